@@ -1,0 +1,19 @@
+import type { ErrorBody } from '../common/records';
+
+export type { ErrorBody };
+
+export const NO_REPLY_MESSAGE = 'Could not reach the server. Please check your connection and try again.';
+export const UNREADABLE_REPLY_MESSAGE = 'The server sent a reply that could not be read.';
+export const UNEXPECTED_REPLY_MESSAGE = 'The server sent an unexpected reply.';
+
+export function ourError(message: string): ErrorBody {
+  return { error: message };
+}
+
+/** The message text of an error body, when it carries one. */
+export function errorMessage(body: unknown): string | null {
+  if (body && typeof body === 'object' && typeof (body as ErrorBody).error === 'string') {
+    return (body as ErrorBody).error as string;
+  }
+  return null;
+}

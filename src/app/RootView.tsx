@@ -1,0 +1,4 @@
+// STUB: replaced by the root view work.
+export function RootView() {
+  return null;
+}

@@ -1,0 +1,44 @@
+/**
+ * The application store: the root reducer of the 31 slices, the workflow runner, and the root
+ * workflow that keeps every group alive. `createAppStore` builds a fresh one, so tests can build
+ * one per case with test forms of the platform layers.
+ */
+import { combineReducers, configureStore, type Middleware, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
+import createSagaMiddleware from 'redux-saga';
+
+import type { PlatformLayers } from '../platform/types';
+import { rootSaga } from './rootSaga';
+import { sliceRegistry } from './sliceRegistry';
+
+type Reducers = { [K in keyof typeof sliceRegistry]: (typeof sliceRegistry)[K]['reducer'] };
+
+function reducersOf(registry: typeof sliceRegistry): Reducers {
+  return Object.fromEntries(Object.entries(registry).map(([key, slice]) => [key, slice.reducer])) as Reducers;
+}
+
+export const rootReducer = combineReducers(reducersOf(sliceRegistry));
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+export type StoreOptions = {
+  platform: PlatformLayers;
+  /** Placed before the workflow runner; tests use it to record every action. */
+  extraMiddleware?: Middleware[];
+};
+
+export function createAppStore({ platform, extraMiddleware = [] }: StoreOptions) {
+  const sagaMiddleware = createSagaMiddleware({ context: { platform } });
+  const store = configureStore({
+    reducer: rootReducer as Reducer<RootState, UnknownAction>,
+    // Records stay whole as they arrive, so they may hold anything the backend sends.
+    middleware: (getDefault) =>
+      getDefault({ thunk: false, serializableCheck: false, immutableCheck: false })
+        .concat(extraMiddleware)
+        .concat(sagaMiddleware),
+  });
+  const rootTask = sagaMiddleware.run(rootSaga);
+  return Object.assign(store, { rootTask });
+}
+
+export type AppStore = ReturnType<typeof createAppStore>;
+export type AppDispatch = AppStore['dispatch'];

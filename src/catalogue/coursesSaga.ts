@@ -1,0 +1,2 @@
+// STUB: replaced by the data layer work.
+export function* coursesSaga(): Generator {}

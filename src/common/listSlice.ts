@@ -1,0 +1,110 @@
+/**
+ * The list-slice factory: the common shape of a slice that holds one paged list, with the six
+ * template transitions, a page size of its own, and room for a slice's own fields and
+ * transitions (which replace the template's of the same key).
+ */
+import {
+  createSlice,
+  type ActionReducerMapBuilder,
+  type Draft,
+  type PayloadAction,
+  type SliceCaseReducers,
+  type ValidateSliceCaseReducers,
+} from '@reduxjs/toolkit';
+
+import type { ListPayload } from '../api/query';
+import { listData, wholeNumberOr } from './read';
+import type { ErrorBody } from './records';
+
+export type ListState<T = unknown> = {
+  isRequesting: boolean;
+  isRequestingMore: boolean;
+  page: number;
+  limit: number;
+  data: T[];
+  error: ErrorBody | null;
+};
+
+export function listInitialState<T>(limit = 10): ListState<T> {
+  return { isRequesting: false, isRequestingMore: false, page: 1, limit, data: [], error: null };
+}
+
+/** Stores a failure payload whole; a missing one still marks the failure. */
+export function failureBody(payload: unknown): ErrorBody {
+  return payload && typeof payload === 'object' ? (payload as ErrorBody) : {};
+}
+
+type ListDraft = ListState<unknown>;
+
+/** The template's six transitions, for any state that holds the list fields. */
+export function listTransitions<State extends ListState<any>>() {
+  return {
+    get_list(draft: Draft<State>, _action: PayloadAction<ListPayload | undefined>) {
+      const state = draft as ListDraft;
+      state.isRequesting = true;
+      state.error = null;
+      state.data = [];
+    },
+    get_more(draft: Draft<State>, _action: PayloadAction<ListPayload | undefined>) {
+      const state = draft as ListDraft;
+      state.isRequesting = false;
+      state.isRequestingMore = true;
+      state.error = null;
+    },
+    get_list_succeed(draft: Draft<State>, action: PayloadAction<unknown>) {
+      const state = draft as ListDraft;
+      state.isRequesting = false;
+      state.error = null;
+      state.data = listData(action.payload);
+      state.page = wholeNumberOr(replyMember(action.payload, 'page'), state.page);
+      state.limit = wholeNumberOr(replyMember(action.payload, 'limit'), state.limit);
+    },
+    get_list_failed(draft: Draft<State>, action: PayloadAction<unknown>) {
+      const state = draft as ListDraft;
+      state.isRequesting = false;
+      state.error = failureBody(action.payload);
+      state.data = [];
+    },
+    get_more_succeed(draft: Draft<State>, action: PayloadAction<unknown>) {
+      const state = draft as ListDraft;
+      state.isRequestingMore = false;
+      state.error = null;
+      state.data = [...state.data, ...listData(action.payload)];
+      state.page = wholeNumberOr(replyMember(action.payload, 'page'), state.page);
+      state.limit = wholeNumberOr(replyMember(action.payload, 'limit'), state.limit);
+    },
+    get_more_failed(draft: Draft<State>, action: PayloadAction<unknown>) {
+      const state = draft as ListDraft;
+      state.isRequestingMore = false;
+      state.error = failureBody(action.payload);
+    },
+  };
+}
+
+export function replyMember(reply: unknown, member: string): unknown {
+  return reply && typeof reply === 'object' ? (reply as Record<string, unknown>)[member] : undefined;
+}
+
+type ListSliceOptions<Name extends string, State extends ListState<any>, Reducers extends SliceCaseReducers<State>> = {
+  name: Name;
+  initialState: State;
+  reducers?: ValidateSliceCaseReducers<State, Reducers>;
+  extraReducers?: (builder: ActionReducerMapBuilder<State>) => void;
+};
+
+/** A list slice: `initialState` comes from `listInitialState` (plus the slice's own fields). */
+export function createListSlice<
+  Name extends string,
+  State extends ListState<any>,
+  Reducers extends SliceCaseReducers<State> = Record<never, never>,
+>({ name, initialState, reducers, extraReducers }: ListSliceOptions<Name, State, Reducers>) {
+  return createSlice({
+    name,
+    initialState,
+    reducers: { ...listTransitions<State>(), ...reducers } as ValidateSliceCaseReducers<
+      State,
+      ReturnType<typeof listTransitions<State>> & Reducers
+    >,
+    extraReducers,
+  });
+}

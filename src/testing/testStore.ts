@@ -1,0 +1,65 @@
+/** A fresh store with its workflows running, on in-memory platform layers, that records actions. */
+import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
+
+import { createAppStore, type RootState } from '../app/store';
+import { createMemoryStorage, type MemoryStorage } from '../platform/memoryStorage';
+
+type Listener = (action: UnknownAction) => void;
+
+export function createTestStore(
+  options: { keyValue?: Record<string, string>; protectedStore?: Record<string, string> } = {},
+) {
+  const keyValue: MemoryStorage = createMemoryStorage(options.keyValue);
+  const protectedStore: MemoryStorage = createMemoryStorage(options.protectedStore);
+  /** Every action dispatched, by the test or by a workflow, in order. */
+  const actions: UnknownAction[] = [];
+  const listeners = new Set<Listener>();
+  const recorder: Middleware = () => (next) => (action) => {
+    actions.push(action as UnknownAction);
+    const result = next(action);
+    for (const listener of [...listeners]) listener(action as UnknownAction);
+    return result;
+  };
+  const store = createAppStore({ platform: { keyValue, protectedStore }, extraMiddleware: [recorder] });
+
+  /** Resolves with the first action of `type` dispatched from now on. */
+  function next(type: string, timeoutMs = 5000): Promise<UnknownAction> {
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => {
+        listeners.delete(listener);
+        reject(new Error(`no ${type} within ${timeoutMs} ms`));
+      }, timeoutMs);
+      const listener: Listener = (action) => {
+        if (action.type !== type) return;
+        clearTimeout(timer);
+        listeners.delete(listener);
+        resolve(action);
+      };
+      listeners.add(listener);
+    });
+  }
+
+  /** Resolves once `predicate` holds for the state. */
+  function until(predicate: (state: RootState) => boolean, timeoutMs = 5000): Promise<RootState> {
+    return new Promise((resolve, reject) => {
+      if (predicate(store.getState())) return resolve(store.getState());
+      const timer = setTimeout(() => {
+        unsubscribe();
+        reject(new Error(`state condition not reached within ${timeoutMs} ms`));
+      }, timeoutMs);
+      const unsubscribe = store.subscribe(() => {
+        if (!predicate(store.getState())) return;
+        clearTimeout(timer);
+        unsubscribe();
+        resolve(store.getState());
+      });
+    });
+  }
+
+  /** Lets pending workflow steps and replies settle. */
+  const settle = (ms = 50) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  return Object.assign(store, { keyValue, protectedStore, actions, next, until, settle });
+}
+
+export type TestStore = ReturnType<typeof createTestStore>;
