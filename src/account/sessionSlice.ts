@@ -1,4 +1,62 @@
-// STUB: replaced by the data layer work.
-import { createSlice } from '@reduxjs/toolkit';
+/** The signed-in session: the learner's session record and the sign-in status. */
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-export const sessionSlice = createSlice({ name: 'auth', initialState: {}, reducers: {} });
+import { errorMessage } from '../api/errors';
+import type { ErrorBody, SessionRecord } from '../common/records';
+
+export type SessionState = {
+  isRequesting: boolean;
+  error: string | null;
+  user: SessionRecord | null;
+};
+
+export type PasswordCredentials = { username: string; password: string };
+
+/** What the identity service's web sign-in hands back; `idToken` is sent to the backend. */
+export type IdentityCredentials = { idToken: string; [member: string]: unknown };
+
+const initialState: SessionState = { isRequesting: false, error: null, user: null };
+
+function checking(state: SessionState) {
+  state.isRequesting = true;
+  state.error = null;
+  state.user = null;
+}
+
+function signedOut(state: SessionState) {
+  state.isRequesting = false;
+  state.error = null;
+  state.user = null;
+}
+
+export const sessionSlice = createSlice({
+  name: 'auth',
+  initialState,
+  reducers: {
+    load: checking,
+    load_failed: signedOut,
+    login: (state, _action: PayloadAction<PasswordCredentials>) => checking(state),
+    auth0Login: (state, _action: PayloadAction<IdentityCredentials>) => checking(state),
+    loading: checking,
+    login_succeed(state, action: PayloadAction<SessionRecord>) {
+      state.isRequesting = false;
+      state.error = null;
+      state.user = action.payload ?? null;
+    },
+    login_failed(state, action: PayloadAction<ErrorBody | undefined>) {
+      state.isRequesting = false;
+      state.error = errorMessage(action.payload);
+      state.user = null;
+    },
+    logout(state) {
+      state.isRequesting = true;
+      state.error = null;
+    },
+    logout_succeed: signedOut,
+  },
+});
+
+export const sessionActions = sessionSlice.actions;
+
+/** The plain action that follows every successful sign-in; no slice reacts to it. */
+export const SECURITY_LOGIN_SUCCESS = 'SECURITY_LOGIN_SUCCESS';
