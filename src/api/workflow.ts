@@ -6,7 +6,7 @@ import type { Action, UnknownAction } from '@reduxjs/toolkit';
 import { call, fork, put, select, take, type ActionPattern } from 'redux-saga/effects';
 
 import { ourError, UNEXPECTED_REPLY_MESSAGE, type ErrorBody } from './errors';
-import { exchange, type ExchangeRequest, type ExchangeResult } from './exchange';
+import { bearer, exchange, type ExchangeRequest, type ExchangeResult } from './exchange';
 import { logLine } from '../common/log';
 
 /** The part of the root state that every exchange reads its token and learner id from. */
@@ -25,7 +25,7 @@ export function selectUserId(state: SessionState): string | null {
 }
 
 /** Reads the session token at the moment the exchange starts. */
-export function* tokenNow(): Generator<unknown, string | null, string | null> {
+export function* tokenNow(): Generator<unknown, string | null, any> {
   return yield select(selectToken);
 }
 
@@ -41,7 +41,7 @@ export type Outcome<T> = {
 export function* runExchange<T>(
   send: () => Promise<ExchangeResult<T>>,
   outcome: Outcome<T>,
-): Generator<unknown, ExchangeResult<T>, ExchangeResult<T>> {
+): Generator<unknown, ExchangeResult<T>, any> {
   const result: ExchangeResult<T> = yield call(send);
   if (!result.ok) {
     yield put(outcome.failed(result.body));
@@ -63,14 +63,10 @@ export function* runExchange<T>(
 export function* runAuthorised<T>(
   request: ExchangeRequest,
   outcome: Outcome<T>,
-): Generator<unknown, ExchangeResult<T>, never> {
-  const token: string | null = yield* tokenNow() as Generator<unknown, string | null, never>;
-  const headers = { ...request.headers, Authorization: `Bearer ${token ?? ''}` };
-  return (yield* runExchange(() => exchange<T>({ ...request, headers }), outcome) as Generator<
-    unknown,
-    ExchangeResult<T>,
-    never
-  >);
+): Generator<unknown, ExchangeResult<T>, any> {
+  const token = yield* tokenNow();
+  const headers = { ...request.headers, ...bearer(token) };
+  return yield* runExchange(() => exchange<T>({ ...request, headers }), outcome);
 }
 
 type Worker<A extends UnknownAction> = (action: A) => Generator<unknown, unknown, any>;
@@ -101,7 +97,7 @@ export function watchOneAtATime<A extends UnknownAction>(
 
 /** Runs several watchers side by side in one group. */
 export function group(...watchers: (() => Generator<unknown, unknown, any>)[]) {
-  return function* watchers_(): Generator<unknown, void, any> {
+  return function* groupOfWatchers(): Generator<unknown, void, any> {
     for (const watcher of watchers) yield fork(watcher);
   };
 }

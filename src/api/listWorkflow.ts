@@ -1,0 +1,59 @@
+/**
+ * The watcher of one paged list slice: it serves `get_list` and `get_more` one at a time, sends
+ * the request built from the payload, and dispatches the matching succeed or failed action.
+ */
+import type { PayloadActionCreator, UnknownAction } from '@reduxjs/toolkit';
+import { select } from 'redux-saga/effects';
+
+import type { ErrorBody } from '../common/records';
+import { ourError, UNEXPECTED_REPLY_MESSAGE } from './errors';
+import type { ExchangeRequest } from './exchange';
+import type { ListPayload } from './query';
+import { runAuthorised, selectUserId, watchOneAtATime } from './workflow';
+
+type Creator = PayloadActionCreator<any>;
+
+export type ListActions = {
+  get_list: Creator;
+  get_more: Creator;
+  get_list_succeed: Creator;
+  get_list_failed: Creator;
+  get_more_succeed: Creator;
+  get_more_failed: Creator;
+};
+
+export type ListRequestContext = { userId: string | null };
+
+export type ListWatcherOptions = {
+  /** Only `get_list` is served (lists without further pages). */
+  firstPageOnly?: boolean;
+  /** Turns a success body into the succeed payload; a throw ends in the failed action. */
+  mapReply?: (body: unknown) => unknown;
+};
+
+type ListAction = { type: string; payload?: ListPayload };
+
+export function watchList(
+  actions: ListActions,
+  buildRequest: (payload: ListPayload, context: ListRequestContext) => ExchangeRequest,
+  { firstPageOnly = false, mapReply = (body) => body }: ListWatcherOptions = {},
+) {
+  const isMore = (action: ListAction) => action.type === actions.get_more.type;
+  const outcomeFor = (action: ListAction) =>
+    isMore(action)
+      ? { succeed: (body: unknown) => actions.get_more_succeed(mapReply(body)), failed: (body: ErrorBody) => actions.get_more_failed(body) }
+      : { succeed: (body: unknown) => actions.get_list_succeed(mapReply(body)), failed: (body: ErrorBody) => actions.get_list_failed(body) };
+
+  function* serve(action: ListAction): Generator<unknown, void, any> {
+    const userId: string | null = yield select(selectUserId);
+    const request = buildRequest(action.payload ?? {}, { userId });
+    yield* runAuthorised(request, outcomeFor(action));
+  }
+
+  const types = firstPageOnly ? [actions.get_list.type] : [actions.get_list.type, actions.get_more.type];
+  return watchOneAtATime<ListAction & UnknownAction>(
+    types,
+    serve,
+    (action: ListAction) => outcomeFor(action).failed(ourError(UNEXPECTED_REPLY_MESSAGE)),
+  );
+}
