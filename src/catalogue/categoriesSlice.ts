@@ -1,4 +1,7 @@
-// STUB: replaced by the data layer work.
+/** The catalogue's active categories. */
 import { createListSlice, listInitialState } from '../common/listSlice';
+import type { Category } from '../common/records';
 
-export const categoriesSlice = createListSlice({ name: 'categories', initialState: listInitialState(20) });
+export const categoriesSlice = createListSlice({ name: 'categories', initialState: listInitialState<Category>(20) });
+
+export const categoriesActions = categoriesSlice.actions;

@@ -1,4 +1,17 @@
-// STUB: replaced by the data layer work.
-import { createListSlice, listInitialState } from '../common/listSlice';
+/** Class search results: one page only, so only the first-page transitions exist. */
+import { createSlice } from '@reduxjs/toolkit';
 
-export const classSearchSlice = createListSlice({ name: 'classSearch', initialState: listInitialState(20) });
+import { listInitialState, listTransitions, type ListState } from '../common/listSlice';
+import type { ClassRecord } from '../common/records';
+
+export type ClassSearchState = ListState<ClassRecord>;
+
+const { get_list, get_list_succeed, get_list_failed } = listTransitions<ClassSearchState>();
+
+export const classSearchSlice = createSlice({
+  name: 'classSearch',
+  initialState: listInitialState<ClassRecord>(20),
+  reducers: { get_list, get_list_succeed, get_list_failed },
+});
+
+export const classSearchActions = classSearchSlice.actions;

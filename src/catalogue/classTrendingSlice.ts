@@ -1,4 +1,19 @@
-// STUB: replaced by the data layer work.
-import { createListSlice, listInitialState } from '../common/listSlice';
+/** Upcoming classes of the learner's unit groups ("Your classes" on the home screen). */
+import { createListSlice, listInitialState, listTransitions } from '../common/listSlice';
+import type { ClassRecord } from '../common/records';
+import { settingDone, type ListWithDone } from './doneFlag';
 
-export const classTrendingSlice = createListSlice({ name: 'classTrending', initialState: listInitialState(20) });
+export type ClassTrendingState = ListWithDone<ClassRecord>;
+
+const template = listTransitions<ClassTrendingState>();
+
+export const classTrendingSlice = createListSlice({
+  name: 'classTrending',
+  initialState: { ...listInitialState<ClassRecord>(20), isDone: false } as ClassTrendingState,
+  reducers: {
+    get_list: settingDone(template.get_list, false),
+    get_list_succeed: settingDone(template.get_list_succeed, true),
+  },
+});
+
+export const classTrendingActions = classTrendingSlice.actions;

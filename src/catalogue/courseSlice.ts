@@ -1,4 +1,7 @@
-// STUB: replaced by the data layer work.
+/** The centre's courses. */
 import { createListSlice, listInitialState } from '../common/listSlice';
+import type { Course } from '../common/records';
 
-export const courseSlice = createListSlice({ name: 'course', initialState: listInitialState(20) });
+export const courseSlice = createListSlice({ name: 'course', initialState: listInitialState<Course>(20) });
+
+export const courseActions = courseSlice.actions;

@@ -1,4 +1,22 @@
-// STUB: replaced by the data layer work.
-import { createListSlice, listInitialState } from '../common/listSlice';
+/** The units of one course or unit group, listed as lessons on the lesson list. */
+import type { PayloadAction } from '@reduxjs/toolkit';
 
-export const lessonSlice = createListSlice({ name: 'lesson', initialState: listInitialState(20) });
+import { createListSlice, listInitialState, type ListState } from '../common/listSlice';
+import type { ErrorBody, Unit } from '../common/records';
+
+export type LessonState = ListState<Unit>;
+
+export const lessonSlice = createListSlice({
+  name: 'lesson',
+  initialState: listInitialState<Unit>(20),
+  reducers: {
+    /** Empties the list for a screen that has no units to ask for; the payload becomes `error`. */
+    reset(state: LessonState, action: PayloadAction<ErrorBody | null | undefined>) {
+      state.data = [];
+      state.isRequestingMore = false;
+      state.error = action.payload ?? null;
+    },
+  },
+});
+
+export const lessonActions = lessonSlice.actions;

@@ -1,4 +1,23 @@
-// STUB: replaced by the data layer work.
-import { createListSlice, listInitialState } from '../common/listSlice';
+/** The learner's unit groups; `isDone` tells the home screen that the request has ended. */
+import { createListSlice, listInitialState, listTransitions } from '../common/listSlice';
+import type { UnitGroupMapping } from '../common/records';
+import { settingDone, type ListWithDone } from './doneFlag';
 
-export const unitGroupsSlice = createListSlice({ name: 'classReducer', initialState: listInitialState(20) });
+export type UnitGroupsState = ListWithDone<UnitGroupMapping>;
+
+const template = listTransitions<UnitGroupsState>();
+
+export const unitGroupsSlice = createListSlice({
+  name: 'classReducer',
+  initialState: { ...listInitialState<UnitGroupMapping>(20), isDone: false } as UnitGroupsState,
+  reducers: {
+    get_list: settingDone(template.get_list, false),
+    get_more: settingDone(template.get_more, false),
+    get_list_succeed: settingDone(template.get_list_succeed, true),
+    get_list_failed: settingDone(template.get_list_failed, true),
+    get_more_succeed: settingDone(template.get_more_succeed, true),
+    get_more_failed: settingDone(template.get_more_failed, true),
+  },
+});
+
+export const unitGroupsActions = unitGroupsSlice.actions;

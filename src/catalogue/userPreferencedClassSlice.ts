@@ -1,4 +1,10 @@
-// STUB: replaced by the data layer work.
+/** Classes matching the learner's study preferences. */
 import { createListSlice, listInitialState } from '../common/listSlice';
+import type { ClassRecord } from '../common/records';
 
-export const userPreferencedClassSlice = createListSlice({ name: 'userPreferencedClass', initialState: listInitialState(10) });
+export const userPreferencedClassSlice = createListSlice({
+  name: 'userPreferencedClass',
+  initialState: listInitialState<ClassRecord>(10),
+});
+
+export const userPreferencedClassActions = userPreferencedClassSlice.actions;

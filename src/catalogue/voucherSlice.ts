@@ -1,4 +1,32 @@
-// STUB: replaced by the data layer work.
-import { createSlice } from '@reduxjs/toolkit';
+/** The state of the last voucher redemption. */
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-export const voucherSlice = createSlice({ name: 'voucherActionReducer', initialState: {}, reducers: {} });
+import { errorMessage } from '../api/errors';
+import type { ErrorBody } from '../common/records';
+
+export type VoucherState = { isRequesting: boolean; error: string | null };
+
+export type VoucherPayload = { code: string };
+
+const initialState: VoucherState = { isRequesting: false, error: null };
+
+export const voucherSlice = createSlice({
+  name: 'voucherActionReducer',
+  initialState,
+  reducers: {
+    use_voucher(state, _action: PayloadAction<VoucherPayload>) {
+      state.isRequesting = true;
+      state.error = null;
+    },
+    use_voucher_success(state, _action: PayloadAction<unknown>) {
+      state.isRequesting = false;
+      state.error = null;
+    },
+    use_voucher_fail(state, action: PayloadAction<ErrorBody | undefined>) {
+      state.isRequesting = false;
+      state.error = errorMessage(action.payload);
+    },
+  },
+});
+
+export const voucherActions = voucherSlice.actions;
