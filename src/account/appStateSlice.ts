@@ -1,4 +1,57 @@
-// STUB: replaced by the data layer work.
-import { createSlice } from '@reduxjs/toolkit';
+/** Account flags: first open, first sign-in, verified e-mail address, placement result. */
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-export const appStateSlice = createSlice({ name: 'appState', initialState: {}, reducers: {} });
+import { assessmentActions } from '../assessment/assessmentActionSlice';
+import { isRecord } from '../common/read';
+import type { PlacementResult, SessionRecord } from '../common/records';
+import { sessionActions } from './sessionSlice';
+
+export type AppState = {
+  freshOpen: boolean;
+  freshLogin: boolean;
+  isVerified: boolean;
+  entryTest: boolean;
+};
+
+const USER_STATUS_NOT_ACTIVATE = 0;
+
+const initialState: AppState = { freshOpen: true, freshLogin: true, isVerified: true, entryTest: true };
+
+/** The placement-status lookup answers with an empty body when the learner has no result. */
+export function hasPlacementResult(reply: unknown): boolean {
+  if (reply === null || reply === undefined || reply === '') return false;
+  if (Array.isArray(reply)) return reply.length > 0;
+  if (isRecord(reply)) return Object.keys(reply).length > 0;
+  return true;
+}
+
+export const appStateSlice = createSlice({
+  name: 'appState',
+  initialState,
+  reducers: {
+    update_fresh_open(state) {
+      state.freshOpen = false;
+    },
+    update_fresh_login(state) {
+      state.freshLogin = false;
+    },
+    get_entry_test() {},
+    get_entry_test_succeed(state, action: PayloadAction<PlacementResult | null | undefined>) {
+      state.entryTest = hasPlacementResult(action.payload);
+    },
+    get_entry_test_failed() {},
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(sessionActions.login_succeed, (state, action: PayloadAction<SessionRecord | null | undefined>) => {
+        state.freshLogin = true;
+        state.isVerified = action.payload?.status !== USER_STATUS_NOT_ACTIVATE;
+        state.entryTest = true;
+      })
+      .addCase(assessmentActions.submit_test_succeed, (state) => {
+        state.entryTest = true;
+      });
+  },
+});
+
+export const appStateActions = appStateSlice.actions;

@@ -1,4 +1,96 @@
-// STUB: replaced by the data layer work.
-import { createSlice } from '@reduxjs/toolkit';
+/** The learner's profile, placement score and level, and the state of profile requests. */
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-export const profileSlice = createSlice({ name: 'user', initialState: {}, reducers: {} });
+import { errorMessage, UNEXPECTED_REPLY_MESSAGE } from '../api/errors';
+import { failureBody } from '../common/listSlice';
+import { isRecord } from '../common/read';
+import type { ErrorBody, Preferences, Profile } from '../common/records';
+import { appStateActions } from './appStateSlice';
+import { levelOfScore, scoreOf } from './placementLevel';
+
+export type ProfileState = {
+  isRequesting: boolean;
+  isActionDone: boolean;
+  /** The whole body after a failed read, its `error` text after a failed change. */
+  error: ErrorBody | string | null;
+  /** An empty list while a read runs and after a failed read. */
+  data: Profile | never[] | null;
+  testScore: number;
+  level: string;
+};
+
+export type ProfileEdit = { name?: string; email?: string; phone?: string; avatar?: string };
+export type PreferenceChoice = Required<Pick<Preferences, 'categories' | 'locations' | 'times'>>;
+export type PasswordChange = { oldPassword: string; newPassword: string };
+export type SaleRequest = { product: string };
+
+const initialState: ProfileState = {
+  isRequesting: false,
+  isActionDone: false,
+  error: null,
+  data: null,
+  testScore: 0,
+  level: 'Beginner',
+};
+
+function changing(state: ProfileState) {
+  state.isRequesting = true;
+  state.error = null;
+}
+
+function changed(state: ProfileState) {
+  state.isRequesting = false;
+  state.isActionDone = true;
+  state.error = null;
+}
+
+export const profileSlice = createSlice({
+  name: 'user',
+  initialState,
+  reducers: {
+    get_profile(state) {
+      state.isRequesting = true;
+      state.error = null;
+      state.data = [];
+    },
+    get_succeed(state, action: PayloadAction<Profile>) {
+      state.isRequesting = false;
+      state.error = null;
+      state.data = isRecord(action.payload) ? action.payload : [];
+    },
+    get_failed(state, action: PayloadAction<ErrorBody | undefined>) {
+      state.isRequesting = false;
+      state.error = failureBody(action.payload);
+      state.data = [];
+    },
+    edit_profile: (state, _action: PayloadAction<ProfileEdit>) => changing(state),
+    update_preference: (state, _action: PayloadAction<PreferenceChoice>) => changing(state),
+    change_password: (state, _action: PayloadAction<PasswordChange>) => changing(state),
+    sale_request: (_state, _action: PayloadAction<SaleRequest>) => {},
+    edit_profile_succeed(state, action: PayloadAction<Profile>) {
+      changed(state);
+      if (isRecord(action.payload)) state.data = action.payload;
+    },
+    update_preference_succeed: (state, _action: PayloadAction<unknown>) => changed(state),
+    change_password_succeed: (state, _action: PayloadAction<unknown>) => changed(state),
+    action_failed(state, action: PayloadAction<ErrorBody | undefined>) {
+      state.isRequesting = false;
+      state.isActionDone = true;
+      state.error = errorMessage(action.payload) ?? UNEXPECTED_REPLY_MESSAGE;
+    },
+    reset_action(state) {
+      state.isRequesting = false;
+      state.isActionDone = false;
+      state.error = null;
+    },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(appStateActions.get_entry_test_succeed, (state, action) => {
+      const score = scoreOf(action.payload);
+      state.testScore = score ?? 0;
+      state.level = levelOfScore(score);
+    });
+  },
+});
+
+export const profileActions = profileSlice.actions;

@@ -1,4 +1,37 @@
-// STUB: replaced by the data layer work.
-import { createListSlice, listInitialState } from '../common/listSlice';
+/** The learner's purchased courses and units, a paged list with a finished flag. */
+import type { Draft, PayloadAction } from '@reduxjs/toolkit';
 
-export const purchasesSlice = createListSlice({ name: 'userPurchased', initialState: listInitialState(20) });
+import type { ListPayload } from '../api/query';
+import { createListSlice, listInitialState, listTransitions, type ListState } from '../common/listSlice';
+import type { Purchase } from '../common/records';
+
+export type PurchasesState = ListState<Purchase> & {
+  /** Set once the last request has ended, successfully or not. */
+  isDone: boolean;
+};
+
+const list = listTransitions<PurchasesState>();
+
+type Transition<P> = (state: Draft<PurchasesState>, action: PayloadAction<P>) => void;
+
+function settingDone<P>(transition: Transition<P>, isDone: boolean): Transition<P> {
+  return (state, action) => {
+    transition(state, action);
+    state.isDone = isDone;
+  };
+}
+
+export const purchasesSlice = createListSlice({
+  name: 'userPurchased',
+  initialState: { ...listInitialState<Purchase>(20), isDone: false } as PurchasesState,
+  reducers: {
+    get_list: settingDone<ListPayload | undefined>(list.get_list, false),
+    get_more: settingDone<ListPayload | undefined>(list.get_more, false),
+    get_list_succeed: settingDone<unknown>(list.get_list_succeed, true),
+    get_list_failed: settingDone<unknown>(list.get_list_failed, true),
+    get_more_succeed: settingDone<unknown>(list.get_more_succeed, true),
+    get_more_failed: settingDone<unknown>(list.get_more_failed, true),
+  },
+});
+
+export const purchasesActions = purchasesSlice.actions;

@@ -1,4 +1,36 @@
-// STUB: replaced by the data layer work.
-import { createSlice } from '@reduxjs/toolkit';
+/** The state of sending a placement-test score. */
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-export const assessmentActionSlice = createSlice({ name: 'assessmentAction', initialState: {}, reducers: {} });
+import { errorMessage, UNEXPECTED_REPLY_MESSAGE } from '../api/errors';
+import type { ErrorBody } from '../common/records';
+
+export type AssessmentActionState = {
+  isActionDone: boolean;
+  error: string | null;
+};
+
+export type TestSubmission = { testScore: number };
+
+const initialState: AssessmentActionState = { isActionDone: false, error: null };
+
+export const assessmentActionSlice = createSlice({
+  name: 'assessmentAction',
+  initialState,
+  reducers: {
+    submit_test(state, _action: PayloadAction<TestSubmission>) {
+      state.isActionDone = false;
+      state.error = null;
+    },
+    submit_test_succeed(state) {
+      state.isActionDone = true;
+      state.error = null;
+    },
+    action_failed(state, action: PayloadAction<ErrorBody | undefined>) {
+      state.isActionDone = true;
+      state.error = errorMessage(action.payload) ?? UNEXPECTED_REPLY_MESSAGE;
+    },
+    reset: () => initialState,
+  },
+});
+
+export const assessmentActions = assessmentActionSlice.actions;

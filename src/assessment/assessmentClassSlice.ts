@@ -1,4 +1,10 @@
-// STUB: replaced by the data layer work.
+/** The open assessment classes, a list of the template with its page size of 10. */
 import { createListSlice, listInitialState } from '../common/listSlice';
+import type { ClassRecord } from '../common/records';
 
-export const assessmentClassSlice = createListSlice({ name: 'assessmentClass', initialState: listInitialState(10) });
+export const assessmentClassSlice = createListSlice({
+  name: 'assessmentClass',
+  initialState: listInitialState<ClassRecord>(10),
+});
+
+export const assessmentClassActions = assessmentClassSlice.actions;

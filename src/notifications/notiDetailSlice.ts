@@ -1,4 +1,53 @@
-// STUB: replaced by the data layer work.
-import { createSlice } from '@reduxjs/toolkit';
+/** The class or booking behind one notification; each fetch empties only the record of its kind. */
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-export const notiDetailSlice = createSlice({ name: 'notiDetail', initialState: {}, reducers: {} });
+import { errorMessage } from '../api/errors';
+import type { Booking, ClassRecord, ErrorBody } from '../common/records';
+
+export type NotiDetailState = {
+  isRequesting: boolean;
+  error: string | null;
+  classData: ClassRecord | null;
+  bookingData: Booking | null;
+};
+
+const initialState: NotiDetailState = { isRequesting: false, error: null, classData: null, bookingData: null };
+
+export const notiDetailSlice = createSlice({
+  name: 'notiDetail',
+  initialState,
+  reducers: {
+    get_class_detail(state, _action: PayloadAction<string>) {
+      state.isRequesting = true;
+      state.error = null;
+      state.classData = null;
+    },
+    get_class_detail_success(state, action: PayloadAction<ClassRecord>) {
+      state.isRequesting = false;
+      state.error = null;
+      state.classData = action.payload ?? null;
+    },
+    get_class_detail_fail(state, action: PayloadAction<ErrorBody | undefined>) {
+      state.isRequesting = false;
+      state.error = errorMessage(action.payload);
+      state.classData = null;
+    },
+    get_booking_detail(state, _action: PayloadAction<string>) {
+      state.isRequesting = false;
+      state.error = null;
+      state.bookingData = null;
+    },
+    get_booking_detail_success(state, action: PayloadAction<Booking>) {
+      state.isRequesting = false;
+      state.error = null;
+      state.bookingData = action.payload ?? null;
+    },
+    get_booking_detail_fail(state, action: PayloadAction<ErrorBody | undefined>) {
+      state.isRequesting = false;
+      state.error = errorMessage(action.payload);
+      state.bookingData = null;
+    },
+  },
+});
+
+export const notiDetailActions = notiDetailSlice.actions;
