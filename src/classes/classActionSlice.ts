@@ -1,4 +1,67 @@
-// STUB: replaced by the data layer work.
-import { createSlice } from '@reduxjs/toolkit';
+/** Status and result of the learner's booking, check-in and cancel requests. */
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-export const classActionSlice = createSlice({ name: 'classDetailAction', initialState: {}, reducers: {} });
+import { errorMessage, UNEXPECTED_REPLY_MESSAGE } from '../api/errors';
+import type { Booking, ErrorBody, Id } from '../common/records';
+
+export type ClassActionState = {
+  isRequesting: boolean;
+  isActionDone: boolean;
+  /** The last request started was a cancel; only `reset_action` clears it. */
+  isCancelRequesting: boolean;
+  error: string | null;
+  data: unknown;
+};
+
+export type BookClassPayload = { classID: Id; message: string };
+export type CheckInPayload = { bookingID: Id; qrKey: string };
+export type CancelClassPayload = { bookingID: Id };
+
+const initialState: ClassActionState = {
+  isRequesting: false,
+  isActionDone: false,
+  isCancelRequesting: false,
+  error: null,
+  data: null,
+};
+
+function requested(state: ClassActionState) {
+  state.isRequesting = true;
+  state.isActionDone = false;
+  state.error = null;
+  state.data = null;
+}
+
+function succeeded(state: ClassActionState, action: PayloadAction<unknown>) {
+  state.isRequesting = false;
+  state.isActionDone = true;
+  state.error = null;
+  state.data = action.payload ?? null;
+}
+
+export const classActionSlice = createSlice({
+  name: 'classDetailAction',
+  initialState,
+  reducers: {
+    book_class: (state, _action: PayloadAction<BookClassPayload>) => requested(state),
+    check_in: (state, _action: PayloadAction<CheckInPayload>) => requested(state),
+    cancel_class(state, _action: PayloadAction<CancelClassPayload>) {
+      requested(state);
+      state.isCancelRequesting = true;
+    },
+    book_succeed: succeeded,
+    checkin_succeed: succeeded,
+    /** The payload is the cancelled booking as the backend returns it. */
+    cancel_succeed: (state, action: PayloadAction<Booking | unknown>) => succeeded(state, action),
+    action_failed(state, action: PayloadAction<ErrorBody | undefined>) {
+      state.isRequesting = false;
+      state.isActionDone = true;
+      // A refusal without an `error` text must still read as a failure on the screens.
+      state.error = errorMessage(action.payload) ?? UNEXPECTED_REPLY_MESSAGE;
+      state.data = null;
+    },
+    reset_action: () => initialState,
+  },
+});
+
+export const classActionActions = classActionSlice.actions;

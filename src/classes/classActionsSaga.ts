@@ -1,2 +1,47 @@
-// STUB: replaced by the data layer work.
-export function* classActionsSaga(): Generator {}
+/**
+ * The class actions group: one watcher that books a class, checks in or cancels a booking, one
+ * request at a time across the three.
+ */
+import type { PayloadAction } from '@reduxjs/toolkit';
+
+import { ourError, UNEXPECTED_REPLY_MESSAGE } from '../api/errors';
+import type { ExchangeRequest } from '../api/exchange';
+import { runAuthorised, watchOneAtATime } from '../api/workflow';
+import { bookingApi } from '../config/settings';
+import {
+  classActionActions as actions,
+  type BookClassPayload,
+  type CancelClassPayload,
+  type CheckInPayload,
+} from './classActionSlice';
+
+type ClassAction = PayloadAction<BookClassPayload | CheckInPayload | CancelClassPayload>;
+
+/** A booking's own address; the id is one path segment whatever it holds. */
+export function bookingUrl(bookingID: unknown): string {
+  return `${bookingApi}/${encodeURIComponent(String(bookingID ?? ''))}`;
+}
+
+function requestFor(action: ClassAction): { request: ExchangeRequest; succeed: (body: unknown) => PayloadAction<unknown> } {
+  if (actions.check_in.match(action)) {
+    return {
+      request: { method: 'PATCH', url: bookingUrl(action.payload?.bookingID), body: action.payload },
+      succeed: actions.checkin_succeed,
+    };
+  }
+  if (actions.cancel_class.match(action)) {
+    return { request: { method: 'DELETE', url: bookingUrl(action.payload?.bookingID) }, succeed: actions.cancel_succeed };
+  }
+  return { request: { method: 'POST', url: bookingApi, body: action.payload }, succeed: actions.book_succeed };
+}
+
+function* serve(action: ClassAction): Generator<unknown, void, any> {
+  const { request, succeed } = requestFor(action);
+  yield* runAuthorised(request, { succeed, failed: actions.action_failed });
+}
+
+export const classActionsSaga = watchOneAtATime<ClassAction>(
+  [actions.book_class.type, actions.check_in.type, actions.cancel_class.type],
+  serve,
+  () => actions.action_failed(ourError(UNEXPECTED_REPLY_MESSAGE)),
+);

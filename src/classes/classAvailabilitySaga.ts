@@ -1,2 +1,25 @@
-// STUB: replaced by the data layer work.
-export function* classAvailabilitySaga(): Generator {}
+/** The class availability group: one list watcher per list of open classes, all on `classApi`. */
+import { listQuery } from '../api/query';
+import { watchList, type ListActions } from '../api/listWorkflow';
+import { group } from '../api/workflow';
+import { assessmentClassSlice } from '../assessment/assessmentClassSlice';
+import { classApi } from '../config/settings';
+import {
+  classAvailableAllSlice,
+  classAvailableAnotherSlice,
+  classAvailableTodaySlice,
+  classAvailableTomorrowSlice,
+} from './classAvailableSlices';
+
+const watchOpenClasses = (actions: ListActions) =>
+  watchList(actions, (payload) => ({ method: 'GET', url: classApi, query: listQuery(payload) }));
+
+export const classAvailabilitySaga = group(
+  ...[
+    classAvailableAllSlice,
+    classAvailableTodaySlice,
+    classAvailableTomorrowSlice,
+    classAvailableAnotherSlice,
+    assessmentClassSlice,
+  ].map((slice) => watchOpenClasses(slice.actions)),
+);

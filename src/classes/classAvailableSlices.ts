@@ -1,7 +1,15 @@
-// STUB: replaced by the data layer work.
-import { createListSlice, listInitialState } from '../common/listSlice';
+/** The lists of open classes a learner can book, one paged list slice per list. */
+import { createListSlice, listInitialState, type ListState } from '../common/listSlice';
+import type { ClassRecord } from '../common/records';
 
-export const classAvailableAllSlice = createListSlice({ name: 'classAvailableAll', initialState: listInitialState() });
-export const classAvailableTodaySlice = createListSlice({ name: 'classAvailableToday', initialState: listInitialState() });
-export const classAvailableTomorrowSlice = createListSlice({ name: 'classAvailableTomorrow', initialState: listInitialState() });
-export const classAvailableAnotherSlice = createListSlice({ name: 'classAvailableAnother', initialState: listInitialState() });
+const openClasses = (): ListState<ClassRecord> => listInitialState<ClassRecord>(10);
+
+export const classAvailableAllSlice = createListSlice({ name: 'classAvailableAll', initialState: openClasses() });
+export const classAvailableTodaySlice = createListSlice({ name: 'classAvailableToday', initialState: openClasses() });
+export const classAvailableTomorrowSlice = createListSlice({ name: 'classAvailableTomorrow', initialState: openClasses() });
+export const classAvailableAnotherSlice = createListSlice({ name: 'classAvailableAnother', initialState: openClasses() });
+
+export const classAvailableAllActions = classAvailableAllSlice.actions;
+export const classAvailableTodayActions = classAvailableTodaySlice.actions;
+export const classAvailableTomorrowActions = classAvailableTomorrowSlice.actions;
+export const classAvailableAnotherActions = classAvailableAnotherSlice.actions;

@@ -1,4 +1,45 @@
-// STUB: replaced by the data layer work.
-import { createSlice } from '@reduxjs/toolkit';
+/** The coach and the classmates' pictures of one class page, from one GraphQL answer. */
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-export const classDetailSlice = createSlice({ name: 'classDetailReducer', initialState: {}, reducers: {} });
+import { errorMessage } from '../api/errors';
+import type { Coach, ErrorBody, Id, Profile } from '../common/records';
+
+/** The answer's data: one member per root field of the class page query. */
+export type ClassPeople = {
+  getTeacherProfile?: Coach | null;
+  getUserProfile?: (Profile | null)[] | null;
+};
+
+export type ClassDetailState = {
+  isRequesting: boolean;
+  error: string | null;
+  /** An empty list until the first answer and after a failure. */
+  data: ClassPeople | [];
+};
+
+export type ClassDetailRequest = { teacherID?: Id; studentIDs?: Id[] };
+
+const initialState: ClassDetailState = { isRequesting: false, error: null, data: [] };
+
+export const classDetailSlice = createSlice({
+  name: 'classDetailReducer',
+  initialState,
+  reducers: {
+    get_class_detail(state, _action: PayloadAction<ClassDetailRequest>) {
+      state.isRequesting = true;
+      state.error = null;
+    },
+    action_success(state, action: PayloadAction<ClassPeople>) {
+      state.isRequesting = false;
+      state.error = null;
+      state.data = action.payload && typeof action.payload === 'object' ? action.payload : [];
+    },
+    action_fail(state, action: PayloadAction<ErrorBody | undefined>) {
+      state.isRequesting = false;
+      state.error = errorMessage(action.payload);
+      state.data = [];
+    },
+  },
+});
+
+export const classDetailActions = classDetailSlice.actions;

@@ -1,2 +1,17 @@
-// STUB: replaced by the data layer work.
-export function* coachProfileSaga(): Generator {}
+/** The coach profile group: reads one coach's profile from the backend's teacher records. */
+import type { PayloadAction } from '@reduxjs/toolkit';
+
+import { ourError, UNEXPECTED_REPLY_MESSAGE } from '../api/errors';
+import { runAuthorised, watchOneAtATime } from '../api/workflow';
+import type { Coach } from '../common/records';
+import { userApi } from '../config/settings';
+import { teacherProfileActions as actions, type TeacherProfileRequest } from './teacherProfileSlice';
+
+function* readCoach(action: PayloadAction<TeacherProfileRequest>): Generator<unknown, void, any> {
+  const url = `${userApi}/teachers/${encodeURIComponent(String(action.payload?.id ?? ''))}`;
+  yield* runAuthorised<Coach>({ method: 'GET', url }, { succeed: actions.get_succeed, failed: actions.get_failed });
+}
+
+export const coachProfileSaga = watchOneAtATime(actions.get_profile.type, readCoach, () =>
+  actions.get_failed(ourError(UNEXPECTED_REPLY_MESSAGE)),
+);

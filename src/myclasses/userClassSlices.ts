@@ -1,7 +1,101 @@
-// STUB: replaced by the data layer work.
-import { createListSlice, listInitialState } from '../common/listSlice';
+/**
+ * The learner's bookings, one slice per history tab, each kept as four lists by booking phase.
+ * A booking the learner cancels moves out of its list at once, without a reload.
+ */
+import { createSlice, type Draft, type PayloadAction } from '@reduxjs/toolkit';
 
-export const userClassAllSlice = createListSlice({ name: 'userClassAll', initialState: listInitialState() });
-export const userClassPrivateSlice = createListSlice({ name: 'userClassPrivate', initialState: listInitialState() });
-export const userClassGroupSlice = createListSlice({ name: 'userClassGroup', initialState: listInitialState() });
-export const userClassWorkshopSlice = createListSlice({ name: 'userClassWorkshop', initialState: listInitialState() });
+import type { ListPayload } from '../api/query';
+import { classActionActions } from '../classes/classActionSlice';
+import { listInitialState, listTransitions, replyMember, type ListState } from '../common/listSlice';
+import { isRecord, wholeNumberOr } from '../common/read';
+import type { Booking } from '../common/records';
+import { emptyPhases, type BookingPhase, type BookingsByPhase } from './bookingPhase';
+
+export type UserClassState = Omit<ListState<Booking>, 'data'> & {
+  /** Four lists by phase; an empty list after a failed load, which reads as four empty lists. */
+  data: BookingsByPhase | [];
+};
+
+const PHASES: readonly BookingPhase[] = ['pending', 'going', 'coming', 'previous'];
+
+/** The four lists of a grouped reply or of the held state; anything else reads as four empty lists. */
+export function phasesOf(value: unknown): BookingsByPhase {
+  const phases = emptyPhases();
+  if (!isRecord(value)) return phases;
+  for (const phase of PHASES) {
+    const list = value[phase];
+    if (Array.isArray(list)) phases[phase] = list.filter(isRecord);
+  }
+  return phases;
+}
+
+const template = listTransitions<ListState<unknown>>();
+
+/** A template transition that never reads `data`, applied to a booking slice. */
+function fromTemplate<P>(transition: (state: Draft<ListState<unknown>>, action: PayloadAction<P>) => void) {
+  return (state: Draft<UserClassState>, action: PayloadAction<P>) =>
+    transition(state as unknown as Draft<ListState<unknown>>, action);
+}
+
+function takePage(state: Draft<UserClassState>, reply: unknown) {
+  state.page = wholeNumberOr(replyMember(reply, 'page'), state.page);
+  state.limit = wholeNumberOr(replyMember(reply, 'limit'), state.limit);
+}
+
+/** A cancelled upcoming booking moves to the front of previous; a cancelled pending one is dropped. */
+function moveCancelled(state: Draft<UserClassState>, cancelled: unknown) {
+  const id = isRecord(cancelled) ? cancelled._id : undefined;
+  if (typeof id !== 'string' || !isRecord(state.data)) return;
+  const phases = state.data as BookingsByPhase;
+  const moved = phases.coming.filter((held) => held._id === id);
+  phases.coming = phases.coming.filter((held) => held._id !== id);
+  phases.pending = phases.pending.filter((held) => held._id !== id);
+  phases.previous = [...moved, ...phases.previous];
+}
+
+const initialState: UserClassState = { ...listInitialState<Booking>(10), data: emptyPhases() };
+
+function bookingSlice<Name extends string>(name: Name) {
+  return createSlice({
+    name,
+    initialState,
+    reducers: {
+      get_list(state, _action: PayloadAction<ListPayload | undefined>) {
+        state.isRequesting = true;
+        state.error = null;
+        state.data = emptyPhases();
+      },
+      get_more: fromTemplate(template.get_more),
+      /** The payload's `data` is the grouped record the workflow built. */
+      get_list_succeed(state, action: PayloadAction<unknown>) {
+        state.isRequesting = false;
+        state.error = null;
+        state.data = phasesOf(replyMember(action.payload, 'data'));
+        takePage(state, action.payload);
+      },
+      get_list_failed: fromTemplate(template.get_list_failed),
+      get_more_succeed(state, action: PayloadAction<unknown>) {
+        const held = phasesOf(state.data);
+        const more = phasesOf(replyMember(action.payload, 'data'));
+        state.isRequestingMore = false;
+        state.error = null;
+        state.data = Object.fromEntries(PHASES.map((phase) => [phase, [...held[phase], ...more[phase]]])) as BookingsByPhase;
+        takePage(state, action.payload);
+      },
+      get_more_failed: fromTemplate(template.get_more_failed),
+    },
+    extraReducers: (builder) => {
+      builder.addCase(classActionActions.cancel_succeed, (state, action) => moveCancelled(state, action.payload));
+    },
+  });
+}
+
+export const userClassAllSlice = bookingSlice('userClassAll');
+export const userClassPrivateSlice = bookingSlice('userClassPrivate');
+export const userClassGroupSlice = bookingSlice('userClassGroup');
+export const userClassWorkshopSlice = bookingSlice('userClassWorkshop');
+
+export const userClassAllActions = userClassAllSlice.actions;
+export const userClassPrivateActions = userClassPrivateSlice.actions;
+export const userClassGroupActions = userClassGroupSlice.actions;
+export const userClassWorkshopActions = userClassWorkshopSlice.actions;

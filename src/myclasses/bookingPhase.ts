@@ -1,0 +1,54 @@
+/**
+ * The booking phase: where a booking stands for the learner (waiting for the coach, on-going,
+ * upcoming or previous), from its status and its class's times.
+ */
+import { BOOK_STATUS_ACCEPTED, BOOK_STATUS_CHECKEDIN, BOOK_STATUS_PENDING } from '../common/constants';
+import { isRecord } from '../common/read';
+import type { Booking } from '../common/records';
+
+export type BookingPhase = 'pending' | 'going' | 'coming' | 'previous';
+
+export type BookingsByPhase = Record<BookingPhase, Booking[]>;
+
+/** An accepted booking counts as on-going from this many whole minutes before its start. */
+const GOING_FROM_MINUTES = 15;
+
+const MINUTE_MS = 60_000;
+
+/** A point in time in epoch milliseconds: a number, digit text or ISO text; NaN when unreadable. */
+export function timeMs(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value !== 'string') return Number.NaN;
+  if (/^\s*-?\d+\s*$/.test(value)) return Number(value);
+  return Date.parse(value);
+}
+
+export function emptyPhases(): BookingsByPhase {
+  return { pending: [], going: [], coming: [], previous: [] };
+}
+
+/**
+ * A booking without readable class times never compares as on-going or upcoming, so an accepted
+ * booking with no class lands in previous.
+ */
+export function getBookingPhase(booking: Booking | null | undefined, now: number = Date.now()): BookingPhase {
+  const status = booking?.status;
+  if (status === BOOK_STATUS_PENDING) return 'pending';
+  if (status !== BOOK_STATUS_ACCEPTED && status !== BOOK_STATUS_CHECKEDIN) return 'previous';
+  const bookedClass = isRecord(booking?.class) ? booking.class : {};
+  const wholeMinutesToStart = Math.trunc((timeMs(bookedClass.dateStarted) - now) / MINUTE_MS);
+  const open = timeMs(bookedClass.dateEnded) > now;
+  if (wholeMinutesToStart <= GOING_FROM_MINUTES && open) return 'going';
+  if (wholeMinutesToStart > GOING_FROM_MINUTES) return 'coming';
+  return 'previous';
+}
+
+/** One pass in input order; entries that are not records are left out. */
+export function groupBookingsByPhase(bookings: unknown, now: number = Date.now()): BookingsByPhase {
+  const phases = emptyPhases();
+  if (!Array.isArray(bookings)) return phases;
+  for (const booking of bookings) {
+    if (isRecord(booking)) phases[getBookingPhase(booking, now)].push(booking);
+  }
+  return phases;
+}
