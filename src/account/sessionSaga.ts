@@ -1,2 +1,191 @@
-// STUB: replaced by the data layer work.
-export function* sessionSaga(): Generator {}
+/**
+ * The session workflow: restores a stored session, signs in by password or by an identity token,
+ * and signs out. The session record is kept in protected storage under `tavelo_user`; the push
+ * service's device id is read from `PLAYER_ID`.
+ */
+import type { PayloadAction } from '@reduxjs/toolkit';
+import { call, cancel, fork, put, select, take, takeEvery } from 'redux-saga/effects';
+import type { Task } from 'redux-saga';
+
+import { ourError, UNEXPECTED_REPLY_MESSAGE } from '../api/errors';
+import { bearer, exchange, type ExchangeResult } from '../api/exchange';
+import { group, selectToken } from '../api/workflow';
+import { PLAYER_ID, TAVELO_USER } from '../common/constants';
+import { logLine } from '../common/log';
+import { isRecord } from '../common/read';
+import type { ErrorBody, SessionRecord } from '../common/records';
+import { userApi } from '../config/settings';
+import { platformLayers } from '../platform/context';
+import type { PlatformLayers } from '../platform/types';
+import {
+  SECURITY_LOGIN_SUCCESS,
+  sessionActions,
+  type IdentityCredentials,
+  type PasswordCredentials,
+} from './sessionSlice';
+
+type Saga<R = void> = Generator<unknown, R, any>;
+
+export const INCORRECT_CREDENTIALS_MESSAGE = 'Username or password is incorrect';
+
+/** A session record is only usable when it carries a token. */
+function isSessionRecord(value: unknown): value is SessionRecord & { token: string } {
+  return isRecord(value) && typeof value.token === 'string';
+}
+
+function* signedIn(record: SessionRecord): Saga {
+  yield put(sessionActions.login_succeed(record));
+  yield put({ type: SECURITY_LOGIN_SUCCESS, payload: record });
+}
+
+/** The stored push id: the text itself, or null when nothing is stored. */
+function* storedPlayerId(): Saga<string | null> {
+  const { keyValue }: PlatformLayers = yield* platformLayers();
+  try {
+    return yield call([keyValue, keyValue.getItem], PLAYER_ID);
+  } catch (fault) {
+    logLine('Reading the push id failed', fault);
+    return null;
+  }
+}
+
+function* restore(): Saga {
+  try {
+    const { protectedStore }: PlatformLayers = yield* platformLayers();
+    const stored: string | null = yield call([protectedStore, protectedStore.getItem], TAVELO_USER);
+    const record: unknown = stored === null ? null : JSON.parse(stored);
+    if (!isSessionRecord(record)) {
+      yield put(sessionActions.load_failed());
+      return;
+    }
+    const check: ExchangeResult = yield call(exchange, {
+      method: 'GET',
+      url: `${userApi}/me`,
+      headers: bearer(record.token),
+    });
+    if (check.ok) yield* signedIn(record);
+    else yield put(sessionActions.load_failed());
+  } catch (fault) {
+    // An unreadable stored record stays where it is; the learner simply signs in again.
+    logLine('Restoring the session failed', fault);
+    yield put(sessionActions.load_failed());
+  }
+}
+
+/** Stores a new session, signs it in; a reply without a token is no session. */
+function* acceptSession(reply: unknown): Saga {
+  if (!isSessionRecord(reply)) {
+    yield put(sessionActions.login_failed(ourError(UNEXPECTED_REPLY_MESSAGE)));
+    return;
+  }
+  const { protectedStore }: PlatformLayers = yield* platformLayers();
+  try {
+    yield call([protectedStore, protectedStore.setItem], TAVELO_USER, JSON.stringify(reply));
+  } catch (fault) {
+    // The session still works now; it just will not survive a restart.
+    logLine('Storing the session failed', fault);
+  }
+  yield* signedIn(reply);
+}
+
+function* guardedSignIn(attempt: () => Saga): Saga {
+  try {
+    yield* attempt();
+  } catch (fault) {
+    logLine('Sign-in failed', fault);
+    yield put(sessionActions.login_failed(ourError(UNEXPECTED_REPLY_MESSAGE)));
+  }
+}
+
+function* passwordSignIn({ username, password }: PasswordCredentials): Saga {
+  const playerId = yield* storedPlayerId();
+  const result: ExchangeResult = yield call(exchange, {
+    method: 'POST',
+    url: `${userApi}/login`,
+    body: { username, password, deviceID: playerId ?? JSON.stringify(playerId) },
+  });
+  if (!result.ok) {
+    yield put(sessionActions.login_failed(result.body));
+    return;
+  }
+  if (isRecord(result.body) && result.body.status === 'FAIL') {
+    yield put(sessionActions.login_failed({ error: INCORRECT_CREDENTIALS_MESSAGE }));
+    return;
+  }
+  yield* acceptSession(result.body);
+}
+
+function* identitySignIn(credentials: IdentityCredentials): Saga {
+  const playerId = yield* storedPlayerId();
+  const result: ExchangeResult = yield call(exchange, {
+    method: 'POST',
+    url: `${userApi}/auth0-login`,
+    headers: bearer(credentials?.idToken),
+    body: { deviceID: playerId ?? JSON.stringify(playerId) },
+  });
+  if (!result.ok) {
+    yield put(sessionActions.login_failed(result.body));
+    return;
+  }
+  yield* acceptSession(result.body);
+}
+
+function* signOut(): Saga {
+  try {
+    const playerId = yield* storedPlayerId();
+    const token: string | null = yield select(selectToken);
+    const result: ExchangeResult = yield call(exchange, {
+      method: 'POST',
+      url: `${userApi}/logout`,
+      headers: bearer(token),
+      body: { deviceID: playerId },
+    });
+    if (!result.ok) {
+      // The session ends in the app, but the stored record stays for the next start.
+      yield put(sessionActions.login_failed(result.body as ErrorBody));
+      return;
+    }
+    const { protectedStore }: PlatformLayers = yield* platformLayers();
+    try {
+      yield call([protectedStore, protectedStore.removeItem], TAVELO_USER);
+    } catch (fault) {
+      logLine('Removing the stored session failed', fault);
+    }
+    yield put(sessionActions.logout_succeed());
+  } catch (fault) {
+    logLine('Sign-out failed', fault);
+    yield put(sessionActions.login_failed(ourError(UNEXPECTED_REPLY_MESSAGE)));
+  }
+}
+
+function* restoreWatcher(): Saga {
+  yield takeEvery(sessionActions.load.type, restore);
+}
+
+type SignInAction =
+  | PayloadAction<PasswordCredentials, typeof sessionActions.login.type>
+  | PayloadAction<IdentityCredentials, typeof sessionActions.auth0Login.type>
+  | PayloadAction<SessionRecord, typeof sessionActions.login_succeed.type>;
+
+function* signInWatcher(): Saga {
+  while (true) {
+    const action: SignInAction = yield take([
+      sessionActions.login.type,
+      sessionActions.auth0Login.type,
+      sessionActions.login_succeed.type,
+    ]);
+    let signIn: Task | null = null;
+    if (sessionActions.login.match(action)) {
+      signIn = yield fork(guardedSignIn, () => passwordSignIn(action.payload ?? { username: '', password: '' }));
+    } else if (sessionActions.auth0Login.match(action)) {
+      signIn = yield fork(guardedSignIn, () => identitySignIn(action.payload));
+    }
+    const ending: { type: string } = yield take([sessionActions.logout.type, sessionActions.login_failed.type]);
+    if (ending.type === sessionActions.logout.type) {
+      if (signIn) yield cancel(signIn);
+      yield call(signOut);
+    }
+  }
+}
+
+export const sessionSaga = group(restoreWatcher, signInWatcher);
