@@ -1,2 +1,11 @@
-// STUB: replaced by the data layer work.
-export function* categoriesSaga(): Generator {}
+/** The categories group. */
+import { watchList } from '../api/listWorkflow';
+import { listQuery } from '../api/query';
+import { courseApi } from '../config/settings';
+import { categoriesActions } from './categoriesSlice';
+
+export const categoriesSaga = watchList(categoriesActions, (payload) => ({
+  method: 'GET',
+  url: `${courseApi}/categories`,
+  query: listQuery(payload),
+}));

@@ -1,2 +1,7 @@
-// STUB: replaced by the data layer work.
-export function* coursesSaga(): Generator {}
+/** The courses group. */
+import { watchList } from '../api/listWorkflow';
+import { listQuery } from '../api/query';
+import { courseApi } from '../config/settings';
+import { courseActions } from './courseSlice';
+
+export const coursesSaga = watchList(courseActions, (payload) => ({ method: 'GET', url: `${courseApi}/courses`, query: listQuery(payload) }));

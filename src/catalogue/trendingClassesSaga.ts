@@ -1,2 +1,7 @@
-// STUB: replaced by the data layer work.
-export function* trendingClassesSaga(): Generator {}
+/** The trending classes group: upcoming classes of the learner's unit groups. */
+import { watchList } from '../api/listWorkflow';
+import { listQuery } from '../api/query';
+import { classApi } from '../config/settings';
+import { classTrendingActions } from './classTrendingSlice';
+
+export const trendingClassesSaga = watchList(classTrendingActions, (payload) => ({ method: 'GET', url: classApi, query: listQuery(payload) }));

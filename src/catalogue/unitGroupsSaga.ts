@@ -1,2 +1,11 @@
-// STUB: replaced by the data layer work.
-export function* unitGroupsSaga(): Generator {}
+/** The group of the learner's unit groups; they are always asked for the signed-in learner. */
+import { watchList } from '../api/listWorkflow';
+import { listQuery } from '../api/query';
+import { groupUrl } from '../config/settings';
+import { unitGroupsActions } from './unitGroupsSlice';
+
+export const unitGroupsSaga = watchList(unitGroupsActions, (payload, { userId }) => ({
+  method: 'GET',
+  url: `${groupUrl}/map-unit-user`,
+  query: listQuery(payload, { forced: { users: userId } }),
+}));

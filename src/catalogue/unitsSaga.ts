@@ -1,2 +1,7 @@
-// STUB: replaced by the data layer work.
-export function* unitsSaga(): Generator {}
+/** The units group: pages of the lesson list's units. */
+import { watchList } from '../api/listWorkflow';
+import { listQuery } from '../api/query';
+import { courseApi } from '../config/settings';
+import { lessonActions } from './lessonSlice';
+
+export const unitsSaga = watchList(lessonActions, (payload) => ({ method: 'GET', url: `${courseApi}/units`, query: listQuery(payload) }));

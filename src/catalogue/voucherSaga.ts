@@ -1,2 +1,18 @@
-// STUB: replaced by the data layer work.
-export function* voucherSaga(): Generator {}
+/** The voucher group: redeems a voucher code for the signed-in learner. */
+import type { PayloadAction } from '@reduxjs/toolkit';
+
+import { ourError, UNEXPECTED_REPLY_MESSAGE } from '../api/errors';
+import { runAuthorised, watchOneAtATime } from '../api/workflow';
+import { userApi } from '../config/settings';
+import { voucherActions, type VoucherPayload } from './voucherSlice';
+
+function* redeem(action: PayloadAction<VoucherPayload | undefined>) {
+  yield* runAuthorised(
+    { method: 'POST', url: `${userApi}/vouchers/purchased`, body: { code: action.payload?.code } },
+    { succeed: voucherActions.use_voucher_success, failed: voucherActions.use_voucher_fail },
+  );
+}
+
+export const voucherSaga = watchOneAtATime(voucherActions.use_voucher.type, redeem, () =>
+  voucherActions.use_voucher_fail(ourError(UNEXPECTED_REPLY_MESSAGE)),
+);

@@ -1,0 +1,226 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { NO_REPLY_MESSAGE, UNREADABLE_REPLY_MESSAGE } from '../api/errors';
+import { sessionActions } from '../account/sessionSlice';
+import type { RootState } from '../app/store';
+import { startScriptedServer, type ScriptedServer } from '../testing/scriptedServer';
+import { createTestStore, type TestStore } from '../testing/testStore';
+import { categoriesActions } from './categoriesSlice';
+import { classTrendingActions } from './classTrendingSlice';
+import { courseActions } from './courseSlice';
+import { lessonActions } from './lessonSlice';
+import { unitGroupsActions } from './unitGroupsSlice';
+import { voucherActions } from './voucherSlice';
+
+const LEARNER = { _id: 'learner-1', token: 'tok-1', status: 1, preferences: null };
+const PAGE = { data: [{ _id: 'r1' }, { _id: 'r2' }], page: 1, limit: 10 };
+
+let server: ScriptedServer;
+beforeAll(async () => {
+  server = await startScriptedServer();
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+function signedInStore(): TestStore {
+  const store = createTestStore();
+  store.dispatch(sessionActions.login_succeed(LEARNER));
+  return store;
+}
+
+type Case = {
+  name: string;
+  action: UnknownAction;
+  path: string;
+  query: [string, string][];
+  outcome: string;
+  key: keyof RootState;
+  state: Record<string, unknown>;
+};
+
+const listCases: Case[] = [
+  {
+    name: 'courses, first page',
+    action: courseActions.get_list({ page: 1, limit: 20 }),
+    path: '/courses', query: [['page', '1'], ['limit', '20']],
+    outcome: 'course/get_list_succeed', key: 'courseReducer',
+    state: { isRequesting: false, data: PAGE.data, page: 1, limit: 10 },
+  },
+  {
+    name: 'courses, next page with filters',
+    action: courseActions.get_more({ page: 2, limit: 20, filters: { sortBy: 'name', limit: 5 } }),
+    path: '/courses', query: [['page', '2'], ['limit', '5'], ['sortBy', 'name']],
+    outcome: 'course/get_more_succeed', key: 'courseReducer',
+    state: { isRequestingMore: false, data: PAGE.data },
+  },
+  {
+    name: 'lessons of a course, unit ids repeated',
+    action: lessonActions.get_list({ page: 1, limit: 10, filters: { id: ['u1', 'u2', 'u3'] } }),
+    path: '/units', query: [['page', '1'], ['limit', '10'], ['id', 'u1'], ['id', 'u2'], ['id', 'u3']],
+    outcome: 'lesson/get_list_succeed', key: 'lessonReducer',
+    state: { isRequesting: false, data: PAGE.data },
+  },
+  {
+    name: 'lessons, next page from a page given as text',
+    action: lessonActions.get_more({ page: '2', limit: 10, filters: { id: ['u1'] } }),
+    path: '/units', query: [['page', '2'], ['limit', '10'], ['id', 'u1']],
+    outcome: 'lesson/get_more_succeed', key: 'lessonReducer',
+    state: { isRequestingMore: false, data: PAGE.data },
+  },
+  {
+    name: 'active categories',
+    action: categoriesActions.get_list({ page: 1, limit: 10, filters: { sortBy: 'name', orderBy: '1', isActive: true } }),
+    path: '/categories', query: [['page', '1'], ['limit', '10'], ['sortBy', 'name'], ['orderBy', '1'], ['isActive', 'true']],
+    outcome: 'categories/get_list_succeed', key: 'categoriesReducer',
+    state: { isRequesting: false, data: PAGE.data },
+  },
+  {
+    name: 'upcoming classes of two units',
+    action: classTrendingActions.get_list({ page: 1, limit: 10, filters: { unitID: ['u1', 'u2'], sortBy: 'dateStarted', orderBy: 1, start: 1767000000000 } }),
+    path: '/classes', query: [['page', '1'], ['limit', '10'], ['unitID', 'u1'], ['unitID', 'u2'], ['sortBy', 'dateStarted'], ['orderBy', '1'], ['start', '1767000000000']],
+    outcome: 'classTrending/get_list_succeed', key: 'classTrendingReducer',
+    state: { isRequesting: false, isDone: true, data: PAGE.data },
+  },
+  {
+    name: 'upcoming classes of a learner without groups (empty unitID list)',
+    action: classTrendingActions.get_list({ page: 1, limit: 10, filters: { unitID: [], sortBy: 'dateStarted', orderBy: 1, start: 1767000000000 } }),
+    path: '/classes', query: [['page', '1'], ['limit', '10'], ['sortBy', 'dateStarted'], ['orderBy', '1'], ['start', '1767000000000']],
+    outcome: 'classTrending/get_list_succeed', key: 'classTrendingReducer',
+    state: { isDone: true },
+  },
+  {
+    name: 'unit groups with an empty filters object',
+    action: unitGroupsActions.get_list({ page: 1, limit: 10, filters: {} }),
+    path: '/groups/map-unit-user', query: [['page', '1'], ['limit', '10'], ['users', 'learner-1']],
+    outcome: 'classReducer/get_list_succeed', key: 'mapUnitUserGroupReducer',
+    state: { isRequesting: false, isDone: true, data: PAGE.data },
+  },
+  {
+    name: "unit groups asked for another learner's id",
+    action: unitGroupsActions.get_list({ page: 1, limit: 10, filters: { users: 'someone-else', type: 'course' } }),
+    path: '/groups/map-unit-user', query: [['page', '1'], ['limit', '10'], ['users', 'learner-1'], ['type', 'course']],
+    outcome: 'classReducer/get_list_succeed', key: 'mapUnitUserGroupReducer',
+    state: { isDone: true },
+  },
+  {
+    name: 'unit groups, next page without filters',
+    action: unitGroupsActions.get_more({ page: 2, limit: 10 }),
+    path: '/groups/map-unit-user', query: [['page', '2'], ['limit', '10'], ['users', 'learner-1']],
+    outcome: 'classReducer/get_more_succeed', key: 'mapUnitUserGroupReducer',
+    state: { isRequestingMore: false, isDone: true },
+  },
+];
+
+describe('catalogue list requests', () => {
+  it.each(listCases)('$name', async ({ action, path, query, outcome, key, state }) => {
+    server.on('GET', path, { json: PAGE });
+    const store = signedInStore();
+    store.dispatch(action);
+    const landed = await store.next(outcome);
+    expect(landed.payload).toEqual(PAGE);
+    expect(server.requests).toHaveLength(1);
+    expect(server.requests[0]).toMatchObject({ method: 'GET', path, query, rawBody: '' });
+    expect(server.requests[0].headers.authorization).toBe('Bearer tok-1');
+    expect(store.getState()[key]).toMatchObject(state);
+  });
+});
+
+describe('voucher redemption', () => {
+  it('posts only the code and records the success', async () => {
+    server.on('POST', '/users/vouchers/purchased', { json: { message: 'ok' } });
+    const store = signedInStore();
+    store.dispatch(voucherActions.use_voucher({ code: 'SALE "10"', extra: 'not sent' } as never));
+    expect(store.getState().voucherAction).toEqual({ isRequesting: true, error: null });
+    const landed = await store.next('voucherActionReducer/use_voucher_success');
+    expect(landed.payload).toEqual({ message: 'ok' });
+    expect(server.requests[0]).toMatchObject({ method: 'POST', path: '/users/vouchers/purchased', query: [], body: { code: 'SALE "10"' } });
+    expect(server.requests[0].headers).toMatchObject({ authorization: 'Bearer tok-1', 'content-type': 'application/json' });
+    expect(store.getState().voucherAction).toEqual({ isRequesting: false, error: null });
+  });
+
+  it.each([
+    ['a refusal', { status: 400, json: { error: 'Voucher code is invalid' } }, 'Voucher code is invalid'],
+    ['a body that is not JSON', { status: 200, text: '<html>oops</html>' }, UNREADABLE_REPLY_MESSAGE],
+    ['a dropped connection', { drop: true as const }, NO_REPLY_MESSAGE],
+  ])('records %s as the failure message, then serves the next code', async (_name, reply, message) => {
+    server.on('POST', '/users/vouchers/purchased', reply);
+    const store = signedInStore();
+    store.dispatch(voucherActions.use_voucher({ code: 'X' }));
+    await store.next('voucherActionReducer/use_voucher_fail');
+    expect(store.getState().voucherAction).toEqual({ isRequesting: false, error: message });
+    server.on('POST', '/users/vouchers/purchased', { json: {} });
+    store.dispatch(voucherActions.use_voucher({ code: 'Y' }));
+    await store.next('voucherActionReducer/use_voucher_success');
+    expect(server.requests.map((request) => request.body)).toEqual([{ code: 'X' }, { code: 'Y' }]);
+  });
+});
+
+describe('list failures', () => {
+  it.each([
+    ['a refusal', { status: 403, json: { error: 'Forbidden', code: 'E403' } }, { error: 'Forbidden', code: 'E403' }],
+    ['a body that is not JSON', { status: 502, text: 'Bad gateway' }, { error: UNREADABLE_REPLY_MESSAGE }],
+    ['a dropped connection', { drop: true as const }, { error: NO_REPLY_MESSAGE }],
+  ])('a failed unit-group request after %s still sets isDone and keeps the whole body', async (_name, reply, body) => {
+    server.on('GET', '/groups/map-unit-user', reply);
+    const store = signedInStore();
+    store.dispatch(unitGroupsActions.get_list({ page: 1, limit: 10, filters: {} }));
+    await store.next('classReducer/get_list_failed');
+    expect(store.getState().mapUnitUserGroupReducer).toMatchObject({ isRequesting: false, isDone: true, data: [], error: body });
+  });
+
+  it('a failed further page keeps the rows already held', async () => {
+    server.on('GET', '/units', { json: PAGE });
+    const store = signedInStore();
+    store.dispatch(lessonActions.get_list({ page: 1, limit: 10, filters: { id: ['u1'] } }));
+    await store.next('lesson/get_list_succeed');
+    server.on('GET', '/units', { status: 500, json: { error: 'Down' } });
+    store.dispatch(lessonActions.get_more({ page: 2, limit: 10, filters: { id: ['u1'] } }));
+    await store.next('lesson/get_more_failed');
+    expect(store.getState().lessonReducer).toMatchObject({ isRequestingMore: false, data: PAGE.data, error: { error: 'Down' } });
+  });
+});
+
+describe('one exchange at a time', () => {
+  it('a second get_list during a slow reply starts no request, runs its transition, and the first answer lands', async () => {
+    server.on('GET', '/courses', { json: PAGE, delayMs: 300 });
+    const store = signedInStore();
+    store.dispatch(courseActions.get_list({ page: 1, limit: 10 }));
+    await store.settle();
+    store.dispatch(courseActions.get_list_succeed({ data: [{ _id: 'stale' }] }));
+    store.dispatch(courseActions.get_list({ page: 1, limit: 10, filters: { sortBy: 'name' } }));
+    expect(store.getState().courseReducer).toMatchObject({ isRequesting: true, data: [] });
+    await store.next('course/get_list_succeed');
+    await store.settle();
+    expect(server.requests.map((request) => request.query)).toEqual([[['page', '1'], ['limit', '10']]]);
+    expect(store.getState().courseReducer).toMatchObject({ isRequesting: false, data: PAGE.data });
+  });
+
+  it('other groups answer while one waits for a slow reply', async () => {
+    server.on('GET', '/groups/map-unit-user', { json: PAGE, delayMs: 300 });
+    server.on('GET', '/categories', { json: { data: [{ _id: 'c1' }], page: 1, limit: 10 } });
+    const store = signedInStore();
+    store.dispatch(unitGroupsActions.get_list({ page: 1, limit: 10, filters: {} }));
+    store.dispatch(categoriesActions.get_list({ page: 1, limit: 10 }));
+    await store.next('categories/get_list_succeed');
+    expect(store.getState().mapUnitUserGroupReducer).toMatchObject({ isRequesting: true, isDone: false });
+    await store.next('classReducer/get_list_succeed');
+    expect(store.getState().mapUnitUserGroupReducer).toMatchObject({ isRequesting: false, isDone: true, data: PAGE.data });
+  });
+
+  it.each([
+    ['JSON null', null],
+    ['an array', [1, 2]],
+    ['a data member that is no list', { data: 'many', page: 'two', limit: {} }],
+  ])('a malformed answer (%s) leaves a sound list, and the same watcher serves the next request', async (_name, json) => {
+    server.on('GET', '/categories', { json });
+    const store = signedInStore();
+    store.dispatch(categoriesActions.get_list({ page: 1, limit: 10 }));
+    await store.next('categories/get_list_succeed');
+    expect(store.getState().categoriesReducer).toMatchObject({ isRequesting: false, data: [], page: 1, limit: 20, error: null });
+    server.on('GET', '/categories', { json: PAGE });
+    store.dispatch(categoriesActions.get_more({ page: 2, limit: 10 }));
+    await store.next('categories/get_more_succeed');
+    expect(store.getState().categoriesReducer).toMatchObject({ data: PAGE.data, page: 1, limit: 10 });
+    expect(server.requests).toHaveLength(2);
+  });
+});
