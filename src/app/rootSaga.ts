@@ -1,11 +1,12 @@
 /**
- * The root workflow starts every registered group as a task of its own. A group that fails is
- * logged and started again, so no fault of one group stops another or the root.
+ * The root workflow starts every registered group as a task of its own and hands back the tasks.
+ * A group that fails is logged and started again, so no fault of one group stops another.
  */
+import type { Task } from 'redux-saga';
 import { call, spawn } from 'redux-saga/effects';
 
 import { logLine } from '../common/log';
-import { workflowRegistry } from './workflowRegistry';
+import { workflowRegistry, type WorkflowGroupName } from './workflowRegistry';
 
 function keepAlive(name: string, group: () => Generator) {
   return function* guarded(): Generator {
@@ -20,8 +21,10 @@ function keepAlive(name: string, group: () => Generator) {
   };
 }
 
-export function* rootSaga(): Generator {
-  for (const [name, group] of Object.entries(workflowRegistry)) {
-    yield spawn(keepAlive(name, group as () => Generator));
+export function* rootSaga(): Generator<unknown, Record<WorkflowGroupName, Task>, Task> {
+  const tasks = {} as Record<WorkflowGroupName, Task>;
+  for (const [name, group] of Object.entries(workflowRegistry) as [WorkflowGroupName, () => Generator][]) {
+    tasks[name] = yield spawn(keepAlive(name, group));
   }
+  return tasks;
 }
