@@ -17,3 +17,8 @@ export function errorMessage(body: unknown): string | null {
   }
   return null;
 }
+
+/** The message an action slice stores for a refusal: the backend's text, or ours when it sent none. */
+export function failureText(body: unknown): string {
+  return errorMessage(body) ?? UNEXPECTED_REPLY_MESSAGE;
+}

@@ -1,5 +1,6 @@
 /**
- * The watcher of one paged list slice: it serves `get_list` and `get_more` one at a time, sends
+ * The watcher of one paged list slice: it serves `get_list` (and `get_more` where the slice has
+ * it) one at a time, sends
  * the request built from the payload, and dispatches the matching succeed or failed action.
  */
 import type { PayloadActionCreator, UnknownAction } from '@reduxjs/toolkit';
@@ -13,20 +14,19 @@ import { runAuthorised, selectUserId, watchOneAtATime } from './workflow';
 
 type Creator = PayloadActionCreator<any>;
 
+/** A list slice's actions; slices without further pages have no `get_more*` actions. */
 export type ListActions = {
   get_list: Creator;
-  get_more: Creator;
   get_list_succeed: Creator;
   get_list_failed: Creator;
-  get_more_succeed: Creator;
-  get_more_failed: Creator;
+  get_more?: Creator;
+  get_more_succeed?: Creator;
+  get_more_failed?: Creator;
 };
 
 export type ListRequestContext = { userId: string | null };
 
 export type ListWatcherOptions = {
-  /** Only `get_list` is served (lists without further pages). */
-  firstPageOnly?: boolean;
   /** Turns a success body into the succeed payload; a throw ends in the failed action. */
   mapReply?: (body: unknown) => unknown;
 };
@@ -36,12 +36,13 @@ type ListAction = { type: string; payload?: ListPayload };
 export function watchList(
   actions: ListActions,
   buildRequest: (payload: ListPayload, context: ListRequestContext) => ExchangeRequest,
-  { firstPageOnly = false, mapReply = (body) => body }: ListWatcherOptions = {},
+  { mapReply = (body) => body }: ListWatcherOptions = {},
 ) {
-  const isMore = (action: ListAction) => action.type === actions.get_more.type;
+  const { get_more, get_more_succeed, get_more_failed } = actions;
+  const more = get_more && get_more_succeed && get_more_failed ? { get_more, get_more_succeed, get_more_failed } : null;
   const outcomeFor = (action: ListAction) =>
-    isMore(action)
-      ? { succeed: (body: unknown) => actions.get_more_succeed(mapReply(body)), failed: (body: ErrorBody) => actions.get_more_failed(body) }
+    more && action.type === more.get_more.type
+      ? { succeed: (body: unknown) => more.get_more_succeed(mapReply(body)), failed: (body: ErrorBody) => more.get_more_failed(body) }
       : { succeed: (body: unknown) => actions.get_list_succeed(mapReply(body)), failed: (body: ErrorBody) => actions.get_list_failed(body) };
 
   function* serve(action: ListAction): Generator<unknown, void, any> {
@@ -50,7 +51,7 @@ export function watchList(
     yield* runAuthorised(request, outcomeFor(action));
   }
 
-  const types = firstPageOnly ? [actions.get_list.type] : [actions.get_list.type, actions.get_more.type];
+  const types = more ? [actions.get_list.type, more.get_more.type] : [actions.get_list.type];
   return watchOneAtATime<ListAction & UnknownAction>(
     types,
     serve,

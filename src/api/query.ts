@@ -56,3 +56,8 @@ export function withQuery(url: string, params: QueryParams | undefined): string 
   const query = params ? encodeQuery(params) : '';
   return query ? `${url}?${query}` : url;
 }
+
+/** An id placed in an address path: escaped, so it cannot change the address around it. */
+export function pathSegment(id: unknown): string {
+  return encodeURIComponent(String(id ?? ''));
+}

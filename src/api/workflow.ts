@@ -29,9 +29,10 @@ export function* tokenNow(): Generator<unknown, string | null, any> {
   return yield select(selectToken);
 }
 
+/** The actions an exchange ends in; null dispatches nothing. */
 export type Outcome<T> = {
-  succeed: (body: T) => Action;
-  failed: (body: ErrorBody) => Action;
+  succeed: (body: T) => Action | null;
+  failed: (body: ErrorBody) => Action | null;
 };
 
 /**
@@ -44,18 +45,20 @@ export function* runExchange<T>(
 ): Generator<unknown, ExchangeResult<T>, any> {
   const result: ExchangeResult<T> = yield call(send);
   if (!result.ok) {
-    yield put(outcome.failed(result.body));
+    const failedAction = outcome.failed(result.body);
+    if (failedAction) yield put(failedAction);
     return result;
   }
-  let succeedAction: Action;
+  let succeedAction: Action | null;
   try {
     succeedAction = outcome.succeed(result.body);
   } catch (fault) {
     logLine('Unexpected reply', fault);
-    yield put(outcome.failed(ourError(UNEXPECTED_REPLY_MESSAGE)));
+    const failedAction = outcome.failed(ourError(UNEXPECTED_REPLY_MESSAGE));
+    if (failedAction) yield put(failedAction);
     return { ok: false, status: result.status, body: ourError(UNEXPECTED_REPLY_MESSAGE) };
   }
-  yield put(succeedAction);
+  if (succeedAction) yield put(succeedAction);
   return result;
 }
 

@@ -25,6 +25,9 @@ export type ListState<T = unknown> = {
   error: ErrorBody | null;
 };
 
+/** The list fields every list slice holds; some slices keep `data` in a shape of their own. */
+export type ListFields = Omit<ListState<unknown>, 'data'> & { data: unknown };
+
 export function listInitialState<T>(limit = 10): ListState<T> {
   return { isRequesting: false, isRequestingMore: false, page: 1, limit, data: [], error: null };
 }
@@ -37,7 +40,7 @@ export function failureBody(payload: unknown): ErrorBody {
 type ListDraft = ListState<unknown>;
 
 /** The template's six transitions, for any state that holds the list fields. */
-export function listTransitions<State extends ListState<any>>() {
+export function listTransitions<State extends ListFields>() {
   return {
     get_list(draft: Draft<State>, _action: PayloadAction<ListPayload | undefined>) {
       const state = draft as ListDraft;
@@ -85,7 +88,7 @@ export function replyMember(reply: unknown, member: string): unknown {
   return reply && typeof reply === 'object' ? (reply as Record<string, unknown>)[member] : undefined;
 }
 
-type ListSliceOptions<Name extends string, State extends ListState<any>, Reducers extends SliceCaseReducers<State>> = {
+type ListSliceOptions<Name extends string, State extends ListFields, Reducers extends SliceCaseReducers<State>> = {
   name: Name;
   initialState: State;
   reducers?: ValidateSliceCaseReducers<State, Reducers>;
@@ -95,7 +98,7 @@ type ListSliceOptions<Name extends string, State extends ListState<any>, Reducer
 /** A list slice: `initialState` comes from `listInitialState` (plus the slice's own fields). */
 export function createListSlice<
   Name extends string,
-  State extends ListState<any>,
+  State extends ListFields,
   Reducers extends SliceCaseReducers<State> = Record<never, never>,
 >({ name, initialState, reducers, extraReducers }: ListSliceOptions<Name, State, Reducers>) {
   return createSlice({
