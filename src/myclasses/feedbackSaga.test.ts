@@ -1,0 +1,52 @@
+import { sessionActions } from '../account/sessionSlice';
+import { startScriptedServer, type ScriptedServer } from '../testing/scriptedServer';
+import { createTestStore, type TestStore } from '../testing/testStore';
+import { feedbackActions as actions } from './feedbackSlice';
+
+let server: ScriptedServer;
+let store: TestStore;
+
+beforeAll(async () => {
+  server = await startScriptedServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.reset();
+  store = createTestStore();
+  store.dispatch(sessionActions.login_succeed({ _id: 'learner-1', token: 'tok-1' }));
+});
+
+const rating = { itemID: 'c1', type: 'class' as const, feedback: { sat: 5, comment: '' } };
+
+describe('feedback group', () => {
+  it.each([
+    ['get_feedback', actions.get_feedback({ itemId: 'c1' }), 'GET', '/feedback/me/c1', undefined, 'get_feedback_succeed'],
+    ['submit_feedback', actions.submit_feedback(rating), 'POST', '/feedback', rating, 'submit_feedback_succeed'],
+  ])('%s sends %s %s and ends in its succeed action with the body', async (_name, action, method, path, body, outcome) => {
+    server.on(method, path, { json: { feedback: { sat: 7, comment: 'Good' } } });
+    store.dispatch(action);
+    await store.next(`feedbackSlice/${outcome}`);
+    expect(server.requests[0]).toMatchObject({ method, path, body });
+    expect(server.requests[0].headers.authorization).toBe('Bearer tok-1');
+    expect(store.getState().feedbackReducer).toEqual({ isRequesting: false, isActionDone: true, error: null, data: { feedback: { sat: 7, comment: 'Good' } } });
+  });
+
+  it.each([
+    ['get_feedback', actions.get_feedback({ itemId: 'c1' }), 'GET', '/feedback/me/c1', 'get_feedback_failed'],
+    ['submit_feedback', actions.submit_feedback(rating), 'POST', '/feedback', 'action_failed'],
+  ])('a refused %s ends in %s', async (_name, action, method, path, outcome) => {
+    server.on(method, path, { status: 404, json: { error: 'No feedback' } });
+    store.dispatch(action);
+    await store.next(`feedbackSlice/${outcome}`);
+    expect(store.getState().feedbackReducer).toMatchObject({ isRequesting: false, isActionDone: true, error: 'No feedback' });
+  });
+
+  it('one request at a time across lookup and submit', async () => {
+    server.on('GET', '/feedback/me/c1', { json: {}, delayMs: 150 });
+    store.dispatch(actions.get_feedback({ itemId: 'c1' }));
+    store.dispatch(actions.submit_feedback(rating));
+    await store.next('feedbackSlice/get_feedback_succeed');
+    await store.settle();
+    expect(server.requests.map((r) => r.method)).toEqual(['GET']);
+  });
+});
