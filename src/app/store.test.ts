@@ -1,0 +1,108 @@
+import fc from 'fast-check';
+
+import { createTestStore } from '../testing/testStore';
+import { sliceRegistry } from './sliceRegistry';
+import { rootReducer, type RootState } from './store';
+import { workflowRegistry } from './workflowRegistry';
+
+const list = (limit: number, extra: object = {}) => ({
+  isRequesting: false, isRequestingMore: false, page: 1, limit, data: [], error: null, ...extra,
+});
+const bookings = { ...list(10), data: { pending: [], going: [], coming: [], previous: [] } };
+const action = { isRequesting: false, isActionDone: false, error: null };
+
+const INITIAL_STATE: [keyof RootState, unknown][] = [
+  ['authReducer', { isRequesting: false, error: null, user: null }],
+  ['lessonReducer', list(20)],
+  ['courseReducer', list(20)],
+  ['classAvailableAllReducer', list(10)],
+  ['classAvailableTodayReducer', list(10)],
+  ['classAvailableTomorrowReducer', list(10)],
+  ['classAvailableAnotherReducer', list(10)],
+  ['classActionReducer', { ...action, isCancelRequesting: false, data: null }],
+  ['userClassAllReducer', bookings],
+  ['userClassPrivateReducer', bookings],
+  ['userClassGroupReducer', bookings],
+  ['userClassWorkshopReducer', bookings],
+  ['userPreferencedClassReducer', list(10)],
+  ['notiReducer', list(20, { isRequestingUpdate: false, isRequestingReload: false })],
+  ['profileReducer', { isRequesting: false, isActionDone: false, error: null, data: null, testScore: 0, level: 'Beginner' }],
+  ['authActionReducer', action],
+  ['homeActionReducer', action],
+  ['appStateReducer', { freshOpen: true, freshLogin: true, isVerified: true, entryTest: true }],
+  ['assessmentReducer', { isActionDone: false, error: null }],
+  ['assessmentClassReducer', list(10)],
+  ['feedbackReducer', { ...action, data: null }],
+  ['userPurchasedReducer', list(20, { isDone: false })],
+  ['classDetailReducer', { isRequesting: false, error: null, data: [] }],
+  ['notiDetailReducer', { isRequesting: false, error: null, classData: null, bookingData: null }],
+  ['categoriesReducer', list(20)],
+  ['classTrendingReducer', list(20, { isDone: false })],
+  ['classSearchReducer', list(20)],
+  ['unitListReducer', { isRequesting: false, error: null, data: [], page: 1, limit: 20, total: 0 }],
+  ['teacherProfileReducer', { isRequesting: false, error: null, data: {} }],
+  ['voucherAction', { isRequesting: false, error: null }],
+  ['mapUnitUserGroupReducer', list(20, { isDone: false })],
+];
+
+describe('the store', () => {
+  it('holds the 31 state keys in order, each in its initial state', () => {
+    const store = createTestStore();
+    const state = store.getState();
+    expect(Object.keys(state)).toEqual(INITIAL_STATE.map(([key]) => key));
+    for (const [key, initial] of INITIAL_STATE) {
+      expect([key, state[key]]).toEqual([key, initial]);
+    }
+  });
+
+  it('starts the 23 workflow groups, each waiting, and sends nothing by itself', async () => {
+    const requests: string[] = [];
+    const realFetch = globalThis.fetch;
+    globalThis.fetch = ((input: RequestInfo) => {
+      requests.push(String(input));
+      return realFetch(input);
+    }) as typeof fetch;
+    try {
+      const store = createTestStore();
+      await store.settle();
+      const tasks = store.rootTask.result() as Record<string, { isRunning(): boolean }>;
+      expect(Object.keys(tasks)).toEqual(Object.keys(workflowRegistry));
+      expect(Object.keys(tasks)).toHaveLength(23);
+      expect(Object.entries(tasks).filter(([, task]) => !task.isRunning()).map(([name]) => name)).toEqual([]);
+      expect(requests).toEqual([]);
+    } finally {
+      globalThis.fetch = realFetch;
+    }
+  });
+});
+
+/** Every action of every slice, with payloads that are random or malformed. */
+const actionTypes = Object.values(sliceRegistry).flatMap((slice) =>
+  Object.values(slice.actions).map((creator) => (creator as { type: string }).type),
+);
+const externalTypes = ['SECURITY_LOGIN_SUCCESS', 'unknown/action'];
+
+const payload = fc.oneof(
+  fc.constant(undefined),
+  fc.constant(null),
+  fc.anything(),
+  fc.record({ data: fc.anything(), page: fc.oneof(fc.nat(), fc.string()), limit: fc.anything(), total: fc.anything() }),
+  fc.record({ data: fc.array(fc.oneof(fc.constant(null), fc.record({ _id: fc.string(), status: fc.integer({ min: -1, max: 6 }), class: fc.anything() }))) }),
+  fc.record({ _id: fc.string(), error: fc.anything(), testScore: fc.anything(), status: fc.anything() }),
+);
+
+describe('the root reducer', () => {
+  it('never throws and keeps its 31 keys, whatever actions and payloads arrive', () => {
+    const initial = rootReducer(undefined, { type: '@@init' });
+    fc.assert(
+      fc.property(
+        fc.array(fc.record({ type: fc.constantFrom(...actionTypes, ...externalTypes), payload }), { maxLength: 60 }),
+        (actions) => {
+          const state = actions.reduce((current, next) => rootReducer(current, next), initial);
+          expect(Object.keys(state)).toEqual(Object.keys(initial));
+        },
+      ),
+      { numRuns: 300 },
+    );
+  });
+});
