@@ -1,5 +1,21 @@
 import { registerRootComponent } from 'expo';
+import { createElement, type ComponentType } from 'react';
 
-import { RootView } from './src/app/RootView';
+import { SettingsProblemView } from './src/app/SettingsProblemView';
+import { settingsProblem } from './src/config/checkSettings';
+import { environment } from './src/config/environment';
 
-registerRootComponent(RootView);
+function rootComponent(): ComponentType {
+  const problem = settingsProblem(environment);
+  if (problem) {
+    console.error(problem);
+    return function SettingsProblemRoot() {
+      return createElement(SettingsProblemView, { message: problem });
+    };
+  }
+  // Loaded only once the settings hold: every module below reads them when it loads.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('./src/app/RootView') as typeof import('./src/app/RootView')).RootView;
+}
+
+registerRootComponent(rootComponent());

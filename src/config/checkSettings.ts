@@ -124,3 +124,14 @@ export function checkSettings(raw: RawSettings): Settings {
     },
   };
 }
+
+/** The message of a setting that stops the app, or null when all settings hold. */
+export function settingsProblem(raw: RawSettings): string | null {
+  try {
+    checkSettings(raw);
+    return null;
+  } catch (fault) {
+    if (fault instanceof SettingsError) return fault.message;
+    throw fault;
+  }
+}

@@ -4,27 +4,10 @@
  *
  * The defaults point at the reference backend on loopback, so a plain build runs offline.
  */
-import { checkSettings, type RawSettings, type Settings } from './checkSettings';
+import { checkSettings, type Settings } from './checkSettings';
+import { environment } from './environment';
 
-// Each variable is named in full: the bundler only inlines `process.env.EXPO_PUBLIC_NAME` as written.
-const raw: RawSettings = {
-  appEnv: process.env.EXPO_PUBLIC_APP_ENV,
-  apiHost: process.env.EXPO_PUBLIC_API_HOST,
-  auth0Domain: process.env.EXPO_PUBLIC_AUTH0_DOMAIN,
-  auth0ClientId: process.env.EXPO_PUBLIC_AUTH0_CLIENT_ID,
-  cloudinaryHost: process.env.EXPO_PUBLIC_CLOUDINARY_HOST,
-  cloudinaryApiKey: process.env.EXPO_PUBLIC_CLOUDINARY_API_KEY,
-  cloudinaryApiSecret: process.env.EXPO_PUBLIC_CLOUDINARY_API_SECRET,
-  oneSignalAppId: process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID,
-  youtubeApiKey: process.env.EXPO_PUBLIC_YOUTUBE_API_KEY,
-  phoneNumber: process.env.EXPO_PUBLIC_TAVELO_PHONE_NUMBER,
-  termsOfServiceUrl: process.env.EXPO_PUBLIC_TERMS_OF_SERVICE_URL,
-  salesPageUrl: process.env.EXPO_PUBLIC_SALES_PAGE_URL,
-  webSiteUrl: process.env.EXPO_PUBLIC_WEB_SITE_URL,
-  storePageUrl: process.env.EXPO_PUBLIC_STORE_PAGE_URL,
-};
-
-export const settings: Settings = checkSettings(raw);
+export const settings: Settings = checkSettings(environment);
 
 export const {
   apiHost,
