@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import { assert, integer, property, string } from 'fast-check';
 
 import { splitIntoChunks } from './chunkedSecureStore';
 import { protectedStore } from './storage';
@@ -33,7 +33,7 @@ jest.mock('expo-secure-store', () => {
   return fake;
 });
 jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
 /** A session record of about 17 KB, with non-ASCII text where the chunk boundaries fall. */
@@ -127,8 +127,8 @@ describe('protected storage on the phone', () => {
 
 describe('splitting into chunks', () => {
   it('keeps every chunk within the byte limit, never splits a character, and joins back to the text', () => {
-    fc.assert(
-      fc.property(fc.string({ unit: 'binary', maxLength: 400 }), fc.integer({ min: 4, max: 64 }), (text, maxBytes) => {
+    assert(
+      property(string({ unit: 'binary', maxLength: 400 }), integer({ min: 4, max: 64 }), (text, maxBytes) => {
         const chunks = splitIntoChunks(text, maxBytes);
         expect(chunks.join('')).toBe(text);
         for (const chunk of chunks) {
