@@ -6,10 +6,12 @@ import type { RootState } from '../app/store';
 import { startScriptedServer, type ScriptedServer } from '../testing/scriptedServer';
 import { createTestStore, type TestStore } from '../testing/testStore';
 import { categoriesActions } from './categoriesSlice';
+import { classSearchActions } from './classSearchSlice';
 import { classTrendingActions } from './classTrendingSlice';
 import { courseActions } from './courseSlice';
 import { lessonActions } from './lessonSlice';
 import { unitGroupsActions } from './unitGroupsSlice';
+import { unitListActions } from './unitListSlice';
 import { voucherActions } from './voucherSlice';
 
 const LEARNER = { _id: 'learner-1', token: 'tok-1', status: 1, preferences: null };
@@ -109,6 +111,34 @@ const listCases: Case[] = [
     outcome: 'classReducer/get_more_succeed', key: 'mapUnitUserGroupReducer',
     state: { isRequestingMore: false, isDone: true },
   },
+  {
+    name: 'trending units with their total',
+    action: unitListActions.get_list({ page: 1, limit: 10, filters: { sortBy: 'updatedAt', orderBy: -1, hashtags: 'Trending', isActive: true } }),
+    path: '/units', query: [['page', '1'], ['limit', '10'], ['sortBy', 'updatedAt'], ['orderBy', '-1'], ['hashtags', 'Trending'], ['isActive', 'true']],
+    outcome: 'unitList/get_list_succeed', key: 'unitListReducer',
+    state: { isRequesting: false, error: null, data: PAGE.data, page: 1, limit: 10, total: 0 },
+  },
+  {
+    name: 'class search with a text that needs escaping',
+    action: classSearchActions.get_list({ page: 1, limit: 20, filters: { searchText: 'IELTS & "speaking"?' } }),
+    path: '/classes/search', query: [['page', '1'], ['limit', '20'], ['searchText', 'IELTS & "speaking"?']],
+    outcome: 'classSearch/get_list_succeed', key: 'classSearchReducer',
+    state: { isRequesting: false, isRequestingMore: false, data: PAGE.data },
+  },
+  {
+    name: 'class search with an empty text',
+    action: classSearchActions.get_list({ page: 1, limit: 20, filters: { searchText: '' } }),
+    path: '/classes/search', query: [['page', '1'], ['limit', '20'], ['searchText', '']],
+    outcome: 'classSearch/get_list_succeed', key: 'classSearchReducer',
+    state: { isRequesting: false },
+  },
+  {
+    name: 'class search without a text',
+    action: classSearchActions.get_list({ page: 1, limit: 20, filters: { searchText: undefined } }),
+    path: '/classes/search', query: [['page', '1'], ['limit', '20']],
+    outcome: 'classSearch/get_list_succeed', key: 'classSearchReducer',
+    state: { isRequesting: false },
+  },
 ];
 
 describe('catalogue list requests', () => {
@@ -205,6 +235,28 @@ describe('one exchange at a time', () => {
     expect(store.getState().mapUnitUserGroupReducer).toMatchObject({ isRequesting: true, isDone: false });
     await store.next('classReducer/get_list_succeed');
     expect(store.getState().mapUnitUserGroupReducer).toMatchObject({ isRequesting: false, isDone: true, data: PAGE.data });
+  });
+
+  it('typing while a search runs sends only the first search, whose answer fills the list', async () => {
+    server.on('GET', '/classes/search', { json: PAGE, delayMs: 300 });
+    const store = signedInStore();
+    for (const searchText of ['i', 'ie', 'iel']) store.dispatch(classSearchActions.get_list({ page: 1, limit: 20, filters: { searchText } }));
+    await store.next('classSearch/get_list_succeed');
+    await store.settle();
+    expect(server.requests.map((request) => request.query)).toEqual([[['page', '1'], ['limit', '20'], ['searchText', 'i']]]);
+    expect(store.getState().classSearchReducer).toMatchObject({ isRequesting: false, data: PAGE.data });
+  });
+
+  it('the trending units keep showing the old list until the new answer, and a failure keeps only its message', async () => {
+    server.on('GET', '/units', { json: { ...PAGE, total: '12' } });
+    const store = signedInStore();
+    store.dispatch(unitListActions.get_list({ page: 1, limit: 10 }));
+    await store.next('unitList/get_list_succeed');
+    server.on('GET', '/units', { status: 401, json: { error: 'Token expired', code: 401 } });
+    store.dispatch(unitListActions.get_list({ page: 1, limit: 10 }));
+    expect(store.getState().unitListReducer).toEqual({ isRequesting: true, error: null, data: PAGE.data, page: 1, limit: 10, total: 12 });
+    await store.next('unitList/get_list_failed');
+    expect(store.getState().unitListReducer).toEqual({ isRequesting: false, error: 'Token expired', data: [], page: 1, limit: 10, total: 12 });
   });
 
   it.each([

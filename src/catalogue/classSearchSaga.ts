@@ -1,2 +1,7 @@
-// STUB: replaced by the data layer work.
-export function* classSearchSaga(): Generator {}
+/** The class search group: the first page of classes found for a search text. */
+import { watchList } from '../api/listWorkflow';
+import { listQuery } from '../api/query';
+import { classApi } from '../config/settings';
+import { classSearchActions } from './classSearchSlice';
+
+export const classSearchSaga = watchList(classSearchActions, (payload) => ({ method: 'GET', url: `${classApi}/search`, query: listQuery(payload) }));

@@ -1,7 +1,7 @@
 /** The state of asking the backend to send the verification mail again. */
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { errorMessage } from '../api/errors';
+import { failureText } from '../api/errors';
 import type { ErrorBody } from '../common/records';
 
 export type HomeActionState = {
@@ -29,7 +29,7 @@ export const homeActionSlice = createSlice({
     action_failed(state, action: PayloadAction<ErrorBody | undefined>) {
       state.isRequesting = false;
       state.isActionDone = true;
-      state.error = errorMessage(action.payload);
+      state.error = failureText(action.payload);
     },
     reset: () => initialState,
   },

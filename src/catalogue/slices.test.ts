@@ -1,5 +1,7 @@
 import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
 
+import { UNEXPECTED_REPLY_MESSAGE } from '../api/errors';
+
 import { categoriesSlice } from './categoriesSlice';
 import { classSearchActions, classSearchSlice } from './classSearchSlice';
 import { classTrendingActions, classTrendingSlice } from './classTrendingSlice';
@@ -155,6 +157,8 @@ describe('one-off action slices', () => {
     ['resend_email', homeActionSlice, [homeActionActions.action_failed({ error: 'x' }), homeActionActions.resend_email()], { isRequesting: true, isActionDone: false, error: null }],
     ['resend_email_succeed', homeActionSlice, [homeActionActions.resend_email(), homeActionActions.resend_email_succeed({})], { isRequesting: false, isActionDone: true, error: null }],
     ['action_failed', homeActionSlice, [homeActionActions.resend_email(), homeActionActions.action_failed({ error: 'Already verified' })], { isRequesting: false, isActionDone: true, error: 'Already verified' }],
+    ['action_failed without a message still records a failure', homeActionSlice, [homeActionActions.resend_email(), homeActionActions.action_failed({ status: 500 })], { isRequesting: false, isActionDone: true, error: UNEXPECTED_REPLY_MESSAGE }],
+    ['use_voucher_fail without a message still records a failure', voucherSlice, [voucherActions.use_voucher({ code: 'A' }), voucherActions.use_voucher_fail(undefined)], { isRequesting: false, error: UNEXPECTED_REPLY_MESSAGE }],
     ['reset', homeActionSlice, [homeActionActions.action_failed({ error: 'x' }), homeActionActions.reset()], { isRequesting: false, isActionDone: false, error: null }],
   ] as [string, AnySlice, UnknownAction[], unknown][])('%s', (_name, slice, actions, expected) => {
     expect(run(slice, actions)).toEqual(expected);

@@ -1,2 +1,7 @@
-// STUB: replaced by the data layer work.
-export function* unitListSaga(): Generator {}
+/** The unit list group: the units tagged as trending on the home screen. */
+import { watchList } from '../api/listWorkflow';
+import { listQuery } from '../api/query';
+import { courseApi } from '../config/settings';
+import { unitListActions } from './unitListSlice';
+
+export const unitListSaga = watchList(unitListActions, (payload) => ({ method: 'GET', url: `${courseApi}/units`, query: listQuery(payload) }));

@@ -1,7 +1,7 @@
 /** The state of the last voucher redemption. */
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { errorMessage } from '../api/errors';
+import { failureText } from '../api/errors';
 import type { ErrorBody } from '../common/records';
 
 export type VoucherState = { isRequesting: boolean; error: string | null };
@@ -24,7 +24,7 @@ export const voucherSlice = createSlice({
     },
     use_voucher_fail(state, action: PayloadAction<ErrorBody | undefined>) {
       state.isRequesting = false;
-      state.error = errorMessage(action.payload);
+      state.error = failureText(action.payload);
     },
   },
 });
