@@ -2,8 +2,9 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { assessmentActions } from '../assessment/assessmentActionSlice';
+import { USER_STATUS_NOT_ACTIVATE } from '../common/constants';
 import { isRecord } from '../common/read';
-import type { PlacementResult, SessionRecord } from '../common/records';
+import type { SessionRecord } from '../common/records';
 import { sessionActions } from './sessionSlice';
 
 export type AppState = {
@@ -12,8 +13,6 @@ export type AppState = {
   isVerified: boolean;
   entryTest: boolean;
 };
-
-const USER_STATUS_NOT_ACTIVATE = 0;
 
 const initialState: AppState = { freshOpen: true, freshLogin: true, isVerified: true, entryTest: true };
 
@@ -36,7 +35,7 @@ export const appStateSlice = createSlice({
       state.freshLogin = false;
     },
     get_entry_test() {},
-    get_entry_test_succeed(state, action: PayloadAction<PlacementResult | null | undefined>) {
+    get_entry_test_succeed(state, action: PayloadAction<unknown>) {
       state.entryTest = hasPlacementResult(action.payload);
     },
     get_entry_test_failed() {},

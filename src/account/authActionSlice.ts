@@ -1,7 +1,7 @@
 /** The state of a registration or a password-recovery request. */
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { errorMessage, UNEXPECTED_REPLY_MESSAGE } from '../api/errors';
+import { failureText } from '../api/errors';
 import type { ErrorBody } from '../common/records';
 
 export type AuthActionState = {
@@ -39,7 +39,7 @@ export const authActionSlice = createSlice({
     action_failed(state, action: PayloadAction<ErrorBody | undefined>) {
       state.isRequesting = false;
       state.isActionDone = true;
-      state.error = errorMessage(action.payload) ?? UNEXPECTED_REPLY_MESSAGE;
+      state.error = failureText(action.payload);
     },
     reset: () => initialState,
   },

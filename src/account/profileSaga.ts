@@ -1,2 +1,68 @@
-// STUB: replaced by the data layer work.
-export function* profileSaga(): Generator {}
+/**
+ * The profile workflow: reads and changes the learner's profile, preferences and password, and
+ * sends sale requests. One watcher serves all of them, one at a time.
+ */
+import type { PayloadAction, UnknownAction } from '@reduxjs/toolkit';
+
+import { ourError, UNEXPECTED_REPLY_MESSAGE } from '../api/errors';
+import type { ExchangeRequest } from '../api/exchange';
+import { runAuthorised, watchOneAtATime, type Outcome } from '../api/workflow';
+import { userApi } from '../config/settings';
+import { profileActions as act, type PasswordChange, type PreferenceChoice, type ProfileEdit, type SaleRequest } from './profileSlice';
+
+type ProfileAction = PayloadAction<unknown> & UnknownAction;
+
+type Exchange = { request: ExchangeRequest; outcome: Outcome<unknown> };
+
+const me = `${userApi}/me`;
+const changeFailed = act.action_failed;
+
+function exchangeFor(action: ProfileAction): Exchange {
+  if (act.edit_profile.match(action)) {
+    const { name, email, phone, avatar }: ProfileEdit = action.payload;
+    return {
+      request: { method: 'PUT', url: me, body: { name, email, phone, avatar } },
+      outcome: { succeed: act.edit_profile_succeed, failed: changeFailed },
+    };
+  }
+  if (act.update_preference.match(action)) {
+    const { categories, locations, times }: PreferenceChoice = action.payload;
+    return {
+      request: { method: 'PUT', url: `${userApi}/preferences`, body: { categories, locations, times } },
+      outcome: { succeed: act.update_preference_succeed, failed: changeFailed },
+    };
+  }
+  if (act.change_password.match(action)) {
+    const { oldPassword, newPassword }: PasswordChange = action.payload;
+    return {
+      request: { method: 'PATCH', url: `${userApi}/change-password`, body: { oldPassword, newPassword } },
+      outcome: { succeed: act.change_password_succeed, failed: changeFailed },
+    };
+  }
+  if (act.sale_request.match(action)) {
+    const { product }: SaleRequest = action.payload;
+    // A sale request shows nothing: its success is not reported and its failure is dropped.
+    return {
+      request: { method: 'POST', url: `${userApi}/sale-request`, body: { product } },
+      outcome: { succeed: () => null, failed: () => null },
+    };
+  }
+  return { request: { method: 'GET', url: me }, outcome: { succeed: act.get_succeed, failed: act.get_failed } };
+}
+
+/** The failed action of a request whose payload or reply broke the worker. */
+function crashOutcome(action: ProfileAction) {
+  if (act.sale_request.match(action)) return null;
+  return act.get_profile.match(action) ? act.get_failed(ourError(UNEXPECTED_REPLY_MESSAGE)) : changeFailed(ourError(UNEXPECTED_REPLY_MESSAGE));
+}
+
+function* serve(action: ProfileAction): Generator<unknown, void, any> {
+  const { request, outcome } = exchangeFor(action);
+  yield* runAuthorised(request, outcome);
+}
+
+export const profileSaga = watchOneAtATime<ProfileAction>(
+  [act.get_profile.type, act.edit_profile.type, act.update_preference.type, act.change_password.type, act.sale_request.type],
+  serve,
+  crashOutcome,
+);

@@ -52,7 +52,7 @@ describe('placement score and level', () => {
     [undefined, 0, 'Unknown'],
     ['twelve', 0, 'Unknown'],
   ])('testScore %p gives score %p and level %p', (testScore, score, level) => {
-    const state = run(appStateActions.get_entry_test_succeed({ testScore } as never));
+    const state = run(appStateActions.get_entry_test_succeed({ testScore }));
     expect(state).toMatchObject({ testScore: score, level });
   });
 

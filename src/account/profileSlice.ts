@@ -1,7 +1,7 @@
 /** The learner's profile, placement score and level, and the state of profile requests. */
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { errorMessage, UNEXPECTED_REPLY_MESSAGE } from '../api/errors';
+import { failureText } from '../api/errors';
 import { failureBody } from '../common/listSlice';
 import { isRecord } from '../common/read';
 import type { ErrorBody, Preferences, Profile } from '../common/records';
@@ -53,10 +53,10 @@ export const profileSlice = createSlice({
       state.error = null;
       state.data = [];
     },
-    get_succeed(state, action: PayloadAction<Profile>) {
+    get_succeed(state, action: PayloadAction<unknown>) {
       state.isRequesting = false;
       state.error = null;
-      state.data = isRecord(action.payload) ? action.payload : [];
+      state.data = isRecord(action.payload) ? (action.payload as Profile) : [];
     },
     get_failed(state, action: PayloadAction<ErrorBody | undefined>) {
       state.isRequesting = false;
@@ -67,16 +67,16 @@ export const profileSlice = createSlice({
     update_preference: (state, _action: PayloadAction<PreferenceChoice>) => changing(state),
     change_password: (state, _action: PayloadAction<PasswordChange>) => changing(state),
     sale_request: (_state, _action: PayloadAction<SaleRequest>) => {},
-    edit_profile_succeed(state, action: PayloadAction<Profile>) {
+    edit_profile_succeed(state, action: PayloadAction<unknown>) {
       changed(state);
-      if (isRecord(action.payload)) state.data = action.payload;
+      if (isRecord(action.payload)) state.data = action.payload as Profile;
     },
     update_preference_succeed: (state, _action: PayloadAction<unknown>) => changed(state),
     change_password_succeed: (state, _action: PayloadAction<unknown>) => changed(state),
     action_failed(state, action: PayloadAction<ErrorBody | undefined>) {
       state.isRequesting = false;
       state.isActionDone = true;
-      state.error = errorMessage(action.payload) ?? UNEXPECTED_REPLY_MESSAGE;
+      state.error = failureText(action.payload);
     },
     reset_action(state) {
       state.isRequesting = false;

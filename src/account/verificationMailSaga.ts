@@ -1,2 +1,19 @@
-// STUB: replaced by the data layer work.
-export function* verificationMailSaga(): Generator {}
+/** The verification-mail workflow: asks the backend to send the activation mail again. */
+import { homeActionActions } from '../catalogue/homeActionSlice';
+import { ourError, UNEXPECTED_REPLY_MESSAGE } from '../api/errors';
+import { runAuthorised, watchOneAtATime } from '../api/workflow';
+import { userApi } from '../config/settings';
+import { replyMember } from '../common/listSlice';
+
+function* resend(): Generator<unknown, void, any> {
+  yield* runAuthorised(
+    { method: 'POST', url: `${userApi}/resend-verification` },
+    { succeed: (body) => homeActionActions.resend_email_succeed(replyMember(body, 'data')), failed: homeActionActions.action_failed },
+  );
+}
+
+export const verificationMailSaga = watchOneAtATime(
+  homeActionActions.resend_email.type,
+  resend,
+  () => homeActionActions.action_failed(ourError(UNEXPECTED_REPLY_MESSAGE)),
+);

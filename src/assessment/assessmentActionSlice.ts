@@ -1,7 +1,7 @@
 /** The state of sending a placement-test score. */
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { errorMessage, UNEXPECTED_REPLY_MESSAGE } from '../api/errors';
+import { failureText } from '../api/errors';
 import type { ErrorBody } from '../common/records';
 
 export type AssessmentActionState = {
@@ -27,7 +27,7 @@ export const assessmentActionSlice = createSlice({
     },
     action_failed(state, action: PayloadAction<ErrorBody | undefined>) {
       state.isActionDone = true;
-      state.error = errorMessage(action.payload) ?? UNEXPECTED_REPLY_MESSAGE;
+      state.error = failureText(action.payload);
     },
     reset: () => initialState,
   },

@@ -1,2 +1,16 @@
-// STUB: replaced by the data layer work.
-export function* placementStatusSaga(): Generator {}
+/** The placement-test status workflow: the learner's stored test result. */
+import { appStateActions } from '../account/appStateSlice';
+import { runAuthorised, watchOneAtATime } from '../api/workflow';
+import { userApi } from '../config/settings';
+
+// The failure carries no payload: whatever went wrong, only the fact is kept.
+const failed = () => appStateActions.get_entry_test_failed();
+
+function* lookUp(): Generator<unknown, void, any> {
+  yield* runAuthorised(
+    { method: 'GET', url: `${userApi}/entry-test` },
+    { succeed: (body) => appStateActions.get_entry_test_succeed(body), failed },
+  );
+}
+
+export const placementStatusSaga = watchOneAtATime(appStateActions.get_entry_test.type, lookUp, failed);

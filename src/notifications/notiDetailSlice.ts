@@ -2,6 +2,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { errorMessage } from '../api/errors';
+import { isRecord } from '../common/read';
 import type { Booking, ClassRecord, ErrorBody } from '../common/records';
 
 export type NotiDetailState = {
@@ -22,10 +23,10 @@ export const notiDetailSlice = createSlice({
       state.error = null;
       state.classData = null;
     },
-    get_class_detail_success(state, action: PayloadAction<ClassRecord>) {
+    get_class_detail_success(state, action: PayloadAction<unknown>) {
       state.isRequesting = false;
       state.error = null;
-      state.classData = action.payload ?? null;
+      state.classData = isRecord(action.payload) ? (action.payload as ClassRecord) : null;
     },
     get_class_detail_fail(state, action: PayloadAction<ErrorBody | undefined>) {
       state.isRequesting = false;
@@ -37,10 +38,10 @@ export const notiDetailSlice = createSlice({
       state.error = null;
       state.bookingData = null;
     },
-    get_booking_detail_success(state, action: PayloadAction<Booking>) {
+    get_booking_detail_success(state, action: PayloadAction<unknown>) {
       state.isRequesting = false;
       state.error = null;
-      state.bookingData = action.payload ?? null;
+      state.bookingData = isRecord(action.payload) ? (action.payload as Booking) : null;
     },
     get_booking_detail_fail(state, action: PayloadAction<ErrorBody | undefined>) {
       state.isRequesting = false;

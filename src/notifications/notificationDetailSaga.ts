@@ -1,2 +1,35 @@
-// STUB: replaced by the data layer work.
-export function* notificationDetailSaga(): Generator {}
+/** The notification detail workflow: the class or booking a notification refers to. */
+import type { PayloadAction } from '@reduxjs/toolkit';
+
+import { ourError, UNEXPECTED_REPLY_MESSAGE } from '../api/errors';
+import type { ExchangeRequest } from '../api/exchange';
+import { pathSegment } from '../api/query';
+import { runAuthorised, watchOneAtATime, type Outcome } from '../api/workflow';
+import { bookingApi, classApi } from '../config/settings';
+import { notiDetailActions as act } from './notiDetailSlice';
+
+type DetailAction = PayloadAction<string>;
+
+function exchangeFor(action: DetailAction): { request: ExchangeRequest; outcome: Outcome<unknown> } {
+  const id = pathSegment(action.payload);
+  return act.get_booking_detail.match(action)
+    ? {
+        request: { method: 'GET', url: `${bookingApi}/${id}` },
+        outcome: { succeed: act.get_booking_detail_success, failed: act.get_booking_detail_fail },
+      }
+    : {
+        request: { method: 'GET', url: `${classApi}/${id}` },
+        outcome: { succeed: act.get_class_detail_success, failed: act.get_class_detail_fail },
+      };
+}
+
+function* serve(action: DetailAction): Generator<unknown, void, any> {
+  const { request, outcome } = exchangeFor(action);
+  yield* runAuthorised(request, outcome);
+}
+
+export const notificationDetailSaga = watchOneAtATime<DetailAction>(
+  [act.get_class_detail.type, act.get_booking_detail.type],
+  serve,
+  (action) => exchangeFor(action).outcome.failed(ourError(UNEXPECTED_REPLY_MESSAGE)),
+);

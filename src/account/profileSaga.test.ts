@@ -1,0 +1,116 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { UNEXPECTED_REPLY_MESSAGE, UNREADABLE_REPLY_MESSAGE } from '../api/errors';
+import { notiActions } from '../notifications/notiSlice';
+import { startScriptedServer, type ScriptedServer } from '../testing/scriptedServer';
+import { profileActions as act } from './profileSlice';
+import { signedInStore } from './testSession';
+
+let server: ScriptedServer;
+beforeAll(async () => {
+  server = await startScriptedServer();
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+const profile = { _id: 'learner-1', name: 'Lan', username: 'lan', email: 'lan@example.com', phone: '090' };
+const edit = { name: 'Lan Anh', email: 'lan@example.com', phone: '091', avatar: 'https://img.example/a.png' };
+const choice = { categories: ['c2', 'c1'], locations: ['l1'], times: ['evening'] };
+
+describe('profile workflow requests', () => {
+  it.each<[string, string, string, UnknownAction, unknown, string]>([
+    ['get_profile', 'GET', '/users/me', act.get_profile(), undefined, 'user/get_succeed'],
+    ['edit_profile', 'PUT', '/users/me', act.edit_profile(edit), edit, 'user/edit_profile_succeed'],
+    ['update_preference', 'PUT', '/users/preferences', act.update_preference(choice), choice, 'user/update_preference_succeed'],
+    ['change_password', 'PATCH', '/users/change-password', act.change_password({ oldPassword: '', newPassword: '' }), { oldPassword: '', newPassword: '' }, 'user/change_password_succeed'],
+  ])('%s sends %s %s with the bearer header and succeeds with the reply', async (_name, method, path, action, body, succeedType) => {
+    const reply = { ...profile, ...(body as object) };
+    server.on(method, path, { json: reply });
+    const store = signedInStore();
+    store.dispatch(action);
+    const succeed = await store.next(succeedType);
+    expect(succeed.payload).toEqual(reply);
+    const [request] = server.requests;
+    expect(request).toMatchObject({ method, path, query: [], body });
+    expect(request.headers.authorization).toBe('Bearer tok-123');
+    expect(store.getState().profileReducer.isRequesting).toBe(false);
+  });
+
+  it('keeps the read profile when preferences are saved, and stores the edit reply', async () => {
+    server.on('GET', '/users/me', { json: profile });
+    server.on('PUT', '/users/preferences', { json: { ...profile, preferences: choice } });
+    server.on('PUT', '/users/me', { json: { ...profile, ...edit } });
+    const store = signedInStore();
+    store.dispatch(act.get_profile());
+    await store.next('user/get_succeed');
+    store.dispatch(act.update_preference(choice));
+    await store.next('user/update_preference_succeed');
+    expect(store.getState().profileReducer).toMatchObject({ data: profile, isActionDone: true, error: null });
+    expect(store.getState().authReducer.user?.preferences).toBeNull();
+    store.dispatch(act.edit_profile(edit));
+    await store.next('user/edit_profile_succeed');
+    expect(store.getState().profileReducer.data).toEqual({ ...profile, ...edit });
+  });
+
+  it('sends a sale request and dispatches nothing after it, whatever the answer', async () => {
+    server.on('POST', '/users/sale-request', { status: 500, json: { error: 'Sales desk closed' } });
+    server.on('GET', '/users/me', { json: profile });
+    const store = signedInStore();
+    const before = store.getState().profileReducer;
+    store.dispatch(act.sale_request({ product: 'IELTS 6.5' }));
+    store.dispatch(act.get_profile());
+    await store.settle(100);
+    expect(server.requests[0]).toMatchObject({ method: 'POST', path: '/users/sale-request', body: { product: 'IELTS 6.5' } });
+    expect(server.requests[0].headers.authorization).toBe('Bearer tok-123');
+    expect(store.actions.map((a) => a.type).filter((t) => t.startsWith('user/'))).toEqual(['user/sale_request', 'user/get_profile']);
+    expect(store.getState().profileReducer).toEqual({ ...before, isRequesting: true, data: [] });
+  });
+});
+
+describe('profile workflow failures', () => {
+  it('keeps the whole body of a refused read and an empty list', async () => {
+    server.on('GET', '/users/me', { status: 401, json: { error: 'Token expired', code: 'E401' } });
+    const store = signedInStore();
+    store.dispatch(act.get_profile());
+    await store.next('user/get_failed');
+    expect(store.getState().profileReducer).toMatchObject({ isRequesting: false, error: { error: 'Token expired', code: 'E401' }, data: [] });
+  });
+
+  it.each([
+    ['a refusal', { status: 400, json: { error: 'Wrong password' } }, 'Wrong password'],
+    ['a body that is not JSON', { status: 200, text: 'not json' }, UNREADABLE_REPLY_MESSAGE],
+  ])('ends %s of a password change in action_failed with its text', async (_name, reply, message) => {
+    server.on('PATCH', '/users/change-password', reply);
+    const store = signedInStore();
+    store.dispatch(act.change_password({ oldPassword: 'a', newPassword: 'b' }));
+    await store.next('user/action_failed');
+    expect(store.getState().profileReducer).toMatchObject({ isRequesting: false, isActionDone: true, error: message });
+  });
+
+  it('starts no request for an edit during a running read, though its transition runs', async () => {
+    server.on('GET', '/users/me', { json: profile, delayMs: 150 });
+    const store = signedInStore();
+    store.dispatch(act.get_profile());
+    store.dispatch(act.action_failed({ error: 'old' }));
+    store.dispatch(act.edit_profile(edit));
+    expect(store.getState().profileReducer).toMatchObject({ isRequesting: true, error: null });
+    await store.next('user/get_succeed');
+    await store.settle(50);
+    expect(server.requests.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /users/me']);
+  });
+
+  it('survives a request it cannot form: the edit fails with our message and the watcher serves on', async () => {
+    server.on('GET', '/users/me', { json: profile });
+    server.on('GET', '/notis', { json: { data: [], page: 1, limit: 20 } });
+    const store = signedInStore();
+    const failed = store.next('user/action_failed');
+    store.dispatch({ type: act.edit_profile.type });
+    await failed;
+    expect(store.getState().profileReducer.error).toBe(UNEXPECTED_REPLY_MESSAGE);
+    store.dispatch(notiActions.get_list({ page: 1, limit: 20 }));
+    store.dispatch(act.get_profile());
+    await store.until((state) => !state.profileReducer.isRequesting && !state.notiReducer.isRequesting);
+    expect(store.getState().profileReducer.data).toEqual(profile);
+    expect(server.requests.map((r) => r.path).sort()).toEqual(['/notis', '/users/me']);
+  });
+});
