@@ -1,0 +1,77 @@
+import { PLAYER_ID } from '../common/constants';
+import { createMemoryStorage } from '../platform/memoryStorage';
+import { createTestPushClient } from '../platform/pushTest';
+import { startPushRegistration } from './pushRegistration';
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+function started(initial: Record<string, string> = {}) {
+  const client = createTestPushClient();
+  const keyValue = createMemoryStorage(initial);
+  const stop = startPushRegistration(client, 'app-id-1', keyValue);
+  return { client, keyValue, stop };
+}
+
+describe('push registration', () => {
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => log.mockRestore());
+
+  it('initialises with the app id, subscribes once and configures the client', () => {
+    const { client } = started();
+    expect(client.initialisedWith).toEqual(['app-id-1']);
+    expect(client.subscriberCount()).toBe(1);
+    expect(client.configureCalls).toBe(1);
+  });
+
+  it('unsubscribes from the events when stopped', async () => {
+    const { client, keyValue, stop } = started();
+    stop();
+    client.emitIdentifiers({ userId: 'player-1' });
+    await flush();
+    expect(client.subscriberCount()).toBe(0);
+    expect(keyValue.entries.has(PLAYER_ID)).toBe(false);
+  });
+
+  it('keeps the player id as plain text, the later of two ids winning', async () => {
+    const { client, keyValue } = started();
+    client.emitIdentifiers({ userId: 'player-1' });
+    client.emitIdentifiers({ userId: 'player-2' });
+    await flush();
+    expect(keyValue.entries.get(PLAYER_ID)).toBe('player-2');
+  });
+
+  it.each([
+    ['no id', {}],
+    ['a null id', { userId: null }],
+    ['an empty id', { userId: '' }],
+  ])('writes nothing for identifiers with %s', async (_case, ids) => {
+    const { client, keyValue } = started({ [PLAYER_ID]: 'player-old' });
+    client.emitIdentifiers(ids);
+    await flush();
+    expect(keyValue.entries.get(PLAYER_ID)).toBe('player-old');
+  });
+
+  it('only logs a failed write, keeping the earlier id', async () => {
+    const { client, keyValue } = started({ [PLAYER_ID]: 'player-old' });
+    keyValue.failWrites = true;
+    client.emitIdentifiers({ userId: 'player-new' });
+    await flush();
+    expect(keyValue.entries.get(PLAYER_ID)).toBe('player-old');
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Storing the push player id failed: /));
+  });
+
+  it('only logs received and opened notifications, storing nothing', async () => {
+    const { client, keyValue } = started();
+    client.emitReceived({ title: 'Class approved' });
+    client.emitOpened({ body: 'Your class starts soon', additionalData: { referId: 'c1' }, isAppInForeground: true });
+    await flush();
+    expect(log.mock.calls.map(([line]) => line)).toEqual([
+      'Notification received: {"title":"Class approved"}',
+      'Notification opened: Your class starts soon; data: {"referId":"c1"}; app in foreground: true',
+    ]);
+    expect(keyValue.entries.size).toBe(0);
+  });
+});

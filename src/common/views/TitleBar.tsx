@@ -1,0 +1,51 @@
+/** A screen's own title bar: a back control when there is somewhere to go back to, and the title. */
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, font } from '../theme';
+
+type Props = {
+  title: string;
+  /** The screen's id; the bar's parts are `<testID>.title` and `<testID>.back.button`. */
+  testID: string;
+  onBack?: () => void;
+};
+
+export function TitleBar({ title, testID, onBack }: Props) {
+  return (
+    <View style={styles.bar}>
+      {onBack ? (
+        <Pressable
+          onPress={onBack}
+          testID={`${testID}.back.button`}
+          accessibilityRole="button"
+          accessibilityLabel="Go back"
+          hitSlop={8}
+          style={styles.back}
+        >
+          <FontAwesome name="angle-left" size={28} color={colors.text} />
+        </Pressable>
+      ) : (
+        <View style={styles.back} />
+      )}
+      <Text style={styles.title} accessibilityRole="header" testID={`${testID}.title`} numberOfLines={2}>
+        {title}
+      </Text>
+      <View style={styles.back} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    minHeight: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  back: { width: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  title: { ...font(18, 'bold'), flex: 1, textAlign: 'center', color: colors.text },
+});
