@@ -1,7 +1,7 @@
 /** Status and result of the learner's booking, check-in and cancel requests. */
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { errorMessage, UNEXPECTED_REPLY_MESSAGE } from '../api/errors';
+import { failureText } from '../api/errors';
 import type { Booking, ErrorBody, Id } from '../common/records';
 
 export type ClassActionState = {
@@ -57,7 +57,7 @@ export const classActionSlice = createSlice({
       state.isRequesting = false;
       state.isActionDone = true;
       // A refusal without an `error` text must still read as a failure on the screens.
-      state.error = errorMessage(action.payload) ?? UNEXPECTED_REPLY_MESSAGE;
+      state.error = failureText(action.payload);
       state.data = null;
     },
     reset_action: () => initialState,

@@ -6,6 +6,7 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 
 import { ourError, UNEXPECTED_REPLY_MESSAGE } from '../api/errors';
 import type { ExchangeRequest } from '../api/exchange';
+import { pathSegment } from '../api/query';
 import { runAuthorised, watchOneAtATime } from '../api/workflow';
 import { bookingApi } from '../config/settings';
 import {
@@ -18,9 +19,7 @@ import {
 type ClassAction = PayloadAction<BookClassPayload | CheckInPayload | CancelClassPayload>;
 
 /** A booking's own address; the id is one path segment whatever it holds. */
-export function bookingUrl(bookingID: unknown): string {
-  return `${bookingApi}/${encodeURIComponent(String(bookingID ?? ''))}`;
-}
+const bookingUrl = (bookingID: unknown) => `${bookingApi}/${pathSegment(bookingID)}`;
 
 function requestFor(action: ClassAction): { request: ExchangeRequest; succeed: (body: unknown) => PayloadAction<unknown> } {
   if (actions.check_in.match(action)) {

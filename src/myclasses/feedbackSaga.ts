@@ -2,6 +2,7 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 
 import { ourError, UNEXPECTED_REPLY_MESSAGE } from '../api/errors';
+import { pathSegment } from '../api/query';
 import { runAuthorised, watchOneAtATime } from '../api/workflow';
 import type { FeedbackAnswer, FeedbackPost } from '../common/records';
 import { feedbackApi } from '../config/settings';
@@ -11,7 +12,7 @@ type FeedbackAction = PayloadAction<FeedbackLookup | FeedbackPost>;
 
 function* serve(action: FeedbackAction): Generator<unknown, void, any> {
   if (actions.get_feedback.match(action)) {
-    const url = `${feedbackApi}/me/${encodeURIComponent(String(action.payload?.itemId ?? ''))}`;
+    const url = `${feedbackApi}/me/${pathSegment(action.payload?.itemId)}`;
     yield* runAuthorised<FeedbackAnswer>(
       { method: 'GET', url },
       { succeed: actions.get_feedback_succeed, failed: actions.get_feedback_failed },

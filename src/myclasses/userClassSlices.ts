@@ -2,16 +2,16 @@
  * The learner's bookings, one slice per history tab, each kept as four lists by booking phase.
  * A booking the learner cancels moves out of its list at once, without a reload.
  */
-import { createSlice, type Draft, type PayloadAction } from '@reduxjs/toolkit';
+import type { Draft, PayloadAction } from '@reduxjs/toolkit';
 
 import type { ListPayload } from '../api/query';
 import { classActionActions } from '../classes/classActionSlice';
-import { listInitialState, listTransitions, replyMember, type ListState } from '../common/listSlice';
+import { createListSlice, listInitialState, replyMember, type ListFields } from '../common/listSlice';
 import { isRecord, wholeNumberOr } from '../common/read';
 import type { Booking } from '../common/records';
 import { emptyPhases, type BookingPhase, type BookingsByPhase } from './bookingPhase';
 
-export type UserClassState = Omit<ListState<Booking>, 'data'> & {
+export type UserClassState = ListFields & {
   /** Four lists by phase; an empty list after a failed load, which reads as four empty lists. */
   data: BookingsByPhase | [];
 };
@@ -29,15 +29,7 @@ export function phasesOf(value: unknown): BookingsByPhase {
   return phases;
 }
 
-const template = listTransitions<ListState<unknown>>();
-
-/** A template transition that never reads `data`, applied to a booking slice. */
-function fromTemplate<P>(transition: (state: Draft<ListState<unknown>>, action: PayloadAction<P>) => void) {
-  return (state: Draft<UserClassState>, action: PayloadAction<P>) =>
-    transition(state as unknown as Draft<ListState<unknown>>, action);
-}
-
-function takePage(state: Draft<UserClassState>, reply: unknown) {
+function takePage(state: UserClassState, reply: unknown) {
   state.page = wholeNumberOr(replyMember(reply, 'page'), state.page);
   state.limit = wholeNumberOr(replyMember(reply, 'limit'), state.limit);
 }
@@ -45,8 +37,8 @@ function takePage(state: Draft<UserClassState>, reply: unknown) {
 /** A cancelled upcoming booking moves to the front of previous; a cancelled pending one is dropped. */
 function moveCancelled(state: Draft<UserClassState>, cancelled: unknown) {
   const id = isRecord(cancelled) ? cancelled._id : undefined;
-  if (typeof id !== 'string' || !isRecord(state.data)) return;
-  const phases = state.data as BookingsByPhase;
+  if (typeof id !== 'string' || Array.isArray(state.data)) return;
+  const phases = state.data;
   const moved = phases.coming.filter((held) => held._id === id);
   phases.coming = phases.coming.filter((held) => held._id !== id);
   phases.pending = phases.pending.filter((held) => held._id !== id);
@@ -56,25 +48,23 @@ function moveCancelled(state: Draft<UserClassState>, cancelled: unknown) {
 const initialState: UserClassState = { ...listInitialState<Booking>(10), data: emptyPhases() };
 
 function bookingSlice<Name extends string>(name: Name) {
-  return createSlice({
+  return createListSlice({
     name,
     initialState,
     reducers: {
-      get_list(state, _action: PayloadAction<ListPayload | undefined>) {
+      get_list(state: UserClassState, _action: PayloadAction<ListPayload | undefined>) {
         state.isRequesting = true;
         state.error = null;
         state.data = emptyPhases();
       },
-      get_more: fromTemplate(template.get_more),
       /** The payload's `data` is the grouped record the workflow built. */
-      get_list_succeed(state, action: PayloadAction<unknown>) {
+      get_list_succeed(state: UserClassState, action: PayloadAction<unknown>) {
         state.isRequesting = false;
         state.error = null;
         state.data = phasesOf(replyMember(action.payload, 'data'));
         takePage(state, action.payload);
       },
-      get_list_failed: fromTemplate(template.get_list_failed),
-      get_more_succeed(state, action: PayloadAction<unknown>) {
+      get_more_succeed(state: UserClassState, action: PayloadAction<unknown>) {
         const held = phasesOf(state.data);
         const more = phasesOf(replyMember(action.payload, 'data'));
         state.isRequestingMore = false;
@@ -82,7 +72,6 @@ function bookingSlice<Name extends string>(name: Name) {
         state.data = Object.fromEntries(PHASES.map((phase) => [phase, [...held[phase], ...more[phase]]])) as BookingsByPhase;
         takePage(state, action.payload);
       },
-      get_more_failed: fromTemplate(template.get_more_failed),
     },
     extraReducers: (builder) => {
       builder.addCase(classActionActions.cancel_succeed, (state, action) => moveCancelled(state, action.payload));
