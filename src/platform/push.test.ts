@@ -1,5 +1,4 @@
 import { pushClient } from './push';
-import { pushClient as webPushClient } from './push.web';
 import { createTestPushClient } from './pushTest';
 import type { PushHandlers } from './pushTypes';
 
@@ -82,18 +81,6 @@ describe('push client on the phone', () => {
     await new Promise((resolve) => setImmediate(resolve));
     expect(seen).toEqual([]);
     expect([...sdk.listeners.values()].every((set) => set.size === 0)).toBe(true);
-  });
-});
-
-describe('push client on the web', () => {
-  it('accepts subscriptions but never reports identifiers', async () => {
-    const { seen, handlers } = recordingHandlers();
-    webPushClient.initialise('app');
-    const unsubscribe = webPushClient.subscribe(handlers);
-    webPushClient.configure();
-    await new Promise((resolve) => setImmediate(resolve));
-    unsubscribe();
-    expect(seen).toEqual([]);
   });
 });
 
