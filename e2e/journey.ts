@@ -1,0 +1,73 @@
+/** One journey: a fresh backend state, a fresh browser context, a screenshot of the last screen. */
+import { writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { JourneyWatch } from './watch';
+
+export type JourneyTools = {
+  page: Page;
+  context: BrowserContext;
+  watch: JourneyWatch;
+};
+
+export type Journey = {
+  /** Also the file name of its screenshot, so letters, digits and dashes only. */
+  name: string;
+  run: (tools: JourneyTools) => Promise<void>;
+};
+
+export type JourneyOutcome = { name: string; problems: string[] };
+
+export type JourneySetting = {
+  browser: Browser;
+  appUrl: string;
+  artifactsDir: string;
+};
+
+const PHONE_VIEWPORT = { width: 390, height: 844 };
+const WAIT_TIMEOUT_MS = 20_000;
+
+async function resetBackend(appUrl: string): Promise<void> {
+  const reply = await fetch(`${appUrl}/__test/reset`, { method: 'POST' });
+  if (!reply.ok) throw new Error(`POST /__test/reset answered ${reply.status}`);
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? (error.stack ?? error.message) : String(error);
+}
+
+/** Screenshots of every page still open, the journey's own page first. */
+async function keepScreens(context: BrowserContext, page: Page, name: string, dir: string): Promise<void> {
+  const others = context.pages().filter((open) => open !== page);
+  const shots = [page, ...others].map((open, index) =>
+    open.isClosed()
+      ? Promise.resolve()
+      : open.screenshot({ path: path.join(dir, index === 0 ? `${name}.png` : `${name}-window-${index}.png`) }),
+  );
+  await Promise.all(shots);
+}
+
+export async function runJourney(journey: Journey, setting: JourneySetting): Promise<JourneyOutcome> {
+  const problems: string[] = [];
+  await resetBackend(setting.appUrl);
+  const context = await setting.browser.newContext({ baseURL: setting.appUrl, viewport: PHONE_VIEWPORT });
+  context.setDefaultTimeout(WAIT_TIMEOUT_MS);
+  const watch = new JourneyWatch(context);
+  const page = await context.newPage();
+  try {
+    await journey.run({ page, context, watch });
+  } catch (error) {
+    problems.push(describe(error));
+  }
+  try {
+    await keepScreens(context, page, journey.name, setting.artifactsDir);
+    await watch.readStoredSecrets(page);
+  } catch (error) {
+    problems.push(`could not keep the last screen: ${describe(error)}`);
+  }
+  problems.push(...(await watch.problems()));
+  await writeFile(path.join(setting.artifactsDir, `${journey.name}.console.txt`), `${watch.consoleLog()}\n`);
+  await context.close();
+  return { name: journey.name, problems };
+}

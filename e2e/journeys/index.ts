@@ -1,0 +1,5 @@
+/** Every journey, in the order they run. */
+import type { Journey } from '../journey';
+import { signInJourneys } from './signIn';
+
+export const journeys: Journey[] = [...signInJourneys];

@@ -1,0 +1,67 @@
+/** Opening the app and signing in: password, a wrong password, a restored session, social sign-in. */
+import assert from 'node:assert/strict';
+
+import { DEMO_LEARNER } from '../../server/demo';
+import type { Journey, JourneyTools } from '../journey';
+import { IdentityPage, type IdentityProvider } from '../pages/IdentityPage';
+import { LoginPage } from '../pages/LoginPage';
+import { MainTabsPage } from '../pages/MainTabsPage';
+
+const WRONG_PASSWORD = 'Not-the-password-42';
+
+async function signInAsDemoLearner({ page }: JourneyTools): Promise<void> {
+  const login = new LoginPage(page);
+  await login.open();
+  await login.signIn(DEMO_LEARNER.username, DEMO_LEARNER.password);
+  await new MainTabsPage(page).waitUntilShown();
+}
+
+function socialSignIn(provider: IdentityProvider): Journey {
+  return {
+    name: `social-sign-in-${provider}`,
+    run: async ({ page, context }) => {
+      const login = new LoginPage(page);
+      await login.open();
+      const [popup] = await Promise.all([context.waitForEvent('page'), login.social.click()]);
+      await new IdentityPage(popup).choose(provider);
+      await new MainTabsPage(page).waitUntilShown();
+    },
+  };
+}
+
+export const signInJourneys: Journey[] = [
+  {
+    name: 'opens-on-login',
+    run: async ({ page }) => {
+      const login = new LoginPage(page);
+      await login.open();
+      assert.equal(await login.email.inputValue(), '');
+      assert.equal(await login.password.inputValue(), '');
+      assert.equal(await login.error.isVisible(), false, 'a fresh start shows no message');
+    },
+  },
+  {
+    name: 'wrong-password',
+    run: async ({ page }) => {
+      const login = new LoginPage(page);
+      await login.open();
+      await login.signIn(DEMO_LEARNER.username, WRONG_PASSWORD);
+      const message = 'Username or password is incorrect';
+      assert.equal(await login.errorShown(message), message);
+      assert.equal(await login.email.inputValue(), DEMO_LEARNER.username);
+      assert.equal(await login.password.inputValue(), WRONG_PASSWORD);
+      await login.busy.waitFor({ state: 'hidden' });
+    },
+  },
+  { name: 'demo-learner-signs-in', run: signInAsDemoLearner },
+  {
+    name: 'reload-restores-session',
+    run: async (tools) => {
+      await signInAsDemoLearner(tools);
+      await tools.page.reload();
+      await new MainTabsPage(tools.page).waitUntilShown();
+    },
+  },
+  socialSignIn('google'),
+  socialSignIn('facebook'),
+];

@@ -1,0 +1,18 @@
+/** The bottom tab bar of the signed-in area. */
+import type { Locator, Page } from 'playwright-core';
+
+export const MAIN_TABS = ['home', 'classes', 'scan', 'notification', 'user'] as const;
+
+export type MainTab = (typeof MAIN_TABS)[number];
+
+export class MainTabsPage {
+  constructor(private readonly page: Page) {}
+
+  tab(name: MainTab): Locator {
+    return this.page.getByTestId(`tabs.${name}`);
+  }
+
+  async waitUntilShown(): Promise<void> {
+    for (const name of MAIN_TABS) await this.tab(name).waitFor();
+  }
+}

@@ -1,0 +1,85 @@
+/** Runs the reference backend (server/main.ts) as a child process and stops it again. */
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+
+import { PROJECT_ROOT } from './webBuild';
+
+export type ServerOptions = {
+  port: number;
+  /** Variables for the server besides PORT and HOST (WEB_DIR, DB_PATH, TEST_MODE, ...). */
+  env: Record<string, string>;
+  /** Receives every chunk the server writes to stdout and stderr. */
+  onOutput: (chunk: string) => void;
+  readyTimeoutMs?: number;
+  /** Ends the server, also while it is still starting. */
+  signal?: AbortSignal;
+};
+
+export type RunningServer = {
+  /** The loopback address the server answers on, without a trailing slash. */
+  url: string;
+  /** Stops the server and resolves once its process has ended; safe to call more than once. */
+  stop: () => Promise<void>;
+  /** Resolves when the process ends, for whatever reason. */
+  exited: Promise<void>;
+};
+
+const READY_LINE = /listening on http:\/\//;
+const STOP_GRACE_MS = 5000;
+
+export function startServer(options: ServerOptions): Promise<RunningServer> {
+  const url = `http://127.0.0.1:${options.port}`;
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join('server', 'main.ts')], {
+    cwd: PROJECT_ROOT,
+    env: { ...process.env, ...options.env, PORT: String(options.port), HOST: '127.0.0.1' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const killOnExit = () => child.kill('SIGKILL');
+  process.once('exit', killOnExit);
+
+  const exited = new Promise<void>((resolve) => {
+    child.once('exit', () => {
+      process.removeListener('exit', killOnExit);
+      resolve();
+    });
+  });
+  const stop = async () => {
+    if (child.exitCode === null && child.signalCode === null) {
+      child.kill('SIGTERM');
+      const grace = setTimeout(() => child.kill('SIGKILL'), STOP_GRACE_MS);
+      await exited;
+      clearTimeout(grace);
+    }
+  };
+
+  return new Promise((resolve, reject) => {
+    let output = '';
+    let settled = false;
+    const settle = (outcome: () => void) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      outcome();
+    };
+    const fail = (reason: string) =>
+      settle(() => void stop().then(() => reject(new Error(`${reason}\n${output.slice(-4000)}`))));
+    const timer = setTimeout(
+      () => fail('The server did not report "listening on" in time.'),
+      options.readyTimeoutMs ?? 60_000,
+    );
+    const watchOutput = (data: Buffer) => {
+      const chunk = data.toString();
+      options.onOutput(chunk);
+      if (settled) return;
+      output += chunk;
+      if (READY_LINE.test(output)) settle(() => resolve({ url, stop, exited }));
+    };
+    child.stdout.on('data', watchOutput);
+    child.stderr.on('data', watchOutput);
+    child.once('error', (error) => fail(`The server could not be started: ${error.message}`));
+    const abandon = () => fail('The server was stopped while starting.');
+    if (options.signal?.aborted) abandon();
+    else options.signal?.addEventListener('abort', abandon, { once: true });
+    void exited.then(() => fail('The server stopped before it was ready.'));
+  });
+}
