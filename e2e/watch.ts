@@ -69,16 +69,17 @@ export class JourneyWatch {
     return redacted;
   }
 
+  /** The message's text, plus objects written out in full (the text only previews them). */
   private async readConsole(message: ConsoleMessage): Promise<void> {
-    const values = await Promise.all(
+    const objects = await Promise.all(
       message.args().map((arg) =>
         arg.jsonValue().then(
-          (value: unknown) => (typeof value === 'string' ? value : JSON.stringify(value)),
+          (value: unknown) => (typeof value === 'object' && value !== null ? JSON.stringify(value) : ''),
           () => '',
         ),
       ),
     );
-    this.consoleLines.push(`[${message.type()}] ${message.text()} ${values.join(' ')}`.trim());
+    this.consoleLines.push([`[${message.type()}] ${message.text()}`, ...objects.filter(Boolean)].join(' '));
   }
 
   private readRequest(request: Request): void {
