@@ -34,7 +34,8 @@ type PurchasesAction = PayloadAction<ListPayload | undefined> & UnknownAction;
 
 /** `page`, `limit`, the action's filters, then the signed-in learner's `userID`, which wins. */
 export function purchasesFilters(payload: ListPayload | undefined, userId: string | null): string {
-  return JSON.stringify(Object.fromEntries(listQuery(payload, { forced: { userID: userId } })));
+  const { userID: _given, ...filters } = payload?.filters ?? {};
+  return JSON.stringify(Object.fromEntries(listQuery({ ...payload, filters }, { forced: { userID: userId } })));
 }
 
 function answerOf(data: Record<string, unknown>): unknown {
