@@ -6,7 +6,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { DialogButton, DialogOptions, ShowDialog } from './dialogTypes';
+import type { DialogButton, ShowDialog } from './dialogTypes';
 
 export type { DialogButton, DialogOptions } from './dialogTypes';
 
