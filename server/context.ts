@@ -1,0 +1,12 @@
+/** What every route module is given: the database, the settings and the coach simulation. */
+import type Database from 'better-sqlite3';
+import type { ServerSettings } from './settings';
+
+export type Context = {
+  db: Database.Database;
+  settings: ServerSettings;
+  /** Picture address under this server's public address. */
+  mediaUrl(path: string): string;
+  /** Runs `task` after `delayMs` unless the server closes first. */
+  later(delayMs: number, task: () => void): void;
+};

@@ -1,0 +1,25 @@
+/** Runs the reference backend: `npx tsx server/main.ts`. */
+import { buildApp } from './app';
+import { openDatabase } from './db/database';
+import { readSettings } from './settings';
+
+async function main(): Promise<void> {
+  const settings = readSettings();
+  const db = openDatabase(settings.dbPath, settings.publicUrl);
+  const app = await buildApp(settings, db);
+  await app.listen({ port: settings.port, host: settings.host });
+  console.log(`Tavelo reference backend listening on http://${settings.host}:${settings.port} (public address ${settings.publicUrl})`);
+
+  const stop = async () => {
+    await app.close();
+    db.close();
+    process.exit(0);
+  };
+  process.once('SIGTERM', stop);
+  process.once('SIGINT', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(`The reference backend could not start: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+});

@@ -1,0 +1,111 @@
+/** The learner's account beyond sign-in: preferences, password, mails, placement test, coaches. */
+import type { FastifyInstance } from 'fastify';
+import { hashPassword, verifyPassword } from '../auth/passwords';
+import { requireUser } from '../auth/sessions';
+import type { Context } from '../context';
+import { notFound, refuse } from '../http/errors';
+import { bodyOf, placeholders, requiredText, textList } from '../http/input';
+import { newId } from '../ids';
+import { recordMail, redeemMailToken, sendPasswordResetMail, sendVerificationMail } from '../mail';
+import { coachRecord, profileRecord, USER_STATUS_ACTIVE, type UserRow } from '../records/users';
+import { checkedEmail, checkedNewPassword, userById } from './userInput';
+
+const STUDY_TIMES = ['morning', 'afternoon', 'evening'];
+const TEST_QUESTIONS = 25;
+
+export function registerAccountRoutes(app: FastifyInstance, { db, settings }: Context): void {
+  function checkKnownIds(table: 'categories' | 'locations', ids: string[], label: string): void {
+    const unique = [...new Set(ids)];
+    if (unique.length === 0) return;
+    const { count } = db
+      .prepare(`SELECT COUNT(*) AS count FROM ${table} WHERE id IN (${placeholders(unique.length)})`)
+      .get(...unique) as { count: number };
+    if (count !== unique.length) refuse(400, `Unknown ${label} in your choice`);
+  }
+
+  app.put('/users/preferences', async (request) => {
+    const user = requireUser(db, request);
+    const body = bodyOf(request.body);
+    const preferences = {
+      categories: textList(body, 'categories'),
+      locations: textList(body, 'locations'),
+      times: textList(body, 'times'),
+    };
+    checkKnownIds('categories', preferences.categories, 'category');
+    checkKnownIds('locations', preferences.locations, 'location');
+    if (preferences.times.some((time) => !STUDY_TIMES.includes(time))) {
+      refuse(400, 'Study times must be morning, afternoon or evening');
+    }
+    db.prepare('UPDATE users SET preferences = ? WHERE id = ?').run(JSON.stringify(preferences), user.id);
+    return profileRecord(userById(db, user.id));
+  });
+
+  app.patch('/users/change-password', async (request) => {
+    const user = requireUser(db, request);
+    const body = bodyOf(request.body);
+    const oldPassword = typeof body.oldPassword === 'string' ? body.oldPassword : '';
+    if (!(await verifyPassword(oldPassword, user.password_hash))) refuse(400, 'Your current password is incorrect');
+    const newPassword = checkedNewPassword(body, 'newPassword');
+    db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(await hashPassword(newPassword), user.id);
+    return { success: true, message: 'Password has been changed' };
+  });
+
+  app.post('/users/sale-request', async (request) => {
+    const user = requireUser(db, request);
+    const product = requiredText(bodyOf(request.body), 'product', 'Product').trim();
+    db.prepare('INSERT INTO sale_requests (id, user_id, product, created_at) VALUES (?, ?, ?, ?)').run(
+      newId(),
+      user.id,
+      product,
+      new Date().toISOString(),
+    );
+    recordMail(db, 'sales@tavelo.test', `Sale request: ${product}`, `${user.name} (${user.email}, ${user.phone}) asks about ${product}.`);
+    return { success: true };
+  });
+
+  app.post('/users/forgot-password', async (request) => {
+    const email = checkedEmail(bodyOf(request.body));
+    const user = db.prepare("SELECT * FROM users WHERE email = ? AND role = 'learner'").get(email) as UserRow | undefined;
+    // The same answer whether or not the address is known, so addresses cannot be probed.
+    if (user) sendPasswordResetMail(db, settings.publicUrl, user);
+    return { data: { email } };
+  });
+
+  app.post('/users/resend-verification', async (request) => {
+    const user = requireUser(db, request);
+    if (user.status === USER_STATUS_ACTIVE) refuse(409, 'Your email address is already verified');
+    sendVerificationMail(db, settings.publicUrl, user);
+    return { data: { email: user.email } };
+  });
+
+  app.get('/users/verify-email', async (request, reply) => {
+    const token = (request.query as { token?: string }).token ?? '';
+    const userId = redeemMailToken(db, token, 'verify');
+    if (userId) db.prepare('UPDATE users SET status = ? WHERE id = ?').run(USER_STATUS_ACTIVE, userId);
+    const message = userId ? 'Your email address is verified. You can sign in to Tavelo now.' : 'This link is not valid any more.';
+    return reply.status(userId ? 200 : 400).type('text/html; charset=utf-8').send(`<!doctype html><title>Tavelo</title><p>${message}</p>`);
+  });
+
+  app.get('/users/entry-test', async (request) => {
+    const user = requireUser(db, request);
+    return user.test_score === null ? {} : { testScore: user.test_score, createdAt: user.test_taken_at };
+  });
+
+  app.post('/users/submit-test', async (request) => {
+    const user = requireUser(db, request);
+    const { testScore } = bodyOf(request.body);
+    if (typeof testScore !== 'number' || !Number.isInteger(testScore) || testScore < 0 || testScore > TEST_QUESTIONS) {
+      refuse(400, `testScore must be a whole number from 0 to ${TEST_QUESTIONS}`);
+    }
+    const takenAt = new Date().toISOString();
+    db.prepare('UPDATE users SET test_score = ?, test_taken_at = ? WHERE id = ?').run(testScore, takenAt, user.id);
+    return { testScore, createdAt: takenAt };
+  });
+
+  app.get('/users/teachers/:id', async (request) => {
+    requireUser(db, request);
+    const { id } = request.params as { id: string };
+    const coach = db.prepare("SELECT * FROM users WHERE id = ? AND role = 'teacher'").get(id) as UserRow | undefined;
+    return coachRecord(coach ?? notFound('Coach'));
+  });
+}

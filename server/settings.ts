@@ -1,0 +1,51 @@
+/** The reference backend's settings, read once from the environment with loopback defaults. */
+
+export type ServerSettings = {
+  port: number;
+  host: string;
+  dbPath: string;
+  publicUrl: string;
+  acceptDelayMs: number;
+  auth0ClientId: string;
+  cloudinaryApiKey: string;
+  cloudinaryApiSecret: string;
+  webDir: string | null;
+  testMode: boolean;
+  /** Extra browser origins allowed by CORS besides loopback ones, comma-separated in CORS_ORIGINS. */
+  corsOrigins: string[];
+};
+
+type Env = Record<string, string | undefined>;
+
+function wholeNumber(name: string, value: string | undefined, fallback: number): number {
+  if (value === undefined || value.trim() === '') return fallback;
+  const number = Number(value);
+  if (!Number.isInteger(number) || number < 0) throw new Error(`Setting ${name} must be a whole number, got "${value}".`);
+  return number;
+}
+
+function text(value: string | undefined, fallback: string): string {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : fallback;
+}
+
+export function readSettings(env: Env = process.env): ServerSettings {
+  const port = wholeNumber('PORT', env.PORT, 4000);
+  const host = text(env.HOST, '127.0.0.1');
+  return {
+    port,
+    host,
+    dbPath: text(env.DB_PATH, '.data/tavelo.sqlite'),
+    publicUrl: text(env.PUBLIC_URL, `http://127.0.0.1:${port}`).replace(/\/+$/, ''),
+    acceptDelayMs: wholeNumber('ACCEPT_DELAY_MS', env.ACCEPT_DELAY_MS, 5000),
+    auth0ClientId: text(env.AUTH0_CLIENT_ID, 'tavelo0demo0learner0app000000001'),
+    cloudinaryApiKey: text(env.CLOUDINARY_API_KEY, '417293058164725'),
+    cloudinaryApiSecret: text(env.CLOUDINARY_API_SECRET, 'demo-upload-secret-tavelo27'),
+    webDir: env.WEB_DIR?.trim() ? env.WEB_DIR.trim() : null,
+    testMode: env.TEST_MODE === '1',
+    corsOrigins: text(env.CORS_ORIGINS, '')
+      .split(',')
+      .map((origin) => origin.trim())
+      .filter(Boolean),
+  };
+}

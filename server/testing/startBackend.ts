@@ -1,0 +1,96 @@
+/**
+ * Starts the reference backend as a child process (fresh in-memory database, seeded) for the app's
+ * workflow tests and the browser journeys. Nothing of the server is loaded into the caller.
+ */
+import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
+import path from 'node:path';
+
+export { DEMO_LEARNER, SECOND_LEARNER, VOUCHER_CODE, GOOGLE_DEMO_EMAIL, FACEBOOK_DEMO_EMAIL, DEMO_QR_KEYS } from '../demo';
+export type { DemoSignIn } from '../demo';
+
+export type ReferenceBackendOptions = {
+  /** Port to listen on; 0 picks a free one. */
+  port: number;
+  /** Delay before a coach accepts a new booking (default 5000 ms). */
+  acceptDelayMs?: number;
+  /** Mounts POST /__test/reset. */
+  testMode?: boolean;
+  /** Serves this folder (the exported web app) at "/". */
+  webDir?: string;
+};
+
+export type ReferenceBackend = { url: string; stop(): Promise<void> };
+
+const READY = /listening on (http:\/\/\S+)/;
+const START_TIMEOUT_MS = 60_000;
+
+const serverDir = typeof __dirname === 'string' ? path.resolve(__dirname, '..') : path.resolve(process.cwd(), 'server');
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+export async function startReferenceBackend(options: ReferenceBackendOptions): Promise<ReferenceBackend> {
+  const port = options.port === 0 ? await freePort() : options.port;
+  const publicUrl = `http://127.0.0.1:${port}`;
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    PORT: String(port),
+    HOST: '127.0.0.1',
+    DB_PATH: ':memory:',
+    PUBLIC_URL: publicUrl,
+    TEST_MODE: options.testMode ? '1' : '0',
+  };
+  if (options.acceptDelayMs !== undefined) env.ACCEPT_DELAY_MS = String(options.acceptDelayMs);
+  if (options.webDir) env.WEB_DIR = options.webDir;
+  else delete env.WEB_DIR;
+
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join(serverDir, 'main.ts')], {
+    cwd: path.resolve(serverDir, '..'),
+    env,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+
+  let output = '';
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+
+  await new Promise<void>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      child.kill('SIGKILL');
+      reject(new Error(`The reference backend did not start within ${START_TIMEOUT_MS} ms:\n${output}`));
+    }, START_TIMEOUT_MS);
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString();
+      if (READY.test(output)) {
+        clearTimeout(timer);
+        resolve();
+      }
+    };
+    child.stdout.on('data', onData);
+    child.stderr.on('data', onData);
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`The reference backend exited (code ${code}) before it was ready:\n${output}`));
+    });
+  });
+
+  return {
+    url: publicUrl,
+    async stop() {
+      if (child.exitCode !== null || child.signalCode !== null) return;
+      child.kill('SIGTERM');
+      const forced = setTimeout(() => child.kill('SIGKILL'), 5000);
+      await exited;
+      clearTimeout(forced);
+    },
+  };
+}
