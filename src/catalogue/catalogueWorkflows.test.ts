@@ -153,6 +153,15 @@ describe('catalogue list requests', () => {
     expect(server.requests[0].headers.authorization).toBe('Bearer tok-1');
     expect(store.getState()[key]).toMatchObject(state);
   });
+
+  it("never passes on a caller's users id when nobody is signed in", async () => {
+    server.on('GET', '/groups/map-unit-user', { status: 401, json: { error: 'Please sign in' } });
+    const store = createTestStore();
+    store.dispatch(unitGroupsActions.get_list({ page: 1, limit: 10, filters: { users: 'someone-else' } }));
+    await store.next('classReducer/get_list_failed');
+    expect(server.requests[0].query).toEqual([['page', '1'], ['limit', '10']]);
+    expect(store.getState().mapUnitUserGroupReducer).toMatchObject({ isDone: true, error: { error: 'Please sign in' } });
+  });
 });
 
 describe('voucher redemption', () => {

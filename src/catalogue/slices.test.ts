@@ -86,19 +86,19 @@ describe('class search', () => {
 describe('isDone of the trending classes and the unit groups', () => {
   const reply = { data: [{ _id: 'r' }], page: 1, limit: 10 };
   it.each([
-    ['classTrending', classTrendingSlice, 'get_list', { page: 1 }, false],
-    ['classTrending', classTrendingSlice, 'get_list_succeed', reply, true],
-    ['classTrending', classTrendingSlice, 'get_list_failed', { error: 'x' }, 'unchanged'],
-    ['classTrending', classTrendingSlice, 'get_more', { page: 2 }, 'unchanged'],
-    ['classTrending', classTrendingSlice, 'get_more_succeed', reply, 'unchanged'],
-    ['classTrending', classTrendingSlice, 'get_more_failed', { error: 'x' }, 'unchanged'],
-    ['classReducer', unitGroupsSlice, 'get_list', { page: 1 }, false],
-    ['classReducer', unitGroupsSlice, 'get_more', { page: 2 }, false],
-    ['classReducer', unitGroupsSlice, 'get_list_succeed', reply, true],
-    ['classReducer', unitGroupsSlice, 'get_list_failed', { error: 'x' }, true],
-    ['classReducer', unitGroupsSlice, 'get_more_succeed', reply, true],
-    ['classReducer', unitGroupsSlice, 'get_more_failed', { error: 'x' }, true],
-  ] as const)('%s %s sets isDone to %#', (_name, slice, key, payload, expected) => {
+    ['classTrending', 'get_list', false, classTrendingSlice, { page: 1 }],
+    ['classTrending', 'get_list_succeed', true, classTrendingSlice, reply],
+    ['classTrending', 'get_list_failed', 'unchanged', classTrendingSlice, { error: 'x' }],
+    ['classTrending', 'get_more', 'unchanged', classTrendingSlice, { page: 2 }],
+    ['classTrending', 'get_more_succeed', 'unchanged', classTrendingSlice, reply],
+    ['classTrending', 'get_more_failed', 'unchanged', classTrendingSlice, { error: 'x' }],
+    ['classReducer', 'get_list', false, unitGroupsSlice, { page: 1 }],
+    ['classReducer', 'get_more', false, unitGroupsSlice, { page: 2 }],
+    ['classReducer', 'get_list_succeed', true, unitGroupsSlice, reply],
+    ['classReducer', 'get_list_failed', true, unitGroupsSlice, { error: 'x' }],
+    ['classReducer', 'get_more_succeed', true, unitGroupsSlice, reply],
+    ['classReducer', 'get_more_failed', true, unitGroupsSlice, { error: 'x' }],
+  ] as const)('%s %s: isDone becomes %s', (_name, key, expected, slice, payload) => {
     const actions = (slice as unknown as AnySlice).actions;
     for (const from of [false, true]) {
       const start = { ...(slice.getInitialState() as object), isDone: from };
