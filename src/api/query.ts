@@ -47,6 +47,8 @@ export function encodeQuery(params: QueryParams): string {
     if (value === undefined || value === null) continue;
     const key = encodeURIComponent(name);
     const values = Array.isArray(value) ? value : [value as QueryScalar];
+    // An empty list is sent as one empty value: "none of these", unlike an absent filter ("any").
+    if (values.length === 0) parts.push(`${key}=`);
     for (const item of values) parts.push(`${key}=${writeScalar(item)}`);
   }
   return parts.join('&');

@@ -86,7 +86,7 @@ const listCases: Case[] = [
   {
     name: 'upcoming classes of a learner without groups (empty unitID list)',
     action: classTrendingActions.get_list({ page: 1, limit: 10, filters: { unitID: [], sortBy: 'dateStarted', orderBy: 1, start: 1767000000000 } }),
-    path: '/classes', query: [['page', '1'], ['limit', '10'], ['sortBy', 'dateStarted'], ['orderBy', '1'], ['start', '1767000000000']],
+    path: '/classes', query: [['page', '1'], ['limit', '10'], ['unitID', ''], ['sortBy', 'dateStarted'], ['orderBy', '1'], ['start', '1767000000000']],
     outcome: 'classTrending/get_list_succeed', key: 'classTrendingReducer',
     state: { isDone: true },
   },

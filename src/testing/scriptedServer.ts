@@ -80,7 +80,10 @@ export async function startScriptedServer(port = TEST_BACKEND_PORT): Promise<Scr
       else send();
     });
   });
-  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', resolve);
+  });
   return {
     requests,
     on(method, path, reply) {
