@@ -1,4 +1,5 @@
 /** Builds the reference backend's HTTP application from its settings and database. */
+import { randomBytes } from 'node:crypto';
 import cors from '@fastify/cors';
 import type Database from 'better-sqlite3';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
@@ -33,13 +34,18 @@ function parseJsonBody(_request: unknown, body: string, done: (error: Error | nu
   }
 }
 
-export async function buildApp(settings: ServerSettings, db: Database.Database): Promise<FastifyInstance> {
+export type BuildOptions = {
+  /** The identity stand-in's signing key; a random one when absent. */
+  identityKey?: Buffer;
+};
+
+export async function buildApp(settings: ServerSettings, db: Database.Database, options: BuildOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
   const timers = new Set<NodeJS.Timeout>();
   const context: Context = {
     db,
     settings,
-    mediaUrl: (path) => `${settings.publicUrl}/media/${path}`,
+    identityKey: options.identityKey ?? randomBytes(32),
     later(delayMs, task) {
       const timer = setTimeout(() => {
         timers.delete(timer);

@@ -5,8 +5,8 @@ import type { ServerSettings } from './settings';
 export type Context = {
   db: Database.Database;
   settings: ServerSettings;
-  /** Picture address under this server's public address. */
-  mediaUrl(path: string): string;
+  /** Signs the identity stand-in's tokens. */
+  identityKey: Buffer;
   /** Runs `task` after `delayMs` unless the server closes first. */
   later(delayMs: number, task: () => void): void;
 };

@@ -1,4 +1,67 @@
+/**
+ * The image service's signed upload, stood in for on loopback: the signature is the SHA-1 of
+ * "timestamp=<timestamp>" followed by the account's secret; the picture is kept and served here.
+ */
+import { createHash, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
+import { refuse } from '../http/errors';
+import { bodyOf } from '../http/input';
+import { HOUR, newId } from '../ids';
 
-export function registerUploadRoute(_app: FastifyInstance, _context: Context): void {}
+export const UPLOAD_PATH = '/image-service/v1_1/zovuzivov/image/upload';
+const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
+const MAX_CLOCK_SKEW_MS = HOUR;
+
+const FORMATS: { format: string; type: string; magic: number[]; at?: number }[] = [
+  { format: 'png', type: 'image/png', magic: [0x89, 0x50, 0x4e, 0x47] },
+  { format: 'jpg', type: 'image/jpeg', magic: [0xff, 0xd8, 0xff] },
+  { format: 'gif', type: 'image/gif', magic: [0x47, 0x49, 0x46, 0x38] },
+  { format: 'webp', type: 'image/webp', magic: [0x57, 0x45, 0x42, 0x50], at: 8 },
+];
+
+function formatOf(bytes: Buffer) {
+  return FORMATS.find(({ magic, at = 0 }) => magic.every((byte, i) => bytes[at + i] === byte));
+}
+
+export function uploadSignature(timestamp: number | string, secret: string): string {
+  return createHash('sha1').update(`timestamp=${timestamp}${secret}`).digest('hex');
+}
+
+export function registerUploadRoute(app: FastifyInstance, { db, settings }: Context): void {
+  app.post(UPLOAD_PATH, { bodyLimit: Math.ceil(MAX_PICTURE_BYTES * 1.4) + 4096 }, async (request) => {
+    const body = bodyOf(request.body);
+    if (body.api_key !== settings.cloudinaryApiKey) refuse(401, 'Unknown API key');
+    const { timestamp, signature, file } = body;
+    if ((typeof timestamp !== 'number' && typeof timestamp !== 'string') || !/^\d{1,12}$/.test(String(timestamp))) {
+      return refuse(400, 'timestamp must be whole seconds since 1970');
+    }
+    if (typeof signature !== 'string' || !/^[0-9a-f]{40}$/.test(signature)) return refuse(401, 'Invalid signature');
+    const expected = Buffer.from(uploadSignature(timestamp, settings.cloudinaryApiSecret), 'hex');
+    if (!timingSafeEqual(expected, Buffer.from(signature, 'hex'))) refuse(401, 'Invalid signature');
+    if (Math.abs(Date.now() - Number(timestamp) * 1000) > MAX_CLOCK_SKEW_MS) refuse(400, 'Stale request: the timestamp is more than an hour away');
+
+    const match = typeof file === 'string' ? /^data:image\/[a-z0-9.+-]+;base64,([A-Za-z0-9+/=\s]+)$/i.exec(file) : null;
+    if (!match) return refuse(400, 'file must be a picture as a base64 data address');
+    const bytes = Buffer.from(match[1], 'base64');
+    if (bytes.length === 0 || bytes.length > MAX_PICTURE_BYTES) refuse(400, 'The picture must be between 1 byte and 10 MB');
+    const format = formatOf(bytes);
+    if (!format) return refuse(400, 'The file is not a PNG, JPEG, GIF or WebP picture');
+
+    const id = newId();
+    const createdAt = new Date().toISOString();
+    db.prepare('INSERT INTO uploads (id, content_type, bytes, created_at) VALUES (?, ?, ?, ?)').run(id, format.type, bytes, createdAt);
+    const address = `${settings.publicUrl}/media/uploads/${id}.${format.format}`;
+    return {
+      public_id: id,
+      version: Math.floor(Date.now() / 1000),
+      resource_type: 'image',
+      type: 'upload',
+      format: format.format,
+      bytes: bytes.length,
+      created_at: createdAt,
+      url: address,
+      secure_url: address,
+    };
+  });
+}

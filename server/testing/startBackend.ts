@@ -3,8 +3,8 @@
  * workflow tests and the browser journeys. Nothing of the server is loaded into the caller.
  */
 import { spawn } from 'node:child_process';
-import { createServer } from 'node:net';
 import path from 'node:path';
+import { freePort } from './freePort';
 
 export { DEMO_LEARNER, SECOND_LEARNER, VOUCHER_CODE, GOOGLE_DEMO_EMAIL, FACEBOOK_DEMO_EMAIL, DEMO_QR_KEYS } from '../demo';
 export type { DemoSignIn } from '../demo';
@@ -26,18 +26,6 @@ const READY = /listening on (http:\/\/\S+)/;
 const START_TIMEOUT_MS = 60_000;
 
 const serverDir = typeof __dirname === 'string' ? path.resolve(__dirname, '..') : path.resolve(process.cwd(), 'server');
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 export async function startReferenceBackend(options: ReferenceBackendOptions): Promise<ReferenceBackend> {
   const port = options.port === 0 ? await freePort() : options.port;

@@ -1,0 +1,66 @@
+/** The server's own tests: the app built in this process on a fresh in-memory database, over real HTTP. */
+import type Database from 'better-sqlite3';
+import type { FastifyInstance } from 'fastify';
+import { buildApp } from '../app';
+import { openDatabase } from '../db/database';
+import type { DemoSignIn } from '../demo';
+import { readSettings, type ServerSettings } from '../settings';
+import { freePort } from './freePort';
+
+export type Reply = { status: number; body: any; headers: Headers };
+
+export type CallOptions = { token?: string; body?: unknown; rawBody?: string; headers?: Record<string, string> };
+
+export type TestServer = {
+  url: string;
+  db: Database.Database;
+  settings: ServerSettings;
+  identityKey: Buffer;
+  call(method: string, path: string, options?: CallOptions): Promise<Reply>;
+  signIn(who: DemoSignIn): Promise<{ token: string; id: string }>;
+  stop(): Promise<void>;
+};
+
+export async function startTestServer(env: Record<string, string> = {}): Promise<TestServer> {
+  const port = await freePort();
+  const settings = readSettings({ PORT: String(port), DB_PATH: ':memory:', ...env });
+  const db = openDatabase(settings.dbPath, settings.publicUrl);
+  const identityKey = Buffer.alloc(32, 7);
+  const app: FastifyInstance = await buildApp(settings, db, { identityKey });
+  await app.listen({ port, host: '127.0.0.1' });
+  const url = `http://127.0.0.1:${port}`;
+
+  async function call(method: string, path: string, options: CallOptions = {}): Promise<Reply> {
+    const headers: Record<string, string> = { ...options.headers };
+    if (options.token) headers.authorization = `Bearer ${options.token}`;
+    let body: string | undefined = options.rawBody;
+    if (options.body !== undefined) body = JSON.stringify(options.body);
+    if (body !== undefined && !headers['content-type']) headers['content-type'] = 'application/json';
+    const response = await fetch(`${url}${path}`, { method, headers, body, redirect: 'manual' });
+    const text = await response.text();
+    let parsed: unknown = text;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      // An HTML page or a picture: kept as text.
+    }
+    return { status: response.status, body: parsed, headers: response.headers };
+  }
+
+  return {
+    url,
+    db,
+    settings,
+    identityKey,
+    call,
+    async signIn(who) {
+      const reply = await call('POST', '/users/login', { body: { ...who, deviceID: 'null' } });
+      if (reply.status !== 200 || typeof reply.body.token !== 'string') throw new Error(`Sign-in failed: ${JSON.stringify(reply.body)}`);
+      return { token: reply.body.token, id: reply.body._id };
+    },
+    async stop() {
+      await app.close();
+      db.close();
+    },
+  };
+}
