@@ -2,6 +2,7 @@ import { parse, type OperationDefinitionNode } from 'graphql';
 
 import { NO_REPLY_MESSAGE, UNEXPECTED_REPLY_MESSAGE } from '../api/errors';
 import { startScriptedServer, type ScriptedServer } from '../testing/scriptedServer';
+import { profileActions } from './profileSlice';
 import { PURCHASES_QUERY, purchasesFilters } from './purchasesSaga';
 import { purchasesActions as act } from './purchasesSlice';
 import { SESSION, signedInStore } from './testSession';
@@ -85,6 +86,21 @@ describe('purchases workflow', () => {
     store.dispatch(act.get_list({ page: 1, limit: 2 }));
     await store.next('userPurchased/get_list_succeed');
     expect(store.getState().userPurchasedReducer.data).toEqual([purchase('p9')]);
+  });
+
+  it('serves the next request after a malformed answer, while other groups go on', async () => {
+    server.on('POST', '/graphql', { json: { data: { getUserPurchaseds: null } } });
+    server.on('GET', '/users/me', { json: { _id: 'learner-1' }, delayMs: 100 });
+    const store = signedInStore();
+    store.dispatch(profileActions.get_profile());
+    store.dispatch(act.get_list({ page: 1, limit: 2 }));
+    await store.next('userPurchased/get_list_failed');
+    server.on('POST', '/graphql', { json: answer(1, 'p1') });
+    store.dispatch(act.get_list({ page: 1, limit: 2 }));
+    await store.next('userPurchased/get_list_succeed');
+    await store.until((state) => !state.profileReducer.isRequesting);
+    expect(store.getState().userPurchasedReducer.data).toEqual([purchase('p1')]);
+    expect(store.getState().profileReducer.data).toEqual({ _id: 'learner-1' });
   });
 
   it('starts no request for get_more during a slow first page, though its transition runs', async () => {

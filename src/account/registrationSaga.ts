@@ -1,36 +1,37 @@
 /** The registration workflow: creating an account and asking for a password-reset mail. */
-import type { PayloadAction } from '@reduxjs/toolkit';
+import type { Action, PayloadAction } from '@reduxjs/toolkit';
 
 import { ourError, UNEXPECTED_REPLY_MESSAGE } from '../api/errors';
 import { exchange } from '../api/exchange';
 import { runExchange, watchOneAtATime } from '../api/workflow';
-import { userApi } from '../config/settings';
-import { authActionActions, type RecoveryForm, type RegistrationForm } from './authActionSlice';
 import { replyMember } from '../common/listSlice';
+import { userApi } from '../config/settings';
+import { authActionActions as act, type RecoveryForm, type RegistrationForm } from './authActionSlice';
 
 type RegistrationAction = PayloadAction<RegistrationForm> | PayloadAction<RecoveryForm>;
 
-const failed = authActionActions.action_failed;
+type Post = { path: string; body: Record<string, unknown>; succeed: (data: unknown) => Action };
+
+function postFor(action: RegistrationAction): Post {
+  if (act.register.match(action)) {
+    const { name, phone, email, password } = action.payload;
+    return { path: '/register', body: { name, phone, email, password }, succeed: act.register_succeed };
+  }
+  const { email } = action.payload as RecoveryForm;
+  return { path: '/forgot-password', body: { email }, succeed: act.forgot_password_succeed };
+}
 
 // Both requests go out without an authorisation header: nobody is signed in yet.
 function* serve(action: RegistrationAction): Generator<unknown, void, any> {
-  if (authActionActions.register.match(action)) {
-    const { name, phone, email, password } = action.payload;
-    yield* runExchange(
-      () => exchange({ method: 'POST', url: `${userApi}/register`, body: { name, phone, email, password } }),
-      { succeed: (body) => authActionActions.register_succeed(replyMember(body, 'data')), failed },
-    );
-    return;
-  }
-  const { email } = action.payload as RecoveryForm;
-  yield* runExchange(
-    () => exchange({ method: 'POST', url: `${userApi}/forgot-password`, body: { email } }),
-    { succeed: (body) => authActionActions.forgot_password_succeed(replyMember(body, 'data')), failed },
-  );
+  const { path, body, succeed } = postFor(action);
+  yield* runExchange(() => exchange({ method: 'POST', url: `${userApi}${path}`, body }), {
+    succeed: (reply) => succeed(replyMember(reply, 'data')),
+    failed: act.action_failed,
+  });
 }
 
 export const registrationSaga = watchOneAtATime<RegistrationAction>(
-  [authActionActions.register.type, authActionActions.forgot_password.type],
+  [act.register.type, act.forgot_password.type],
   serve,
-  () => failed(ourError(UNEXPECTED_REPLY_MESSAGE)),
+  () => act.action_failed(ourError(UNEXPECTED_REPLY_MESSAGE)),
 );

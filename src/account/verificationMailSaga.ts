@@ -1,9 +1,9 @@
 /** The verification-mail workflow: asks the backend to send the activation mail again. */
-import { homeActionActions } from '../catalogue/homeActionSlice';
 import { ourError, UNEXPECTED_REPLY_MESSAGE } from '../api/errors';
 import { runAuthorised, watchOneAtATime } from '../api/workflow';
-import { userApi } from '../config/settings';
+import { homeActionActions } from '../catalogue/homeActionSlice';
 import { replyMember } from '../common/listSlice';
+import { userApi } from '../config/settings';
 
 function* resend(): Generator<unknown, void, any> {
   yield* runAuthorised(

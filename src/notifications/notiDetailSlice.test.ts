@@ -1,3 +1,4 @@
+import { UNEXPECTED_REPLY_MESSAGE } from '../api/errors';
 import { notiDetailActions as act, notiDetailSlice } from './notiDetailSlice';
 
 type Action = { type: string; payload?: unknown };
@@ -15,7 +16,7 @@ describe('notiDetail transitions', () => {
     ['a booking arrives with its class', both, [act.get_booking_detail('b1'), act.get_booking_detail_success(booking)], { bookingData: booking, classData: both.classData }],
     ['a failed class fetch keeps the text and ends the request', both, [act.get_class_detail('c1'), act.get_class_detail_fail({ error: 'Not found' })], { isRequesting: false, error: 'Not found', classData: null, bookingData: both.bookingData }],
     ['a failed booking fetch keeps the text', both, [act.get_booking_detail('b1'), act.get_booking_detail_fail({ error: 'Not found' })], { error: 'Not found', bookingData: null, classData: both.classData }],
-    ['a failure without a body does not throw', {}, [act.get_booking_detail_fail(undefined)], { error: null, bookingData: null }],
+    ['a failure without a body still leaves a text', {}, [act.get_booking_detail_fail(undefined)], { error: UNEXPECTED_REPLY_MESSAGE, bookingData: null }],
   ])('%s', (_name, from, actions, expected) => {
     expect(run(from, ...actions)).toMatchObject(expected);
   });

@@ -1,7 +1,7 @@
 /** The class or booking behind one notification; each fetch empties only the record of its kind. */
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { errorMessage } from '../api/errors';
+import { failureText } from '../api/errors';
 import { isRecord } from '../common/read';
 import type { Booking, ClassRecord, ErrorBody } from '../common/records';
 
@@ -30,7 +30,7 @@ export const notiDetailSlice = createSlice({
     },
     get_class_detail_fail(state, action: PayloadAction<ErrorBody | undefined>) {
       state.isRequesting = false;
-      state.error = errorMessage(action.payload);
+      state.error = failureText(action.payload);
       state.classData = null;
     },
     get_booking_detail(state, _action: PayloadAction<string>) {
@@ -45,7 +45,7 @@ export const notiDetailSlice = createSlice({
     },
     get_booking_detail_fail(state, action: PayloadAction<ErrorBody | undefined>) {
       state.isRequesting = false;
-      state.error = errorMessage(action.payload);
+      state.error = failureText(action.payload);
       state.bookingData = null;
     },
   },

@@ -19,6 +19,7 @@ describe('noti transitions', () => {
     ['a mark-all raises the reload flag', loaded, [act.read_all_notis(), act.read_all_notis_success({})], { isRequestingUpdate: false, isRequestingReload: true }],
     ['the reload replaces data, not merges it', { ...loaded, isRequestingReload: true }, [act.get_list({ page: 1, limit: 20 }), act.get_list_succeed({ data: [{ _id: 'n1', status: 1 }], page: 1, limit: 20 })], { isRequestingReload: false, isRequesting: false, data: [{ _id: 'n1', status: 1 }] }],
     ['get_list lowers the reload flag at once', { isRequestingReload: true }, [act.get_list({ page: 1, limit: 20 })], { isRequestingReload: false, isRequesting: true, data: [] }],
+    ['get_list during a running get_more clears data, keeps isRequestingMore', loaded, [act.get_more({ page: 2, limit: 20 }), act.get_list({ page: 1, limit: 20 })], { isRequesting: true, isRequestingMore: true, data: [] }],
     ['get_more leaves the reload flag', { isRequestingReload: true }, [act.get_more({ page: 2, limit: 20 })], { isRequestingReload: true, isRequestingMore: true }],
     ['a failed seen-mark keeps its body', loaded, [act.read_notis('n1'), act.read_notis_failed({ error: 'gone' })], { isRequestingUpdate: false, isRequestingReload: false, error: { error: 'gone' }, data: loaded.data }],
     ['a failed mark-all keeps nothing', { error: { error: 'old' } }, [act.read_all_notis(), act.read_all_notis_failed({ error: 'gone' })], { isRequestingUpdate: false, isRequestingReload: false, error: null }],
