@@ -1,4 +1,42 @@
-// STUB: replaced by the root view work.
-export function RootView() {
-  return null;
+/**
+ * The root view: the store, the gesture and safe-area roots that the screens' controls need, and
+ * the navigation tree opening at `Auth`. On creation it starts the push registration; once the
+ * typeface is ready it shows the tree and hides the splash screen. On iOS the update check wraps it.
+ */
+import { useEffect } from 'react';
+import { Platform } from 'react-native';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
+
+import { ONE_SIGNAL_APP_ID } from '../config/settings';
+import { DialogHost } from '../platform/dialog';
+import { devicePlatform } from '../platform/index';
+import { pushClient } from '../platform/push';
+import { hideSplash, keepSplashUntilHidden } from '../platform/splash';
+import { withUpdateCheck } from '../platform/updateCheck';
+import { AppFrame, AppNavigation } from './AppFrame';
+import { useAppFonts } from './fonts';
+import { startPushRegistration } from './pushRegistration';
+import { createAppStore } from './store';
+
+keepSplashUntilHidden();
+
+const store = createAppStore({ platform: devicePlatform });
+
+function App() {
+  const fontsReady = useAppFonts();
+
+  useEffect(() => startPushRegistration(pushClient, ONE_SIGNAL_APP_ID, devicePlatform.keyValue), []);
+
+  useEffect(() => {
+    if (fontsReady) hideSplash();
+  }, [fontsReady]);
+
+  return (
+    <AppFrame store={store} metrics={initialWindowMetrics}>
+      {fontsReady ? <AppNavigation /> : null}
+      <DialogHost />
+    </AppFrame>
+  );
 }
+
+export const RootView = Platform.OS === 'ios' ? withUpdateCheck(App) : App;

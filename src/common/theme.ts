@@ -16,7 +16,13 @@ export const colors = {
   border: '#E3E6EA',
 } as const;
 
-/** A text style in the app's typeface; bold comes from the typeface's bold face. */
+/**
+ * The bold face of the typeface, loaded as a family of its own: a family name with a weight is
+ * resolved differently on each platform, a face by name renders the same everywhere.
+ */
+export const FONT_FAMILY_BOLD = `${FONT_FAMILY}-Bold`;
+
+/** A text style in the app's typeface. */
 export function font(size: number, weight: 'regular' | 'bold' = 'regular'): TextStyle {
-  return { fontFamily: FONT_FAMILY, fontSize: size, fontWeight: weight === 'bold' ? 'bold' : 'normal' };
+  return { fontFamily: weight === 'bold' ? FONT_FAMILY_BOLD : FONT_FAMILY, fontSize: size, fontWeight: 'normal' };
 }

@@ -1,5 +1,5 @@
 /** The busy indicator: three dots bouncing in turn, 50 units wide, centred. */
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
@@ -11,7 +11,7 @@ const STEP_MS = 280;
 type Props = { color?: string; testID?: string };
 
 export function LoadingSpiner({ color = colors.accent, testID }: Props) {
-  const dots = useRef([0, 1, 2].map(() => new Animated.Value(0))).current;
+  const [dots] = useState(() => [0, 1, 2].map(() => new Animated.Value(0)));
 
   useEffect(() => {
     const bounce = (value: Animated.Value) =>

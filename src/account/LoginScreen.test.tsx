@@ -1,0 +1,172 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { renderApp } from '../app/testing/renderApp';
+import { createTestIdentityClient } from '../platform/identityTest';
+import { startScriptedServer, type ScriptedServer } from '../testing/scriptedServer';
+import { createTestStore, type TestStore } from '../testing/testStore';
+import { LoginView, signInWithIdentity, type LoginViewProps } from './LoginScreen';
+import { sessionActions } from './sessionSlice';
+
+const noop = () => {};
+const viewProps: LoginViewProps = {
+  isRequesting: false,
+  error: null,
+  onLogin: noop,
+  onSocialLogin: noop,
+  onRegister: noop,
+  onForgotPassword: noop,
+};
+
+describe('LoginView', () => {
+  it.each([
+    [false, null, false, false],
+    [true, null, true, false],
+    [false, 'Username or password is incorrect', false, true],
+    [true, 'Username or password is incorrect', true, true],
+  ])('busy %s with error %j shows the indicator: %s, the message: %s', (isRequesting, error, busy, message) => {
+    render(<LoginView {...viewProps} isRequesting={isRequesting} error={error} />);
+    expect(screen.queryByTestId('login.status.busy') !== null).toBe(busy);
+    expect(screen.queryByTestId('login.status.error') !== null).toBe(message);
+    if (error) expect(screen.getByTestId('login.status.error')).toHaveTextContent(error);
+  });
+
+  it.each([
+    ['login.register.button', 'button', 'Register'],
+    ['login.submit.button', 'button', 'Login'],
+    ['login.social.button', 'button', 'Login with Google/Facebook'],
+    ['login.forgot.link', 'link', 'Forgot your password'],
+  ])('%s is a %s labelled %j that works while a request runs', (testID, role, label) => {
+    const pressed = jest.fn();
+    render(
+      <LoginView
+        {...viewProps}
+        isRequesting
+        onLogin={pressed}
+        onSocialLogin={pressed}
+        onRegister={pressed}
+        onForgotPassword={pressed}
+      />,
+    );
+    const control = screen.getByTestId(testID);
+    expect(control.props.accessibilityRole).toBe(role);
+    expect(control.props.accessibilityLabel).toBe(label);
+    expect(screen.getByRole(role, { name: label })).toBeTruthy();
+    fireEvent.press(control);
+    expect(pressed).toHaveBeenCalledTimes(1);
+  });
+
+  it('labels its fields and sets them up for an address and a hidden password', () => {
+    render(<LoginView {...viewProps} />);
+    const email = screen.getByLabelText('Email');
+    const password = screen.getByLabelText('Password');
+    expect(email.props).toMatchObject({ placeholder: 'Email', keyboardType: 'email-address', autoCapitalize: 'none' });
+    expect(password.props).toMatchObject({ placeholder: 'Password', secureTextEntry: true, autoCapitalize: 'none' });
+  });
+});
+
+describe('signInWithIdentity', () => {
+  it('marks the start, then hands the credentials on', async () => {
+    const steps: unknown[] = [];
+    const credentials = { idToken: 'id-token-1', accessToken: 'a' };
+    await signInWithIdentity(createTestIdentityClient(credentials).signIn, {
+      loading: () => steps.push('loading'),
+      auth0Login: (given) => steps.push(given),
+    });
+    expect(steps).toEqual(['loading', credentials]);
+  });
+
+  it('only logs a closed or failed web sign-in', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(noop);
+    const steps: unknown[] = [];
+    await signInWithIdentity(createTestIdentityClient(new Error('the sign-in page was closed')).signIn, {
+      loading: () => steps.push('loading'),
+      auth0Login: (given) => steps.push(given),
+    });
+    expect(steps).toEqual(['loading']);
+    expect(log).toHaveBeenCalledWith('Sign-in with Google/Facebook did not complete: the sign-in page was closed');
+    log.mockRestore();
+  });
+});
+
+describe('LoginScreen', () => {
+  let server: ScriptedServer;
+  let store: TestStore;
+
+  beforeAll(async () => {
+    server = await startScriptedServer();
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    server.reset();
+  });
+
+  const restoreEnded = () => store.until((state) => !state.authReducer.isRequesting);
+  const loads = () => store.actions.filter((action) => action.type === sessionActions.load.type);
+
+  it('tries to restore a session once when first shown and stays when there is none', async () => {
+    store = createTestStore();
+    renderApp(store);
+    await screen.findByTestId('login.screen');
+    await restoreEnded();
+    fireEvent.changeText(screen.getByTestId('login.email.input'), 'a');
+    await store.settle();
+    expect(loads()).toHaveLength(1);
+    expect(server.requests).toEqual([]);
+    expect(screen.queryByTestId('login.status.busy')).toBeNull();
+    expect(screen.queryByTestId('login.status.error')).toBeNull();
+  });
+
+  it.each([
+    ['with preferences', { categories: ['c1'] }, 'Home'],
+    ['without preferences', null, 'Preferences'],
+  ])('moves to the main area once a stored session %s is restored', async (_case, preferences, branch) => {
+    server.on('GET', '/users/me', { json: { _id: 'u1' } });
+    store = createTestStore({ protectedStore: { tavelo_user: JSON.stringify({ _id: 'u1', token: 't1', preferences }) } });
+    const app = renderApp(store);
+    await screen.findByTestId('screen.Home');
+    expect(app.focusedPath()).toEqual([branch, 'Home', 'Home']);
+  });
+
+  it('sends the typed texts, keeps them after a refusal, and clears the message on the next attempt', async () => {
+    server.on('POST', '/users/login', { json: { status: 'FAIL' } });
+    store = createTestStore();
+    renderApp(store);
+    await restoreEnded();
+    fireEvent.changeText(screen.getByTestId('login.email.input'), ' Learner@Example.com');
+    fireEvent.changeText(screen.getByTestId('login.password.input'), 'pass word');
+    fireEvent.press(screen.getByTestId('login.submit.button'));
+
+    expect(await screen.findByTestId('login.status.error')).toHaveTextContent('Username or password is incorrect');
+    expect(server.requests[0].body).toEqual({ username: ' Learner@Example.com', password: 'pass word', deviceID: 'null' });
+    expect(screen.getByTestId('login.email.input').props.value).toBe(' Learner@Example.com');
+    expect(screen.getByTestId('login.password.input').props.value).toBe('pass word');
+
+    server.on('POST', '/users/login', { json: { status: 'FAIL' }, delayMs: 300 });
+    fireEvent.press(screen.getByTestId('login.submit.button'));
+    await screen.findByTestId('login.status.busy');
+    expect(screen.queryByTestId('login.status.error')).toBeNull();
+    await screen.findByTestId('login.status.error');
+  });
+
+  it('sends empty texts when the fields are empty', async () => {
+    server.on('POST', '/users/login', { status: 401, json: { error: 'Missing credentials' } });
+    store = createTestStore();
+    renderApp(store);
+    await restoreEnded();
+    fireEvent.press(screen.getByTestId('login.submit.button'));
+    expect(await screen.findByTestId('login.status.error')).toHaveTextContent('Missing credentials');
+    expect(server.requests[0].body).toMatchObject({ username: '', password: '' });
+  });
+
+  it.each([
+    ['login.register.button', 'screen.Register'],
+    ['login.forgot.link', 'screen.ForgotPassword'],
+  ])('%s opens %s above the login screen', async (control, target) => {
+    store = createTestStore();
+    const app = renderApp(store);
+    await restoreEnded();
+    fireEvent.press(screen.getByTestId(control));
+    await screen.findByTestId(target);
+    await waitFor(() => expect(app.routesAt(1)).toEqual(['Login', target.replace('screen.', '')]));
+  });
+});

@@ -1,0 +1,212 @@
+/**
+ * The first screen: restores a stored session, signs in with user name and password or through
+ * the identity service (Google/Facebook), leads to registration and password recovery, and moves
+ * to the main area as soon as a session exists.
+ */
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  ImageBackground,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { AuthStackParamList } from '../app/navigation/routes';
+import { useGoTo } from '../app/navigation/useGoTo';
+import type { RootState } from '../app/store';
+import { logLine } from '../common/log';
+import type { SessionRecord } from '../common/records';
+import { colors, font } from '../common/theme';
+import { Button } from '../common/views/Button';
+import { LoadingSpiner } from '../common/views/LoadingSpiner';
+import { auth0Config, auth0Issuer } from '../config/settings';
+import { useIdentityClient } from '../platform/identity';
+import { sessionActions, type IdentityCredentials, type PasswordCredentials } from './sessionSlice';
+
+const background = require('../../assets/images/login_bg.png');
+const logo = require('../../assets/logos/white.png');
+
+export type LoginViewProps = {
+  isRequesting: boolean;
+  error: string | null;
+  onLogin: (credentials: PasswordCredentials) => void;
+  onSocialLogin: () => void;
+  onRegister: () => void;
+  onForgotPassword: () => void;
+};
+
+/** The login form. It keeps what the learner typed for as long as it lives; nothing is ever disabled. */
+export function LoginView({ isRequesting, error, onLogin, onSocialLogin, onRegister, onForgotPassword }: LoginViewProps) {
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+
+  return (
+    <ImageBackground source={background} resizeMode="cover" style={styles.page} testID="login.screen">
+      <View style={styles.cover} />
+      <SafeAreaView style={styles.page}>
+        <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <View style={styles.logoArea}>
+              <Image source={logo} resizeMode="contain" style={styles.logo} accessibilityRole="image" accessibilityLabel="Tavelo" />
+            </View>
+            <View style={styles.status}>
+              {error ? (
+                <Text style={styles.error} testID="login.status.error" accessibilityLiveRegion="polite">
+                  {error}
+                </Text>
+              ) : null}
+              {isRequesting ? (
+                <View style={styles.busy}>
+                  <LoadingSpiner color={colors.white} testID="login.status.busy" />
+                </View>
+              ) : null}
+            </View>
+            <TextInput
+              style={styles.input}
+              value={username}
+              onChangeText={setUsername}
+              placeholder="Email"
+              placeholderTextColor={colors.muted}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              accessibilityLabel="Email"
+              testID="login.email.input"
+            />
+            <TextInput
+              style={styles.input}
+              value={password}
+              onChangeText={setPassword}
+              placeholder="Password"
+              placeholderTextColor={colors.muted}
+              secureTextEntry
+              autoCapitalize="none"
+              autoCorrect={false}
+              accessibilityLabel="Password"
+              testID="login.password.input"
+            />
+            <View style={styles.row}>
+              <Button title="Register" variant="plain" color={colors.white} onPress={onRegister} testID="login.register.button" style={styles.half} />
+              <Button title="Login" onPress={() => onLogin({ username, password })} testID="login.submit.button" style={styles.half} />
+            </View>
+            <Button title="Login with Google/Facebook" onPress={onSocialLogin} testID="login.social.button" style={styles.social} />
+            <Pressable
+              onPress={onForgotPassword}
+              accessibilityRole="link"
+              accessibilityLabel="Forgot your password"
+              testID="login.forgot.link"
+              style={styles.forgot}
+            >
+              <Text style={styles.forgotText}>Forgot your password</Text>
+            </Pressable>
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </SafeAreaView>
+    </ImageBackground>
+  );
+}
+
+type IdentitySignIn = () => Promise<IdentityCredentials>;
+
+/**
+ * The Google/Facebook sign-in: marks the start, then hands the credentials of the web sign-in to
+ * the session workflow. A closed or failed web sign-in is only logged, so the busy indicator stays
+ * until the next sign-in action.
+ */
+export async function signInWithIdentity(
+  signIn: IdentitySignIn,
+  actions: { loading: () => void; auth0Login: (credentials: IdentityCredentials) => void },
+): Promise<void> {
+  actions.loading();
+  let credentials: IdentityCredentials;
+  try {
+    credentials = await signIn();
+  } catch (failure) {
+    logLine('Sign-in with Google/Facebook did not complete', failure);
+    return;
+  }
+  actions.auth0Login(credentials);
+}
+
+const hasPreferences = (user: SessionRecord) => user.preferences !== undefined && user.preferences !== null;
+
+/** The route's screen: reads `authReducer`, dispatches `load`, `login`, `loading` and `auth0Login` of `auth`. */
+export function LoginScreen() {
+  const { isRequesting, error, user } = useSelector((state: RootState) => state.authReducer);
+  const dispatch = useDispatch();
+  const fromLogout = useRoute<RouteProp<AuthStackParamList, 'Login'>>().params?.fromLogout ?? false;
+  const goTo = useGoTo();
+  const identity = useIdentityClient(auth0Config, auth0Issuer);
+  const shown = useRef(false);
+
+  useEffect(() => {
+    if (shown.current) return;
+    shown.current = true;
+    // After a sign-out the stored session must not come back.
+    if (!fromLogout) dispatch(sessionActions.load());
+  }, [dispatch, fromLogout]);
+
+  useEffect(() => {
+    if (user) goTo(hasPreferences(user) ? 'Home' : 'Preferences');
+  }, [user, goTo]);
+
+  return (
+    <LoginView
+      isRequesting={isRequesting}
+      error={error}
+      onLogin={(credentials) => dispatch(sessionActions.login(credentials))}
+      onSocialLogin={() =>
+        signInWithIdentity(identity.signIn, {
+          loading: () => dispatch(sessionActions.loading()),
+          auth0Login: (credentials) => dispatch(sessionActions.auth0Login(credentials)),
+        })
+      }
+      onRegister={() => goTo('Register')}
+      onForgotPassword={() => goTo('ForgotPassword')}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.cover },
+  content: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: 420,
+    paddingHorizontal: 24,
+    paddingVertical: 24,
+  },
+  logoArea: { alignItems: 'center', justifyContent: 'center', minHeight: 140, marginBottom: 8 },
+  logo: { width: 220, height: 100 },
+  status: { minHeight: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
+  error: { ...font(14, 'bold'), color: colors.error, textAlign: 'center', flexShrink: 1 },
+  // The indicator is taller than the line; it overlaps the space around it rather than pushing the form down.
+  busy: { height: 30, justifyContent: 'center', overflow: 'visible', marginLeft: 8 },
+  input: {
+    ...font(16),
+    minHeight: 46,
+    backgroundColor: colors.white,
+    color: colors.text,
+    borderRadius: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    marginBottom: 12,
+  },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 4 },
+  half: { flexGrow: 1, flexBasis: 120 },
+  social: { marginTop: 12, alignSelf: 'stretch' },
+  forgot: { alignSelf: 'center', marginTop: 18, minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
+  forgotText: { ...font(15), color: colors.white, textDecorationLine: 'underline' },
+});

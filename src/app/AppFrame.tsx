@@ -1,0 +1,37 @@
+/** The view roots around the navigation tree, shared by the app and the rendered-tree tests. */
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import type { ReactNode, Ref } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { AppNavigator } from './navigation/AppNavigator';
+import { linking } from './navigation/linking';
+import type { RootSwitchParamList } from './navigation/routes';
+import type { AppStore } from './store';
+
+/**
+ * The store and the view roots around the navigation tree; tests mount it with their own store.
+ * The controls need no theme provider of their own: the gesture and safe-area roots are all they use.
+ */
+export function AppFrame({ store, metrics, children }: { store: AppStore; metrics?: Metrics | null; children: ReactNode }) {
+  return (
+    <Provider store={store}>
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>
+      </GestureHandlerRootView>
+    </Provider>
+  );
+}
+
+/** The navigation tree with the app's link prefix; incoming links open nothing. */
+export function AppNavigation({ navigationRef }: { navigationRef?: Ref<NavigationContainerRef<RootSwitchParamList>> }) {
+  return (
+    <NavigationContainer linking={linking} ref={navigationRef}>
+      <AppNavigator />
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,72 @@
+/** How the main tab bar and the class history's top tabs look. */
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
+import type { ComponentProps } from 'react';
+
+import { colors, font } from '../../common/theme';
+import type { HistoryTabsParamList, MainTabsParamList } from './routes';
+
+type MainTab = { icon: ComponentProps<typeof FontAwesome>['name']; size: number; text: string; testID: string };
+
+const mainTabs: Record<keyof MainTabsParamList, MainTab> = {
+  Home: { icon: 'home', size: 25, text: 'Home', testID: 'tabs.home' },
+  Classes: { icon: 'th-list', size: 20, text: 'Classes', testID: 'tabs.classes' },
+  Scan: { icon: 'qrcode', size: 25, text: 'Scan', testID: 'tabs.scan' },
+  Notification: { icon: 'bell-o', size: 20, text: 'Messages', testID: 'tabs.notification' },
+  User: { icon: 'user', size: 20, text: 'Profile', testID: 'tabs.user' },
+};
+
+export const mainTabBarOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  // Leaving a tab returns its stack to the first screen.
+  popToTopOnBlur: true,
+  tabBarActiveTintColor: colors.accent,
+  tabBarInactiveTintColor: colors.inactive,
+  tabBarLabelPosition: 'below-icon',
+  tabBarLabelStyle: { ...font(12), textAlign: 'center' },
+  // The bar has a fixed height; its short texts stay at their size so they are never cut off.
+  tabBarAllowFontScaling: false,
+};
+
+export function mainTabOptions(tab: keyof MainTabsParamList): BottomTabNavigationOptions {
+  const { icon, size, text, testID } = mainTabs[tab];
+  return {
+    tabBarLabel: text,
+    tabBarAccessibilityLabel: text,
+    tabBarButtonTestID: testID,
+    tabBarIcon: ({ color }) => <FontAwesome name={icon} size={size} color={color} />,
+  };
+}
+
+type HistoryTab = { title: string; indicator: string; testID: string };
+
+const historyTabs: Record<keyof HistoryTabsParamList, HistoryTab> = {
+  All: { title: 'All', indicator: '#FEAF34', testID: 'history.tab.all' },
+  Group: { title: 'Group Classes', indicator: '#3CBA54', testID: 'history.tab.group' },
+  Workshop: { title: 'Events/Workshops', indicator: '#029CC7', testID: 'history.tab.workshop' },
+  Private: { title: 'Private Classes', indicator: '#029CC7', testID: 'history.tab.private' },
+};
+
+/** The bar sits 22 units below the top, or below the status bar where that is taller. */
+export const historyTabBarOptions = (topInset: number): MaterialTopTabNavigationOptions => ({
+  // A tab's list is created when the tab is first shown.
+  lazy: true,
+  swipeEnabled: true,
+  tabBarScrollEnabled: true,
+  tabBarItemStyle: { width: 100, height: 60 },
+  tabBarLabelStyle: { ...font(11.5, 'bold'), textTransform: 'none', color: colors.muted },
+  tabBarActiveTintColor: colors.muted,
+  tabBarInactiveTintColor: colors.muted,
+  tabBarStyle: { backgroundColor: 'transparent', marginTop: Math.max(22, topInset), elevation: 0, shadowOpacity: 0 },
+});
+
+export function historyTabOptions(tab: keyof HistoryTabsParamList): MaterialTopTabNavigationOptions {
+  const { title, indicator, testID } = historyTabs[tab];
+  return {
+    title,
+    tabBarAccessibilityLabel: title,
+    tabBarButtonTestID: testID,
+    tabBarIndicatorStyle: { height: 4, backgroundColor: indicator },
+  };
+}
