@@ -23,7 +23,7 @@ function settingDone<P>(transition: Transition<P>, isDone: boolean): Transition<
 
 export const purchasesSlice = createListSlice({
   name: 'userPurchased',
-  initialState: { ...listInitialState<Purchase>(20), isDone: false } as PurchasesState,
+  initialState: { ...listInitialState<Purchase>(20), isDone: false },
   reducers: {
     get_list: settingDone<ListPayload | undefined>(list.get_list, false),
     get_more: settingDone<ListPayload | undefined>(list.get_more, false),

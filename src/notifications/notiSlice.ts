@@ -28,7 +28,7 @@ function marked(state: NotiState) {
 
 export const notiSlice = createListSlice({
   name: 'noti',
-  initialState: { ...listInitialState<NotificationRecord>(20), isRequestingUpdate: false, isRequestingReload: false } as NotiState,
+  initialState: { ...listInitialState<NotificationRecord>(20), isRequestingUpdate: false, isRequestingReload: false },
   reducers: {
     get_list(state: NotiState, action: PayloadAction<ListPayload | undefined>) {
       list.get_list(state, action);
