@@ -39,18 +39,22 @@ function blend(picture: Canvas, x: number, y: number, [r, g, b]: Rgb, alpha: num
 }
 
 function gradient(picture: Canvas, from: Rgb, to: Rgb): void {
-  const { width, height } = picture;
+  const { width, height, pixels } = picture;
   for (let y = 0; y < height; y += 1) {
     for (let x = 0; x < width; x += 1) {
       const t = (x / width + y / height) / 2;
-      blend(picture, x, y, [0, 1, 2].map((c) => from[c] + (to[c] - from[c]) * t) as Rgb, 1);
+      const i = (y * width + x) * 4;
+      pixels[i] = from[0] + (to[0] - from[0]) * t;
+      pixels[i + 1] = from[1] + (to[1] - from[1]) * t;
+      pixels[i + 2] = from[2] + (to[2] - from[2]) * t;
+      pixels[i + 3] = 255;
     }
   }
 }
 
 function ellipse(picture: Canvas, cx: number, cy: number, rx: number, ry: number, color: Rgb, alpha = 1): void {
-  for (let y = Math.floor(cy - ry); y <= cy + ry; y += 1) {
-    for (let x = Math.floor(cx - rx); x <= cx + rx; x += 1) {
+  for (let y = Math.max(0, Math.floor(cy - ry)); y <= Math.min(picture.height - 1, cy + ry); y += 1) {
+    for (let x = Math.max(0, Math.floor(cx - rx)); x <= Math.min(picture.width - 1, cx + rx); x += 1) {
       if (((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1) blend(picture, x, y, color, alpha);
     }
   }

@@ -1,0 +1,59 @@
+import { drawPicture } from '../pictures/draw';
+import { startTestServer, type TestServer } from '../testing/testServer';
+import { UPLOAD_PATH, uploadSignature } from './upload';
+
+let server: TestServer;
+beforeEach(async () => {
+  server = await startTestServer();
+});
+afterEach(() => server.stop());
+
+const picture = drawPicture('avatar', 'upload-test');
+const seconds = () => Math.floor(Date.now() / 1000);
+
+function uploadBody(overrides: Record<string, unknown> = {}) {
+  const timestamp = (overrides.timestamp as number) ?? seconds();
+  return {
+    file: `data:image/png;base64,${picture.toString('base64')}`,
+    api_key: server.settings.cloudinaryApiKey,
+    timestamp,
+    signature: uploadSignature(timestamp, server.settings.cloudinaryApiSecret),
+    ...overrides,
+  };
+}
+
+describe('the signed upload', () => {
+  it('keeps the picture and serves it at secure_url', async () => {
+    const reply = await server.call('POST', UPLOAD_PATH, { body: uploadBody() });
+    expect(reply.status).toBe(200);
+    expect(reply.body.secure_url.startsWith(`${server.url}/media/uploads/`)).toBe(true);
+    const served = await fetch(reply.body.secure_url);
+    expect(served.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await served.arrayBuffer()).equals(picture)).toBe(true);
+  });
+
+  it('accepts the signature of a known example (SHA-1 of "timestamp=1700000000" and the secret)', () => {
+    expect(uploadSignature(1700000000, 'demo-upload-secret-tavelo27')).toBe('b511db954429331dad73a026dc8bc0880ae61d78');
+  });
+
+  it('keeps a JPEG sent under the PNG prefix as a JPEG', async () => {
+    const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1]);
+    const reply = await server.call('POST', UPLOAD_PATH, { body: uploadBody({ file: `data:image/png;base64,${jpeg.toString('base64')}` }) });
+    expect(reply.body.format).toBe('jpg');
+    expect((await fetch(reply.body.secure_url)).headers.get('content-type')).toBe('image/jpeg');
+  });
+
+  it.each([
+    ['a signature made with another secret', () => ({ signature: uploadSignature(seconds(), 'another-secret') }), 401],
+    ['a signature of another timestamp', () => ({ signature: uploadSignature(seconds() - 1, 'x') }), 401],
+    ['an unknown API key', () => ({ api_key: '000000000000000' }), 401],
+    ['a timestamp more than an hour old', () => ({ timestamp: seconds() - 7200 }), 400],
+    ['a file that is no picture', () => ({ file: `data:image/png;base64,${Buffer.from('hello').toString('base64')}` }), 400],
+    ['a file that is no data address', () => ({ file: 'https://elsewhere.example/cat.png' }), 400],
+  ])('refuses %s', async (_case, overrides, status) => {
+    const reply = await server.call('POST', UPLOAD_PATH, { body: uploadBody(overrides()) });
+    expect(reply.status).toBe(status);
+    expect(reply.body.error).toEqual(expect.any(String));
+    expect(server.db.prepare('SELECT COUNT(*) AS count FROM uploads').get()).toEqual({ count: 0 });
+  });
+});
