@@ -6,9 +6,10 @@ import { drawPicture, PICTURE_KINDS, type PictureKind } from '../pictures/draw';
 
 const NAME = /^[a-z0-9-]{1,64}$/;
 
-export function registerMediaRoutes(app: FastifyInstance, { db }: Context): void {
-  const drawn = new Map<string, Buffer>();
+/** Drawings depend only on kind and name, so one cache serves every server in the process. */
+const drawn = new Map<string, Buffer>();
 
+export function registerMediaRoutes(app: FastifyInstance, { db }: Context): void {
   app.get('/media/pictures/:kind/:file', async (request, reply) => {
     const { kind, file } = request.params as { kind: string; file: string };
     const name = file.replace(/\.png$/, '');

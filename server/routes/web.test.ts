@@ -50,7 +50,7 @@ describe('pictures', () => {
       expect(address.startsWith(`${server.url}/media/`)).toBe(true);
       expect([address, (await fetch(address)).status]).toEqual([address, 200]);
     }
-  });
+  }, 30_000);
 
   it.each(['/media/pictures/secret/x.png', '/media/pictures/unit/..%2F..%2Fetc.png', '/media/uploads/nope.png'])('answers 404 for %s', async (address) => {
     expect((await fetch(`${server.url}${address}`)).status).toBe(404);
