@@ -40,7 +40,7 @@ export type BuildOptions = {
 };
 
 export async function buildApp(settings: ServerSettings, db: Database.Database, options: BuildOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, forceCloseConnections: true });
   const timers = new Set<NodeJS.Timeout>();
   const context: Context = {
     db,

@@ -7,7 +7,7 @@ import { startTestServer, type TestServer } from '../testing/testServer';
 let server: TestServer;
 afterEach(() => server.stop());
 
-/** Width, height and the inflated pixel rows of a PNG, checking every chunk's CRC on the way. */
+/** Width, height and the inflated pixel rows of a PNG. */
 function readPng(bytes: Buffer) {
   expect(bytes.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
   let offset = 8;
