@@ -189,7 +189,7 @@ const styles = StyleSheet.create({
     paddingVertical: 24,
   },
   logoArea: { alignItems: 'center', justifyContent: 'center', minHeight: 140, marginBottom: 8 },
-  logo: { width: 220, height: 100 },
+  logo: { width: 230, height: 70 },
   status: { minHeight: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
   error: { ...font(14, 'bold'), color: colors.error, textAlign: 'center', flexShrink: 1 },
   // The indicator is taller than the line; it overlaps the space around it rather than pushing the form down.

@@ -9,7 +9,8 @@ export const colors = {
   white: '#FFFFFF',
   text: '#333333',
   muted: '#7A7A7A',
-  error: 'red',
+  /** A red that stays readable on the login screen's dark blue. */
+  error: '#FF5C5C',
   /** The translucent blue laid over the login background. */
   cover: 'rgba(16, 54, 110, 0.72)',
   screen: '#F5F7FA',

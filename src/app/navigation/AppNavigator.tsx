@@ -70,8 +70,9 @@ function RootSwitchNavigator() {
 }
 
 function MainTabsNavigator() {
+  const insets = useSafeAreaInsets();
   return (
-    <Tabs.Navigator id={mainTabs.id} screenOptions={mainTabBarOptions}>
+    <Tabs.Navigator id={mainTabs.id} screenOptions={mainTabBarOptions(insets.bottom)}>
       {mainTabs.routes.map((route) => (
         <Tabs.Screen
           key={route.name}

@@ -10,12 +10,15 @@ export function PlaceholderScreen() {
   const route = useRoute();
   const navigation = useNavigation();
   const screenId = `screen.${route.name}`;
+  // Back leads down the screen's own stack; a tab's or a branch's first screen has none.
+  const stack = navigation.getState();
+  const hasScreenBelow = stack?.type === 'stack' && stack.routes[0]?.key !== route.key;
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID={screenId}>
       <TitleBar
         title={route.name}
         testID={screenId}
-        onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+        onBack={hasScreenBelow ? () => navigation.goBack() : undefined}
       />
       <View style={styles.body} />
     </SafeAreaView>

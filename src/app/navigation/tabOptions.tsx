@@ -17,7 +17,8 @@ const mainTabs: Record<keyof MainTabsParamList, MainTab> = {
   User: { icon: 'user', size: 20, text: 'Profile', testID: 'tabs.user' },
 };
 
-export const mainTabBarOptions: BottomTabNavigationOptions = {
+/** The bar is tall enough for an icon with its text under it, above the phone's bottom edge. */
+export const mainTabBarOptions = (bottomInset: number): BottomTabNavigationOptions => ({
   headerShown: false,
   // Leaving a tab returns its stack to the first screen.
   popToTopOnBlur: true,
@@ -27,7 +28,8 @@ export const mainTabBarOptions: BottomTabNavigationOptions = {
   tabBarLabelStyle: { ...font(12), textAlign: 'center' },
   // The bar has a fixed height; its short texts stay at their size so they are never cut off.
   tabBarAllowFontScaling: false,
-};
+  tabBarStyle: { height: 60 + bottomInset, paddingTop: 6 },
+});
 
 export function mainTabOptions(tab: keyof MainTabsParamList): BottomTabNavigationOptions {
   const { icon, size, text, testID } = mainTabs[tab];

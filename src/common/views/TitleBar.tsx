@@ -1,8 +1,9 @@
 /** A screen's own title bar: a back control when there is somewhere to go back to, and the title. */
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, font } from '../theme';
+
+const backArrow = require('../../../assets/icons/back-arrow.png');
 
 type Props = {
   title: string;
@@ -23,7 +24,7 @@ export function TitleBar({ title, testID, onBack }: Props) {
           hitSlop={8}
           style={styles.back}
         >
-          <FontAwesome name="angle-left" size={28} color={colors.text} />
+          <Image source={backArrow} style={styles.arrow} />
         </Pressable>
       ) : (
         <View style={styles.back} />
@@ -47,5 +48,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   back: { width: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  arrow: { width: 24, height: 24 },
   title: { ...font(18, 'bold'), flex: 1, textAlign: 'center', color: colors.text },
 });
