@@ -1,5 +1,8 @@
 import * as WebBrowser from 'expo-web-browser';
 
+import { startReferenceBackend, type ReferenceBackend } from '../../server/testing/startBackend';
+import { auth0Config, auth0Issuer, userApi } from '../config/settings';
+import { TEST_BACKEND_PORT } from '../testing/jestSetup';
 import { createIdentityClient, createSignInRequest, identityDiscovery } from './identity';
 import { tokenNonce } from './identityReply';
 import { createTestIdentityClient } from './identityTest';
@@ -101,6 +104,43 @@ describe('identity client', () => {
   ])('rejects with the reason when %s', async (_case, page, reason) => {
     servePage(page);
     await expect(client.signIn()).rejects.toThrow(reason);
+  });
+});
+
+describe('identity client with the reference backend\'s identity page', () => {
+  let backend: ReferenceBackend | undefined;
+  beforeAll(async () => {
+    backend = await startReferenceBackend({ port: TEST_BACKEND_PORT });
+  }, 60_000);
+  afterAll(() => backend?.stop());
+
+  /** The learner presses one of the page's choices; the browser stops at the redirect into the app. */
+  function learnerChooses(choice: 'google' | 'cancel') {
+    openAuthSession.mockImplementation(async (url: string) => {
+      const page = await (await fetch(url)).text();
+      const requestId = /name="request" value="([0-9a-f]+)"/.exec(page)?.[1];
+      const decided = await fetch(`${auth0Issuer}/authorize/decide?request=${requestId}&choice=${choice}`, { redirect: 'manual' });
+      return { type: 'success', url: decided.headers.get('location') };
+    });
+  }
+
+  const client = createIdentityClient(auth0Config, auth0Issuer, () => 'tavelo://');
+
+  it('signs in with a token the backend accepts at "/auth0-login"', async () => {
+    learnerChooses('google');
+    const { idToken } = await client.signIn();
+    const reply = await fetch(`${userApi}/auth0-login`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${idToken}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ deviceID: 'null' }),
+    });
+    expect(reply.status).toBe(200);
+    expect(await reply.json()).toMatchObject({ token: expect.any(String) });
+  });
+
+  it('rejects when the learner cancels on the page', async () => {
+    learnerChooses('cancel');
+    await expect(client.signIn()).rejects.toThrow('refused the sign-in: access_denied');
   });
 });
 
