@@ -59,6 +59,13 @@ export async function buildApp(settings: ServerSettings, db: Database.Database, 
     timers.clear();
   });
 
+  if (settings.logRequests) {
+    // The query is left out: mail links carry one-time tokens there.
+    app.addHook('onResponse', async (request, reply) => {
+      console.log(`${request.method} ${request.url.split('?')[0]} ${reply.statusCode}`);
+    });
+  }
+
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, parseJsonBody);
 

@@ -10,13 +10,20 @@ async function main(): Promise<void> {
   await app.listen({ port: settings.port, host: settings.host });
   console.log(`Tavelo reference backend listening on http://${settings.host}:${settings.port} (public address ${settings.publicUrl})`);
 
+  let stopping = false;
   const stop = async () => {
+    if (stopping) return;
+    stopping = true;
     await app.close();
     db.close();
     process.exit(0);
   };
   process.once('SIGTERM', stop);
   process.once('SIGINT', stop);
+  if (process.env.EXIT_WITH_PARENT === '1') {
+    process.stdin.on('end', stop);
+    process.stdin.resume();
+  }
 }
 
 main().catch((error: unknown) => {

@@ -11,6 +11,8 @@ export type ServerSettings = {
   cloudinaryApiSecret: string;
   webDir: string | null;
   testMode: boolean;
+  /** LOG_REQUESTS=1 writes one line per request: method, path without query, status. */
+  logRequests: boolean;
   /** Extra browser origins allowed by CORS besides loopback ones, comma-separated in CORS_ORIGINS. */
   corsOrigins: string[];
 };
@@ -43,6 +45,7 @@ export function readSettings(env: Env = process.env): ServerSettings {
     cloudinaryApiSecret: text(env.CLOUDINARY_API_SECRET, 'demo-upload-secret-tavelo27'),
     webDir: env.WEB_DIR?.trim() ? env.WEB_DIR.trim() : null,
     testMode: env.TEST_MODE === '1',
+    logRequests: env.LOG_REQUESTS === '1',
     corsOrigins: text(env.CORS_ORIGINS, '')
       .split(',')
       .map((origin) => origin.trim())

@@ -37,6 +37,7 @@ export async function startReferenceBackend(options: ReferenceBackendOptions): P
     DB_PATH: ':memory:',
     PUBLIC_URL: publicUrl,
     TEST_MODE: options.testMode ? '1' : '0',
+    EXIT_WITH_PARENT: '1',
   };
   if (options.acceptDelayMs !== undefined) env.ACCEPT_DELAY_MS = String(options.acceptDelayMs);
   if (options.webDir) env.WEB_DIR = options.webDir;
@@ -45,7 +46,8 @@ export async function startReferenceBackend(options: ReferenceBackendOptions): P
   const child = spawn(process.execPath, ['--import', 'tsx', path.join(serverDir, 'main.ts')], {
     cwd: path.resolve(serverDir, '..'),
     env,
-    stdio: ['ignore', 'pipe', 'pipe'],
+    // The child ends when this pipe closes, so a crashed test run leaves no server behind.
+    stdio: ['pipe', 'pipe', 'pipe'],
   });
 
   let output = '';
@@ -60,6 +62,11 @@ export async function startReferenceBackend(options: ReferenceBackendOptions): P
       output += chunk.toString();
       if (READY.test(output)) {
         clearTimeout(timer);
+        // From now on the output is drained, not kept.
+        child.stdout.off('data', onData);
+        child.stderr.off('data', onData);
+        child.stdout.resume();
+        child.stderr.resume();
         resolve();
       }
     };
@@ -75,6 +82,7 @@ export async function startReferenceBackend(options: ReferenceBackendOptions): P
     url: publicUrl,
     async stop() {
       if (child.exitCode !== null || child.signalCode !== null) return;
+      child.stdin.end();
       child.kill('SIGTERM');
       const forced = setTimeout(() => child.kill('SIGKILL'), 5000);
       await exited;
