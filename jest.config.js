@@ -1,4 +1,8 @@
 /** Unit, workflow and screen tests of the app; the server's own tests run in their own project. */
+
+// Times in the tests are read in one fixed zone (UTC+7, no daylight saving); workers inherit it.
+process.env.TZ = 'Asia/Ho_Chi_Minh';
+
 const esmPackages = [
   '(jest-)?react-native',
   '@react-native(-community)?',
