@@ -3,8 +3,9 @@
  * was built from in a stamp file beside the output.
  */
 import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
-import { readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 export const PROJECT_ROOT = path.resolve(__dirname, '..');
@@ -18,6 +19,9 @@ type Stamp = { startedAt: number; settings: AppSettings };
 
 const STAMP_FILE = '.tavelo-build.json';
 
+/** The files from which the bundler reads further `EXPO_PUBLIC_*` variables. */
+const ENV_FILES = ['.env', '.env.local'];
+
 /** Everything the bundle is made from: a change to any of these makes the build stale. */
 const BUILD_INPUTS = [
   'src',
@@ -27,8 +31,7 @@ const BUILD_INPUTS = [
   'package-lock.json',
   'babel.config.js',
   'metro.config.js',
-  '.env',
-  '.env.local',
+  ...ENV_FILES,
 ];
 
 /** Settings that point every address of the app at one reference server on loopback. */
@@ -91,19 +94,34 @@ async function staleReason(outputDir: string, settings: AppSettings): Promise<st
   return null;
 }
 
-function runExport(outputDir: string, settings: AppSettings, signal?: AbortSignal): Promise<void> {
+/**
+ * Metro keeps transformed files in a cache under the system's temporary folder, and its cache key
+ * leaves out the inlined `EXPO_PUBLIC_*` values: a build with other settings would reuse files
+ * transformed with the old ones. So each set of settings gets a cache of its own.
+ */
+async function metroTempDir(settings: AppSettings): Promise<string> {
+  const key = createHash('sha256').update(JSON.stringify(settings));
+  for (const file of ENV_FILES) {
+    key.update(await readFile(path.join(PROJECT_ROOT, file)).catch(() => Buffer.alloc(0)));
+  }
+  const dir = path.join(PROJECT_ROOT, 'node_modules', '.cache', 'tavelo-web-build', key.digest('hex').slice(0, 16));
+  await mkdir(dir, { recursive: true });
+  return dir;
+}
+
+async function runExport(outputDir: string, settings: AppSettings, signal?: AbortSignal): Promise<void> {
   const expoCli = require.resolve('expo/bin/cli', { paths: [PROJECT_ROOT] });
   const child = spawn(
     process.execPath,
     [expoCli, 'export', '--platform', 'web', '--output-dir', outputDir],
     {
       cwd: PROJECT_ROOT,
-      env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1' },
+      env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1', TMPDIR: await metroTempDir(settings) },
       stdio: 'inherit',
       signal,
     },
   );
-  return new Promise((resolve, reject) => {
+  await new Promise<void>((resolve, reject) => {
     child.once('error', reject);
     child.once('exit', (code, exitSignal) => {
       if (code === 0) resolve();
