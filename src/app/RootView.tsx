@@ -14,11 +14,13 @@ import { pushClient } from '../platform/push';
 import { hideSplash, keepSplashUntilHidden } from '../platform/splash';
 import { withUpdateCheck } from '../platform/updateCheck';
 import { AppFrame, AppNavigation } from './AppFrame';
+import { declareBoldWeight } from './boldWeight';
 import { useAppFonts } from './fonts';
 import { startPushRegistration } from './pushRegistration';
 import { createAppStore } from './store';
 
 keepSplashUntilHidden();
+declareBoldWeight();
 
 const store = createAppStore({ platform: devicePlatform });
 
