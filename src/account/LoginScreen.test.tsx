@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { renderApp } from '../app/testing/renderApp';
 import { createTestIdentityClient } from '../platform/identityTest';
@@ -107,7 +107,7 @@ describe('LoginScreen', () => {
     store = createTestStore();
     renderApp(store);
     await screen.findByTestId('login.screen');
-    await restoreEnded();
+    await act(restoreEnded);
     fireEvent.changeText(screen.getByTestId('login.email.input'), 'a');
     await store.settle();
     expect(loads()).toHaveLength(1);
@@ -131,7 +131,7 @@ describe('LoginScreen', () => {
     server.on('POST', '/users/login', { json: { status: 'FAIL' } });
     store = createTestStore();
     renderApp(store);
-    await restoreEnded();
+    await act(restoreEnded);
     fireEvent.changeText(screen.getByTestId('login.email.input'), ' Learner@Example.com');
     fireEvent.changeText(screen.getByTestId('login.password.input'), 'pass word');
     fireEvent.press(screen.getByTestId('login.submit.button'));
@@ -152,7 +152,7 @@ describe('LoginScreen', () => {
     server.on('POST', '/users/login', { status: 401, json: { error: 'Missing credentials' } });
     store = createTestStore();
     renderApp(store);
-    await restoreEnded();
+    await act(restoreEnded);
     fireEvent.press(screen.getByTestId('login.submit.button'));
     expect(await screen.findByTestId('login.status.error')).toHaveTextContent('Missing credentials');
     expect(server.requests[0].body).toMatchObject({ username: '', password: '' });
@@ -164,7 +164,7 @@ describe('LoginScreen', () => {
   ])('%s opens %s above the login screen', async (control, target) => {
     store = createTestStore();
     const app = renderApp(store);
-    await restoreEnded();
+    await act(restoreEnded);
     fireEvent.press(screen.getByTestId(control));
     await screen.findByTestId(target);
     await waitFor(() => expect(app.routesAt(1)).toEqual(['Login', target.replace('screen.', '')]));

@@ -6,7 +6,7 @@ import { LoadingSpiner } from './LoadingSpiner';
 
 describe('EmptyText', () => {
   it.each([
-    ['without a message shows the default text', undefined, DEFAULT_EMPTY_MESSAGE],
+    ['without a message shows the default text', undefined, 'The classes are coming soon, please stay tuned!'],
     ['with an empty message shows the default text', '', DEFAULT_EMPTY_MESSAGE],
     ['with a message shows it', "You haven't booked any classes yet", "You haven't booked any classes yet"],
   ])('%s', (_case, message, shown) => {
