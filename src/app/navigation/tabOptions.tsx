@@ -26,7 +26,7 @@ export const mainTabBarOptions = (bottomInset: number): BottomTabNavigationOptio
   tabBarInactiveTintColor: colors.inactive,
   tabBarLabelPosition: 'below-icon',
   tabBarLabelStyle: { ...font(12), textAlign: 'center' },
-  // The bar has a fixed height; its short texts stay at their size so they are never cut off.
+  // The bar has a fixed height; its short texts keep their size so they are never cut off.
   tabBarAllowFontScaling: false,
   tabBarStyle: { height: 60 + bottomInset, paddingTop: 6 },
 });
@@ -57,6 +57,8 @@ export const historyTabBarOptions = (topInset: number): MaterialTopTabNavigation
   swipeEnabled: true,
   tabBarScrollEnabled: true,
   tabBarItemStyle: { width: 100, height: 60 },
+  // Each tab has a fixed size; its title keeps its size so it is never cut off.
+  tabBarAllowFontScaling: false,
   tabBarLabelStyle: { ...font(11.5, 'bold'), textTransform: 'none', color: colors.muted },
   tabBarActiveTintColor: colors.muted,
   tabBarInactiveTintColor: colors.muted,
