@@ -7,13 +7,13 @@ import { mkdir, rm } from 'node:fs/promises';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
-import { startServer, type RunningServer } from '../scripts/serverProcess';
+import { portSetting, startServer, type RunningServer } from '../scripts/serverProcess';
 import { ensureWebBuild, loopbackAppSettings, PROJECT_ROOT } from '../scripts/webBuild';
 import { launchChromium } from './browser';
 import { runJourney, type JourneyOutcome } from './journey';
 import { journeys } from './journeys';
 
-const PORT = 4100;
+const PORT = portSetting('TAVELO_E2E_PORT', 4100);
 const APP_URL = `http://127.0.0.1:${PORT}`;
 const ARTIFACTS_DIR = path.join(PROJECT_ROOT, 'e2e', 'artifacts');
 

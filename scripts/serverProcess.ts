@@ -24,6 +24,17 @@ export type RunningServer = {
   exited: Promise<void>;
 };
 
+/** The port named by the environment variable `name`, or `fallback` when it is not set. */
+export function portSetting(name: string, fallback: number): number {
+  const value = process.env[name]?.trim();
+  if (!value) return fallback;
+  const port = Number(value);
+  if (!Number.isInteger(port) || port < 1 || port > 65535) {
+    throw new Error(`${name} must be a port number, got "${value}".`);
+  }
+  return port;
+}
+
 const READY_LINE = /listening on http:\/\//;
 const STOP_GRACE_MS = 5000;
 

@@ -3,19 +3,8 @@
  * prints the address and the demo sign-ins. Ctrl-C stops the server.
  */
 import { DEMO_LEARNER, SECOND_LEARNER } from '../server/demo';
-import { startServer } from './serverProcess';
+import { portSetting, startServer } from './serverProcess';
 import { ensureWebBuild, loopbackAppSettings } from './webBuild';
-
-const DEFAULT_PORT = 4000;
-
-function readPort(value: string | undefined): number {
-  if (value === undefined || value.trim() === '') return DEFAULT_PORT;
-  const port = Number(value);
-  if (!Number.isInteger(port) || port < 1 || port > 65535) {
-    throw new Error(`PORT must be a port number, got "${value}".`);
-  }
-  return port;
-}
 
 function printWelcome(url: string): void {
   const lines = [
@@ -41,7 +30,7 @@ function whenAborted(signal: AbortSignal): Promise<void> {
 }
 
 async function main(stop: AbortSignal): Promise<void> {
-  const port = readPort(process.env.PORT);
+  const port = portSetting('PORT', 4000);
   const origin = `http://127.0.0.1:${port}`;
   const webDir = await ensureWebBuild({
     outputDir: 'dist/web',
@@ -54,6 +43,11 @@ async function main(stop: AbortSignal): Promise<void> {
     env: { WEB_DIR: webDir, PUBLIC_URL: origin },
     onOutput: (chunk) => process.stdout.write(chunk),
     signal: stop,
+  }).catch((error: unknown) => {
+    if (error instanceof Error && error.message.includes('EADDRINUSE')) {
+      throw new Error(`Port ${port} is already in use: stop what runs there, or start with PORT=<another port>.`);
+    }
+    throw error;
   });
   printWelcome(server.url);
   await Promise.race([server.exited, whenAborted(stop)]);
