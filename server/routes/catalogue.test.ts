@@ -101,6 +101,10 @@ describe('classes', () => {
     expect(classes.map((item) => item.dateStarted)).toEqual(classes.map((item) => item.dateStarted).sort((x, y) => x - y));
   });
 
+  it.each(['/classes?page=1&limit=5&unitID=', '/units?page=1&limit=5&id='])('reads an empty list filter as none: %s', async (path) => {
+    expect((await get(path)).data).toEqual([]);
+  });
+
   it('lists upcoming assessment group classes', async () => {
     const classes = (await get(`/classes?page=1&limit=10&start=${Date.now()}&isAssessment=true&classType=2`)).data as ClassRecord[];
     expect(classes.length).toBeGreaterThan(0);
