@@ -28,6 +28,13 @@ export function findChromium(): string {
   throw new Error('No Chromium found: install the "chromium" package or set TAVELO_CHROMIUM.');
 }
 
+/** The caller closes the browser on Ctrl-C, after it has reported what ran. */
 export function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), headless: true, args: QUIET_FLAGS });
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: QUIET_FLAGS,
+    handleSIGINT: false,
+    handleSIGTERM: false,
+  });
 }

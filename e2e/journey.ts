@@ -48,26 +48,38 @@ async function keepScreens(context: BrowserContext, page: Page, name: string, di
   await Promise.all(shots);
 }
 
-export async function runJourney(journey: Journey, setting: JourneySetting): Promise<JourneyOutcome> {
-  const problems: string[] = [];
+async function journeyProblems(journey: Journey, setting: JourneySetting): Promise<string[]> {
   await resetBackend(setting.appUrl);
   const context = await setting.browser.newContext({ baseURL: setting.appUrl, viewport: PHONE_VIEWPORT });
-  context.setDefaultTimeout(WAIT_TIMEOUT_MS);
-  const watch = new JourneyWatch(context);
-  const page = await context.newPage();
   try {
-    await journey.run({ page, context, watch });
-  } catch (error) {
-    problems.push(describe(error));
+    context.setDefaultTimeout(WAIT_TIMEOUT_MS);
+    const watch = new JourneyWatch(context);
+    const page = await context.newPage();
+    const problems: string[] = [];
+    try {
+      await journey.run({ page, context, watch });
+    } catch (error) {
+      problems.push(describe(error));
+    }
+    try {
+      await keepScreens(context, page, journey.name, setting.artifactsDir);
+      await watch.readStoredSecrets(page);
+    } catch (error) {
+      problems.push(`could not keep the last screen: ${describe(error)}`);
+    }
+    problems.push(...(await watch.problems()));
+    await writeFile(path.join(setting.artifactsDir, `${journey.name}.console.txt`), `${watch.consoleLog()}\n`);
+    return problems;
+  } finally {
+    await context.close();
   }
+}
+
+/** Runs one journey; whatever goes wrong, also in the harness, becomes a problem of the journey. */
+export async function runJourney(journey: Journey, setting: JourneySetting): Promise<JourneyOutcome> {
   try {
-    await keepScreens(context, page, journey.name, setting.artifactsDir);
-    await watch.readStoredSecrets(page);
+    return { name: journey.name, problems: await journeyProblems(journey, setting) };
   } catch (error) {
-    problems.push(`could not keep the last screen: ${describe(error)}`);
+    return { name: journey.name, problems: [describe(error)] };
   }
-  problems.push(...(await watch.problems()));
-  await writeFile(path.join(setting.artifactsDir, `${journey.name}.console.txt`), `${watch.consoleLog()}\n`);
-  await context.close();
-  return { name: journey.name, problems };
 }

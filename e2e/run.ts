@@ -2,7 +2,7 @@
  * The browser journeys: builds the e2e web app when stale, serves it with a fresh reference
  * backend in test mode, and runs every journey in Chromium. Ends with "N passed, N failed".
  */
-import { createWriteStream } from 'node:fs';
+import { appendFileSync } from 'node:fs';
 import { mkdir, rm } from 'node:fs/promises';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
@@ -35,25 +35,28 @@ async function runAll(stop: AbortSignal, running: { server?: RunningServer; brow
     log: (line) => process.stdout.write(`${line}\n`),
     signal: stop,
   });
-  const serverLog = createWriteStream(path.join(ARTIFACTS_DIR, 'server.log'));
+  const serverLog = path.join(ARTIFACTS_DIR, 'server.log');
   running.server = await startServer({
     port: PORT,
     env: { WEB_DIR: webDir, DB_PATH: ':memory:', TEST_MODE: '1', PUBLIC_URL: APP_URL },
-    onOutput: (chunk) => serverLog.write(chunk),
+    onOutput: (chunk) => appendFileSync(serverLog, chunk),
     signal: stop,
   });
   running.browser = await launchChromium();
+  const browser = running.browser;
+  stop.addEventListener('abort', () => void browser.close(), { once: true });
   const outcomes: JourneyOutcome[] = [];
   for (const journey of journeys) {
     if (stop.aborted) break;
     const outcome = await runJourney(journey, {
-      browser: running.browser,
+      browser,
       appUrl: APP_URL,
       artifactsDir: ARTIFACTS_DIR,
     });
     report(outcome);
     outcomes.push(outcome);
   }
+  if (stop.aborted) process.stdout.write('Stopped before every journey had run.\n');
   return outcomes;
 }
 
