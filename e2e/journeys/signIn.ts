@@ -51,6 +51,8 @@ export const signInJourneys: Journey[] = [
       assert.equal(await login.email.inputValue(), DEMO_LEARNER.username);
       assert.equal(await login.password.inputValue(), WRONG_PASSWORD);
       await login.busy.waitFor({ state: 'hidden' });
+      const stored = await page.evaluate(() => localStorage.getItem('tavelo_user'));
+      assert.equal(stored, null, 'a refused sign-in stores no session');
     },
   },
   { name: 'demo-learner-signs-in', run: signInAsDemoLearner },
