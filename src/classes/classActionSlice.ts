@@ -2,7 +2,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { failureText } from '../api/errors';
-import type { Booking, ErrorBody, Id } from '../common/records';
+import type { ErrorBody, Id } from '../common/records';
 
 export type ClassActionState = {
   isRequesting: boolean;
@@ -52,7 +52,7 @@ export const classActionSlice = createSlice({
     book_succeed: succeeded,
     checkin_succeed: succeeded,
     /** The payload is the cancelled booking as the backend returns it. */
-    cancel_succeed: (state, action: PayloadAction<Booking | unknown>) => succeeded(state, action),
+    cancel_succeed: succeeded,
     action_failed(state, action: PayloadAction<ErrorBody | undefined>) {
       state.isRequesting = false;
       state.isActionDone = true;
