@@ -1,15 +1,10 @@
 /**
  * Workflow tests talk to real HTTP servers on loopback. React Native's test setup replaces
- * `fetch` with a stand-in, so the real client (undici) is put back here.
+ * `fetch` with a stand-in, so a real client over node:http is put in its place.
  */
+import { nodeFetch } from './nodeFetch';
 
-// undici reads `performance.markResourceTiming` when it loads; the test environment lacks it.
-const timing = globalThis.performance as Performance & { markResourceTiming?: () => void };
-if (typeof timing.markResourceTiming !== 'function') timing.markResourceTiming = () => undefined;
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { fetch, Headers, Request, Response } = require('undici') as typeof import('undici');
-Object.assign(globalThis, { fetch, Headers, Request, Response });
+Object.assign(globalThis, { fetch: nodeFetch });
 
 /**
  * Each Jest worker has its own backend port; the app's settings point there. Two test runs at
