@@ -94,7 +94,9 @@ describe("learner's classes group", () => {
     const store = await signedIn();
     store.dispatch(userPreferencedClassSlice.actions.get_list({ page: 1, limit: 10 }));
     await store.next('userPreferencedClass/get_list_succeed');
-    expect(store.getState().userPreferencedClassReducer).toMatchObject({ isRequesting: false, error: null, page: 1 });
+    const { data, error, page } = store.getState().userPreferencedClassReducer;
+    expect({ error, page }).toEqual({ error: null, page: 1 });
+    expect(data.length).toBeGreaterThan(0);
   });
 });
 
