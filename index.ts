@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { createElement, type ComponentType } from 'react';
+import { AppRegistry } from 'react-native';
 
 import { SettingsProblemView } from './src/app/SettingsProblemView';
 import { settingsProblem } from './src/config/checkSettings';
@@ -18,4 +19,9 @@ function rootComponent(): ComponentType {
   return (require('./src/app/RootView') as typeof import('./src/app/RootView')).RootView;
 }
 
-registerRootComponent(rootComponent());
+const Root = rootComponent();
+
+// The app's name is "dezezodid"; Expo's native host and its web runner start the component
+// registered as "main", so the root view is registered under both.
+AppRegistry.registerComponent('dezezodid', () => Root);
+registerRootComponent(Root);
