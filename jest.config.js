@@ -21,7 +21,14 @@ const esmPackages = [
   'react-native-onesignal',
 ];
 
+// Guards against a hang, not a speed goal: a loaded machine may take seconds to start a backend.
+const testTimeout = 30_000;
+
 module.exports = {
+  // Workflow tests start servers (the reference backend as a child process); half the cores leave
+  // room for them.
+  maxWorkers: '50%',
+  testTimeout,
   projects: [
     {
       displayName: 'app',

@@ -6,6 +6,9 @@ import { createMemoryStorage, type MemoryStorage } from '../platform/memoryStora
 
 type Listener = (action: UnknownAction) => void;
 
+/** How long a test waits for an action or a state before it fails (a hang guard, not a speed goal). */
+const WAIT_MS = 15_000;
+
 export function createTestStore(
   options: { keyValue?: Record<string, string>; protectedStore?: Record<string, string> } = {},
 ) {
@@ -23,7 +26,7 @@ export function createTestStore(
   const store = createAppStore({ platform: { keyValue, protectedStore }, extraMiddleware: [recorder] });
 
   /** Resolves with the first action of `type` dispatched from now on. */
-  function next(type: string, timeoutMs = 5000): Promise<UnknownAction> {
+  function next(type: string, timeoutMs = WAIT_MS): Promise<UnknownAction> {
     return new Promise((resolve, reject) => {
       const timer = setTimeout(() => {
         listeners.delete(listener);
@@ -40,7 +43,7 @@ export function createTestStore(
   }
 
   /** Resolves once `predicate` holds for the state. */
-  function until(predicate: (state: RootState) => boolean, timeoutMs = 5000): Promise<RootState> {
+  function until(predicate: (state: RootState) => boolean, timeoutMs = WAIT_MS): Promise<RootState> {
     return new Promise((resolve, reject) => {
       if (predicate(store.getState())) return resolve(store.getState());
       const timer = setTimeout(() => {
