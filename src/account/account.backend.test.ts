@@ -8,7 +8,7 @@ import { authActionActions } from './authActionSlice';
 import { PURCHASES_QUERY } from './purchasesSaga';
 import { profileActions } from './profileSlice';
 import { purchasesActions } from './purchasesSlice';
-import { recordRequests, signedInThroughBackend } from './testSession';
+import { recordRequests, signedInThroughBackend } from '../testing/session';
 
 const host = `http://127.0.0.1:${TEST_BACKEND_PORT}`;
 const sent = recordRequests();

@@ -2,16 +2,11 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { UNEXPECTED_REPLY_MESSAGE, UNREADABLE_REPLY_MESSAGE } from '../api/errors';
 import { notiActions } from '../notifications/notiSlice';
-import { startScriptedServer, type ScriptedServer } from '../testing/scriptedServer';
+import { scriptedServerForFile } from '../testing/scriptedServer';
 import { profileActions as act } from './profileSlice';
-import { signedInStore } from './testSession';
+import { signedInStore } from '../testing/session';
 
-let server: ScriptedServer;
-beforeAll(async () => {
-  server = await startScriptedServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = scriptedServerForFile();
 
 const profile = { _id: 'learner-1', name: 'Lan', username: 'lan', email: 'lan@example.com', phone: '090' };
 const edit = { name: 'Lan Anh', email: 'lan@example.com', phone: '091', avatar: 'https://img.example/a.png' };

@@ -1,18 +1,13 @@
 import { parse, type OperationDefinitionNode } from 'graphql';
 
 import { NO_REPLY_MESSAGE, UNEXPECTED_REPLY_MESSAGE } from '../api/errors';
-import { startScriptedServer, type ScriptedServer } from '../testing/scriptedServer';
+import { scriptedServerForFile } from '../testing/scriptedServer';
 import { profileActions } from './profileSlice';
 import { PURCHASES_QUERY, purchasesFilters } from './purchasesSaga';
 import { purchasesActions as act } from './purchasesSlice';
-import { SESSION, signedInStore } from './testSession';
+import { SESSION, signedInStore } from '../testing/session';
 
-let server: ScriptedServer;
-beforeAll(async () => {
-  server = await startScriptedServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = scriptedServerForFile();
 
 const purchase = (id: string) => ({ _id: id, type: 'course', itemID: `c-${id}`, course: { name: `Course ${id}`, unitIDs: ['u1'] } });
 const answer = (page: number, ...ids: string[]) => ({ data: { getUserPurchaseds: { data: ids.map(purchase), page, limit: 2, total: 3 } } });

@@ -1,14 +1,9 @@
 import { NO_REPLY_MESSAGE, UNREADABLE_REPLY_MESSAGE } from '../api/errors';
-import { startScriptedServer, type ScriptedServer } from '../testing/scriptedServer';
+import { scriptedServerForFile } from '../testing/scriptedServer';
 import { createTestStore } from '../testing/testStore';
 import { authActionActions as act } from './authActionSlice';
 
-let server: ScriptedServer;
-beforeAll(async () => {
-  server = await startScriptedServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = scriptedServerForFile();
 
 const form = { name: 'Lan Anh', phone: '', email: 'lan@example.com', password: 's3cret' };
 

@@ -1,13 +1,8 @@
 import { homeActionActions } from '../catalogue/homeActionSlice';
-import { startScriptedServer, type ScriptedServer } from '../testing/scriptedServer';
-import { signedInStore } from './testSession';
+import { scriptedServerForFile } from '../testing/scriptedServer';
+import { signedInStore } from '../testing/session';
 
-let server: ScriptedServer;
-beforeAll(async () => {
-  server = await startScriptedServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = scriptedServerForFile();
 
 describe('verification mail workflow', () => {
   it('posts no body with the bearer header and succeeds with the reply data', async () => {

@@ -1,6 +1,6 @@
 import { DEMO_LEARNER, startReferenceBackend, type ReferenceBackend } from '../../server/testing/startBackend';
 import { appStateActions } from '../account/appStateSlice';
-import { recordRequests, signedInThroughBackend } from '../account/testSession';
+import { recordRequests, signedInThroughBackend } from '../testing/session';
 import { TEST_BACKEND_PORT } from '../testing/jestSetup';
 import type { TestStore } from '../testing/testStore';
 import { assessmentActions } from './assessmentActionSlice';

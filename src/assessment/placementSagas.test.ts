@@ -1,15 +1,10 @@
 import { appStateActions } from '../account/appStateSlice';
-import { signedInStore } from '../account/testSession';
+import { signedInStore } from '../testing/session';
 import { NO_REPLY_MESSAGE } from '../api/errors';
-import { startScriptedServer, type ScriptedServer } from '../testing/scriptedServer';
+import { scriptedServerForFile } from '../testing/scriptedServer';
 import { assessmentActions } from './assessmentActionSlice';
 
-let server: ScriptedServer;
-beforeAll(async () => {
-  server = await startScriptedServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = scriptedServerForFile();
 
 describe('placement test submission workflow', () => {
   it('posts exactly the score and succeeds without payload; appState learns of the result', async () => {

@@ -3,7 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { NO_REPLY_MESSAGE, UNREADABLE_REPLY_MESSAGE } from '../api/errors';
 import { sessionActions } from '../account/sessionSlice';
 import type { RootState } from '../app/store';
-import { startScriptedServer, type ScriptedServer } from '../testing/scriptedServer';
+import { scriptedServerForFile } from '../testing/scriptedServer';
 import { createTestStore, type TestStore } from '../testing/testStore';
 import { categoriesActions } from './categoriesSlice';
 import { classSearchActions } from './classSearchSlice';
@@ -17,12 +17,7 @@ import { voucherActions } from './voucherSlice';
 const LEARNER = { _id: 'learner-1', token: 'tok-1', status: 1, preferences: null };
 const PAGE = { data: [{ _id: 'r1' }, { _id: 'r2' }], page: 1, limit: 10 };
 
-let server: ScriptedServer;
-beforeAll(async () => {
-  server = await startScriptedServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = scriptedServerForFile();
 
 function signedInStore(): TestStore {
   const store = createTestStore();

@@ -1,22 +1,16 @@
 import { NO_REPLY_MESSAGE, UNREADABLE_REPLY_MESSAGE } from '../api/errors';
-import { sessionActions } from '../account/sessionSlice';
 import { userClassAllActions } from '../myclasses/userClassSlices';
-import { startScriptedServer, type ScriptedServer } from '../testing/scriptedServer';
-import { createTestStore, type TestStore } from '../testing/testStore';
+import { scriptedServerForFile } from '../testing/scriptedServer';
+import { signedInStore } from '../testing/session';
+import type { TestStore } from '../testing/testStore';
 import { classActionActions as actions } from './classActionSlice';
 import { teacherProfileActions } from './teacherProfileSlice';
 
-let server: ScriptedServer;
+const server = scriptedServerForFile();
 let store: TestStore;
 
-beforeAll(async () => {
-  server = await startScriptedServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
-  store = createTestStore();
-  store.dispatch(sessionActions.login_succeed({ _id: 'learner-1', token: 'tok-1' }));
+  store = signedInStore({ _id: 'learner-1', token: 'tok-1' });
 });
 
 describe('class actions group', () => {

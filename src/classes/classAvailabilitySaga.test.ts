@@ -1,9 +1,9 @@
 import { NO_REPLY_MESSAGE, UNREADABLE_REPLY_MESSAGE } from '../api/errors';
-import { sessionActions } from '../account/sessionSlice';
 import { assessmentClassSlice } from '../assessment/assessmentClassSlice';
 import type { RootState } from '../app/store';
-import { startScriptedServer, type ScriptedServer } from '../testing/scriptedServer';
-import { createTestStore, type TestStore } from '../testing/testStore';
+import { scriptedServerForFile } from '../testing/scriptedServer';
+import { signedInStore } from '../testing/session';
+import type { TestStore } from '../testing/testStore';
 import {
   classAvailableAllSlice,
   classAvailableAnotherSlice,
@@ -11,17 +11,11 @@ import {
   classAvailableTomorrowSlice,
 } from './classAvailableSlices';
 
-let server: ScriptedServer;
+const server = scriptedServerForFile();
 let store: TestStore;
 
-beforeAll(async () => {
-  server = await startScriptedServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
-  store = createTestStore();
-  store.dispatch(sessionActions.login_succeed({ _id: 'learner-1', token: 'tok-1' }));
+  store = signedInStore({ _id: 'learner-1', token: 'tok-1' });
 });
 
 const START = 1767700000000;

@@ -1,20 +1,14 @@
-import { sessionActions } from '../account/sessionSlice';
-import { startScriptedServer, type ScriptedServer } from '../testing/scriptedServer';
-import { createTestStore, type TestStore } from '../testing/testStore';
+import { scriptedServerForFile } from '../testing/scriptedServer';
+import { signedInStore } from '../testing/session';
+import type { TestStore } from '../testing/testStore';
 import { classDetailActions as actions } from './classDetailSlice';
 import { classPeopleQuery } from './classPeopleSaga';
 
-let server: ScriptedServer;
+const server = scriptedServerForFile();
 let store: TestStore;
 
-beforeAll(async () => {
-  server = await startScriptedServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
-  store = createTestStore();
-  store.dispatch(sessionActions.login_succeed({ _id: 'learner-1', token: 'tok-1' }));
+  store = signedInStore({ _id: 'learner-1', token: 'tok-1' });
 });
 
 const answer = { getTeacherProfile: { avatar: 't.png', teacherProfile: { description: 'Hi' } }, getUserProfile: [{ avatar: 'a.png' }, {}] };

@@ -1,10 +1,10 @@
 import { UNEXPECTED_REPLY_MESSAGE } from '../api/errors';
-import { sessionActions } from '../account/sessionSlice';
 import type { RootState } from '../app/store';
 import { userPreferencedClassSlice } from '../catalogue/userPreferencedClassSlice';
 import { classAvailableAllActions } from '../classes/classAvailableSlices';
-import { startScriptedServer, type ScriptedServer } from '../testing/scriptedServer';
-import { createTestStore, type TestStore } from '../testing/testStore';
+import { scriptedServerForFile } from '../testing/scriptedServer';
+import { signedInStore } from '../testing/session';
+import type { TestStore } from '../testing/testStore';
 import {
   userClassAllActions,
   userClassAllSlice,
@@ -13,17 +13,11 @@ import {
   userClassWorkshopSlice,
 } from './userClassSlices';
 
-let server: ScriptedServer;
+const server = scriptedServerForFile();
 let store: TestStore;
 
-beforeAll(async () => {
-  server = await startScriptedServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
-  store = createTestStore();
-  store.dispatch(sessionActions.login_succeed({ _id: 'learner-1', token: 'tok-1' }));
+  store = signedInStore({ _id: 'learner-1', token: 'tok-1' });
 });
 
 const HOUR = 3_600_000;

@@ -1,14 +1,9 @@
-import { signedInStore } from '../account/testSession';
+import { signedInStore } from '../testing/session';
 import { NO_REPLY_MESSAGE } from '../api/errors';
-import { startScriptedServer, type ScriptedServer } from '../testing/scriptedServer';
+import { scriptedServerForFile } from '../testing/scriptedServer';
 import { notiDetailActions as act } from './notiDetailSlice';
 
-let server: ScriptedServer;
-beforeAll(async () => {
-  server = await startScriptedServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = scriptedServerForFile();
 
 const classRecord = { _id: 'c1', topicName: 'Speaking club', dateStarted: 1_700_000_000_000 };
 const booking = { _id: 'b1', status: 2, class: classRecord };

@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { DEMO_LEARNER, startReferenceBackend, type ReferenceBackend } from '../../server/testing/startBackend';
-import { recordRequests, signedInThroughBackend } from '../account/testSession';
+import { recordRequests, signedInThroughBackend } from '../testing/session';
 import type { NotificationRecord } from '../common/records';
 import { TEST_BACKEND_PORT } from '../testing/jestSetup';
 import type { TestStore } from '../testing/testStore';

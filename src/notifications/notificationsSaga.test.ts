@@ -1,16 +1,11 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { signedInStore } from '../account/testSession';
+import { signedInStore } from '../testing/session';
 import { UNREADABLE_REPLY_MESSAGE } from '../api/errors';
-import { startScriptedServer, type ScriptedServer } from '../testing/scriptedServer';
+import { scriptedServerForFile } from '../testing/scriptedServer';
 import { notiActions as act } from './notiSlice';
 
-let server: ScriptedServer;
-beforeAll(async () => {
-  server = await startScriptedServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = scriptedServerForFile();
 
 const page = (n: number | string, ...ids: string[]) => ({ data: ids.map((_id) => ({ _id, status: 0, referType: 'class', referId: `c-${_id}` })), page: n, limit: 20 });
 

@@ -100,3 +100,28 @@ export async function startScriptedServer(port = TEST_BACKEND_PORT): Promise<Scr
       }),
   };
 }
+
+/**
+ * One scripted server for a test file, its script and record cleared before each test. The
+ * returned handle reaches the running server.
+ */
+export function scriptedServerForFile(): ScriptedServer {
+  let current: ScriptedServer | undefined;
+  beforeAll(async () => {
+    current = await startScriptedServer();
+  });
+  afterAll(() => current?.close());
+  beforeEach(() => current?.reset());
+  const running = () => {
+    if (!current) throw new Error('the scripted server is not running');
+    return current;
+  };
+  return {
+    get requests() {
+      return running().requests;
+    },
+    on: (method, path, reply) => running().on(method, path, reply),
+    reset: () => running().reset(),
+    close: () => running().close(),
+  };
+}

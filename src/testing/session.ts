@@ -1,8 +1,8 @@
 /** Test fixtures: signed-in stores, and a record of the requests the app sends. */
 import type { DemoSignIn } from '../../server/testing/startBackend';
 import type { SessionRecord } from '../common/records';
-import { createTestStore, type TestStore } from '../testing/testStore';
-import { sessionActions } from './sessionSlice';
+import { sessionActions } from '../account/sessionSlice';
+import { createTestStore, type TestStore } from './testStore';
 
 export const SESSION: SessionRecord = { _id: 'learner-1', token: 'tok-123', status: 1, preferences: null };
 
