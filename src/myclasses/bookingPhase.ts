@@ -4,6 +4,7 @@
  */
 import { BOOK_STATUS_ACCEPTED, BOOK_STATUS_CHECKEDIN, BOOK_STATUS_PENDING } from '../common/constants';
 import { isRecord } from '../common/read';
+import { readTime } from '../common/time';
 import type { Booking } from '../common/records';
 
 export type BookingPhase = 'pending' | 'going' | 'coming' | 'previous';
@@ -15,12 +16,9 @@ const GOING_FROM_MINUTES = 15;
 
 const MINUTE_MS = 60_000;
 
-/** A point in time in epoch milliseconds: a number, digit text or ISO text; NaN when unreadable. */
-export function timeMs(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value !== 'string') return Number.NaN;
-  if (/^\s*-?\d+\s*$/.test(value)) return Number(value);
-  return Date.parse(value);
+/** A point in time in epoch milliseconds; NaN when unreadable, so it never compares as after now. */
+function timeMs(value: unknown): number {
+  return readTime(value)?.valueOf() ?? Number.NaN;
 }
 
 export function emptyPhases(): BookingsByPhase {
