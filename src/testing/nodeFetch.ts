@@ -41,7 +41,8 @@ export function nodeFetch(input: string | URL | { url: string }, init: FetchInit
   const url = new URL(typeof input === 'object' && 'url' in input ? input.url : String(input));
   const client = url.protocol === 'https:' ? https : http;
   return new Promise((resolve, reject) => {
-    const request = client.request(url.href, { method: init.method ?? 'GET', headers: init.headers }, (response) => {
+    // A fresh connection per request: a pooled one may still point at a server an earlier test closed.
+    const request = client.request(url.href, { method: init.method ?? 'GET', headers: init.headers, agent: false }, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
       response.on('end', () =>
