@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { DEMO_LEARNER, SECOND_LEARNER, startReferenceBackend, type ReferenceBackend } from '../../server/testing/startBackend';
+import { DEMO_LEARNER, SECOND_LEARNER } from '../../server/testing/startBackend';
 import { homeActionActions } from '../catalogue/homeActionSlice';
 import { TEST_BACKEND_PORT } from '../testing/jestSetup';
 import { createTestStore, type TestStore } from '../testing/testStore';
@@ -8,20 +8,19 @@ import { authActionActions } from './authActionSlice';
 import { PURCHASES_QUERY } from './purchasesSaga';
 import { profileActions } from './profileSlice';
 import { purchasesActions } from './purchasesSlice';
-import { recordRequests, signedInThroughBackend } from '../testing/session';
+import { recordRequests, referenceBackendForFile, signedInThroughBackend } from '../testing/session';
 
 const host = `http://127.0.0.1:${TEST_BACKEND_PORT}`;
 const sent = recordRequests();
 
-let backend: ReferenceBackend | undefined;
+referenceBackendForFile();
+
 let demo: TestStore;
 let token: string;
 beforeAll(async () => {
-  backend = await startReferenceBackend({ port: TEST_BACKEND_PORT });
   demo = await signedInThroughBackend(DEMO_LEARNER);
   token = demo.getState().authReducer.user?.token as string;
-}, 60_000);
-afterAll(() => backend?.stop());
+});
 
 const jsonHeaders = () => ({ Accept: 'application/json', 'Content-Type': 'application/json', Authorization: `Bearer ${token}` });
 

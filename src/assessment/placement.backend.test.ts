@@ -1,6 +1,6 @@
-import { DEMO_LEARNER, startReferenceBackend, type ReferenceBackend } from '../../server/testing/startBackend';
+import { DEMO_LEARNER } from '../../server/testing/startBackend';
 import { appStateActions } from '../account/appStateSlice';
-import { recordRequests, signedInThroughBackend } from '../testing/session';
+import { recordRequests, referenceBackendForFile, signedInThroughBackend } from '../testing/session';
 import { TEST_BACKEND_PORT } from '../testing/jestSetup';
 import type { TestStore } from '../testing/testStore';
 import { assessmentActions } from './assessmentActionSlice';
@@ -8,15 +8,14 @@ import { assessmentActions } from './assessmentActionSlice';
 const host = `http://127.0.0.1:${TEST_BACKEND_PORT}`;
 const sent = recordRequests();
 
-let backend: ReferenceBackend | undefined;
+referenceBackendForFile();
+
 let store: TestStore;
 let bearer: string;
 beforeAll(async () => {
-  backend = await startReferenceBackend({ port: TEST_BACKEND_PORT });
   store = await signedInThroughBackend(DEMO_LEARNER);
   bearer = `Bearer ${store.getState().authReducer.user?.token}`;
-}, 60_000);
-afterAll(() => backend?.stop());
+});
 
 async function lookUpEntryTest() {
   const succeed = store.next('appState/get_entry_test_succeed');

@@ -1,7 +1,6 @@
-import { sessionActions } from '../account/sessionSlice';
-import { TEST_BACKEND_PORT } from '../testing/jestSetup';
-import { createTestStore, type TestStore } from '../testing/testStore';
-import { DEMO_LEARNER, startReferenceBackend, VOUCHER_CODE, type ReferenceBackend } from '../../server/testing/startBackend';
+import type { TestStore } from '../testing/testStore';
+import { DEMO_LEARNER, VOUCHER_CODE } from '../../server/testing/startBackend';
+import { referenceBackendForFile, signedInThroughBackend } from '../testing/session';
 import { categoriesActions } from './categoriesSlice';
 import { classSearchActions } from './classSearchSlice';
 import { classTrendingActions } from './classTrendingSlice';
@@ -13,16 +12,10 @@ import { voucherActions } from './voucherSlice';
 
 type Row = Record<string, any>;
 
-let backend: ReferenceBackend;
-beforeAll(async () => {
-  backend = await startReferenceBackend({ port: TEST_BACKEND_PORT });
-}, 60_000);
-afterAll(() => backend?.stop());
+referenceBackendForFile();
 
 async function signedIn(): Promise<TestStore & { learnerId: string }> {
-  const store = createTestStore();
-  store.dispatch(sessionActions.login(DEMO_LEARNER));
-  await store.next('auth/login_succeed');
+  const store = await signedInThroughBackend(DEMO_LEARNER);
   return Object.assign(store, { learnerId: store.getState().authReducer.user?._id as string });
 }
 

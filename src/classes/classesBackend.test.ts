@@ -1,14 +1,13 @@
 /** The class and my-classes workflow groups against the reference backend over real HTTP. */
-import { sessionActions } from '../account/sessionSlice';
 import { assessmentClassSlice } from '../assessment/assessmentClassSlice';
 import type { ClassRecord } from '../common/records';
 import { feedbackActions } from '../myclasses/feedbackSlice';
 import { userClassAllActions, userClassPrivateActions, userClassWorkshopActions } from '../myclasses/userClassSlices';
 import type { BookingsByPhase } from '../myclasses/bookingPhase';
 import { userPreferencedClassSlice } from '../catalogue/userPreferencedClassSlice';
-import { TEST_BACKEND_PORT } from '../testing/jestSetup';
-import { createTestStore, type TestStore } from '../testing/testStore';
-import { DEMO_LEARNER, SECOND_LEARNER, startReferenceBackend, type DemoSignIn, type ReferenceBackend } from '../../server/testing/startBackend';
+import type { TestStore } from '../testing/testStore';
+import { DEMO_LEARNER, SECOND_LEARNER, type DemoSignIn } from '../../server/testing/startBackend';
+import { referenceBackendForFile, signedInThroughBackend } from '../testing/session';
 import { classActionActions } from './classActionSlice';
 import { classAvailableAllActions } from './classAvailableSlices';
 import { classDetailActions } from './classDetailSlice';
@@ -16,19 +15,9 @@ import { teacherProfileActions } from './teacherProfileSlice';
 
 jest.setTimeout(30_000);
 
-let backend: ReferenceBackend;
+referenceBackendForFile({ acceptDelayMs: 600_000 });
 
-beforeAll(async () => {
-  backend = await startReferenceBackend({ port: TEST_BACKEND_PORT, acceptDelayMs: 600_000 });
-});
-afterAll(() => backend.stop());
-
-async function signedIn(learner: DemoSignIn = DEMO_LEARNER): Promise<TestStore> {
-  const store = createTestStore();
-  store.dispatch(sessionActions.login(learner));
-  await store.next('auth/login_succeed');
-  return store;
-}
+const signedIn = (learner: DemoSignIn = DEMO_LEARNER) => signedInThroughBackend(learner);
 
 const sorted = { sortBy: 'status', sortType: 1 };
 

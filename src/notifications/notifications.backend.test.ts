@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { DEMO_LEARNER, startReferenceBackend, type ReferenceBackend } from '../../server/testing/startBackend';
-import { recordRequests, signedInThroughBackend } from '../testing/session';
+import { DEMO_LEARNER } from '../../server/testing/startBackend';
+import { recordRequests, referenceBackendForFile, signedInThroughBackend } from '../testing/session';
 import type { NotificationRecord } from '../common/records';
 import { TEST_BACKEND_PORT } from '../testing/jestSetup';
 import type { TestStore } from '../testing/testStore';
@@ -11,15 +11,14 @@ import { notiActions } from './notiSlice';
 const host = `http://127.0.0.1:${TEST_BACKEND_PORT}`;
 const sent = recordRequests();
 
-let backend: ReferenceBackend | undefined;
+referenceBackendForFile();
+
 let store: TestStore;
 let bearer: string;
 beforeAll(async () => {
-  backend = await startReferenceBackend({ port: TEST_BACKEND_PORT });
   store = await signedInThroughBackend(DEMO_LEARNER);
   bearer = `Bearer ${store.getState().authReducer.user?.token}`;
-}, 60_000);
-afterAll(() => backend?.stop());
+});
 
 async function serve(action: UnknownAction, outcomeType: string) {
   const outcome = store.next(outcomeType);

@@ -1,7 +1,13 @@
 /** Test fixtures: signed-in stores, and a record of the requests the app sends. */
-import type { DemoSignIn } from '../../server/testing/startBackend';
+import {
+  startReferenceBackend,
+  type DemoSignIn,
+  type ReferenceBackend,
+  type ReferenceBackendOptions,
+} from '../../server/testing/startBackend';
 import type { SessionRecord } from '../common/records';
 import { sessionActions } from '../account/sessionSlice';
+import { TEST_BACKEND_PORT } from './jestSetup';
 import { createTestStore, type TestStore } from './testStore';
 
 export const SESSION: SessionRecord = { _id: 'learner-1', token: 'tok-123', status: 1, preferences: null };
@@ -49,4 +55,13 @@ export function recordRequests(): SentRequest[] {
     sent.length = 0;
   });
   return sent;
+}
+
+/** The reference backend for a test file, on this worker's port, started first and stopped last. */
+export function referenceBackendForFile(options: Omit<ReferenceBackendOptions, 'port'> = {}): void {
+  let backend: ReferenceBackend | undefined;
+  beforeAll(async () => {
+    backend = await startReferenceBackend({ ...options, port: TEST_BACKEND_PORT });
+  }, 60_000);
+  afterAll(() => backend?.stop());
 }

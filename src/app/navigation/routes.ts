@@ -5,6 +5,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { Booking, ClassRecord, Course, Id, Profile, Unit } from '../../common/records';
+import type { BookingPhase } from '../../myclasses/bookingPhase';
 
 export type AuthStackParamList = {
   Login: { fromLogout?: boolean } | undefined;
@@ -31,7 +32,7 @@ export type HistoryTabsParamList = {
 
 export type ClassesStackParamList = {
   History: NavigatorScreenParams<HistoryTabsParamList> | undefined;
-  BookingDetail: { booking?: Booking; mode?: 'pending' | 'going' | 'coming' | 'previous' } | undefined;
+  BookingDetail: { booking?: Booking; mode?: BookingPhase } | undefined;
 };
 
 export type ScanStackParamList = {
