@@ -5,7 +5,7 @@ import { createTestIdentityClient } from '../platform/identityTest';
 import { startScriptedServer, type ScriptedServer } from '../testing/scriptedServer';
 import { createTestStore, type TestStore } from '../testing/testStore';
 import { LoginView, signInWithIdentity, type LoginViewProps } from './LoginScreen';
-import { sessionActions } from './sessionSlice';
+import { sessionActions } from './authSlice';
 
 const noop = () => {};
 const viewProps: LoginViewProps = {

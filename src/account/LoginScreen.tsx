@@ -30,7 +30,7 @@ import { Button } from '../common/views/Button';
 import { LoadingSpiner } from '../common/views/LoadingSpiner';
 import { auth0Config, auth0Issuer } from '../config/settings';
 import { useIdentityClient } from '../platform/identity';
-import { sessionActions, type IdentityCredentials, type PasswordCredentials } from './sessionSlice';
+import { sessionActions, type IdentityCredentials, type PasswordCredentials } from './authSlice';
 
 const background = require('../../assets/images/login_bg.png');
 const logo = require('../../assets/logos/white.png');

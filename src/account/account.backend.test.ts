@@ -6,8 +6,8 @@ import { TEST_BACKEND_PORT } from '../testing/jestSetup';
 import { createTestStore, type TestStore } from '../testing/testStore';
 import { authActionActions } from './authActionSlice';
 import { PURCHASES_QUERY } from './purchasesSaga';
-import { profileActions } from './profileSlice';
-import { purchasesActions } from './purchasesSlice';
+import { profileActions } from './userSlice';
+import { purchasesActions } from './userPurchasedSlice';
 import { recordRequests, referenceBackendForFile, signedInThroughBackend } from '../testing/session';
 
 const host = `http://127.0.0.1:${TEST_BACKEND_PORT}`;

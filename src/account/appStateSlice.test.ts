@@ -1,6 +1,6 @@
 import { assessmentActions } from '../assessment/assessmentActionSlice';
 import { appStateActions as act, appStateSlice } from './appStateSlice';
-import { sessionActions } from './sessionSlice';
+import { sessionActions } from './authSlice';
 
 const allFalse = { freshOpen: false, freshLogin: false, isVerified: false, entryTest: false };
 const run = (from: object, ...actions: { type: string; payload?: unknown }[]) =>

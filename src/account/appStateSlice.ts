@@ -5,7 +5,7 @@ import { assessmentActions } from '../assessment/assessmentActionSlice';
 import { USER_STATUS_NOT_ACTIVATE } from '../common/constants';
 import { isRecord } from '../common/read';
 import type { SessionRecord } from '../common/records';
-import { sessionActions } from './sessionSlice';
+import { sessionActions } from './authSlice';
 
 export type AppState = {
   freshOpen: boolean;

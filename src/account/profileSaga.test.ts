@@ -3,7 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { UNEXPECTED_REPLY_MESSAGE, UNREADABLE_REPLY_MESSAGE } from '../api/errors';
 import { notiActions } from '../notifications/notiSlice';
 import { scriptedServerForFile } from '../testing/scriptedServer';
-import { profileActions as act } from './profileSlice';
+import { profileActions as act } from './userSlice';
 import { signedInStore } from '../testing/session';
 
 const server = scriptedServerForFile();

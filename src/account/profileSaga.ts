@@ -8,7 +8,7 @@ import { ourError, UNEXPECTED_REPLY_MESSAGE } from '../api/errors';
 import type { ExchangeRequest } from '../api/exchange';
 import { runAuthorised, watchOneAtATime, type Outcome } from '../api/workflow';
 import { userApi } from '../config/settings';
-import { profileActions as act, type PasswordChange, type PreferenceChoice, type ProfileEdit, type SaleRequest } from './profileSlice';
+import { profileActions as act, type PasswordChange, type PreferenceChoice, type ProfileEdit, type SaleRequest } from './userSlice';
 
 type ProfileAction = PayloadAction<unknown> & UnknownAction;
 

@@ -2,9 +2,9 @@ import { parse, type OperationDefinitionNode } from 'graphql';
 
 import { NO_REPLY_MESSAGE, UNEXPECTED_REPLY_MESSAGE } from '../api/errors';
 import { scriptedServerForFile } from '../testing/scriptedServer';
-import { profileActions } from './profileSlice';
+import { profileActions } from './userSlice';
 import { PURCHASES_QUERY, purchasesFilters } from './purchasesSaga';
-import { purchasesActions as act } from './purchasesSlice';
+import { purchasesActions as act } from './userPurchasedSlice';
 import { SESSION, signedInStore } from '../testing/session';
 
 const server = scriptedServerForFile();

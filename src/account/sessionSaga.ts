@@ -22,7 +22,7 @@ import {
   sessionActions,
   type IdentityCredentials,
   type PasswordCredentials,
-} from './sessionSlice';
+} from './authSlice';
 
 type Saga<R = void> = Generator<unknown, R, any>;
 

@@ -4,9 +4,9 @@
  */
 import { appStateSlice } from '../account/appStateSlice';
 import { authActionSlice } from '../account/authActionSlice';
-import { profileSlice } from '../account/profileSlice';
-import { purchasesSlice } from '../account/purchasesSlice';
-import { sessionSlice } from '../account/sessionSlice';
+import { profileSlice } from '../account/userSlice';
+import { purchasesSlice } from '../account/userPurchasedSlice';
+import { sessionSlice } from '../account/authSlice';
 import { assessmentActionSlice } from '../assessment/assessmentActionSlice';
 import { assessmentClassSlice } from '../assessment/assessmentClassSlice';
 import { categoriesSlice } from '../catalogue/categoriesSlice';
@@ -15,11 +15,11 @@ import { classTrendingSlice } from '../catalogue/classTrendingSlice';
 import { courseSlice } from '../catalogue/courseSlice';
 import { homeActionSlice } from '../catalogue/homeActionSlice';
 import { lessonSlice } from '../catalogue/lessonSlice';
-import { unitGroupsSlice } from '../catalogue/unitGroupsSlice';
+import { unitGroupsSlice } from '../catalogue/classReducerSlice';
 import { unitListSlice } from '../catalogue/unitListSlice';
 import { userPreferencedClassSlice } from '../catalogue/userPreferencedClassSlice';
-import { voucherSlice } from '../catalogue/voucherSlice';
-import { classActionSlice } from '../classes/classActionSlice';
+import { voucherSlice } from '../catalogue/voucherActionReducerSlice';
+import { classActionSlice } from '../classes/classDetailActionSlice';
 import { classAvailableAllSlice, classAvailableAnotherSlice, classAvailableTodaySlice, classAvailableTomorrowSlice } from '../classes/classAvailableSlices';
 import { classDetailSlice } from '../classes/classDetailSlice';
 import { teacherProfileSlice } from '../classes/teacherProfileSlice';

@@ -6,9 +6,9 @@ import { classSearchActions } from './classSearchSlice';
 import { classTrendingActions } from './classTrendingSlice';
 import { courseActions } from './courseSlice';
 import { lessonActions } from './lessonSlice';
-import { unitGroupsActions } from './unitGroupsSlice';
+import { unitGroupsActions } from './classReducerSlice';
 import { unitListActions } from './unitListSlice';
-import { voucherActions } from './voucherSlice';
+import { voucherActions } from './voucherActionReducerSlice';
 
 type Row = Record<string, any>;
 

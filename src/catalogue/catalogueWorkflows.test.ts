@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { NO_REPLY_MESSAGE, UNREADABLE_REPLY_MESSAGE } from '../api/errors';
-import { sessionActions } from '../account/sessionSlice';
+import { sessionActions } from '../account/authSlice';
 import type { RootState } from '../app/store';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { createTestStore, type TestStore } from '../testing/testStore';
@@ -10,9 +10,9 @@ import { classSearchActions } from './classSearchSlice';
 import { classTrendingActions } from './classTrendingSlice';
 import { courseActions } from './courseSlice';
 import { lessonActions } from './lessonSlice';
-import { unitGroupsActions } from './unitGroupsSlice';
+import { unitGroupsActions } from './classReducerSlice';
 import { unitListActions } from './unitListSlice';
-import { voucherActions } from './voucherSlice';
+import { voucherActions } from './voucherActionReducerSlice';
 
 const LEARNER = { _id: 'learner-1', token: 'tok-1', status: 1, preferences: null };
 const PAGE = { data: [{ _id: 'r1' }, { _id: 'r2' }], page: 1, limit: 10 };

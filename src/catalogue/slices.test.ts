@@ -8,10 +8,10 @@ import { classTrendingActions, classTrendingSlice } from './classTrendingSlice';
 import { courseSlice } from './courseSlice';
 import { homeActionActions, homeActionSlice } from './homeActionSlice';
 import { lessonActions, lessonSlice } from './lessonSlice';
-import { unitGroupsActions, unitGroupsSlice } from './unitGroupsSlice';
+import { unitGroupsActions, unitGroupsSlice } from './classReducerSlice';
 import { unitListActions, unitListSlice } from './unitListSlice';
 import { userPreferencedClassSlice } from './userPreferencedClassSlice';
-import { voucherActions, voucherSlice } from './voucherSlice';
+import { voucherActions, voucherSlice } from './voucherActionReducerSlice';
 
 type AnySlice = { name: string; reducer: Reducer<any>; actions: Record<string, (payload?: any) => UnknownAction>; getInitialState: () => unknown };
 

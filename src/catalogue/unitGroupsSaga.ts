@@ -2,7 +2,7 @@
 import { watchList } from '../api/listWorkflow';
 import { listQuery } from '../api/query';
 import { groupUrl } from '../config/settings';
-import { unitGroupsActions } from './unitGroupsSlice';
+import { unitGroupsActions } from './classReducerSlice';
 
 export const unitGroupsSaga = watchList(unitGroupsActions, (payload, { userId }) => ({
   method: 'GET',

@@ -4,7 +4,7 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 import { ourError, UNEXPECTED_REPLY_MESSAGE } from '../api/errors';
 import { runAuthorised, watchOneAtATime } from '../api/workflow';
 import { userApi } from '../config/settings';
-import { voucherActions, type VoucherPayload } from './voucherSlice';
+import { voucherActions, type VoucherPayload } from './voucherActionReducerSlice';
 
 function* redeem(action: PayloadAction<VoucherPayload | undefined>) {
   yield* runAuthorised(

@@ -14,7 +14,7 @@ import {
   type BookClassPayload,
   type CancelClassPayload,
   type CheckInPayload,
-} from './classActionSlice';
+} from './classDetailActionSlice';
 
 type ClassAction = PayloadAction<BookClassPayload | CheckInPayload | CancelClassPayload>;
 

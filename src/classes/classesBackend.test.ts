@@ -8,7 +8,7 @@ import { userPreferencedClassSlice } from '../catalogue/userPreferencedClassSlic
 import type { TestStore } from '../testing/testStore';
 import { DEMO_LEARNER, SECOND_LEARNER, type DemoSignIn } from '../../server/testing/startBackend';
 import { referenceBackendForFile, signedInThroughBackend } from '../testing/session';
-import { classActionActions } from './classActionSlice';
+import { classActionActions } from './classDetailActionSlice';
 import { classAvailableAllActions } from './classAvailableSlices';
 import { classDetailActions } from './classDetailSlice';
 import { teacherProfileActions } from './teacherProfileSlice';

@@ -1,6 +1,6 @@
 import { UNEXPECTED_REPLY_MESSAGE } from '../api/errors';
 import { feedbackSlice } from '../myclasses/feedbackSlice';
-import { classActionSlice } from './classActionSlice';
+import { classActionSlice } from './classDetailActionSlice';
 import { classAvailableAllSlice, classAvailableAnotherSlice, classAvailableTodaySlice, classAvailableTomorrowSlice } from './classAvailableSlices';
 import { classDetailSlice } from './classDetailSlice';
 import { teacherProfileSlice } from './teacherProfileSlice';

@@ -1,4 +1,4 @@
-import { classActionActions } from '../classes/classActionSlice';
+import { classActionActions } from '../classes/classDetailActionSlice';
 import { userClassAllSlice, userClassWorkshopSlice, type UserClassState } from './userClassSlices';
 
 const { get_list, get_more, get_list_succeed, get_list_failed, get_more_succeed, get_more_failed } = userClassAllSlice.actions;

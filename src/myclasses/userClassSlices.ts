@@ -5,7 +5,7 @@
 import type { Draft, PayloadAction } from '@reduxjs/toolkit';
 
 import type { ListPayload } from '../api/query';
-import { classActionActions } from '../classes/classActionSlice';
+import { classActionActions } from '../classes/classDetailActionSlice';
 import { createListSlice, listInitialState, replyMember, type ListFields } from '../common/listSlice';
 import { isRecord, wholeNumberOr } from '../common/read';
 import type { Booking } from '../common/records';

@@ -6,7 +6,7 @@ import {
   type ReferenceBackendOptions,
 } from '../../server/testing/startBackend';
 import type { SessionRecord } from '../common/records';
-import { sessionActions } from '../account/sessionSlice';
+import { sessionActions } from '../account/authSlice';
 import { TEST_BACKEND_PORT } from './jestSetup';
 import { createTestStore, type TestStore } from './testStore';
 

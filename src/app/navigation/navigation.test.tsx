@@ -5,7 +5,7 @@
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { sessionActions } from '../../account/sessionSlice';
+import { sessionActions } from '../../account/authSlice';
 import type { SessionRecord } from '../../common/records';
 import { createTestStore, type TestStore } from '../../testing/testStore';
 import { renderApp } from '../testing/renderApp';

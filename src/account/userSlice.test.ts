@@ -1,6 +1,6 @@
 import { UNEXPECTED_REPLY_MESSAGE } from '../api/errors';
 import { appStateActions } from './appStateSlice';
-import { profileActions as act, profileSlice } from './profileSlice';
+import { profileActions as act, profileSlice } from './userSlice';
 
 type Action = { type: string; payload?: unknown };
 const run = (...actions: Action[]) => actions.reduce(profileSlice.reducer, profileSlice.getInitialState());

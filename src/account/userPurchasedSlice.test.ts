@@ -1,4 +1,4 @@
-import { purchasesActions as act, purchasesSlice } from './purchasesSlice';
+import { purchasesActions as act, purchasesSlice } from './userPurchasedSlice';
 
 type Action = { type: string; payload?: unknown };
 const run = (...actions: Action[]) => actions.reduce(purchasesSlice.reducer, purchasesSlice.getInitialState());
