@@ -1,32 +1,50 @@
-/** The component each screen route shows. Screens not built yet show the placeholder. */
+/** The component each screen route shows. */
 import type { ComponentType } from 'react';
 
+import { ChangePasswordScreen } from '../../account/ChangePasswordScreen';
+import { EditPreferencesScreen } from '../../account/EditPreferencesScreen';
+import { EditProfileScreen } from '../../account/EditProfileScreen';
+import { ForgotPasswordScreen } from '../../account/ForgotPasswordScreen';
 import { LoginScreen } from '../../account/LoginScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { ProfileScreen } from '../../account/ProfileScreen';
+import { RegisterScreen } from '../../account/RegisterScreen';
+import { AssessmentClassScreen } from '../../assessment/AssessmentClassScreen';
+import { AssessmentScreen } from '../../assessment/AssessmentScreen';
+import { CourseListScreen } from '../../catalogue/CourseListScreen';
+import { HomeScreen } from '../../catalogue/HomeScreen';
+import { LessonListScreen } from '../../catalogue/LessonListScreen';
+import { SearchClassScreen } from '../../catalogue/SearchClassScreen';
+import { ClassAvailableScreen } from '../../classes/ClassAvailableScreen';
+import { ClassConfirmingScreen } from '../../classes/ClassConfirmingScreen';
+import { BookingDetailScreen } from '../../myclasses/BookingDetailScreen';
+import { AllHistoryScreen, GroupHistoryScreen, PrivateHistoryScreen, WorkshopHistoryScreen } from '../../myclasses/HistoryScreens';
+import { ScanScreen } from '../../myclasses/ScanScreen';
+import { NotiDetailScreen } from '../../notifications/NotiDetailScreen';
+import { NotificationScreen } from '../../notifications/NotificationScreen';
 import type { ScreenName } from './routes';
 
 export const screenComponents: Record<ScreenName, ComponentType> = {
   Login: LoginScreen,
-  Register: PlaceholderScreen,
-  ForgotPassword: PlaceholderScreen,
-  Assessment: PlaceholderScreen,
-  Home: PlaceholderScreen,
-  CourseList: PlaceholderScreen,
-  LessonList: PlaceholderScreen,
-  ClassAvailable: PlaceholderScreen,
-  AssessmentClass: PlaceholderScreen,
-  ClassConfirming: PlaceholderScreen,
-  SearchClass: PlaceholderScreen,
-  All: PlaceholderScreen,
-  Group: PlaceholderScreen,
-  Workshop: PlaceholderScreen,
-  Private: PlaceholderScreen,
-  BookingDetail: PlaceholderScreen,
-  Scan: PlaceholderScreen,
-  Notification: PlaceholderScreen,
-  NotiDetail: PlaceholderScreen,
-  Profile: PlaceholderScreen,
-  EditProfile: PlaceholderScreen,
-  ChangePassword: PlaceholderScreen,
-  EditPreferences: PlaceholderScreen,
+  Register: RegisterScreen,
+  ForgotPassword: ForgotPasswordScreen,
+  Assessment: AssessmentScreen,
+  Home: HomeScreen,
+  CourseList: CourseListScreen,
+  LessonList: LessonListScreen,
+  ClassAvailable: ClassAvailableScreen,
+  AssessmentClass: AssessmentClassScreen,
+  ClassConfirming: ClassConfirmingScreen,
+  SearchClass: SearchClassScreen,
+  All: AllHistoryScreen,
+  Group: GroupHistoryScreen,
+  Workshop: WorkshopHistoryScreen,
+  Private: PrivateHistoryScreen,
+  BookingDetail: BookingDetailScreen,
+  Scan: ScanScreen,
+  Notification: NotificationScreen,
+  NotiDetail: NotiDetailScreen,
+  Profile: ProfileScreen,
+  EditProfile: EditProfileScreen,
+  ChangePassword: ChangePasswordScreen,
+  EditPreferences: EditPreferencesScreen,
 };

@@ -1,0 +1,2 @@
+/** Route `CourseList`: not built yet, so it shows the placeholder. */
+export { PlaceholderScreen as CourseListScreen } from '../app/navigation/PlaceholderScreen';
