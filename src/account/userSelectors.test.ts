@@ -1,0 +1,48 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { selectProfile, selectProfileChange } from './userSelectors';
+import { profileActions, profileSlice, type ProfileState } from './userSlice';
+
+const after = (...actions: UnknownAction[]) => ({
+  profileReducer: actions.reduce<ProfileState>(profileSlice.reducer, profileSlice.getInitialState()),
+});
+
+const record = { _id: 'u1', name: 'Lan Nguyen', email: 'lan@example.com', phone: 84901234567, avatar: null };
+
+describe('selectProfile', () => {
+  it.each([
+    ['before the first read (null)', after()],
+    ['while a read runs (empty list)', after(profileActions.get_succeed(record), profileActions.get_profile())],
+    ['after a failed read (empty list)', after(profileActions.get_failed({ error: 'Unauthorized' }))],
+    ['after a reply that is not a record', after(profileActions.get_succeed(['u1']))],
+  ])('gives null %s', (_case, state) => {
+    expect(selectProfile(state)).toBeNull();
+  });
+
+  it('reads a profile record, whatever its members hold', () => {
+    expect(selectProfile(after(profileActions.get_succeed(record)))).toEqual({
+      _id: 'u1',
+      name: 'Lan Nguyen',
+      username: '',
+      email: 'lan@example.com',
+      phone: '84901234567',
+      avatar: '',
+    });
+  });
+
+  it('gives the same view for the same state, so a screen does not draw again for nothing', () => {
+    const state = after(profileActions.get_succeed(record));
+    expect(selectProfile(state)).toBe(selectProfile({ profileReducer: { ...state.profileReducer } }));
+  });
+});
+
+describe('selectProfileChange', () => {
+  it.each([
+    ['a failed change: its text', after(profileActions.edit_profile({ name: 'L' }), profileActions.action_failed({ error: 'Email taken' })), 'Email taken'],
+    ['a failed read: the body text', after(profileActions.get_failed({ error: 'Unauthorized' })), 'Unauthorized'],
+    ['a failed read without a text', after(profileActions.get_failed({ status: 500 })), null],
+    ['a change that succeeded', after(profileActions.change_password({ oldPassword: 'a', newPassword: 'b' }), profileActions.change_password_succeed({})), null],
+  ])('error of %s', (_case, state, error) => {
+    expect(selectProfileChange(state).error).toBe(error);
+  });
+});

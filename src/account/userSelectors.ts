@@ -1,0 +1,33 @@
+/**
+ * Reading `profileReducer` (slice `user`): its `data` is a profile record, an empty list while a
+ * read runs and after a failed read, or null before the first read; its `error` is the whole
+ * error body after a failed read and a text after a failed change.
+ */
+import { createSelector } from '@reduxjs/toolkit';
+
+import { errorMessage } from '../api/errors';
+import { isRecord } from '../common/read';
+import { readProfile, type ProfileView } from '../common/recordReaders/readProfile';
+import type { ProfileState } from './userSlice';
+
+type WithProfile = { profileReducer: ProfileState };
+
+/** The profile when the slice holds one; null while it loads, after a failed read and before the first. */
+export const selectProfile = createSelector(
+  [(state: WithProfile) => state.profileReducer.data],
+  (data): ProfileView | null => (isRecord(data) ? readProfile(data) : null),
+);
+
+/** The state of the last profile change, its failure as a text, for the outcome of a change. */
+export const selectProfileChange = createSelector(
+  [
+    (state: WithProfile) => state.profileReducer.isRequesting,
+    (state: WithProfile) => state.profileReducer.isActionDone,
+    (state: WithProfile) => state.profileReducer.error,
+  ],
+  (isRequesting, isActionDone, error) => ({
+    isRequesting,
+    isActionDone,
+    error: typeof error === 'string' ? error : errorMessage(error),
+  }),
+);

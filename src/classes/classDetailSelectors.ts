@@ -1,0 +1,34 @@
+/**
+ * Reading `classDetailReducer`: its `data` is the class page answer (the coach and the
+ * classmates' pictures), or an empty list before the first answer and after a failure.
+ */
+import { createSelector } from '@reduxjs/toolkit';
+
+import { isRecord, readList, readText } from '../common/read';
+import { readCoach, type CoachView } from '../common/recordReaders/readCoach';
+import type { ClassDetailState } from './classDetailSlice';
+
+type WithClassDetail = { classDetailReducer: ClassDetailState };
+
+/** One learner enrolled in the class; `avatar` is empty when the learner has no picture. */
+export type ParticipantView = { avatar: string };
+
+export type ClassPeopleView = {
+  /** Null when the answer has no coach record. */
+  teacher: CoachView | null;
+  /** One per profile of the answer, in its order; an id the backend found no profile for is kept, without picture. */
+  participants: ParticipantView[];
+};
+
+export const selectClassPeople = createSelector(
+  [(state: WithClassDetail) => state.classDetailReducer.data],
+  (data): ClassPeopleView => {
+    const answer = isRecord(data) ? data : {};
+    return {
+      teacher: isRecord(answer.getTeacherProfile) ? readCoach(answer.getTeacherProfile) : null,
+      participants: readList(answer.getUserProfile).map((profile) => ({
+        avatar: isRecord(profile) ? readText(profile.avatar) : '',
+      })),
+    };
+  },
+);
