@@ -26,6 +26,7 @@ const ENV_FILES = ['.env', '.env.local'];
 const BUILD_INPUTS = [
   'src',
   'assets',
+  'public',
   'index.ts',
   'app.json',
   'package-lock.json',

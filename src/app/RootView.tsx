@@ -1,7 +1,8 @@
 /**
  * The root view: the store, the gesture and safe-area roots that the screens' controls need, and
  * the navigation tree opening at `Auth`. On creation it starts the push registration; once the
- * typeface is ready it shows the tree and hides the splash screen. On iOS the update check wraps it.
+ * typeface is ready (at once in the browser, whose page loads it) it shows the tree and hides the
+ * splash screen. On iOS the update check wraps it.
  */
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
@@ -14,13 +15,11 @@ import { pushClient } from '../platform/push';
 import { hideSplash, keepSplashUntilHidden } from '../platform/splash';
 import { withUpdateCheck } from '../platform/updateCheck';
 import { AppFrame, AppNavigation } from './AppFrame';
-import { declareBoldWeight } from './boldWeight';
 import { useAppFonts } from './fonts';
 import { startPushRegistration } from './pushRegistration';
 import { createAppStore } from './store';
 
 keepSplashUntilHidden();
-declareBoldWeight();
 
 const store = createAppStore({ platform: devicePlatform });
 
