@@ -1,10 +1,12 @@
 /**
  * The app's button: filled in a colour, or plain text. It grows with the text size instead of
- * clipping it, and a screen reader reads its title.
+ * clipping it, and a screen reader reads its title. While `busy` it shows the busy dots in place of
+ * its title and cannot be pressed; `disabled` greys it and it cannot be pressed.
  */
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, font } from '../theme';
+import { LoadingSpiner } from './LoadingSpiner';
 
 type Props = {
   title: string;
@@ -14,24 +16,37 @@ type Props = {
   /** The fill of a filled button, the text colour of a plain one. */
   color?: string;
   style?: StyleProp<ViewStyle>;
+  /** Its request runs: the busy dots replace the title and a press does nothing. */
+  busy?: boolean;
+  disabled?: boolean;
 };
 
-export function Button({ title, onPress, testID, variant = 'filled', color, style }: Props) {
+export function Button({ title, onPress, testID, variant = 'filled', color, style, busy = false, disabled = false }: Props) {
   const filled = variant === 'filled';
+  const foreground = filled ? colors.white : (color ?? colors.accent);
   return (
     <Pressable
       onPress={onPress}
+      disabled={busy || disabled}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={title}
+      accessibilityState={{ busy, disabled }}
       style={({ pressed }) => [
         styles.base,
         filled && { backgroundColor: color ?? colors.accent },
         pressed && styles.pressed,
+        disabled && styles.disabled,
         style,
       ]}
     >
-      <Text style={[styles.title, { color: filled ? colors.white : (color ?? colors.accent) }]}>{title}</Text>
+      {/* The title keeps its place while busy, so the button does not change size. */}
+      <Text style={[styles.title, { color: foreground }, busy && styles.hidden]}>{title}</Text>
+      {busy ? (
+        <View style={styles.busy} pointerEvents="none">
+          <LoadingSpiner color={foreground} testID={`${testID}.busy`} />
+        </View>
+      ) : null}
     </Pressable>
   );
 }
@@ -46,5 +61,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.7 },
+  disabled: { opacity: 0.45 },
   title: { ...font(16, 'bold'), textAlign: 'center' },
+  hidden: { opacity: 0 },
+  // The dots are taller than a line of text; they overlap the padding rather than grow the button.
+  busy: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
 });
