@@ -1,0 +1,128 @@
+import { firstShowRequests, unitIdsOfGroups, yourClassesRequest } from './homeRequests';
+import {
+  classTypeName,
+  durationText,
+  formatPrice,
+  lessonCountText,
+  priceLines,
+  yourClassAction,
+  yourClassTime,
+} from './homeRules';
+
+describe('price', () => {
+  it.each([
+    [1500000, '1.5M vnd'],
+    [250000, '250k vnd'],
+    [1000000, '1000k vnd'],
+    [1000001, '1.000001M vnd'],
+    [1000, '1000 vnd'],
+    [1001, '1.001k vnd'],
+    [1234567, '1.234567M vnd'],
+    [500, '500 vnd'],
+  ])('%d reads %j', (amount, text) => {
+    expect(formatPrice(amount)).toBe(text);
+  });
+
+  it.each([
+    ['no price', 0, 0, { price: 'Price: Contact us', struckPrice: null }],
+    ['no price but a list price', 0, 900000, { price: 'Price: Contact us', struckPrice: null }],
+    ['a negative price', -5, 0, { price: 'Price: Contact us', struckPrice: null }],
+    ['a price alone', 250000, 0, { price: '250k vnd', struckPrice: null }],
+    ['a list price above the price', 1500000, 2000000, { price: '1.5M vnd', struckPrice: '2M vnd' }],
+    ['a list price equal to the price', 1500000, 1500000, { price: '1.5M vnd', struckPrice: null }],
+    ['a list price below the price', 1500000, 1000, { price: '1.5M vnd', struckPrice: null }],
+  ])('%s', (_case, price, listPrice, lines) => {
+    expect(priceLines(price, listPrice)).toEqual(lines);
+  });
+});
+
+describe('duration', () => {
+  it.each([
+    [null, '', '1 month'],
+    [0, '', '1 month'],
+    [3, '', '3 months'],
+    [1, 'week', '1 week'],
+    [2, 'week', '2 weeks'],
+    [1, '  ', '1 month'],
+    [12, 'session', '12 sessions'],
+  ])('duration %j with measure %j reads %j', (duration, measure, text) => {
+    expect(durationText(duration, measure)).toBe(text);
+  });
+});
+
+describe('class type name', () => {
+  it.each([
+    [1, 'Private Class'],
+    [2, 'Group Class'],
+    [3, 'Workshop'],
+    [4, 'webinar'],
+    [null, 'webinar'],
+  ])('%j is %j', (classType, name) => {
+    expect(classTypeName(classType)).toBe(name);
+  });
+});
+
+describe('the button of a "Your classes" card', () => {
+  const now = Date.UTC(2024, 0, 6, 10, 0);
+  const minute = 60_000;
+  it.each([
+    ['booked, started a minute ago', ['me', 'other'], 'me', now - minute, 'Join'],
+    ['booked, starts tomorrow', ['me'], 'me', now + 24 * 60 * minute, 'Booked'],
+    ['booked, starts right now', ['me'], 'me', now, 'Booked'],
+    ['booked, no readable start', ['me'], 'me', null, 'Booked'],
+    ['not booked, started', ['other'], 'me', now - minute, 'Book'],
+    ['no students', [], 'me', now + minute, 'Book'],
+    ['profile still loading', ['me', ''], '', now - minute, 'Book'],
+  ])('%s', (_case, studentIDs, learnerId, dateStarted, label) => {
+    expect(yourClassAction(studentIDs, learnerId, dateStarted, now)).toBe(label);
+  });
+});
+
+describe('texts of the cards', () => {
+  it('writes the time of a class with the day of its end', () => {
+    // Tests run in one fixed zone; local times are built in it.
+    const start = new Date(2019, 10, 5, 9, 0).getTime();
+    const end = new Date(2019, 10, 5, 10, 30).getTime();
+    expect(yourClassTime(start, end)).toBe('09:00 - 10:30 | November 5th');
+    expect(yourClassTime(start, new Date(2019, 10, 22, 10, 30).getTime())).toBe('09:00 - 10:30 | November 22nd');
+  });
+
+  it.each([
+    [[], '0 Lesson'],
+    [['a'], '1 Lesson'],
+    [['a', 'b', 'c'], '3 Lesson'],
+  ])('a unit with lessons %j reads %j', (lessons, text) => {
+    expect(lessonCountText(lessons)).toBe(text);
+  });
+});
+
+describe('home requests', () => {
+  it('asks for profile, purchases, categories, trending units and unit groups, in that order', () => {
+    expect(firstShowRequests()).toEqual([
+      { type: 'user/get_profile', payload: undefined },
+      { type: 'userPurchased/get_list', payload: { page: 1, limit: 10 } },
+      { type: 'categories/get_list', payload: { page: 1, limit: 10, filters: { sortBy: 'name', orderBy: '1', isActive: true } } },
+      {
+        type: 'unitList/get_list',
+        payload: { page: 1, limit: 10, filters: { sortBy: 'updatedAt', orderBy: -1, hashtags: 'Trending', isActive: true } },
+      },
+      { type: 'classReducer/get_list', payload: { page: 1, limit: 10, filters: {} } },
+    ]);
+  });
+
+  it.each([
+    ['no groups', [], []],
+    ['ids in order, repeats dropped', [{ units: [{ unitId: 'u1' }, { unitId: 'u2' }] }, { units: [{ unitId: 'u2' }, { unitId: 'u3' }] }], ['u1', 'u2', 'u3']],
+    ['a group without units', [{ unitGroupName: 'Alone' }, { units: [{ unitId: 'u1' }] }], ['u1']],
+    ['odd entries', [null, 'x', { units: 'none' }, { units: [null, { unitId: 7 }, { other: 1 }, { unitId: 'u1' }] }], ['7', 'u1']],
+  ])('unit ids of the groups: %s', (_case, groups, ids) => {
+    expect(unitIdsOfGroups(groups)).toEqual(ids);
+  });
+
+  it('asks for the classes of those units from now on', () => {
+    expect(yourClassesRequest([{ units: [{ unitId: 'u1' }, { unitId: 'u1' }] }], 1700000000000)).toEqual({
+      type: 'classTrending/get_list',
+      payload: { page: 1, limit: 10, filters: { unitID: ['u1'], sortBy: 'dateStarted', orderBy: 1, start: 1700000000000 } },
+    });
+  });
+});
