@@ -19,9 +19,21 @@ type Props = {
   /** Its request runs: the busy dots replace the title and a press does nothing. */
   busy?: boolean;
   disabled?: boolean;
+  /** What a press does, where the title alone does not say it; the title by default. */
+  accessibilityLabel?: string;
 };
 
-export function Button({ title, onPress, testID, variant = 'filled', color, style, busy = false, disabled = false }: Props) {
+export function Button({
+  title,
+  onPress,
+  testID,
+  variant = 'filled',
+  color,
+  style,
+  busy = false,
+  disabled = false,
+  accessibilityLabel = title,
+}: Props) {
   const filled = variant === 'filled';
   const foreground = filled ? colors.white : (color ?? colors.accent);
   return (
@@ -30,7 +42,7 @@ export function Button({ title, onPress, testID, variant = 'filled', color, styl
       disabled={busy || disabled}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ busy, disabled }}
       style={({ pressed }) => [
         styles.base,
