@@ -1,0 +1,95 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { scriptedServerForFile } from '../testing/scriptedServer';
+import { signedInStore } from '../testing/session';
+import { CATEGORY_EMPTY_MESSAGE, CategoryUnitsPanel, type OpenCategory } from './CategoryUnitsPanel';
+
+const server = scriptedServerForFile();
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+function renderPanel(category: OpenCategory | null, onOpenUnit = jest.fn(), onClose = jest.fn()) {
+  const store = signedInStore();
+  const panel = (open: OpenCategory | null) => (
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <CategoryUnitsPanel category={open} onClose={onClose} onOpenUnit={onOpenUnit} />
+      </SafeAreaProvider>
+    </Provider>
+  );
+  const view = render(panel(category));
+  return { ...view, reopen: (open: OpenCategory | null) => view.rerender(panel(open)), onOpenUnit, onClose };
+}
+
+const units = [
+  { _id: 'u1', name: 'Grammar 101', lessonIDs: ['l1', 'l2', 'l3'], imageUrl: 'https://pictures.example/u1.png' },
+  { _id: 'u2', name: 'Speaking', lessonIDs: ['l1'] },
+  { _id: 'u3', name: 'Listening' },
+  { _id: 7, name: { odd: true }, lessonIDs: 'none' },
+];
+
+describe('the category units panel', () => {
+  it('asks for the first 20 active units of the category with its own token header', async () => {
+    server.on('GET', '/units', { json: { data: units, page: 1, limit: 20 } });
+    renderPanel({ _id: 'cat-1', name: 'Business' });
+    await screen.findByText('3 Lesson');
+    expect(server.requests).toHaveLength(1);
+    const [request] = server.requests;
+    expect(request.query).toEqual([
+      ['page', '1'],
+      ['limit', '20'],
+      ['categoryIDs', 'cat-1'],
+      ['isActive', 'true'],
+    ]);
+    expect(request.headers.authorization).toBe('Bearer tok-123');
+  });
+
+  it('shows each unit with its lesson count, a broken record without throwing', async () => {
+    server.on('GET', '/units', { json: { data: units } });
+    renderPanel({ _id: 'cat-1', name: 'Business' });
+    expect(await screen.findByText('Grammar 101')).toBeTruthy();
+    expect(screen.getByTestId('home.category.title')).toHaveTextContent('Business');
+    expect(screen.getAllByTestId('home.category.unit').map((row) => row.props.accessibilityLabel)).toEqual([
+      'Open Grammar 101',
+      'Open Speaking',
+      'Open Listening',
+      'Open ',
+    ]);
+    expect(screen.getByText('1 Lesson')).toBeTruthy();
+    expect(screen.getAllByText('0 Lesson')).toHaveLength(2);
+  });
+
+  it.each([
+    ['a refusal', { status: 500, json: { error: 'Broken' } }],
+    ['an unreadable body', { text: '<html>' }],
+    ['an answer without data', { json: { page: 1 } }],
+  ])('says the courses are coming soon while it waits and after %s', async (_case, reply) => {
+    server.on('GET', '/units', reply);
+    renderPanel({ _id: 'cat-1', name: 'Business' });
+    expect(screen.getByText(CATEGORY_EMPTY_MESSAGE)).toBeTruthy();
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    expect(screen.getByText(CATEGORY_EMPTY_MESSAGE)).toBeTruthy();
+  });
+
+  it('fetches again at each opening and hands the pressed unit on', async () => {
+    server.on('GET', '/units', (request) => ({
+      json: { data: request.query.some(([, value]) => value === 'cat-2') ? [units[1]] : [units[0]] },
+    }));
+    const view = renderPanel({ _id: 'cat-1', name: 'Business' });
+    await screen.findByText('Grammar 101');
+    view.reopen(null);
+    view.reopen({ _id: 'cat-2', name: 'Travel' });
+    fireEvent.press(await screen.findByLabelText('Open Speaking'));
+    expect(view.onOpenUnit).toHaveBeenCalledWith(units[1]);
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it('closes by its close control', () => {
+    server.on('GET', '/units', { json: { data: [] } });
+    const view = renderPanel({ _id: 'cat-1', name: 'Business' });
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(view.onClose).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,23 @@
+/**
+ * The units of one category, asked for straight from the backend by the home screen's category
+ * panel (no slice keeps them): the first 20 active units of the category.
+ */
+import { bearer, exchange } from '../api/exchange';
+import { listData } from '../common/read';
+import { courseApi } from '../config/settings';
+
+/** The units of the answer, or null when the backend refused or could not be reached. */
+export async function fetchCategoryUnits(categoryId: string, token: string | null): Promise<unknown[] | null> {
+  const result = await exchange({
+    method: 'GET',
+    url: `${courseApi}/units`,
+    query: [
+      ['page', 1],
+      ['limit', 20],
+      ['categoryIDs', categoryId],
+      ['isActive', true],
+    ],
+    headers: bearer(token),
+  });
+  return result.ok ? listData(result.body) : null;
+}
