@@ -1,4 +1,7 @@
-/** Account flags: first open, first sign-in, verified e-mail address, placement result. */
+/**
+ * Slice `appState` (state key `appStateReducer`): account flags: first open, first sign-in,
+ * verified e-mail address, placement result.
+ */
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { assessmentActions } from '../assessment/assessmentActionSlice';

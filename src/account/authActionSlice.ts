@@ -1,4 +1,7 @@
-/** The state of a registration or a password-recovery request. */
+/**
+ * Slice `authAction` (state key `authActionReducer`): the state of a registration or a password-
+ * recovery request.
+ */
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { failureText } from '../api/errors';

@@ -1,4 +1,7 @@
-/** The signed-in session: the learner's session record and the sign-in status. */
+/**
+ * Slice `auth` (state key `authReducer`): the signed-in session: the learner's session record and
+ * the sign-in status.
+ */
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { errorMessage } from '../api/errors';

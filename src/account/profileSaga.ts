@@ -1,6 +1,6 @@
 /**
- * The profile workflow: reads and changes the learner's profile, preferences and password, and
- * sends sale requests. One watcher serves all of them, one at a time.
+ * Workflow group `profile` (slice `user`): reads and changes the learner's profile, preferences and
+ * password, and sends sale requests. One watcher serves all of them, one at a time.
  */
 import type { PayloadAction, UnknownAction } from '@reduxjs/toolkit';
 

@@ -1,4 +1,7 @@
-/** The purchases workflow: the learner's purchased courses and units, by GraphQL. */
+/**
+ * Workflow group `purchases` (slice `userPurchased`): the learner's purchased courses and units, by
+ * GraphQL.
+ */
 import type { PayloadAction, UnknownAction } from '@reduxjs/toolkit';
 import { select } from 'redux-saga/effects';
 

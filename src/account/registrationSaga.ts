@@ -1,4 +1,7 @@
-/** The registration workflow: creating an account and asking for a password-reset mail. */
+/**
+ * Workflow group `registration` (slice `authAction`): creating an account and asking for a
+ * password-reset mail.
+ */
 import type { Action, PayloadAction } from '@reduxjs/toolkit';
 
 import { ourError, UNEXPECTED_REPLY_MESSAGE } from '../api/errors';

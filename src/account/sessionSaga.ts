@@ -1,7 +1,7 @@
 /**
- * The session workflow: restores a stored session, signs in by password or by an identity token,
- * and signs out. The session record is kept in protected storage under `tavelo_user`; the push
- * service's device id is read from `PLAYER_ID`.
+ * Workflow group `session` (slice `auth`): restores a stored session, signs in by password or by an
+ * identity token, and signs out. The session record is kept in protected storage under
+ * `tavelo_user`; the push service's device id is read from `PLAYER_ID`.
  */
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { call, cancel, fork, put, select, take, takeEvery } from 'redux-saga/effects';

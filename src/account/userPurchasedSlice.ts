@@ -1,4 +1,7 @@
-/** The learner's purchased courses and units, a paged list with a finished flag. */
+/**
+ * Slice `userPurchased` (state key `userPurchasedReducer`): the learner's purchased courses and
+ * units, a paged list with a finished flag.
+ */
 import type { Draft, PayloadAction } from '@reduxjs/toolkit';
 
 import type { ListPayload } from '../api/query';

@@ -1,4 +1,7 @@
-/** The learner's profile, placement score and level, and the state of profile requests. */
+/**
+ * Slice `user` (state key `profileReducer`): the learner's profile, placement score and level, and
+ * the state of profile requests.
+ */
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { failureText } from '../api/errors';

@@ -1,4 +1,7 @@
-/** The verification-mail workflow: asks the backend to send the activation mail again. */
+/**
+ * Workflow group `verificationMail` (slice `homeAction`): asks the backend to send the activation
+ * mail again.
+ */
 import { ourError, UNEXPECTED_REPLY_MESSAGE } from '../api/errors';
 import { runAuthorised, watchOneAtATime } from '../api/workflow';
 import { homeActionActions } from '../catalogue/homeActionSlice';

@@ -1,4 +1,4 @@
-/** The state of sending a placement-test score. */
+/** Slice `assessmentAction` (state key `assessmentReducer`): the state of sending a placement-test score. */
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { failureText } from '../api/errors';

@@ -1,4 +1,7 @@
-/** The open assessment classes, a list of the template with its page size of 10. */
+/**
+ * Slice `assessmentClass` (state key `assessmentClassReducer`): the open assessment classes, a list
+ * of the template with its page size of 10.
+ */
 import { createListSlice, listInitialState } from '../common/listSlice';
 import type { ClassRecord } from '../common/records';
 

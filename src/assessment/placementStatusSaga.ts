@@ -1,4 +1,4 @@
-/** The placement-test status workflow: the learner's stored test result. */
+/** Workflow group `placementStatus` (slice `appState`): the learner's stored test result. */
 import { appStateActions } from '../account/appStateSlice';
 import { runAuthorised, watchOneAtATime } from '../api/workflow';
 import { userApi } from '../config/settings';

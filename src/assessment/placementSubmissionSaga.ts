@@ -1,4 +1,4 @@
-/** The placement-test submission workflow: sends the learner's score. */
+/** Workflow group `placementSubmission` (slice `assessmentAction`): sends the learner's score. */
 import type { PayloadAction } from '@reduxjs/toolkit';
 
 import { ourError, UNEXPECTED_REPLY_MESSAGE } from '../api/errors';

@@ -1,4 +1,4 @@
-/** The categories group. */
+/** Workflow group `categories` (slice `categories`): pages of the catalogue's categories. */
 import { watchList } from '../api/listWorkflow';
 import { listQuery } from '../api/query';
 import { courseApi } from '../config/settings';

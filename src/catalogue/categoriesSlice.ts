@@ -1,4 +1,4 @@
-/** The catalogue's active categories. */
+/** Slice `categories` (state key `categoriesReducer`): the catalogue's active categories. */
 import { createListSlice, listInitialState } from '../common/listSlice';
 import type { Category } from '../common/records';
 

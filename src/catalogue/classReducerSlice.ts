@@ -1,4 +1,7 @@
-/** The learner's unit groups; `isDone` tells the home screen that the request has ended. */
+/**
+ * Slice `classReducer` (state key `mapUnitUserGroupReducer`): the learner's unit groups; `isDone`
+ * tells the home screen that the request has ended.
+ */
 import { createListSlice, listInitialState, listTransitions } from '../common/listSlice';
 import type { UnitGroupMapping } from '../common/records';
 import { settingDone, type ListWithDone } from './doneFlag';

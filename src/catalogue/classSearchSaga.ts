@@ -1,4 +1,4 @@
-/** The class search group: the first page of classes found for a search text. */
+/** Workflow group `classSearch` (slice `classSearch`): the first page of classes found for a search text. */
 import { watchList } from '../api/listWorkflow';
 import { listQuery } from '../api/query';
 import { classApi } from '../config/settings';

@@ -1,4 +1,7 @@
-/** Class search results: one page only, so only the first-page transitions exist. */
+/**
+ * Slice `classSearch` (state key `classSearchReducer`): class search results, one page only, so
+ * only the first-page transitions exist.
+ */
 import { createSlice } from '@reduxjs/toolkit';
 
 import { listInitialState, listTransitions, type ListState } from '../common/listSlice';

@@ -1,4 +1,7 @@
-/** Upcoming classes of the learner's unit groups ("Your classes" on the home screen). */
+/**
+ * Slice `classTrending` (state key `classTrendingReducer`): upcoming classes of the learner's unit
+ * groups ("Your classes" on the home screen).
+ */
 import { createListSlice, listInitialState, listTransitions } from '../common/listSlice';
 import type { ClassRecord } from '../common/records';
 import { settingDone, type ListWithDone } from './doneFlag';

@@ -1,4 +1,4 @@
-/** The centre's courses. */
+/** Slice `course` (state key `courseReducer`): the centre's courses. */
 import { createListSlice, listInitialState } from '../common/listSlice';
 import type { Course } from '../common/records';
 

@@ -1,4 +1,4 @@
-/** The courses group. */
+/** Workflow group `courses` (slice `course`): pages of the centre's courses. */
 import { watchList } from '../api/listWorkflow';
 import { listQuery } from '../api/query';
 import { courseApi } from '../config/settings';

@@ -1,4 +1,7 @@
-/** The state of asking the backend to send the verification mail again. */
+/**
+ * Slice `homeAction` (state key `homeActionReducer`): the state of asking the backend to send the
+ * verification mail again.
+ */
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { failureText } from '../api/errors';

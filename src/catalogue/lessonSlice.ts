@@ -1,4 +1,7 @@
-/** The units of one course or unit group, listed as lessons on the lesson list. */
+/**
+ * Slice `lesson` (state key `lessonReducer`): the units of one course or unit group, listed as
+ * lessons on the lesson list.
+ */
 import type { PayloadAction } from '@reduxjs/toolkit';
 
 import { createListSlice, listInitialState, type ListState } from '../common/listSlice';

@@ -1,4 +1,7 @@
-/** The trending classes group: upcoming classes of the learner's unit groups. */
+/**
+ * Workflow group `trendingClasses` (slice `classTrending`): upcoming classes of the learner's unit
+ * groups.
+ */
 import { watchList } from '../api/listWorkflow';
 import { listQuery } from '../api/query';
 import { classApi } from '../config/settings';

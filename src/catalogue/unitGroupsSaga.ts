@@ -1,4 +1,7 @@
-/** The group of the learner's unit groups; they are always asked for the signed-in learner. */
+/**
+ * Workflow group `unitGroups` (slice `classReducer`): the learner's unit groups, always asked for
+ * the signed-in learner.
+ */
 import { watchList } from '../api/listWorkflow';
 import { listQuery } from '../api/query';
 import { groupUrl } from '../config/settings';

@@ -1,4 +1,4 @@
-/** The unit list group: the units tagged as trending on the home screen. */
+/** Workflow group `unitList` (slice `unitList`): the units tagged as trending on the home screen. */
 import { watchList } from '../api/listWorkflow';
 import { listQuery } from '../api/query';
 import { courseApi } from '../config/settings';

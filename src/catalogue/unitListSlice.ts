@@ -1,6 +1,7 @@
 /**
- * Units tagged "Trending", with the total count. Unlike the template lists it keeps the old rows
- * on screen while a new request runs, and stores only the message of a failure.
+ * Slice `unitList` (state key `unitListReducer`): units tagged "Trending", with the total count.
+ * Unlike the template lists it keeps the old rows on screen while a new request runs, and stores
+ * only the message of a failure.
  */
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 

@@ -1,4 +1,4 @@
-/** The units group: pages of the lesson list's units. */
+/** Workflow group `units` (slice `lesson`): pages of the lesson list's units. */
 import { watchList } from '../api/listWorkflow';
 import { listQuery } from '../api/query';
 import { courseApi } from '../config/settings';

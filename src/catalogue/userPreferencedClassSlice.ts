@@ -1,4 +1,7 @@
-/** Classes matching the learner's study preferences. */
+/**
+ * Slice `userPreferencedClass` (state key `userPreferencedClassReducer`): classes matching the
+ * learner's study preferences.
+ */
 import { createListSlice, listInitialState } from '../common/listSlice';
 import type { ClassRecord } from '../common/records';
 

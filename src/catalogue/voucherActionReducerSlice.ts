@@ -1,4 +1,4 @@
-/** The state of the last voucher redemption. */
+/** Slice `voucherActionReducer` (state key `voucherAction`): the state of the last voucher redemption. */
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { failureText } from '../api/errors';

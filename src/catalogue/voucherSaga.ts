@@ -1,4 +1,7 @@
-/** The voucher group: redeems a voucher code for the signed-in learner. */
+/**
+ * Workflow group `voucher` (slice `voucherActionReducer`): redeems a voucher code for the signed-in
+ * learner.
+ */
 import type { PayloadAction } from '@reduxjs/toolkit';
 
 import { ourError, UNEXPECTED_REPLY_MESSAGE } from '../api/errors';

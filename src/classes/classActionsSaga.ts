@@ -1,6 +1,6 @@
 /**
- * The class actions group: one watcher that books a class, checks in or cancels a booking, one
- * request at a time across the three.
+ * Workflow group `classActions` (slice `classDetailAction`): one watcher that books a class, checks
+ * in or cancels a booking, one request at a time across the three.
  */
 import type { PayloadAction } from '@reduxjs/toolkit';
 

@@ -1,4 +1,8 @@
-/** The class availability group: one list watcher per list of open classes, all on `classApi`. */
+/**
+ * Workflow group `classAvailability` (slices `classAvailableAll`, `classAvailableToday`,
+ * `classAvailableTomorrow`, `classAvailableAnother`, `assessmentClass`): one list watcher per list
+ * of open classes, all on `classApi`.
+ */
 import { listQuery } from '../api/query';
 import { watchList, type ListActions } from '../api/listWorkflow';
 import { group } from '../api/workflow';

@@ -1,4 +1,8 @@
-/** The lists of open classes a learner can book, one paged list slice per list. */
+/**
+ * Slices `classAvailableAll`, `classAvailableToday`, `classAvailableTomorrow`, `classAvailableAnother`
+ * (state keys the same plus `Reducer`): the lists of open classes a learner can book, one paged
+ * list slice per list.
+ */
 import { createListSlice, listInitialState, type ListState } from '../common/listSlice';
 import type { ClassRecord } from '../common/records';
 

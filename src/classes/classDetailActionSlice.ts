@@ -1,4 +1,7 @@
-/** Status and result of the learner's booking, check-in and cancel requests. */
+/**
+ * Slice `classDetailAction` (state key `classActionReducer`): status and result of the learner's
+ * booking, check-in and cancel requests.
+ */
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { failureText } from '../api/errors';

@@ -1,4 +1,7 @@
-/** The coach and the classmates' pictures of one class page, from one GraphQL answer. */
+/**
+ * Slice `classDetailReducer` (state key `classDetailReducer`): the coach and the classmates'
+ * pictures of one class page, from one GraphQL answer.
+ */
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { errorMessage } from '../api/errors';

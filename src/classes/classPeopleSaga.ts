@@ -1,6 +1,6 @@
 /**
- * The class page people group: the coach's picture and profile text and the classmates'
- * pictures of one class, in one GraphQL request.
+ * Workflow group `classPeople` (slice `classDetailReducer`): the coach's picture and profile text
+ * and the classmates' pictures of one class, in one GraphQL request.
  */
 import type { PayloadAction } from '@reduxjs/toolkit';
 

@@ -1,4 +1,7 @@
-/** The coach profile group: reads one coach's profile from the backend's teacher records. */
+/**
+ * Workflow group `coachProfile` (slice `teacherProfile`): reads one coach's profile from the
+ * backend's teacher records.
+ */
 import type { PayloadAction } from '@reduxjs/toolkit';
 
 import { ourError, UNEXPECTED_REPLY_MESSAGE } from '../api/errors';

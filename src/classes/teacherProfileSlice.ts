@@ -1,4 +1,7 @@
-/** One coach's profile, read from the backend's teacher record. */
+/**
+ * Slice `teacherProfile` (state key `teacherProfileReducer`): one coach's profile, read from the
+ * backend's teacher record; served by the workflow group `coachProfile`.
+ */
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { failureBody } from '../common/listSlice';

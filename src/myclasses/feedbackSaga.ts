@@ -1,4 +1,7 @@
-/** The feedback group: looks up the learner's rating of an item and posts a rating, one at a time. */
+/**
+ * Workflow group `feedback` (slice `feedbackSlice`): looks up the learner's rating of an item and
+ * posts a rating, one at a time.
+ */
 import type { PayloadAction } from '@reduxjs/toolkit';
 
 import { ourError, UNEXPECTED_REPLY_MESSAGE } from '../api/errors';

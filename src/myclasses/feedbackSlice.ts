@@ -1,4 +1,7 @@
-/** The learner's rating of one class as last looked up, and the lookup's status. */
+/**
+ * Slice `feedbackSlice` (state key `feedbackReducer`): the learner's rating of one class as last
+ * looked up, and the lookup's status.
+ */
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { errorMessage } from '../api/errors';

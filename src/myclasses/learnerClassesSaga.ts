@@ -1,6 +1,7 @@
 /**
- * The learner's classes group: the learner's bookings for each history tab, grouped by phase
- * when the answer arrives, and the classes matching the learner's study preferences.
+ * Workflow group `learnerClasses` (slices `userClassAll`, `userClassPrivate`, `userClassGroup`,
+ * `userClassWorkshop`, `userPreferencedClass`): the learner's bookings for each history tab,
+ * grouped by phase when the answer arrives, and the classes matching the learner's study preferences.
  */
 import { watchList, type ListActions } from '../api/listWorkflow';
 import { listQuery } from '../api/query';

@@ -1,6 +1,7 @@
 /**
- * The learner's bookings, one slice per history tab, each kept as four lists by booking phase.
- * A booking the learner cancels moves out of its list at once, without a reload.
+ * Slices `userClassAll`, `userClassPrivate`, `userClassGroup`, `userClassWorkshop` (state keys the
+ * same plus `Reducer`): the learner's bookings, one slice per history tab, each kept as four lists
+ * by booking phase. A booking the learner cancels moves out of its list at once, without a reload.
  */
 import type { Draft, PayloadAction } from '@reduxjs/toolkit';
 

@@ -1,4 +1,7 @@
-/** The class or booking behind one notification; each fetch empties only the record of its kind. */
+/**
+ * Slice `notiDetail` (state key `notiDetailReducer`): the class or booking behind one notification;
+ * each fetch empties only the record of its kind.
+ */
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { failureText } from '../api/errors';

@@ -1,6 +1,7 @@
 /**
- * The learner's in-app notifications, a paged list, and the state of marking them seen. A
- * confirmed seen-mark raises `isRequestingReload`; the next first-page load lowers it.
+ * Slice `noti` (state key `notiReducer`): the learner's in-app notifications, a paged list, and the
+ * state of marking them seen. A confirmed seen-mark raises `isRequestingReload`; the next
+ * first-page load lowers it.
  */
 import type { PayloadAction } from '@reduxjs/toolkit';
 

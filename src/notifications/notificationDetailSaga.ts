@@ -1,4 +1,7 @@
-/** The notification detail workflow: the class or booking a notification refers to. */
+/**
+ * Workflow group `notificationDetail` (slice `notiDetail`): the class or booking a notification
+ * refers to.
+ */
 import type { PayloadAction } from '@reduxjs/toolkit';
 
 import { ourError, UNEXPECTED_REPLY_MESSAGE } from '../api/errors';

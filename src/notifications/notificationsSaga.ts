@@ -1,6 +1,6 @@
 /**
- * The notifications workflow: one watcher serves the list loads and the seen-marks, one at a
- * time, so a seen-mark dispatched while the list loads is not sent.
+ * Workflow group `notifications` (slice `noti`): one watcher serves the list loads and the
+ * seen-marks, one at a time, so a seen-mark dispatched while the list loads is not sent.
  */
 import type { PayloadAction, UnknownAction } from '@reduxjs/toolkit';
 
