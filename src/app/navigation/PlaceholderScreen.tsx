@@ -1,31 +1,8 @@
-/** Stands in for a screen not built yet: its own title bar and an empty page, testID `screen.<RouteName>`. */
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+/** Stands in for a screen not built yet: the screen frame with the route's name as title and an empty page. */
+import { useRoute } from '@react-navigation/native';
 
-import { TitleBar } from '../../common/views/TitleBar';
-import { colors } from '../../common/theme';
+import { ScreenFrame } from '../../common/views/ScreenFrame';
 
 export function PlaceholderScreen() {
-  const route = useRoute();
-  const navigation = useNavigation();
-  const screenId = `screen.${route.name}`;
-  // Back leads down the screen's own stack; a tab's or a branch's first screen has none.
-  const stack = navigation.getState();
-  const hasScreenBelow = stack?.type === 'stack' && stack.routes[0]?.key !== route.key;
-  return (
-    <SafeAreaView style={styles.page} edges={['top']} testID={screenId}>
-      <TitleBar
-        title={route.name}
-        testID={screenId}
-        onBack={hasScreenBelow ? () => navigation.goBack() : undefined}
-      />
-      <View style={styles.body} />
-    </SafeAreaView>
-  );
+  return <ScreenFrame title={useRoute().name} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.screen },
-  body: { flex: 1 },
-});

@@ -1,4 +1,8 @@
-/** A screen's own title bar: a back control when there is somewhere to go back to, and the title. */
+/**
+ * A screen's own title bar: a back control when there is somewhere to go back to, the title, and
+ * room at the right for one control of the screen's own.
+ */
+import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, font } from '../theme';
@@ -10,9 +14,11 @@ type Props = {
   /** The screen's id; the bar's parts are `<testID>.title` and `<testID>.back.button`. */
   testID: string;
   onBack?: () => void;
+  /** A control at the right end, such as the lesson list's voucher ticket. */
+  right?: ReactNode;
 };
 
-export function TitleBar({ title, testID, onBack }: Props) {
+export function TitleBar({ title, testID, onBack, right }: Props) {
   return (
     <View style={styles.bar}>
       {onBack ? (
@@ -32,7 +38,7 @@ export function TitleBar({ title, testID, onBack }: Props) {
       <Text style={styles.title} accessibilityRole="header" testID={`${testID}.title`} numberOfLines={2}>
         {title}
       </Text>
-      <View style={styles.back} />
+      <View style={styles.back}>{right}</View>
     </View>
   );
 }

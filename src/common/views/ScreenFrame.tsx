@@ -1,0 +1,84 @@
+/**
+ * The frame of every screen: the safe area at the top, the title bar with its back control, and
+ * the body, testID `screen.<Route>`. A scrolling body keeps every part of a form reachable at large
+ * text sizes and above the keyboard.
+ */
+import { useNavigation, useRoute, type NavigationState } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors } from '../theme';
+import { TitleBar } from './TitleBar';
+
+export type ScreenFrameViewProps = {
+  title: string;
+  /** `screen.<Route>`; the title bar's parts take it as their prefix. */
+  screenId: string;
+  /** Without it the bar shows no back control. */
+  onBack?: () => void;
+  scroll?: boolean;
+  right?: ReactNode;
+  children?: ReactNode;
+};
+
+export function ScreenFrameView({ title, screenId, onBack, scroll = false, right, children }: ScreenFrameViewProps) {
+  return (
+    <SafeAreaView style={styles.page} edges={['top']} testID={screenId}>
+      <TitleBar title={title} testID={screenId} onBack={onBack} right={right} />
+      {scroll ? (
+        <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <ScrollView
+            style={styles.body}
+            contentContainerStyle={styles.scrolled}
+            keyboardShouldPersistTaps="handled"
+            testID={`${screenId}.scroll`}
+          >
+            {children}
+          </ScrollView>
+        </KeyboardAvoidingView>
+      ) : (
+        <View style={styles.body}>{children}</View>
+      )}
+    </SafeAreaView>
+  );
+}
+
+type NavigatorState = Pick<NavigationState, 'type' | 'routes'> | undefined;
+
+/** Back leads down the screen's own stack: a tab's, a branch's or a stack's first screen has none. */
+export function hasScreenBelow(navigator: NavigatorState, routeKey: string): boolean {
+  return navigator?.type === 'stack' && navigator.routes.length > 0 && navigator.routes[0].key !== routeKey;
+}
+
+export type ScreenFrameProps = {
+  title: string;
+  /** The route the test id names; by default the route the screen shows. */
+  route?: string;
+  scroll?: boolean;
+  right?: ReactNode;
+  children?: ReactNode;
+};
+
+export function ScreenFrame({ title, route, scroll, right, children }: ScreenFrameProps) {
+  const shown = useRoute();
+  const navigation = useNavigation();
+  const canGoBack = hasScreenBelow(navigation.getState(), shown.key);
+  return (
+    <ScreenFrameView
+      title={title}
+      screenId={`screen.${route ?? shown.name}`}
+      onBack={canGoBack ? () => navigation.goBack() : undefined}
+      scroll={scroll}
+      right={right}
+    >
+      {children}
+    </ScreenFrameView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.screen },
+  body: { flex: 1 },
+  scrolled: { flexGrow: 1 },
+});
