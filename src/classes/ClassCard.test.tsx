@@ -1,0 +1,101 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { readClass } from '../common/recordReaders/readClass';
+import { CARD_COLORS, ClassCard, bookingButtonLabel, classCardState } from './ClassCard';
+
+// The tests run in Asia/Ho_Chi_Minh (UTC+7): 09:00 to 10:30 on 5 March 2020.
+const grammar = {
+  _id: 'c1',
+  status: 1,
+  studentIDs: ['s9'],
+  dateStarted: Date.UTC(2020, 2, 5, 2, 0),
+  dateEnded: Date.UTC(2020, 2, 5, 3, 30),
+  lessonName: 'Grammar 101',
+  locationName: 'Tavelo Centre',
+  teacherName: 'Mai Tran',
+  lessonImageUrl: 'https://img.example/lesson.png',
+  unitImageUrl: 'https://img.example/unit.png',
+};
+
+const LEARNER = 's1';
+
+describe('classCardState', () => {
+  it.each([
+    ['full and booked', 2, [LEARNER], 'FULL', CARD_COLORS.booked, false],
+    ['full, not booked', 2, ['s9'], 'FULL', CARD_COLORS.full, false],
+    ['booked, not full', 1, ['s9', LEARNER], 'BOOKED', CARD_COLORS.booked, false],
+    ['neither', 1, ['s9'], 'BOOK', CARD_COLORS.open, true],
+    ['without a status or classmates', null, [], 'BOOK', CARD_COLORS.open, true],
+    ['of status "2" as text', '2', [], 'FULL', CARD_COLORS.full, false],
+  ])('a class %s', (_case, status, studentIDs, label, color, bookable) => {
+    expect(classCardState(readClass({ status, studentIDs }), LEARNER)).toEqual({ label, color, bookable });
+  });
+
+  it('a learner without an id has booked nothing', () => {
+    expect(classCardState(readClass({ studentIDs: [''] }), '').label).toBe('BOOK');
+  });
+});
+
+describe('bookingButtonLabel', () => {
+  it.each([
+    ['a bookable class', grammar, 'Book Grammar 101 at 09:00'],
+    ['a full class', { ...grammar, status: 2 }, 'Grammar 101 at 09:00 is full'],
+    ['a booked class', { ...grammar, studentIDs: [LEARNER] }, 'Grammar 101 at 09:00 is booked'],
+    ['a class without lesson and time', { _id: 'c2' }, 'Book the class'],
+  ])('%s', (_case, record, label) => {
+    const view = readClass(record);
+    expect(bookingButtonLabel(view, classCardState(view, LEARNER))).toBe(label);
+  });
+});
+
+describe('ClassCard', () => {
+  const colourOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
+
+  it('shows the lesson, hours with the end date, place and coach, and books on a press', () => {
+    const onBook = jest.fn();
+    render(<ClassCard classRecord={grammar} learnerId={LEARNER} onBook={onBook} />);
+
+    for (const line of ['Lesson: Grammar 101', '09:00 - 10:30 | 05/03/2020', 'Location: Tavelo Centre', 'Teacher: Mai Tran']) {
+      expect(screen.getByText(line)).toBeTruthy();
+    }
+    expect(colourOf('classCard.c1.stripe')).toBe(CARD_COLORS.open);
+    expect(screen.queryByTestId('classCard.c1.picture')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Book Grammar 101 at 09:00' }));
+    expect(onBook).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['full', { ...grammar, status: 2 }, 'FULL'],
+    ['booked', { ...grammar, studentIDs: [LEARNER] }, 'BOOKED'],
+  ])('a %s class cannot be booked', (_case, record, label) => {
+    const onBook = jest.fn();
+    render(<ClassCard classRecord={record} learnerId={LEARNER} onBook={onBook} />);
+    const button = screen.getByTestId('classCard.c1.button');
+    expect(button).toHaveTextContent(label);
+    expect(button).toBeDisabled();
+    fireEvent.press(button);
+    expect(onBook).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the lesson picture first', grammar, 'https://img.example/lesson.png'],
+    ['else the unit picture', { ...grammar, lessonImageUrl: undefined }, 'https://img.example/unit.png'],
+    ['else none', { ...grammar, lessonImageUrl: '', unitImageUrl: { url: 'x' } }, null],
+  ])('the workshop form shows %s', (_case, record, address) => {
+    render(<ClassCard classRecord={record} learnerId={LEARNER} workshop onBook={() => {}} />);
+    const picture = screen.queryByTestId('classCard.c1.picture', { includeHiddenElements: true });
+    expect(picture?.props.source?.uri ?? null).toBe(address);
+    expect(StyleSheet.flatten(screen.getByTestId('classCard.c1').props.style).minHeight).toBe(300);
+  });
+
+  it.each([
+    ['nothing', undefined],
+    ['a text', 'class'],
+    ['objects where texts belong', { _id: 'c1', lessonName: { en: 'Grammar' }, teacherName: ['Mai'], dateStarted: {}, studentIDs: 's1' }],
+  ])('does not throw on %s as its record', (_case, record) => {
+    render(<ClassCard classRecord={record} learnerId={LEARNER} onBook={() => {}} testID="card" />);
+    expect(screen.getByText('Lesson: ')).toBeTruthy();
+    expect(screen.getByTestId('card.button')).toHaveTextContent('BOOK');
+  });
+});

@@ -1,0 +1,122 @@
+/**
+ * The card of one class in the class lists (a unit's page, class search, assessment classes): the
+ * lesson, its hours and date, place and coach, and the booking button that reads "BOOK",
+ * "BOOKED" or "FULL". A stripe along its left edge shows the same state in colour.
+ */
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { CLASS_STATUS_FULL } from '../common/constants';
+import { getHourFormat } from '../common/format';
+import { readClass, type ClassView } from '../common/recordReaders/readClass';
+import { colors, font } from '../common/theme';
+import { formatTime } from '../common/time';
+import { Button } from '../common/views/Button';
+import { Picture } from '../common/views/Picture';
+
+export const CARD_COLORS = { booked: '#3CBA54', full: '#DADADA', open: '#6DCFF6' } as const;
+
+export type ClassCardState = {
+  label: 'BOOK' | 'BOOKED' | 'FULL';
+  /** The stripe and the button text. */
+  color: string;
+  bookable: boolean;
+};
+
+/**
+ * The text gives "full" precedence, the colour gives "booked" precedence: a full class the learner
+ * has booked reads "FULL" in green. Neither a full nor a booked class can be booked.
+ */
+export function classCardState(classView: Pick<ClassView, 'status' | 'studentIDs'>, learnerId: string): ClassCardState {
+  const full = classView.status === CLASS_STATUS_FULL;
+  // A missing learner id never matches, even a class that lists an empty id.
+  const booked = learnerId !== '' && classView.studentIDs.includes(learnerId);
+  return {
+    label: full ? 'FULL' : booked ? 'BOOKED' : 'BOOK',
+    color: booked ? CARD_COLORS.booked : full ? CARD_COLORS.full : CARD_COLORS.open,
+    bookable: !full && !booked,
+  };
+}
+
+/** What the button does, for screen readers: "Book Grammar 101 at 09:00", or why it cannot. */
+export function bookingButtonLabel(classView: ClassView, state: ClassCardState): string {
+  const start = formatTime(classView.dateStarted, 'HH:mm');
+  const lesson = classView.lessonName || 'the class';
+  const subject = start ? `${lesson} at ${start}` : lesson;
+  if (state.bookable) return `Book ${subject}`;
+  return state.label === 'FULL' ? `${subject} is full` : `${subject} is booked`;
+}
+
+type Props = {
+  /** The class record as it arrived; any member may be missing. */
+  classRecord: unknown;
+  /** The signed-in learner's `_id`. */
+  learnerId: string;
+  /** The tall form of a workshop page, with the class's picture above the text. */
+  workshop?: boolean;
+  onBook: () => void;
+  /** The card's test id; the button's is this followed by ".button". */
+  testID?: string;
+};
+
+export function ClassCard({ classRecord, learnerId, workshop = false, onBook, testID }: Props) {
+  const classView = useMemo(() => readClass(classRecord), [classRecord]);
+  const state = classCardState(classView, learnerId);
+  const cardId = testID ?? `classCard.${classView._id}`;
+  const picture = classView.lessonImageUrl || classView.unitImageUrl;
+
+  return (
+    <View style={[styles.card, workshop ? styles.tall : styles.short]} testID={cardId}>
+      <View style={[styles.stripe, { backgroundColor: state.color }]} testID={`${cardId}.stripe`} />
+      <View style={styles.body}>
+        {workshop && picture ? <Picture address={picture} width="100%" height={170} testID={`${cardId}.picture`} /> : null}
+        <View style={styles.row}>
+          <View style={styles.texts}>
+            <Text style={styles.lesson}>Lesson: {classView.lessonName}</Text>
+            <Text style={styles.hours}>{getHourFormat(classView.dateStarted, classView.dateEnded, true)}</Text>
+            <Text style={styles.detail}>Location: {classView.locationName}</Text>
+            <Text style={styles.detail}>Teacher: {classView.teacherName}</Text>
+          </View>
+          <View style={styles.divider} />
+          <Button
+            title={state.label}
+            variant="plain"
+            color={state.color}
+            disabled={!state.bookable}
+            onPress={onBook}
+            accessibilityLabel={bookingButtonLabel(classView, state)}
+            testID={`${cardId}.button`}
+            // The state colour already tells a disabled button; it is not faded as well.
+            style={[styles.button, !state.bookable && styles.unfaded]}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    marginHorizontal: 12,
+    marginVertical: 6,
+    borderRadius: 6,
+    overflow: 'hidden',
+    backgroundColor: colors.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+  },
+  // Heights are the least a card takes; a card grows with large text instead of clipping it.
+  short: { minHeight: 110 },
+  tall: { minHeight: 300 },
+  stripe: { width: 6 },
+  body: { flex: 1 },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  texts: { flex: 1, paddingVertical: 10, paddingHorizontal: 12, gap: 2 },
+  lesson: { ...font(15, 'bold'), color: colors.text },
+  hours: { ...font(14, 'bold'), color: colors.text },
+  detail: { ...font(13), color: colors.muted },
+  divider: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', marginVertical: 12, backgroundColor: colors.border },
+  button: { minWidth: 96 },
+  unfaded: { opacity: 1 },
+});
