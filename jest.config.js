@@ -19,6 +19,7 @@ const esmPackages = [
   'react-native-tab-view',
   'react-native-pager-view',
   'react-native-onesignal',
+  'htmlparser2', 'domhandler', 'domutils', 'dom-serializer', 'domelementtype', 'entities',
 ];
 
 // Guards against a hang, not a speed goal: a loaded machine may take seconds to start a backend.

@@ -1,7 +1,35 @@
-import { checkSettings, DEFAULTS, isSafeAddress, SettingsError } from './checkSettings';
+import { checkSettings, DEFAULTS, isSafeAddress, settingsProblem, SettingsError, VARIABLE_NAMES, type RawSettings } from './checkSettings';
+
+/** A production build given every setting, each safe. */
+const PRODUCTION: RawSettings = {
+  appEnv: 'production',
+  apiHost: 'https://api.centre.example',
+  auth0Domain: 'centre.eu.auth0.com',
+  auth0ClientId: 'Q2VudHJlQXBwQ2xpZW50SWQwMDAwMDAx',
+  cloudinaryHost: 'https://api.cloudinary.com',
+  cloudinaryApiKey: '123456789012345',
+  cloudinaryApiSecret: 'abcdefghijklmnopqrstuvwxyz0',
+  oneSignalAppId: '0b8e2f4c-1d3a-4e5f-9a7b-6c5d4e3f2a1b',
+  youtubeApiKey: 'centre-video-key',
+  phoneNumber: '02800000000',
+  termsOfServiceUrl: 'https://centre.example/terms',
+  salesPageUrl: 'https://centre.example/sales',
+  webSiteUrl: 'https://centre.example/',
+  storePageUrl: 'https://store.example/tavelo',
+};
+
+function problems(raw: RawSettings): string[] {
+  try {
+    checkSettings(raw);
+    return [];
+  } catch (fault) {
+    if (fault instanceof SettingsError) return fault.problems;
+    throw fault;
+  }
+}
 
 describe('settings', () => {
-  it('defaults to the reference backend on loopback', () => {
+  it('defaults to the reference backend on loopback outside production', () => {
     const settings = checkSettings({});
     expect(settings.endpoints).toMatchObject({
       apiHost: DEFAULTS.apiHost,
@@ -14,6 +42,7 @@ describe('settings', () => {
     });
     expect(Object.keys(settings.auth0)).toEqual(['clientId', 'domain']);
     expect(settings.auth0Issuer).toBe('http://127.0.0.1:4000');
+    expect(settings.requestTimeoutMs).toBe(30_000);
   });
 
   it('takes a configured https backend and identity domain, without a trailing slash', () => {
@@ -26,16 +55,58 @@ describe('settings', () => {
     ['http://api.centre.example', false],
     ['ftp://127.0.0.1', false],
     ['127.0.0.1:4000', false],
+    ['javascript:alert(1)', false],
     ['https://api.centre.example', true],
     ['http://localhost:4000', true],
     ['http://127.0.0.1', true],
     ['http://[::1]:4000', true],
-  ])('%s is safe: %s', (address, safe) => {
+  ])('%s is safe outside production: %s', (address, safe) => {
     expect(isSafeAddress(address)).toBe(safe);
   });
 
   it('stops with a clear message on a plain-http backend', () => {
     expect(() => checkSettings({ apiHost: 'http://api.centre.example' })).toThrow(SettingsError);
     expect(() => checkSettings({ apiHost: 'http://api.centre.example' })).toThrow(/EXPO_PUBLIC_API_HOST must be an https address/);
+  });
+
+  it('takes a production build given every setting, and keeps the links as given', () => {
+    const settings = checkSettings(PRODUCTION);
+    expect(settings.endpoints.userApi).toBe('https://api.centre.example/users');
+    expect(settings.links.webSite).toBe('https://centre.example/');
+    expect(settings.cloudinaryApiSecret).toBe(PRODUCTION.cloudinaryApiSecret);
+  });
+
+  it('names every setting a production build lacks, taking none from the demo', () => {
+    const found = problems({ appEnv: 'production' });
+    const required = Object.keys(PRODUCTION).filter((name) => name !== 'appEnv') as (keyof typeof VARIABLE_NAMES)[];
+    expect(found).toEqual(expect.arrayContaining(required.map((name) => `${VARIABLE_NAMES[name]} must be set in a production build.`)));
+    expect(found.join('\n')).not.toContain('EXPO_PUBLIC_REQUEST_TIMEOUT_MS');
+  });
+
+  it.each<[string, RawSettings, RawSettings, string]>([
+    ['a plain-http loopback backend in production', PRODUCTION, { apiHost: 'http://127.0.0.1:4000' }, 'EXPO_PUBLIC_API_HOST must be an https address, got "http://127.0.0.1:4000"'],
+    ['the emulator loopback in production', PRODUCTION, { apiHost: 'http://10.0.2.2:4000' }, 'EXPO_PUBLIC_API_HOST must be an https address'],
+    ['a plain-http image service in production', PRODUCTION, { cloudinaryHost: 'http://localhost/image-service' }, 'EXPO_PUBLIC_CLOUDINARY_HOST must be an https address'],
+    ['a loopback identity domain in production', PRODUCTION, { auth0Domain: '127.0.0.1:4000' }, 'EXPO_PUBLIC_AUTH0_DOMAIN must be the identity service\'s host name'],
+    ['a script as terms page', PRODUCTION, { termsOfServiceUrl: 'javascript:alert(1)' }, 'EXPO_PUBLIC_TERMS_OF_SERVICE_URL must be an https address, got "javascript:alert(1)"'],
+    ['a plain-http sales page in production', PRODUCTION, { salesPageUrl: 'http://centre.example/sales' }, 'EXPO_PUBLIC_SALES_PAGE_URL must be an https address'],
+    ['a data address as web site', {}, { webSiteUrl: 'data:text/html,<b>x</b>' }, 'EXPO_PUBLIC_WEB_SITE_URL must be an https address (http only on a loopback host)'],
+    ['a plain-http store page off loopback in development', {}, { storePageUrl: 'http://store.example/tavelo' }, 'EXPO_PUBLIC_STORE_PAGE_URL must be an https address (http only on a loopback host)'],
+    ['an unknown environment', {}, { appEnv: 'staging' }, 'EXPO_PUBLIC_APP_ENV must be development, e2e or production, got "staging"'],
+    ['a timeout that is no number', {}, { requestTimeoutMs: '30s' }, 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS must be a whole number of milliseconds above 0'],
+    ['a timeout of nothing', {}, { requestTimeoutMs: '0' }, 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS must be a whole number of milliseconds above 0'],
+  ])('refuses %s, naming the setting', (_case, base, change, message) => {
+    const found = problems({ ...base, ...change });
+    expect(found).toHaveLength(1);
+    expect(found[0]).toContain(message);
+  });
+
+  it('names all unsafe settings at once, one per line', () => {
+    const message = settingsProblem({ ...PRODUCTION, apiHost: 'http://10.0.2.2', storePageUrl: 'javascript:alert(1)' });
+    expect(message?.split('\n')).toEqual([
+      'EXPO_PUBLIC_API_HOST must be an https address, got "http://10.0.2.2".',
+      'EXPO_PUBLIC_STORE_PAGE_URL must be an https address, got "javascript:alert(1)".',
+    ]);
+    expect(settingsProblem(PRODUCTION)).toBeNull();
   });
 });

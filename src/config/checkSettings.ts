@@ -1,4 +1,8 @@
-/** Turns the raw build variables into typed settings, with defaults, and refuses unsafe ones. */
+/**
+ * Turns the raw build variables into typed settings and refuses missing or unsafe ones. Outside
+ * production every setting has a default on the reference backend; a production build takes
+ * nothing from the demo: each address, key and id must be given, and each address must be https.
+ */
 
 export type AppEnv = 'development' | 'e2e' | 'production';
 
@@ -33,9 +37,12 @@ export type Settings = {
   youtubeApiKey: string;
   phoneNumber: string;
   links: { termsOfService: string; salesPage: string; webSite: string; storePage: string };
+  /** How long an exchange may wait for its reply before it ends as a failure without reply. */
+  requestTimeoutMs: number;
 };
 
 type SettingDefaults = typeof DEFAULTS;
+type SettingName = keyof SettingDefaults;
 
 export const DEFAULTS = {
   appEnv: 'development',
@@ -52,50 +59,124 @@ export const DEFAULTS = {
   salesPageUrl: 'http://127.0.0.1:4000/pages/sales',
   webSiteUrl: 'http://127.0.0.1:4000/pages/centre',
   storePageUrl: 'http://127.0.0.1:4000/pages/store',
+  requestTimeoutMs: '30000',
 };
+
+/** The build variable behind each setting, as messages name it. */
+export const VARIABLE_NAMES: Record<SettingName, string> = {
+  appEnv: 'EXPO_PUBLIC_APP_ENV',
+  apiHost: 'EXPO_PUBLIC_API_HOST',
+  auth0Domain: 'EXPO_PUBLIC_AUTH0_DOMAIN',
+  auth0ClientId: 'EXPO_PUBLIC_AUTH0_CLIENT_ID',
+  cloudinaryHost: 'EXPO_PUBLIC_CLOUDINARY_HOST',
+  cloudinaryApiKey: 'EXPO_PUBLIC_CLOUDINARY_API_KEY',
+  cloudinaryApiSecret: 'EXPO_PUBLIC_CLOUDINARY_API_SECRET',
+  oneSignalAppId: 'EXPO_PUBLIC_ONESIGNAL_APP_ID',
+  youtubeApiKey: 'EXPO_PUBLIC_YOUTUBE_API_KEY',
+  phoneNumber: 'EXPO_PUBLIC_TAVELO_PHONE_NUMBER',
+  termsOfServiceUrl: 'EXPO_PUBLIC_TERMS_OF_SERVICE_URL',
+  salesPageUrl: 'EXPO_PUBLIC_SALES_PAGE_URL',
+  webSiteUrl: 'EXPO_PUBLIC_WEB_SITE_URL',
+  storePageUrl: 'EXPO_PUBLIC_STORE_PAGE_URL',
+  requestTimeoutMs: 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS',
+};
+
+/** Settings a production build must be given: every address, key and id. */
+const REQUIRED_IN_PRODUCTION: readonly SettingName[] = [
+  'apiHost',
+  'auth0Domain',
+  'auth0ClientId',
+  'cloudinaryHost',
+  'cloudinaryApiKey',
+  'cloudinaryApiSecret',
+  'oneSignalAppId',
+  'youtubeApiKey',
+  'phoneNumber',
+  'termsOfServiceUrl',
+  'salesPageUrl',
+  'webSiteUrl',
+  'storePageUrl',
+];
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '10.0.2.2']);
 
-export class SettingsError extends Error {}
+/** Thrown when settings are missing or unsafe; `problems` names each one. */
+export class SettingsError extends Error {
+  constructor(readonly problems: string[]) {
+    super(problems.join('\n'));
+  }
+}
+
+const ADDRESS = /^(https?):\/\/([^/:]+|\[[^\]]+\])(:\d+)?(\/.*)?$/i;
 
 /** True when `address` is https, or http on a loopback host (development and tests). */
 export function isSafeAddress(address: string): boolean {
-  const match = /^(https?):\/\/([^/:]+|\[[^\]]+\])(:\d+)?(\/.*)?$/i.exec(address);
+  const match = ADDRESS.exec(address);
   if (!match) return false;
   const [, scheme, host] = match;
   if (scheme.toLowerCase() === 'https') return true;
   return LOOPBACK_HOSTS.has(host.toLowerCase());
 }
 
-function requireSafeAddress(name: string, address: string): string {
-  if (!isSafeAddress(address)) {
-    throw new SettingsError(
-      `Setting ${name} must be an https address (http only on a loopback host), got "${address}".`,
-    );
-  }
-  return address.replace(/\/+$/, '');
+/** The same rule for one environment: a production build takes https only. */
+export function isSafeAddressIn(address: string, appEnv: AppEnv): boolean {
+  return isSafeAddress(address) && (appEnv !== 'production' || /^https:/i.test(address));
 }
 
-function pick(raw: RawSettings, name: keyof SettingDefaults): string {
-  const value = raw[name]?.trim();
-  return value ? value : DEFAULTS[name];
-}
-
-function readAppEnv(value: string): AppEnv {
-  if (value === 'development' || value === 'e2e' || value === 'production') return value;
-  throw new SettingsError(`Setting EXPO_PUBLIC_APP_ENV must be development, e2e or production, got "${value}".`);
+function isLoopbackDomain(domain: string): boolean {
+  return LOOPBACK_HOSTS.has(domain.replace(/:\d+$/, '').toLowerCase());
 }
 
 function identityBaseAddress(domain: string): string {
-  const host = domain.replace(/:\d+$/, '').toLowerCase();
-  return `${LOOPBACK_HOSTS.has(host) ? 'http' : 'https'}://${domain}`;
+  return `${isLoopbackDomain(domain) ? 'http' : 'https'}://${domain}`;
 }
 
-export function checkSettings(raw: RawSettings): Settings {
-  const base = requireSafeAddress('EXPO_PUBLIC_API_HOST', pick(raw, 'apiHost'));
-  const cloudinaryHost = requireSafeAddress('EXPO_PUBLIC_CLOUDINARY_HOST', pick(raw, 'cloudinaryHost'));
-  return {
-    appEnv: readAppEnv(pick(raw, 'appEnv')),
+function readAppEnv(raw: RawSettings, problems: string[]): AppEnv {
+  const value = raw.appEnv?.trim() || DEFAULTS.appEnv;
+  if (value === 'development' || value === 'e2e' || value === 'production') return value;
+  problems.push(`${VARIABLE_NAMES.appEnv} must be development, e2e or production, got "${value}".`);
+  // The app stops on this alone; the rest is checked as in development, so the message stays short.
+  return 'development';
+}
+
+/** Reads every setting and collects every problem, so one start names all that need mending. */
+function readSettings(raw: RawSettings): { settings: Settings; problems: string[] } {
+  const problems: string[] = [];
+  const appEnv = readAppEnv(raw, problems);
+
+  const pick = (name: SettingName): string => {
+    const value = raw[name]?.trim();
+    if (value) return value;
+    if (appEnv === 'production' && REQUIRED_IN_PRODUCTION.includes(name)) {
+      problems.push(`${VARIABLE_NAMES[name]} must be set in a production build.`);
+    }
+    return DEFAULTS[name];
+  };
+
+  const address = (name: SettingName): string => {
+    const value = pick(name);
+    if (!isSafeAddressIn(value, appEnv)) {
+      const allowed = appEnv === 'production' ? 'an https address' : 'an https address (http only on a loopback host)';
+      problems.push(`${VARIABLE_NAMES[name]} must be ${allowed}, got "${value}".`);
+    }
+    return value;
+  };
+
+  const auth0Domain = pick('auth0Domain');
+  if (appEnv === 'production' && isLoopbackDomain(auth0Domain)) {
+    problems.push(`${VARIABLE_NAMES.auth0Domain} must be the identity service's host name, got "${auth0Domain}".`);
+  }
+
+  const timeoutText = pick('requestTimeoutMs');
+  const requestTimeoutMs = Number(timeoutText);
+  if (!/^\d+$/.test(timeoutText) || requestTimeoutMs <= 0) {
+    problems.push(`${VARIABLE_NAMES.requestTimeoutMs} must be a whole number of milliseconds above 0, got "${timeoutText}".`);
+  }
+
+  const base = address('apiHost').replace(/\/+$/, '');
+  const cloudinaryHost = address('cloudinaryHost').replace(/\/+$/, '');
+  const settings: Settings = {
+    appEnv,
     endpoints: {
       apiHost: base,
       courseApi: base,
@@ -109,29 +190,32 @@ export function checkSettings(raw: RawSettings): Settings {
       groupUrl: `${base}/groups`,
       cloudinaryApi: `${cloudinaryHost}/v1_1/zovuzivov/image/upload`,
     },
-    auth0: { clientId: pick(raw, 'auth0ClientId'), domain: pick(raw, 'auth0Domain') },
-    auth0Issuer: identityBaseAddress(pick(raw, 'auth0Domain')),
-    cloudinaryApiKey: pick(raw, 'cloudinaryApiKey'),
-    cloudinaryApiSecret: pick(raw, 'cloudinaryApiSecret'),
-    oneSignalAppId: pick(raw, 'oneSignalAppId'),
-    youtubeApiKey: pick(raw, 'youtubeApiKey'),
-    phoneNumber: pick(raw, 'phoneNumber'),
+    auth0: { clientId: pick('auth0ClientId'), domain: auth0Domain },
+    auth0Issuer: identityBaseAddress(auth0Domain),
+    cloudinaryApiKey: pick('cloudinaryApiKey'),
+    cloudinaryApiSecret: pick('cloudinaryApiSecret'),
+    oneSignalAppId: pick('oneSignalAppId'),
+    youtubeApiKey: pick('youtubeApiKey'),
+    phoneNumber: pick('phoneNumber'),
     links: {
-      termsOfService: pick(raw, 'termsOfServiceUrl'),
-      salesPage: pick(raw, 'salesPageUrl'),
-      webSite: pick(raw, 'webSiteUrl'),
-      storePage: pick(raw, 'storePageUrl'),
+      termsOfService: address('termsOfServiceUrl'),
+      salesPage: address('salesPageUrl'),
+      webSite: address('webSiteUrl'),
+      storePage: address('storePageUrl'),
     },
+    requestTimeoutMs,
   };
+  return { settings, problems };
 }
 
-/** The message of a setting that stops the app, or null when all settings hold. */
+export function checkSettings(raw: RawSettings): Settings {
+  const { settings, problems } = readSettings(raw);
+  if (problems.length > 0) throw new SettingsError(problems);
+  return settings;
+}
+
+/** The message naming every setting that stops the app, or null when all settings hold. */
 export function settingsProblem(raw: RawSettings): string | null {
-  try {
-    checkSettings(raw);
-    return null;
-  } catch (fault) {
-    if (fault instanceof SettingsError) return fault.message;
-    throw fault;
-  }
+  const { problems } = readSettings(raw);
+  return problems.length > 0 ? problems.join('\n') : null;
 }

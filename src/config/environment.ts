@@ -17,4 +17,5 @@ export const environment: RawSettings = {
   salesPageUrl: process.env.EXPO_PUBLIC_SALES_PAGE_URL,
   webSiteUrl: process.env.EXPO_PUBLIC_WEB_SITE_URL,
   storePageUrl: process.env.EXPO_PUBLIC_STORE_PAGE_URL,
+  requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
 };

@@ -2,7 +2,8 @@
  * Every setting of the app, read once from the build environment (`EXPO_PUBLIC_*`, inlined by the
  * bundler) and checked. Nothing else in the app reads the environment.
  *
- * The defaults point at the reference backend on loopback, so a plain build runs offline.
+ * Outside production the defaults point at the reference backend on loopback, so a plain build
+ * runs offline; a production build must be given every address, key and id.
  */
 import { checkSettings, type Settings } from './checkSettings';
 import { environment } from './environment';
@@ -29,3 +30,4 @@ export const ONE_SIGNAL_APP_ID = settings.oneSignalAppId;
 export const CLOUDINARY_API_KEY = settings.cloudinaryApiKey;
 export const CLOUDINARY_API_SECRET = settings.cloudinaryApiSecret;
 export const TAVELO_PHONE_NUMBER = settings.phoneNumber;
+export const REQUEST_TIMEOUT_MS = settings.requestTimeoutMs;
