@@ -1,5 +1,6 @@
 /** Every journey, in the order they run. */
 import type { Journey } from '../journey';
+import { loginScreenJourneys } from './loginScreen';
 import { signInJourneys } from './signIn';
 
-export const journeys: Journey[] = [...signInJourneys];
+export const journeys: Journey[] = [...signInJourneys, ...loginScreenJourneys];

@@ -9,4 +9,8 @@ export class IdentityPage {
   async choose(provider: IdentityProvider): Promise<void> {
     await this.page.getByTestId(`identity.${provider}`).click();
   }
+
+  async cancel(): Promise<void> {
+    await this.page.getByTestId('identity.cancel').click();
+  }
 }

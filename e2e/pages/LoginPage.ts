@@ -7,6 +7,7 @@ export class LoginPage {
   readonly password: Locator;
   readonly submit: Locator;
   readonly social: Locator;
+  readonly forgot: Locator;
   readonly error: Locator;
   readonly busy: Locator;
 
@@ -16,6 +17,7 @@ export class LoginPage {
     this.password = page.getByTestId('login.password.input');
     this.submit = page.getByTestId('login.submit.button');
     this.social = page.getByTestId('login.social.button');
+    this.forgot = page.getByTestId('login.forgot.link');
     this.error = page.getByTestId('login.status.error');
     this.busy = page.getByTestId('login.status.busy');
   }
@@ -32,9 +34,19 @@ export class LoginPage {
   }
 
   async signIn(username: string, password: string): Promise<void> {
+    await this.fill(username, password);
+    await this.submit.click();
+  }
+
+  /** Signs in as with a web form: Enter in the password field, no click. */
+  async signInWithEnter(username: string, password: string): Promise<void> {
+    await this.fill(username, password);
+    await this.password.press('Enter');
+  }
+
+  private async fill(username: string, password: string): Promise<void> {
     await this.email.fill(username);
     await this.password.fill(password);
-    await this.submit.click();
   }
 
   /** Waits for the status line to show `message` and gives back its text. */
