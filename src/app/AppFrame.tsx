@@ -6,21 +6,33 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { deviceScreenLayers, ScreenLayersProvider, type ScreenLayers } from '../platform/screenLayers';
 import { AppNavigator } from './navigation/AppNavigator';
 import { linking } from './navigation/linking';
 import type { RootSwitchParamList } from './navigation/routes';
 import type { AppStore } from './store';
 
+type AppFrameProps = {
+  store: AppStore;
+  metrics?: Metrics | null;
+  /** The platform layers the screens reach; the device's own unless a test gives its recording form. */
+  layers?: ScreenLayers;
+  children: ReactNode;
+};
+
 /**
- * The store and the view roots around the navigation tree; tests mount it with their own store.
- * The controls need no theme provider of their own: the gesture and safe-area roots are all they use.
+ * The store, the screens' platform layers and the view roots around the navigation tree; tests
+ * mount it with their own store and layers. The controls need no theme provider of their own: the
+ * gesture and safe-area roots are all they use.
  */
-export function AppFrame({ store, metrics, children }: { store: AppStore; metrics?: Metrics | null; children: ReactNode }) {
+export function AppFrame({ store, metrics, layers = deviceScreenLayers, children }: AppFrameProps) {
   return (
     <Provider store={store}>
-      <GestureHandlerRootView style={styles.fill}>
-        <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>
-      </GestureHandlerRootView>
+      <ScreenLayersProvider layers={layers}>
+        <GestureHandlerRootView style={styles.fill}>
+          <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>
+        </GestureHandlerRootView>
+      </ScreenLayersProvider>
     </Provider>
   );
 }

@@ -7,16 +7,22 @@ import 'react-native-gesture-handler/jestSetup';
 import { createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 
+import { createTestScreenLayers, type TestScreenLayers } from '../../platform/testing/testScreenLayers';
 import type { TestStore } from '../../testing/testStore';
 import { AppFrame, AppNavigation } from '../AppFrame';
 import type { RootSwitchParamList } from '../navigation/routes';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-export function renderApp(store: TestStore) {
+/**
+ * The screens reach the recording test form of the platform layers (a fresh one unless the test
+ * gives its own), returned as `layers` so the test can read and press dialogs, scan codes and see
+ * the links opened.
+ */
+export function renderApp(store: TestStore, { layers = createTestScreenLayers() }: { layers?: TestScreenLayers } = {}) {
   const navigationRef = createNavigationContainerRef<RootSwitchParamList>();
   const view = render(
-    <AppFrame store={store} metrics={metrics}>
+    <AppFrame store={store} metrics={metrics} layers={layers.layers}>
       <AppNavigation navigationRef={navigationRef} />
     </AppFrame>,
   );
@@ -42,5 +48,5 @@ export function renderApp(store: TestStore) {
     return state?.routes.map((route) => route.name) ?? [];
   }
 
-  return { ...view, navigationRef, focusedPath, routesAt };
+  return { ...view, navigationRef, focusedPath, routesAt, layers };
 }

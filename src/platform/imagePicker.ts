@@ -1,0 +1,35 @@
+/**
+ * The image picker, over expo-image-picker: one picture from the gallery with its bytes in Base64.
+ * On the web the same library offers a file chooser and reads the file itself.
+ */
+import * as ImagePicker from 'expo-image-picker';
+
+import { logLine } from '../common/log';
+import { showDialog as systemDialog } from './dialog';
+import type { ShowDialog } from './dialogTypes';
+import type { PickedImage } from './screenLayerTypes';
+
+export const PHOTOS_REFUSED_MESSAGE =
+  'Tavelo needs access to your photos to change your picture. Allow it in your settings, then try again.';
+
+export type ImageLibrary = Pick<typeof ImagePicker, 'requestMediaLibraryPermissionsAsync' | 'launchImageLibraryAsync'>;
+
+/** The picture, or null when the learner backs out, refuses access or no data came back. */
+export function createImagePicker(library: ImageLibrary, showDialog: ShowDialog) {
+  return async function pickImage(): Promise<PickedImage | null> {
+    const permission = await library.requestMediaLibraryPermissionsAsync();
+    if (!permission.granted) {
+      showDialog('', PHOTOS_REFUSED_MESSAGE, [{ text: 'OK' }]);
+      return null;
+    }
+    const result = await library.launchImageLibraryAsync({ mediaTypes: ['images'], base64: true, quality: 0.8 });
+    const asset = result.canceled ? undefined : result.assets?.[0];
+    if (!asset?.base64) {
+      if (asset) logLine('The picked picture came without its data');
+      return null;
+    }
+    return { base64: asset.base64, mimeType: asset.mimeType ?? 'image/jpeg', uri: asset.uri };
+  };
+}
+
+export const pickImage = createImagePicker(ImagePicker, systemDialog);

@@ -1,0 +1,44 @@
+/** The phone facilities the screens use, each with a phone, a web and a test form. */
+import type { ComponentType } from 'react';
+
+import type { ShowDialog } from './dialogTypes';
+
+export type LinkOutcome = { opened: true } | { opened: false; reason: 'refused' | 'failed' };
+
+export type ShareContent = {
+  /** The subject, where the receiving app has one (e-mail). */
+  title?: string;
+  message: string;
+  url?: string;
+  /** The heading of the share sheet itself (Android's chooser). */
+  dialogTitle?: string;
+};
+
+export type ShareOutcome = 'shared' | 'dismissed' | 'copied' | 'failed';
+
+export type PickedImage = { base64: string; mimeType: string; uri: string };
+
+export type QrUnavailableReason = 'denied' | 'no-camera';
+
+export type QrReaderProps = {
+  /** The camera runs only while true (overlay open, screen focused, app in the foreground). */
+  active: boolean;
+  /** Called once per opening with the code's text; a second read is ignored until `active` goes false and true again. */
+  onCode: (text: string) => void;
+  /** Permission refused or no camera: the reader shows a clear message itself; this tells the screen. */
+  onUnavailable?: (reason: QrUnavailableReason) => void;
+  testID?: string;
+};
+
+export type VideoPlayerProps = { videoId: string; apiKey: string; width: number; height: number; testID?: string };
+
+export type ScreenLayers = {
+  showDialog: ShowDialog;
+  /** Opens the address only when its scheme is allowed; otherwise tells the learner (through showDialog) and logs it without its query. */
+  openLink(address: string): Promise<LinkOutcome>;
+  share(content: ShareContent): Promise<ShareOutcome>;
+  /** A picture from the gallery in Base64, or null when the learner cancels or no data came back. */
+  pickImage(): Promise<PickedImage | null>;
+  QrReader: ComponentType<QrReaderProps>;
+  VideoPlayer: ComponentType<VideoPlayerProps>;
+};

@@ -1,0 +1,123 @@
+/**
+ * The recording test form of the screen layers: dialogs are kept so a test can read and press
+ * them, links pass the app's allow-list and are recorded instead of opened, shares and picked
+ * pictures are answered as the test says, and the QR reader's camera is fed by `scanCode`.
+ */
+import { act } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text, View } from 'react-native';
+
+import { settings } from '../../config/settings';
+import type { DialogButton, ShowDialog } from '../dialogTypes';
+import { createLinkOpener } from '../linkOpener';
+import { createQrReader, type QrCameraProps } from '../qrReaderView';
+import type { PickedImage, ScreenLayers, ShareContent, ShareOutcome, VideoPlayerProps } from '../screenLayerTypes';
+
+export type RecordedDialog = { title: string; message: string; buttons: string[]; cancelable: boolean };
+
+export type TestScreenLayers = {
+  layers: ScreenLayers;
+  /** Every dialog shown, in order. */
+  dialogs: RecordedDialog[];
+  /**
+   * Presses the button of that text on the oldest open dialog and closes it (throws when there is
+   * none). A dialog shown without buttons has the phones' own "OK".
+   */
+  pressDialogButton(text: string): void;
+  openDialogs(): RecordedDialog[];
+  /** Addresses that passed the allow-list. */
+  openedLinks: string[];
+  refusedLinks: string[];
+  shares: ShareContent[];
+  /**
+   * Delivers a code to the QR reader that is mounted and active, as the camera would; throws when
+   * no reader has its camera on. A reader that already read a code this opening ignores it.
+   */
+  scanCode(text: string): void;
+};
+
+type OpenDialog = { recorded: RecordedDialog; buttons: DialogButton[] };
+
+function TestVideoPlayer({ videoId, width, height, testID = 'videoPlayer' }: VideoPlayerProps) {
+  return (
+    <View testID={testID} style={{ width, height }}>
+      <Text>{`Video ${videoId}`}</Text>
+    </View>
+  );
+}
+
+export function createTestScreenLayers(
+  options: { pickedImage?: PickedImage | null; shareOutcome?: ShareOutcome } = {},
+): TestScreenLayers {
+  const dialogs: RecordedDialog[] = [];
+  const open: OpenDialog[] = [];
+  const openedLinks: string[] = [];
+  const refusedLinks: string[] = [];
+  const shares: ShareContent[] = [];
+  /** The scan handlers of the cameras that are on, in mounting order. */
+  const cameras = new Set<{ scan: QrCameraProps['onBarcodeScanned'] }>();
+
+  const showDialog: ShowDialog = (title, message, buttons, dialogOptions) => {
+    const recorded = { title, message, buttons: buttons.map((button) => button.text), cancelable: dialogOptions?.cancelable ?? false };
+    dialogs.push(recorded);
+    open.push({ recorded, buttons });
+  };
+
+  function pressDialogButton(text: string) {
+    const dialog = open[0];
+    if (!dialog) throw new Error(`No dialog is open to press "${text}" on`);
+    const buttons = dialog.buttons.length > 0 ? dialog.buttons : [{ text: 'OK' }];
+    const button = buttons.find((candidate) => candidate.text === text);
+    if (!button) throw new Error(`The open dialog "${dialog.recorded.message}" has no button "${text}"`);
+    open.shift();
+    act(() => button.onPress?.());
+  }
+
+  const openLinkChecked = createLinkOpener({
+    environment: settings.appEnv,
+    openExternal: async (address) => void openedLinks.push(address),
+    showDialog,
+  });
+
+  function TestCamera({ onBarcodeScanned }: QrCameraProps) {
+    useEffect(() => {
+      const camera = { scan: onBarcodeScanned };
+      cameras.add(camera);
+      return () => void cameras.delete(camera);
+    }, [onBarcodeScanned]);
+    return <View testID="qrReader.camera" />;
+  }
+
+  const layers: ScreenLayers = {
+    showDialog,
+    async openLink(address) {
+      const outcome = await openLinkChecked(address);
+      if (!outcome.opened && outcome.reason === 'refused') refusedLinks.push(address);
+      return outcome;
+    },
+    async share(content) {
+      shares.push(content);
+      return options.shareOutcome ?? 'shared';
+    },
+    pickImage: async () => options.pickedImage ?? null,
+    QrReader: createQrReader({
+      Camera: TestCamera,
+      usePermission: () => ({ status: 'granted', request: () => undefined, retry: () => undefined }),
+    }),
+    VideoPlayer: TestVideoPlayer,
+  };
+
+  return {
+    layers,
+    dialogs,
+    pressDialogButton,
+    openDialogs: () => open.map((dialog) => dialog.recorded),
+    openedLinks,
+    refusedLinks,
+    shares,
+    scanCode(text) {
+      if (cameras.size === 0) throw new Error('No QR reader has its camera on');
+      act(() => [...cameras].forEach((camera) => camera.scan?.({ data: text })));
+    },
+  };
+}
