@@ -1,10 +1,14 @@
 /** Builds the reference backend's HTTP application from its settings and database. */
 import { randomBytes } from 'node:crypto';
+import type { Server } from 'node:http';
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import type Database from 'better-sqlite3';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { type Clock, systemClock } from './clock';
 import type { Context } from './context';
 import { HttpError } from './http/errors';
+import { validationError } from './http/validation';
 import { registerAccountRoutes } from './routes/account';
 import { registerBookingRoutes } from './routes/bookings';
 import { registerCatalogueRoutes } from './routes/catalogue';
@@ -35,28 +39,45 @@ function parseJsonBody(_request: unknown, body: string, done: (error: Error | nu
 }
 
 export type BuildOptions = {
+  /** The bound server (see `bindServer`) the application answers on; it is closed with the application. */
+  server: Server;
   /** The identity stand-in's signing key; a random one when absent. */
   identityKey?: Buffer;
+  /** Time for the coach simulation; the system clock when absent. */
+  clock?: Clock;
 };
 
-export async function buildApp(settings: ServerSettings, db: Database.Database, options: BuildOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, forceCloseConnections: true });
-  const timers = new Set<NodeJS.Timeout>();
+/** Builds the application on an already bound server; it answers once `ready()` has resolved. */
+export async function buildApp(settings: ServerSettings, db: Database.Database, options: BuildOptions): Promise<FastifyInstance> {
+  const { server } = options;
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 1024 * 1024,
+    serverFactory: (handler) => server.on('request', handler),
+    // Nothing is coerced: a query value is text, and a body member has exactly the type it was sent with.
+    ajv: { customOptions: { coerceTypes: false, allowUnionTypes: true } },
+    schemaErrorFormatter: validationError,
+  });
+  const clock = options.clock ?? systemClock;
+  const cancels = new Set<() => void>();
   const context: Context = {
     db,
     settings,
     identityKey: options.identityKey ?? randomBytes(32),
+    clock,
     later(delayMs, task) {
-      const timer = setTimeout(() => {
-        timers.delete(timer);
+      const cancel = clock.setTimer(delayMs, () => {
+        cancels.delete(cancel);
         if (db.open) task();
-      }, delayMs);
-      timers.add(timer);
+      });
+      cancels.add(cancel);
     },
   };
   app.addHook('onClose', async () => {
-    for (const timer of timers) clearTimeout(timer);
-    timers.clear();
+    for (const cancel of cancels) cancel();
+    cancels.clear();
+    server.closeAllConnections();
+    await new Promise((resolve) => server.close(resolve));
   });
 
   if (settings.logRequests) {
@@ -68,6 +89,10 @@ export async function buildApp(settings: ServerSettings, db: Database.Database, 
 
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, parseJsonBody);
+  // A route that declares a body takes an absent one as an empty object.
+  app.addHook('preValidation', async (request) => {
+    if ((request.body === undefined || request.body === null) && request.routeOptions.schema?.body) request.body = {};
+  });
 
   await app.register(cors, {
     origin: (origin, callback) => {
@@ -97,15 +122,19 @@ export async function buildApp(settings: ServerSettings, db: Database.Database, 
   registerGroupRoutes(app, context);
   registerGraphqlRoute(app, context);
   registerUploadRoute(app, context);
-  registerPageRoutes(app, context);
+  // The stand-in pages take HTML forms; their form parser is known only inside this scope.
+  await app.register(async (pages) => registerPageRoutes(pages, context));
   registerMediaRoutes(app, context);
   if (settings.testMode) registerTestRoutes(app, context);
 
-  const serveWebApp = settings.webDir ? webAppHandler(settings.webDir) : null;
-  app.setNotFoundHandler(async (request, reply) => {
-    if (serveWebApp && (request.method === 'GET' || request.method === 'HEAD')) return serveWebApp(request, reply);
-    return reply.status(404).send({ error: `No such endpoint: ${request.method} ${request.url.split('?')[0]}` });
-  });
+  if (settings.webDir) {
+    const webDir = settings.webDir;
+    await app.register(compress, { global: false });
+    app.get('/*', { compress: { threshold: 1024 } }, webAppHandler(webDir));
+  }
+  app.setNotFoundHandler(async (request, reply) =>
+    reply.status(404).send({ error: `No such endpoint: ${request.method} ${request.url.split('?')[0]}` }),
+  );
 
   return app;
 }

@@ -1,5 +1,6 @@
 /** What every route module is given: the database, the settings and the coach simulation. */
 import type Database from 'better-sqlite3';
+import type { Clock } from './clock';
 import type { ServerSettings } from './settings';
 
 export type Context = {
@@ -7,6 +8,7 @@ export type Context = {
   settings: ServerSettings;
   /** Signs the identity stand-in's tokens. */
   identityKey: Buffer;
+  clock: Clock;
   /** Runs `task` after `delayMs` unless the server closes first. */
   later(delayMs: number, task: () => void): void;
 };

@@ -1,13 +1,17 @@
 /** Runs the reference backend: `npx tsx server/main.ts`. */
 import { buildApp } from './app';
 import { openDatabase } from './db/database';
+import { bindServer } from './http/boundServer';
 import { readSettings } from './settings';
 
 async function main(): Promise<void> {
-  const settings = readSettings();
+  const asked = readSettings();
+  // PORT=0 takes the port the system gives; the public address follows it unless PUBLIC_URL is set.
+  const { server, port } = await bindServer(asked.port, asked.host);
+  const settings = readSettings({ ...process.env, PORT: String(port) });
   const db = openDatabase(settings.dbPath, settings.publicUrl);
-  const app = await buildApp(settings, db);
-  await app.listen({ port: settings.port, host: settings.host });
+  const app = await buildApp(settings, db, { server });
+  await app.ready();
   console.log(`Tavelo reference backend listening on http://${settings.host}:${settings.port} (public address ${settings.publicUrl})`);
 
   let stopping = false;

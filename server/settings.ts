@@ -6,6 +6,12 @@ export type ServerSettings = {
   dbPath: string;
   publicUrl: string;
   acceptDelayMs: number;
+  /** A session ends this long after its sign-in (SESSION_LIFETIME_HOURS, 720 = 30 days). */
+  sessionLifetimeMs: number;
+  /** Failed sign-ins a user name or an address may have in a minute before it must wait (SIGN_IN_FAILURES_PER_MINUTE). */
+  signInFailuresPerMinute: number;
+  /** Drawn pictures kept in memory, least recently served dropped first (PICTURE_CACHE_SIZE). */
+  pictureCacheSize: number;
   auth0ClientId: string;
   cloudinaryApiKey: string;
   cloudinaryApiSecret: string;
@@ -40,6 +46,9 @@ export function readSettings(env: Env = process.env): ServerSettings {
     dbPath: text(env.DB_PATH, '.data/tavelo.sqlite'),
     publicUrl: text(env.PUBLIC_URL, `http://127.0.0.1:${port}`).replace(/\/+$/, ''),
     acceptDelayMs: wholeNumber('ACCEPT_DELAY_MS', env.ACCEPT_DELAY_MS, 5000),
+    sessionLifetimeMs: wholeNumber('SESSION_LIFETIME_HOURS', env.SESSION_LIFETIME_HOURS, 720) * 3_600_000,
+    signInFailuresPerMinute: wholeNumber('SIGN_IN_FAILURES_PER_MINUTE', env.SIGN_IN_FAILURES_PER_MINUTE, 10),
+    pictureCacheSize: wholeNumber('PICTURE_CACHE_SIZE', env.PICTURE_CACHE_SIZE, 200),
     auth0ClientId: text(env.AUTH0_CLIENT_ID, 'tavelo0demo0learner0app000000001'),
     cloudinaryApiKey: text(env.CLOUDINARY_API_KEY, '417293058164725'),
     cloudinaryApiSecret: text(env.CLOUDINARY_API_SECRET, 'demo-upload-secret-tavelo27'),

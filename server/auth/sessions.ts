@@ -16,15 +16,23 @@ export function randomToken(): string {
   return randomBytes(32).toString('base64url');
 }
 
-export function startSession(db: Database.Database, userId: string, deviceId: string | null): string {
+/** A new session that ends `lifetimeMs` from now. */
+export function startSession(db: Database.Database, userId: string, deviceId: string | null, lifetimeMs: number): string {
   const token = randomToken();
-  db.prepare('INSERT INTO sessions (token_hash, user_id, device_id, created_at) VALUES (?, ?, ?, ?)').run(
+  const now = Date.now();
+  db.prepare('INSERT INTO sessions (token_hash, user_id, device_id, created_at, expires_at) VALUES (?, ?, ?, ?, ?)').run(
     digest(token),
     userId,
     deviceId,
-    new Date().toISOString(),
+    new Date(now).toISOString(),
+    now + lifetimeMs,
   );
   return token;
+}
+
+/** Ends every session of the user but the one of `keptToken`. */
+export function endOtherSessions(db: Database.Database, userId: string, keptToken: string): void {
+  db.prepare('DELETE FROM sessions WHERE user_id = ? AND token_hash <> ?').run(userId, digest(keptToken));
 }
 
 export function endSession(db: Database.Database, token: string): void {
@@ -41,10 +49,11 @@ export function bearerToken(request: FastifyRequest, { allowBare = false } = {})
   return allowBare && bare && !/\s/.test(bare) ? bare : null;
 }
 
+/** The user of an unexpired session; a session from before sessions expired (no end time) counts as ended. */
 export function userByToken(db: Database.Database, token: string): UserRow | undefined {
   return db
-    .prepare('SELECT users.* FROM sessions JOIN users ON users.id = sessions.user_id WHERE sessions.token_hash = ?')
-    .get(digest(token)) as UserRow | undefined;
+    .prepare('SELECT users.* FROM sessions JOIN users ON users.id = sessions.user_id WHERE sessions.token_hash = ? AND sessions.expires_at > ?')
+    .get(digest(token), Date.now()) as UserRow | undefined;
 }
 
 /** The signed-in user of a request; a missing or unknown token is refused with 401. */

@@ -22,7 +22,8 @@ CREATE TABLE IF NOT EXISTS sessions (
   token_hash TEXT PRIMARY KEY,
   user_id TEXT NOT NULL REFERENCES users(id),
   device_id TEXT,
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  expires_at INTEGER
 );
 CREATE TABLE IF NOT EXISTS mail_tokens (
   token_hash TEXT PRIMARY KEY,
@@ -130,7 +131,8 @@ CREATE TABLE IF NOT EXISTS bookings (
   status INTEGER NOT NULL,
   message TEXT NOT NULL DEFAULT '',
   created_at TEXT NOT NULL,
-  updated_at TEXT NOT NULL
+  updated_at TEXT NOT NULL,
+  accept_at INTEGER
 );
 CREATE INDEX IF NOT EXISTS bookings_by_student ON bookings(student_id);
 CREATE INDEX IF NOT EXISTS bookings_by_class ON bookings(class_id);
@@ -200,8 +202,18 @@ export const TABLE_NAMES = [
   'users',
 ] as const;
 
+/** Columns added after the first databases were made; a database without them gets them, empty. */
+const ADDED_COLUMNS = [
+  { table: 'sessions', column: 'expires_at', type: 'INTEGER' },
+  { table: 'bookings', column: 'accept_at', type: 'INTEGER' },
+] as const;
+
 export function createSchema(db: Database.Database): void {
   db.exec(TABLES);
+  for (const { table, column, type } of ADDED_COLUMNS) {
+    const columns = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[];
+    if (!columns.some(({ name }) => name === column)) db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${type}`);
+  }
 }
 
 export function emptyAllTables(db: Database.Database): void {

@@ -1,14 +1,9 @@
-/** Readers of request bodies, query strings and route parameters that refuse bad input clearly. */
+/** Readers of request bodies and query strings (their shape checked by the route's schema) that refuse bad values clearly. */
 import { refuse } from './errors';
+import { MAX_LIST_ENTRIES } from './schemas';
 
 export type Body = Record<string, unknown>;
 export type Query = Record<string, string | string[] | undefined>;
-
-export function bodyOf(body: unknown): Body {
-  if (body === undefined || body === null) return {};
-  if (typeof body !== 'object' || Array.isArray(body)) refuse(400, 'The request body must be a JSON object');
-  return body as Body;
-}
 
 export function requiredText(body: Body, name: string, label = name): string {
   const value = body[name];
@@ -33,17 +28,20 @@ export function textList(body: Body, name: string): string[] {
   return value as string[];
 }
 
-/** One query value: the first when the parameter is repeated. */
+/** One query value; a parameter given more than once is refused. */
 export function queryText(query: Query, name: string): string | undefined {
   const value = query[name];
-  return Array.isArray(value) ? value[0] : value;
+  if (Array.isArray(value)) refuse(400, `Query parameter "${name}" must be given once`);
+  return value;
 }
 
 /** A list-valued query parameter, sent repeated (`id=a&id=b`), as `id[]=`, or comma-separated. */
 export function queryList(query: Query, name: string): string[] | undefined {
   const raw = [query[name], query[`${name}[]`]].flatMap((value) => (value === undefined ? [] : [value].flat()));
   if (raw.length === 0) return undefined;
-  return raw.flatMap((value) => value.split(',')).map((value) => value.trim()).filter(Boolean);
+  const values = raw.flatMap((value) => value.split(',')).map((value) => value.trim()).filter(Boolean);
+  if (values.length > MAX_LIST_ENTRIES) refuse(400, `${name} may have at most ${MAX_LIST_ENTRIES} entries`);
+  return values;
 }
 
 export function queryFlag(query: Query, name: string): boolean | undefined {
@@ -65,11 +63,12 @@ export function queryNumber(query: Query, name: string): number | undefined {
 export type Paging = { page: number; limit: number; offset: number };
 
 const MAX_LIMIT = 9999;
+const MAX_PAGE = 1_000_000;
 
 export function paging(query: Query, defaultLimit = 10): Paging {
   const page = queryNumber(query, 'page') ?? 1;
   const limit = queryNumber(query, 'limit') ?? defaultLimit;
-  if (!Number.isInteger(page) || page < 1) refuse(400, 'page must be a whole number from 1');
+  if (!Number.isInteger(page) || page < 1 || page > MAX_PAGE) refuse(400, `page must be a whole number from 1 to ${MAX_PAGE}`);
   if (!Number.isInteger(limit) || limit < 1 || limit > MAX_LIMIT) refuse(400, `limit must be a whole number from 1 to ${MAX_LIMIT}`);
   return { page, limit, offset: (page - 1) * limit };
 }
@@ -85,9 +84,8 @@ export function sortDirection(value: string | undefined, fallback: 'ASC' | 'DESC
 /** Maps a `sortBy` name to a column through a fixed table, so no input reaches the SQL text. */
 export function sortColumn(columns: Record<string, string>, value: string | undefined, fallback: string): string {
   if (value === undefined || value === '') return fallback;
-  const column = columns[value];
-  if (!column) refuse(400, `Cannot sort by ${value}`);
-  return column;
+  if (!Object.hasOwn(columns, value)) refuse(400, `Cannot sort by ${value}`);
+  return columns[value];
 }
 
 /** `?, ?, ?` for an IN list of `count` bound values. */

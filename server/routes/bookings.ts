@@ -1,10 +1,12 @@
 /** The learner's bookings: list, book, cancel, check in, check in by QR key alone. */
+import { createHash, timingSafeEqual } from 'node:crypto';
 import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../auth/sessions';
 import type { Context } from '../context';
 import { notFound, refuse } from '../http/errors';
-import { bodyOf, optionalText, type Query, queryNumber, queryText, requiredText, sortColumn, sortDirection } from '../http/input';
+import { type Body, optionalText, type Query, queryNumber, queryText, requiredText, sortColumn, sortDirection } from '../http/input';
+import { idParams, listQuery, nullableText, objectOf, text } from '../http/schemas';
 import { newId } from '../ids';
 import { bookingMessage, writeNotification } from '../notify';
 import { BOOK_STATUS, BOOKING_SELECT, bookingRecord, type BookingRow } from '../records/bookings';
@@ -15,6 +17,21 @@ import { WhereBuilder } from './where';
 
 const SORTABLE = { status: 'bk.status', createdAt: 'bk.created_at', dateStarted: 'c.date_started' };
 const MAX_MESSAGE_LENGTH = 500;
+
+const LIST_QUERY = listQuery(['studentID', 'type', 'status']);
+const BOOK_BODY = objectOf({ classID: text(), message: nullableText(MAX_MESSAGE_LENGTH * 2) });
+const QR_BODY = objectOf({ qrKey: text() });
+const CHECK_IN_BODY = objectOf({ bookingID: nullableText(), qrKey: text() });
+
+type ById = { Params: { id: string } };
+
+/** The check-in key compared in constant time, so its letters cannot be found one by one from reply times. */
+function sameKey(given: string, expected: string | null): boolean {
+  if (expected === null) return false;
+  const a = createHash('sha256').update(given).digest();
+  const b = createHash('sha256').update(expected).digest();
+  return timingSafeEqual(a, b);
+}
 
 function bookingById(db: Database.Database, id: string): BookingRow | undefined {
   return db.prepare(`${BOOKING_SELECT} WHERE bk.id = ?`).get(id) as BookingRow | undefined;
@@ -32,10 +49,13 @@ function setStatus(db: Database.Database, id: string, status: number): BookingRo
   return bookingById(db, id) as BookingRow;
 }
 
-export function registerBookingRoutes(app: FastifyInstance, { db, settings, later }: Context): void {
-  /** The coach's answer, simulated: a booking still pending after the delay is accepted. */
-  function acceptLater(bookingId: string): void {
-    later(settings.acceptDelayMs, () => {
+export function registerBookingRoutes(app: FastifyInstance, { db, settings, clock, later }: Context): void {
+  /**
+   * The coach's answer, simulated: a booking still pending at its `accept_at` is accepted. The time is
+   * kept with the booking, so a restarted server answers the bookings it had not answered yet.
+   */
+  function acceptAt(bookingId: string, acceptAtMs: number): void {
+    later(Math.max(0, acceptAtMs - clock.now()), () => {
       const row = bookingById(db, bookingId);
       if (!row || row.booking_status !== BOOK_STATUS.pending) return;
       setStatus(db, bookingId, BOOK_STATUS.accepted);
@@ -49,9 +69,14 @@ export function registerBookingRoutes(app: FastifyInstance, { db, settings, late
     });
   }
 
-  app.get('/bookings', async (request) => {
+  const waiting = db
+    .prepare('SELECT id, accept_at FROM bookings WHERE status = ? AND accept_at IS NOT NULL')
+    .all(BOOK_STATUS.pending) as { id: string; accept_at: number }[];
+  for (const booking of waiting) acceptAt(booking.id, booking.accept_at);
+
+  app.get<{ Querystring: Query }>('/bookings', { schema: { querystring: LIST_QUERY } }, async (request) => {
     const user = requireUser(db, request);
-    const query = request.query as Query;
+    const query = request.query;
     const studentID = queryText(query, 'studentID') ?? user.id;
     if (studentID !== user.id) refuse(403, 'You can only see your own bookings');
     const where = new WhereBuilder().add('bk.student_id = ?', user.id);
@@ -71,13 +96,14 @@ export function registerBookingRoutes(app: FastifyInstance, { db, settings, late
     });
   });
 
-  app.post('/bookings', async (request, reply) => {
+  app.post<{ Body: Body }>('/bookings', { schema: { body: BOOK_BODY } }, async (request, reply) => {
     const user = requireUser(db, request);
-    const body = bodyOf(request.body);
+    const body = request.body;
     const classID = requiredText(body, 'classID', 'classID');
     const message = optionalText(body, 'message') ?? '';
     if (message.length > MAX_MESSAGE_LENGTH) refuse(400, `The message may have at most ${MAX_MESSAGE_LENGTH} characters`);
     const id = newId();
+    const acceptAtMs = clock.now() + settings.acceptDelayMs;
     db.transaction(() => {
       const row = db.prepare(`SELECT ${CLASS_COLUMNS} ${CLASS_FROM} WHERE c.id = ?`).get(classID) as ClassRow | undefined;
       const found = row ?? notFound('Class');
@@ -87,16 +113,16 @@ export function registerBookingRoutes(app: FastifyInstance, { db, settings, late
       if (record.status === CLASS_STATUS_FULL) refuse(409, 'This class is full');
       const now = new Date().toISOString();
       db.prepare(
-        'INSERT INTO bookings (id, class_id, student_id, status, message, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-      ).run(id, classID, user.id, BOOK_STATUS.pending, message, now, now);
+        'INSERT INTO bookings (id, class_id, student_id, status, message, created_at, updated_at, accept_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+      ).run(id, classID, user.id, BOOK_STATUS.pending, message, now, now, acceptAtMs);
     })();
-    acceptLater(id);
+    acceptAt(id, acceptAtMs);
     return reply.status(201).send(bookingRecord(bookingById(db, id) as BookingRow));
   });
 
-  app.post('/bookings/qr-ultimate', async (request) => {
+  app.post<{ Body: Body }>('/bookings/qr-ultimate', { schema: { body: QR_BODY } }, async (request) => {
     const user = requireUser(db, request);
-    const qrKey = requiredText(bodyOf(request.body), 'qrKey', 'qrKey');
+    const qrKey = requiredText(request.body, 'qrKey', 'qrKey');
     const match = db
       .prepare(
         `SELECT bk.id FROM bookings bk JOIN classes c ON c.id = bk.class_id
@@ -107,15 +133,15 @@ export function registerBookingRoutes(app: FastifyInstance, { db, settings, late
     return bookingRecord(setStatus(db, match.id, BOOK_STATUS.checkedIn));
   });
 
-  app.get('/bookings/:id', async (request) => {
+  app.get<ById>('/bookings/:id', { schema: { params: idParams() } }, async (request) => {
     const user = requireUser(db, request);
-    return bookingRecord(ownBooking(db, user, (request.params as { id: string }).id));
+    return bookingRecord(ownBooking(db, user, request.params.id));
   });
 
-  app.patch('/bookings/:id', async (request) => {
+  app.patch<ById & { Body: Body }>('/bookings/:id', { schema: { params: idParams(), body: CHECK_IN_BODY } }, async (request) => {
     const user = requireUser(db, request);
-    const { id } = request.params as { id: string };
-    const body = bodyOf(request.body);
+    const { id } = request.params;
+    const body = request.body;
     const bookingID = optionalText(body, 'bookingID');
     if (bookingID !== undefined && bookingID !== id) refuse(400, 'bookingID does not match the booking address');
     const qrKey = requiredText(body, 'qrKey', 'qrKey');
@@ -123,13 +149,13 @@ export function registerBookingRoutes(app: FastifyInstance, { db, settings, late
     if (row.booking_status !== BOOK_STATUS.accepted && row.booking_status !== BOOK_STATUS.checkedIn) {
       refuse(409, 'Only an accepted booking can be checked in');
     }
-    if (qrKey !== row.qr_code) refuse(400, 'Wrong QR code for this class');
+    if (!sameKey(qrKey, row.qr_code)) refuse(400, 'Wrong QR code for this class');
     return bookingRecord(setStatus(db, id, BOOK_STATUS.checkedIn));
   });
 
-  app.delete('/bookings/:id', async (request) => {
+  app.delete<ById>('/bookings/:id', { schema: { params: idParams() } }, async (request) => {
     const user = requireUser(db, request);
-    const { id } = request.params as { id: string };
+    const { id } = request.params;
     const row = ownBooking(db, user, id);
     const upcoming = row.booking_status === BOOK_STATUS.accepted && row.date_started > Date.now();
     if (row.booking_status !== BOOK_STATUS.pending && !upcoming) {

@@ -7,10 +7,12 @@ import {
   type Query,
   queryFlag,
   queryList,
+  queryNumber,
   queryText,
   sortColumn,
   sortDirection,
 } from '../http/input';
+import { listQuery } from '../http/schemas';
 import {
   categoryRecord,
   type CategoryRow,
@@ -25,10 +27,13 @@ import {
 import { pagedList } from './pagedList';
 import { likePattern, WhereBuilder } from './where';
 
+const listRoute = (single: string[], lists: string[]) => ({ schema: { querystring: listQuery(single, lists) } });
+type ListRequest = { Querystring: Query };
+
 export function registerCatalogueRoutes(app: FastifyInstance, { db }: Context): void {
-  app.get('/units', async (request) => {
+  app.get<ListRequest>('/units', listRoute(['isActive', 'classType', 'searchText'], ['id', 'categoryIDs', 'hashtags']), async (request) => {
     requireUser(db, request);
-    const query = request.query as Query;
+    const query = request.query;
     const where = new WhereBuilder();
     const ids = queryList(query, 'id');
     if (ids) where.add(`units.id IN (${placeholders(ids.length)})`, ...ids);
@@ -48,8 +53,8 @@ export function registerCatalogueRoutes(app: FastifyInstance, { db }: Context): 
     }
     const isActive = queryFlag(query, 'isActive');
     if (isActive !== undefined) where.add('units.is_active = ?', isActive ? 1 : 0);
-    const classType = queryText(query, 'classType');
-    if (classType) where.add('units.class_type = ?', Number(classType));
+    const classType = queryNumber(query, 'classType');
+    if (classType !== undefined) where.add('units.class_type = ?', classType);
     const search = queryText(query, 'searchText');
     if (search) where.add("units.name LIKE ? ESCAPE '\\'", likePattern(search));
     const column = sortColumn({ updatedAt: 'units.updated_at', name: 'units.name', price: 'units.price', createdAt: 'units.updated_at' }, queryText(query, 'sortBy'), 'units.name');
@@ -57,9 +62,9 @@ export function registerCatalogueRoutes(app: FastifyInstance, { db }: Context): 
     return pagedList(db, { select: UNIT_SELECT, from: 'FROM units', where, order, query, toRecord: (row: UnitRow) => unitRecord(row) });
   });
 
-  app.get('/courses', async (request) => {
+  app.get<ListRequest>('/courses', listRoute([], ['id']), async (request) => {
     requireUser(db, request);
-    const query = request.query as Query;
+    const query = request.query;
     const where = new WhereBuilder();
     const ids = queryList(query, 'id');
     if (ids) where.add(`courses.id IN (${placeholders(ids.length)})`, ...ids);
@@ -68,9 +73,9 @@ export function registerCatalogueRoutes(app: FastifyInstance, { db }: Context): 
     return pagedList(db, { select: 'SELECT * FROM courses', from: 'FROM courses', where, order, query, toRecord: (row: CourseRow) => courseRecord(row) });
   });
 
-  app.get('/categories', async (request) => {
+  app.get<ListRequest>('/categories', listRoute(['isActive'], ['id']), async (request) => {
     requireUser(db, request);
-    const query = request.query as Query;
+    const query = request.query;
     const where = new WhereBuilder();
     const isActive = queryFlag(query, 'isActive');
     if (isActive !== undefined) where.add('categories.is_active = ?', isActive ? 1 : 0);
@@ -81,9 +86,9 @@ export function registerCatalogueRoutes(app: FastifyInstance, { db }: Context): 
     return pagedList(db, { select: 'SELECT * FROM categories', from: 'FROM categories', where, order, query, toRecord: (row: CategoryRow) => categoryRecord(row) });
   });
 
-  app.get('/locations', async (request) => {
+  app.get<ListRequest>('/locations', listRoute([], []), async (request) => {
     requireUser(db, request);
-    const query = request.query as Query;
+    const query = request.query;
     return pagedList(db, { select: 'SELECT * FROM locations', from: 'FROM locations', where: new WhereBuilder(), order: 'locations.name, locations.id', query, toRecord: (row: LocationRow) => locationRecord(row) });
   });
 }

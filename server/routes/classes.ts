@@ -5,12 +5,17 @@ import { timeOfDaySql } from '../centreTime';
 import type { Context } from '../context';
 import { notFound } from '../http/errors';
 import { placeholders, type Query, queryFlag, queryList, queryNumber, queryText, sortColumn, sortDirection } from '../http/input';
+import { idParams, listQuery } from '../http/schemas';
 import { CLASS_COLUMNS, CLASS_FROM, classRecord, type ClassRow } from '../records/classes';
 import { preferencesOf } from '../records/users';
 import { pagedList } from './pagedList';
 import { likePattern, WhereBuilder } from './where';
 
 const SORTABLE = { dateStarted: 'c.date_started', dateEnded: 'c.date_ended', classType: 'c.class_type' };
+
+const CLASS_LIST_QUERY = listQuery(['start', 'end', 'classType', 'isAssessment', 'teacherID', 'searchText'], ['id', 'unitID']);
+const listRoute = { schema: { querystring: CLASS_LIST_QUERY } };
+type ListRequest = { Querystring: Query };
 
 /** The filters every class list understands. */
 function classFilters(query: Query): WhereBuilder {
@@ -47,15 +52,15 @@ export function registerClassRoutes(app: FastifyInstance, { db }: Context): void
       toRecord: (row: ClassRow) => classRecord(row),
     });
 
-  app.get('/classes', async (request) => {
+  app.get<ListRequest>('/classes', listRoute, async (request) => {
     requireUser(db, request);
-    const query = request.query as Query;
+    const query = request.query;
     return list(query, classFilters(query));
   });
 
-  app.get('/classes/search', async (request) => {
+  app.get<ListRequest>('/classes/search', listRoute, async (request) => {
     requireUser(db, request);
-    const query = request.query as Query;
+    const query = request.query;
     const where = classFilters(query).add('c.date_ended > ?', Date.now());
     const text = queryText(query, 'searchText')?.trim();
     if (text) {
@@ -66,9 +71,9 @@ export function registerClassRoutes(app: FastifyInstance, { db }: Context): void
     return list(query, where);
   });
 
-  app.get('/classes/preferences', async (request) => {
+  app.get<ListRequest>('/classes/preferences', listRoute, async (request) => {
     const user = requireUser(db, request);
-    const query = request.query as Query;
+    const query = request.query;
     const where = classFilters(query);
     if (queryNumber(query, 'start') === undefined) where.add('c.date_started >= ?', Date.now());
     const preferences = preferencesOf(user);
@@ -87,9 +92,9 @@ export function registerClassRoutes(app: FastifyInstance, { db }: Context): void
     return list(query, where);
   });
 
-  app.get('/classes/:id', async (request) => {
+  app.get<{ Params: { id: string } }>('/classes/:id', { schema: { params: idParams() } }, async (request) => {
     requireUser(db, request);
-    const { id } = request.params as { id: string };
+    const { id } = request.params;
     const row = db.prepare(`SELECT ${CLASS_COLUMNS} ${CLASS_FROM} WHERE c.id = ?`).get(id) as ClassRow | undefined;
     return classRecord(row ?? notFound('Class'));
   });

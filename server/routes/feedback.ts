@@ -3,10 +3,17 @@ import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../auth/sessions';
 import type { Context } from '../context';
 import { notFound, refuse } from '../http/errors';
-import { bodyOf, requiredText } from '../http/input';
+import { type Body, requiredText } from '../http/input';
+import { idParams, objectOf, text } from '../http/schemas';
 import { newId } from '../ids';
 
 const MAX_COMMENT_LENGTH = 150;
+
+const FEEDBACK_BODY = objectOf({
+  itemID: text(),
+  type: text(),
+  feedback: objectOf({ sat: { type: 'number' }, comment: text(MAX_COMMENT_LENGTH * 4) }),
+});
 
 type FeedbackRow = { id: string; user_id: string; item_id: string; type: string; sat: number; comment: string; created_at: string; updated_at: string };
 
@@ -26,16 +33,16 @@ export function registerFeedbackRoutes(app: FastifyInstance, { db }: Context): v
   const find = (userId: string, itemId: string) =>
     db.prepare('SELECT * FROM feedback WHERE user_id = ? AND item_id = ?').get(userId, itemId) as FeedbackRow | undefined;
 
-  app.get('/feedback/me/:itemId', async (request) => {
+  app.get<{ Params: { itemId: string } }>('/feedback/me/:itemId', { schema: { params: idParams('itemId') } }, async (request) => {
     const user = requireUser(db, request);
-    const { itemId } = request.params as { itemId: string };
+    const { itemId } = request.params;
     const row = find(user.id, itemId);
     return row ? feedbackRecord(row) : { itemID: itemId, feedback: null };
   });
 
-  app.post('/feedback', async (request, reply) => {
+  app.post<{ Body: Body }>('/feedback', { schema: { body: FEEDBACK_BODY } }, async (request, reply) => {
     const user = requireUser(db, request);
-    const body = bodyOf(request.body);
+    const body = request.body;
     const itemID = requiredText(body, 'itemID', 'itemID');
     const type = requiredText(body, 'type', 'type');
     if (type !== 'class' && type !== 'unit') refuse(400, 'type must be "class" or "unit"');

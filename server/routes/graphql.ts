@@ -1,12 +1,13 @@
 /** The GraphQL endpoint: the learner's purchases, a coach's profile, participants' pictures. */
 import type { FastifyInstance } from 'fastify';
-import { buildSchema, graphql, GraphQLError } from 'graphql';
+import { buildSchema, type DocumentNode, execute, GraphQLError, validate } from 'graphql';
 import { requireUser } from '../auth/sessions';
 import type { Context } from '../context';
-import { refuse } from '../http/errors';
-import { bodyOf, listAnswer, placeholders } from '../http/input';
+import { type Body, listAnswer, placeholders } from '../http/input';
+import { nullableText, objectOf, text } from '../http/schemas';
 import { purchaseRecord, type PurchaseRow } from '../records/purchases';
 import { coachRecord, participantRecord, type UserRow } from '../records/users';
+import { limitErrors, MAX_QUERY_LENGTH, parseLimited } from './graphqlLimits';
 
 const schema = buildSchema(`
   type Course { _id: String, name: String, unitIDs: [String], imageUrl: String, description: String, longDescription: String }
@@ -28,6 +29,17 @@ const schema = buildSchema(`
 `);
 
 const MAX_PROFILES = 200;
+
+const GRAPHQL_BODY = objectOf({
+  query: text(MAX_QUERY_LENGTH),
+  variables: { type: ['object', 'null'] },
+  operationName: nullableText(),
+});
+
+/** A request that cannot run at all: 400, its GraphQL errors, and the first one's message as `error`. */
+function requestErrors(errors: readonly GraphQLError[]) {
+  return { error: errors[0].message, errors: errors.map((error) => error.toJSON()) };
+}
 
 function wholeNumber(value: unknown, name: string, fallback: number): number {
   if (value === undefined || value === null) return fallback;
@@ -82,17 +94,25 @@ export function registerGraphqlRoute(app: FastifyInstance, { db }: Context): voi
     },
   });
 
-  app.post('/graphql', async (request) => {
+  app.post<{ Body: Body }>('/graphql', { schema: { body: GRAPHQL_BODY } }, async (request, reply) => {
     const user = requireUser(db, request, { allowBare: true });
-    const body = bodyOf(request.body);
-    if (typeof body.query !== 'string' || body.query.trim() === '') refuse(400, 'query is required');
-    const variables = body.variables ?? {};
-    if (typeof variables !== 'object' || Array.isArray(variables)) refuse(400, 'variables must be an object');
-    return graphql({
+    const body = request.body;
+    const source = typeof body.query === 'string' ? body.query : '';
+    if (source.trim() === '') return reply.status(400).send({ error: 'query is required' });
+    let document: DocumentNode;
+    try {
+      document = parseLimited(source);
+    } catch (error) {
+      return reply.status(400).send(requestErrors([error as GraphQLError]));
+    }
+    const refused = limitErrors(document);
+    const invalid = refused.length ? refused : validate(schema, document);
+    if (invalid.length) return reply.status(400).send(requestErrors(invalid));
+    return execute({
       schema,
-      source: body.query,
+      document,
       rootValue: resolversFor(user),
-      variableValues: variables as Record<string, unknown>,
+      variableValues: (body.variables ?? {}) as Record<string, unknown>,
       operationName: typeof body.operationName === 'string' ? body.operationName : undefined,
     });
   });

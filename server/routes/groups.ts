@@ -4,6 +4,7 @@ import { requireUser } from '../auth/sessions';
 import type { Context } from '../context';
 import { refuse } from '../http/errors';
 import { placeholders, type Query, queryList } from '../http/input';
+import { listQuery } from '../http/schemas';
 import { courseRecord, type CourseRow, UNIT_SELECT, unitRecord, type UnitRow } from '../records/catalogue';
 import { idList } from '../records/json';
 import { pagedList } from './pagedList';
@@ -45,9 +46,9 @@ export function registerGroupRoutes(app: FastifyInstance, { db }: Context): void
     return { ...base, units: unitIds.map((unitId) => ({ unitId, name: names.get(unitId) ?? null })) };
   }
 
-  app.get('/groups/map-unit-user', async (request) => {
+  app.get<{ Querystring: Query }>('/groups/map-unit-user', { schema: { querystring: listQuery([], ['users']) } }, async (request) => {
     const user = requireUser(db, request);
-    const query = request.query as Query;
+    const query = request.query;
     const users = queryList(query, 'users') ?? [user.id];
     if (users.some((id) => id !== user.id)) refuse(403, 'You can only see your own unit groups');
     return pagedList(db, {

@@ -7,9 +7,10 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { startSession } from '../auth/sessions';
 import type { Context } from '../context';
 import { refuse } from '../http/errors';
-import { bodyOf } from '../http/input';
+import type { Body } from '../http/input';
+import { nullableText, objectOf, text } from '../http/schemas';
 import { escapeHtml, htmlPage } from '../html';
-import { DEMO_ACCOUNTS, type DemoAccount } from '../identity/demoAccounts';
+import { DEMO_ACCOUNTS, type DemoAccount, demoAccount } from '../identity/demoAccounts';
 import { createIdTokenSigner, IdTokenError } from '../identity/idToken';
 import { isAllowedRedirect, redirectWith } from '../identity/redirects';
 import { HOUR, MINUTE, newId } from '../ids';
@@ -19,6 +20,18 @@ import { deviceIdOf, userById } from './userInput';
 type PendingSignIn = { redirectUri: string; nonce: string; state: string; mode: 'fragment' | 'query'; expiresAt: number };
 
 const SIGN_IN_WINDOW_MS = 10 * MINUTE;
+
+const AUTHORIZE_QUERY = objectOf({
+  client_id: text(),
+  redirect_uri: text(2000),
+  response_type: text(),
+  response_mode: text(),
+  scope: text(),
+  nonce: text(),
+  state: text(2000),
+});
+const DECIDE_QUERY = objectOf({ request: text(), choice: text() });
+type AuthorizeQuery = Partial<Record<'client_id' | 'redirect_uri' | 'response_type' | 'response_mode' | 'scope' | 'nonce' | 'state', string>>;
 const TOKEN_LIFETIME_S = HOUR / 1000;
 
 /** Drops the entries of a map of expiring things whose time is over. */
@@ -48,8 +61,8 @@ export function registerIdentityRoutes(app: FastifyInstance, { db, settings, ide
     claims_supported: ['sub', 'email', 'email_verified', 'name', 'nonce'],
   }));
 
-  app.get('/authorize', async (request, reply) => {
-    const query = request.query as Record<string, string | undefined>;
+  app.get<{ Querystring: AuthorizeQuery }>('/authorize', { schema: { querystring: AUTHORIZE_QUERY } }, async (request, reply) => {
+    const query = request.query;
     const redirectUri = query.redirect_uri ?? '';
     if (query.client_id !== settings.auth0ClientId) return page(reply, 400, 'Sign-in refused', '<h1>Unknown application</h1>');
     if (!isAllowedRedirect(redirectUri)) return page(reply, 400, 'Sign-in refused', '<h1>This return address is not allowed</h1>');
@@ -74,13 +87,13 @@ ${choice(DEMO_ACCOUNTS.google)}${choice(DEMO_ACCOUNTS.facebook)}</form>
     );
   });
 
-  app.get('/authorize/decide', async (request, reply) => {
-    const { request: requestId = '', choice = '' } = request.query as Record<string, string | undefined>;
+  app.get<{ Querystring: { request?: string; choice?: string } }>('/authorize/decide', { schema: { querystring: DECIDE_QUERY } }, async (request, reply) => {
+    const { request: requestId = '', choice = '' } = request.query;
     sweep(pending);
     const signIn = pending.get(requestId);
     if (!signIn) return page(reply, 400, 'Sign-in expired', '<h1>This sign-in has expired</h1><p>Please start again from the app.</p>');
     pending.delete(requestId);
-    const account = DEMO_ACCOUNTS[choice as DemoAccount['provider']];
+    const account = demoAccount(choice);
     if (!account) return reply.redirect(redirectWith(signIn.redirectUri, { error: 'access_denied', state: signIn.state }, signIn.mode));
     const now = Math.floor(Date.now() / 1000);
     const idToken = signer.sign({
@@ -112,17 +125,22 @@ ${choice(DEMO_ACCOUNTS.google)}${choice(DEMO_ACCOUNTS.facebook)}</form>
     sweep(issuedNonces);
     if (typeof claims.nonce !== 'string' || !issuedNonces.delete(claims.nonce)) refuse(401, 'The sign-in token was not issued here or has already been used');
     if (typeof claims.email !== 'string' || !claims.email) refuse(401, 'The sign-in token carries no e-mail address');
+    if (claims.email_verified !== true) refuse(401, 'The sign-in token carries an e-mail address that is not verified');
     return { email: claims.email, name: typeof claims.name === 'string' && claims.name ? claims.name : claims.email };
   }
 
-  app.post('/users/auth0-login', async (request) => {
+  app.post<{ Body: Body }>('/users/auth0-login', { schema: { body: objectOf({ deviceID: nullableText(1000) }) } }, async (request) => {
     const header = request.headers.authorization ?? '';
     const match = /^Bearer\s+(\S+)$/i.exec(header.trim());
     if (!match) return refuse(401, 'The sign-in token is missing');
-    const body = bodyOf(request.body);
+    const body = request.body;
     const { email, name } = checkedClaims(match[1]);
     let user = db.prepare('SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined;
     if (user && user.role !== 'learner') refuse(403, 'This account cannot sign in to the learner app');
+    // Whoever registered the address without proving it owns it gets no way into the account through it.
+    if (user && user.status !== USER_STATUS_ACTIVE) {
+      refuse(403, 'An account with this e-mail address exists but its address is not verified yet. Sign in with its password and verify the address first.');
+    }
     if (!user) {
       const id = newId();
       db.prepare(
@@ -130,6 +148,6 @@ ${choice(DEMO_ACCOUNTS.google)}${choice(DEMO_ACCOUNTS.facebook)}</form>
       ).run(id, name, email, email, USER_STATUS_ACTIVE, new Date().toISOString());
       user = userById(db, id);
     }
-    return sessionRecord(user, startSession(db, user.id, deviceIdOf(body)));
+    return sessionRecord(user, startSession(db, user.id, deviceIdOf(body), settings.sessionLifetimeMs));
   });
 }

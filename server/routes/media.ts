@@ -1,35 +1,46 @@
 /** Pictures: the demo centre's drawn pictures and the pictures learners uploaded. */
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Context } from '../context';
 import { notFound } from '../http/errors';
+import { objectOf, text } from '../http/schemas';
 import { drawPicture, PICTURE_KINDS, type PictureKind } from '../pictures/draw';
+import { lruCache } from '../pictures/lruCache';
 
 const NAME = /^[a-z0-9-]{1,64}$/;
 
-/** Drawings depend only on kind and name, so one cache serves every server in the process. */
-const drawn = new Map<string, Buffer>();
+const PICTURE_PARAMS = objectOf({ kind: text(), file: text() }, ['kind', 'file']);
+const UPLOAD_PARAMS = objectOf({ file: text() }, ['file']);
 
-export function registerMediaRoutes(app: FastifyInstance, { db }: Context): void {
-  app.get('/media/pictures/:kind/:file', async (request, reply) => {
-    const { kind, file } = request.params as { kind: string; file: string };
+const isPictureKind = (kind: string): kind is PictureKind => (PICTURE_KINDS as readonly string[]).includes(kind);
+
+/** A picture as it was stored; browsers are told not to guess another type from its bytes. */
+function sendPicture(reply: FastifyReply, type: string, bytes: Buffer) {
+  return reply.type(type).header('Cache-Control', 'public, max-age=86400').header('X-Content-Type-Options', 'nosniff').send(bytes);
+}
+
+export function registerMediaRoutes(app: FastifyInstance, { db, settings }: Context): void {
+  /** Drawings depend only on kind and name; the most used are kept. */
+  const drawn = lruCache<Buffer>(settings.pictureCacheSize);
+
+  app.get<{ Params: { kind: string; file: string } }>('/media/pictures/:kind/:file', { schema: { params: PICTURE_PARAMS } }, async (request, reply) => {
+    const { kind, file } = request.params;
     const name = file.replace(/\.png$/, '');
-    if (!PICTURE_KINDS.includes(kind as PictureKind) || !file.endsWith('.png') || !NAME.test(name)) return notFound('Picture');
+    if (!isPictureKind(kind) || !file.endsWith('.png') || !NAME.test(name)) return notFound('Picture');
     const key = `${kind}/${name}`;
     let png = drawn.get(key);
     if (!png) {
-      png = drawPicture(kind as PictureKind, name);
+      png = drawPicture(kind, name);
       drawn.set(key, png);
     }
-    return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(png);
+    return sendPicture(reply, 'image/png', png);
   });
 
-  app.get('/media/uploads/:file', async (request, reply) => {
-    const { file } = request.params as { file: string };
-    const id = file.replace(/\.[a-z]+$/, '');
+  app.get<{ Params: { file: string } }>('/media/uploads/:file', { schema: { params: UPLOAD_PARAMS } }, async (request, reply) => {
+    const id = request.params.file.replace(/\.[a-z]+$/, '');
     const row = db.prepare('SELECT content_type, bytes FROM uploads WHERE id = ?').get(id) as
       | { content_type: string; bytes: Buffer }
       | undefined;
     if (!row) return notFound('Picture');
-    return reply.type(row.content_type).header('Cache-Control', 'public, max-age=86400').send(row.bytes);
+    return sendPicture(reply, row.content_type, row.bytes);
   });
 }

@@ -6,12 +6,21 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
 import { refuse } from '../http/errors';
-import { bodyOf } from '../http/input';
+import type { Body } from '../http/input';
+import { objectOf, text } from '../http/schemas';
 import { HOUR, newId } from '../ids';
 
 export const UPLOAD_PATH = '/image-service/v1_1/zovuzivov/image/upload';
 const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
 const MAX_CLOCK_SKEW_MS = HOUR;
+const BODY_LIMIT = Math.ceil(MAX_PICTURE_BYTES * 1.4) + 4096;
+
+const UPLOAD_BODY = objectOf({
+  api_key: text(),
+  timestamp: { type: ['string', 'number'], maxLength: 20 },
+  signature: text(),
+  file: text(BODY_LIMIT),
+});
 
 const FORMATS: { format: string; type: string; magic: number[]; at?: number }[] = [
   { format: 'png', type: 'image/png', magic: [0x89, 0x50, 0x4e, 0x47] },
@@ -29,8 +38,8 @@ export function uploadSignature(timestamp: number | string, secret: string): str
 }
 
 export function registerUploadRoute(app: FastifyInstance, { db, settings }: Context): void {
-  app.post(UPLOAD_PATH, { bodyLimit: Math.ceil(MAX_PICTURE_BYTES * 1.4) + 4096 }, async (request) => {
-    const body = bodyOf(request.body);
+  app.post<{ Body: Body }>(UPLOAD_PATH, { bodyLimit: BODY_LIMIT, schema: { body: UPLOAD_BODY } }, async (request) => {
+    const body = request.body;
     if (body.api_key !== settings.cloudinaryApiKey) refuse(401, 'Unknown API key');
     const { timestamp, signature, file } = body;
     if ((typeof timestamp !== 'number' && typeof timestamp !== 'string') || !/^\d{1,12}$/.test(String(timestamp))) {

@@ -31,10 +31,11 @@ describe('password sign-in', () => {
     expect(reply.body).toEqual({ status: 'FAIL', error: expect.any(String) });
   });
 
-  it('refuses an unknown user with an error status', async () => {
-    const reply = await server.call('POST', '/users/login', { body: { username: 'nobody@tavelo.test', password: 'x' } });
-    expect(reply.status).toBe(404);
-    expect(reply.body.error).toEqual(expect.any(String));
+  it('answers an unknown user exactly as a wrong password, so names cannot be probed', async () => {
+    const unknown = await server.call('POST', '/users/login', { body: { username: 'nobody@tavelo.test', password: 'x' } });
+    const wrong = await server.call('POST', '/users/login', { body: { username: DEMO_LEARNER.username, password: 'x' } });
+    expect([unknown.status, unknown.body]).toEqual([200, { status: 'FAIL', error: 'Username or password is incorrect' }]);
+    expect([wrong.status, wrong.body]).toEqual([unknown.status, unknown.body]);
   });
 
   it('keeps passwords only as scrypt hashes', () => {

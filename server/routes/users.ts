@@ -1,31 +1,57 @@
 /** Sign-in with password, sign-out, registration and the learner's own profile. */
 import type { FastifyInstance } from 'fastify';
-import { hashPassword, verifyPassword } from '../auth/passwords';
+import { hashPassword, hashPasswordNow, verifyPassword } from '../auth/passwords';
 import { bearerToken, endSession, requireUser, startSession } from '../auth/sessions';
+import { createSignInThrottle } from '../auth/signInThrottle';
 import type { Context } from '../context';
 import { refuse } from '../http/errors';
-import { bodyOf, optionalText, requiredText } from '../http/input';
+import { type Body, optionalText, requiredText } from '../http/input';
+import { nullableText, objectOf, text } from '../http/schemas';
 import { newId } from '../ids';
 import { sendVerificationMail } from '../mail';
 import { profileRecord, sessionRecord, USER_STATUS_NOT_ACTIVATE, type UserRow } from '../records/users';
 import { checkedEmail, checkedNewPassword, checkedPhone, deviceIdOf, userById } from './userInput';
 
-export function registerUserRoutes(app: FastifyInstance, { db, settings }: Context): void {
-  app.post('/users/login', async (request) => {
-    const body = bodyOf(request.body);
+const INCORRECT = { status: 'FAIL', error: 'Username or password is incorrect' } as const;
+
+const SIGN_IN_BODY = objectOf({ username: text(), password: text(1000), deviceID: nullableText(1000) });
+const SIGN_OUT_BODY = objectOf({ deviceID: nullableText(1000) });
+const PROFILE_BODY = objectOf({ name: text(), email: nullableText(), phone: nullableText(), avatar: nullableText(2000) });
+const REGISTER_BODY = objectOf({ name: text(), email: text(), phone: nullableText(), password: text(1000) });
+
+/** Checked against when the user name is unknown, so an unknown name takes as long as a wrong password. */
+let cachedStandInHash: string | undefined;
+const standInHash = () => (cachedStandInHash ??= hashPasswordNow('not a password of anyone'));
+
+export function registerUserRoutes(app: FastifyInstance, { db, settings, clock }: Context): void {
+  const throttle = createSignInThrottle(settings.signInFailuresPerMinute, clock);
+
+  app.post<{ Body: Body }>('/users/login', { schema: { body: SIGN_IN_BODY } }, async (request, reply) => {
+    const body = request.body;
     const username = requiredText(body, 'username', 'Username').trim();
     const password = requiredText(body, 'password', 'Password');
+    const keys = [`name:${username.toLowerCase()}`, `address:${request.ip}`];
+    const wait = throttle.waitSeconds(keys);
+    if (wait > 0) {
+      return reply
+        .status(429)
+        .header('Retry-After', String(wait))
+        .send({ error: `Too many failed sign-ins. Please try again in ${wait} seconds.` });
+    }
     const user = db
       .prepare("SELECT * FROM users WHERE role = 'learner' AND (username = ? OR email = ?)")
       .get(username, username) as UserRow | undefined;
-    if (!user) return refuse(404, 'User not found');
-    if (!(await verifyPassword(password, user.password_hash))) {
-      return { status: 'FAIL', error: 'Username or password is incorrect' };
+    const passwordHash = user?.password_hash ?? standInHash();
+    // An unknown name is answered exactly as a wrong password, so names cannot be probed.
+    if (!(await verifyPassword(password, passwordHash)) || !user) {
+      throttle.recordFailure(keys);
+      return INCORRECT;
     }
-    return sessionRecord(user, startSession(db, user.id, deviceIdOf(body)));
+    throttle.forget(keys[0]);
+    return sessionRecord(user, startSession(db, user.id, deviceIdOf(body), settings.sessionLifetimeMs));
   });
 
-  app.post('/users/logout', async (request) => {
+  app.post('/users/logout', { schema: { body: SIGN_OUT_BODY } }, async (request) => {
     requireUser(db, request);
     endSession(db, bearerToken(request) as string);
     return { success: true };
@@ -33,9 +59,9 @@ export function registerUserRoutes(app: FastifyInstance, { db, settings }: Conte
 
   app.get('/users/me', async (request) => profileRecord(requireUser(db, request)));
 
-  app.put('/users/me', async (request) => {
+  app.put<{ Body: Body }>('/users/me', { schema: { body: PROFILE_BODY } }, async (request) => {
     const user = requireUser(db, request);
-    const body = bodyOf(request.body);
+    const body = request.body;
     const name = requiredText(body, 'name', 'Full name').trim();
     const email = body.email === undefined ? user.email : checkedEmail(body);
     const phone = body.phone === undefined ? user.phone : checkedPhone(body);
@@ -59,8 +85,8 @@ export function registerUserRoutes(app: FastifyInstance, { db, settings }: Conte
     return profileRecord(updated);
   });
 
-  app.post('/users/register', async (request, reply) => {
-    const body = bodyOf(request.body);
+  app.post<{ Body: Body }>('/users/register', { schema: { body: REGISTER_BODY } }, async (request, reply) => {
+    const body = request.body;
     const name = requiredText(body, 'name', 'Full name').trim();
     const email = checkedEmail(body);
     const phone = body.phone === undefined ? '' : checkedPhone(body);

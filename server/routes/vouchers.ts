@@ -3,16 +3,16 @@ import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../auth/sessions';
 import type { Context } from '../context';
 import { refuse } from '../http/errors';
-import { bodyOf } from '../http/input';
+import { objectOf, text } from '../http/schemas';
 import { DAY, isoTime, newId } from '../ids';
 import { purchaseRecord, type PurchaseRow } from '../records/purchases';
 
 type VoucherRow = { code: string; type: 'course' | 'unit'; item_id: string; valid_days: number };
 
 export function registerVoucherRoutes(app: FastifyInstance, { db }: Context): void {
-  app.post('/users/vouchers/purchased', async (request, reply) => {
+  app.post<{ Body: { code?: string } }>('/users/vouchers/purchased', { schema: { body: objectOf({ code: text() }) } }, async (request, reply) => {
     const user = requireUser(db, request);
-    const { code } = bodyOf(request.body);
+    const { code } = request.body;
     if (typeof code !== 'string' || code.trim() === '') return refuse(400, 'Please enter a voucher code');
     const voucher = db.prepare('SELECT * FROM vouchers WHERE code = ?').get(code.trim()) as VoucherRow | undefined;
     if (!voucher) return refuse(404, 'This voucher code is not valid');

@@ -1,25 +1,35 @@
-/** Serves the exported web app from a folder: its files, and index.html for "/" and app routes. */
+/**
+ * Serves the exported web app from a folder: its files, and index.html for "/" and app routes.
+ * Files whose names carry a content hash never change and are cached for a year; the others
+ * (index.html first) are revalidated on every load by their ETag.
+ */
+import { createHash } from 'node:crypto';
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.map': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.txt': 'text/plain; charset=utf-8',
-};
+const TYPES = new Map([
+  ['.html', 'text/html; charset=utf-8'],
+  ['.js', 'text/javascript; charset=utf-8'],
+  ['.css', 'text/css; charset=utf-8'],
+  ['.json', 'application/json'],
+  ['.map', 'application/json'],
+  ['.png', 'image/png'],
+  ['.jpg', 'image/jpeg'],
+  ['.jpeg', 'image/jpeg'],
+  ['.gif', 'image/gif'],
+  ['.svg', 'image/svg+xml'],
+  ['.ico', 'image/x-icon'],
+  ['.ttf', 'font/ttf'],
+  ['.woff', 'font/woff'],
+  ['.woff2', 'font/woff2'],
+  ['.txt', 'text/plain; charset=utf-8'],
+]);
+
+/** The export names bundles "index-<hash>.js" and assets "name.<hash>[@2x].ext", the hash 32 hex digits. */
+const HASHED_NAME = /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/i;
+
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 export function webAppHandler(webDir: string) {
   const root = path.resolve(webDir);
@@ -48,6 +58,13 @@ export function webAppHandler(webDir: string) {
     const file = (await fileAt(urlPath)) ?? (path.extname(urlPath) ? null : path.join(root, 'index.html'));
     const body = file ? await readFile(file).catch(() => null) : null;
     if (!file || !body) return reply.status(404).send({ error: `No such file: ${urlPath}` });
-    return reply.type(TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream').send(body);
+    reply.type(TYPES.get(path.extname(file).toLowerCase()) ?? 'application/octet-stream');
+    if (HASHED_NAME.test(path.basename(file))) return reply.header('Cache-Control', IMMUTABLE).send(body);
+    // Weak: the same file may go out compressed or not.
+    const etag = `W/"${createHash('sha1').update(body).digest('base64url')}"`;
+    reply.header('Cache-Control', 'no-cache').header('ETag', etag);
+    const known = (request.headers['if-none-match'] ?? '').split(',').map((tag) => tag.trim());
+    if (known.includes(etag)) return reply.status(304).send();
+    return reply.send(body);
   };
 }

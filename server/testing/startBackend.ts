@@ -4,13 +4,12 @@
  */
 import { spawn } from 'node:child_process';
 import path from 'node:path';
-import { freePort } from './freePort';
 
 export { DEMO_LEARNER, SECOND_LEARNER, VOUCHER_CODE, GOOGLE_DEMO_EMAIL, FACEBOOK_DEMO_EMAIL, DEMO_QR_KEYS } from '../demo';
 export type { DemoSignIn } from '../demo';
 
 export type ReferenceBackendOptions = {
-  /** Port to listen on; 0 picks a free one. */
+  /** Port to listen on; 0 takes the one the system gives (the backend reports it when ready). */
   port: number;
   /** Delay before a coach accepts a new booking (default 5000 ms). */
   acceptDelayMs?: number;
@@ -28,17 +27,16 @@ const START_TIMEOUT_MS = 60_000;
 const serverDir = typeof __dirname === 'string' ? path.resolve(__dirname, '..') : path.resolve(process.cwd(), 'server');
 
 export async function startReferenceBackend(options: ReferenceBackendOptions): Promise<ReferenceBackend> {
-  const port = options.port === 0 ? await freePort() : options.port;
-  const publicUrl = `http://127.0.0.1:${port}`;
   const env: NodeJS.ProcessEnv = {
     ...process.env,
-    PORT: String(port),
+    PORT: String(options.port),
     HOST: '127.0.0.1',
     DB_PATH: ':memory:',
-    PUBLIC_URL: publicUrl,
     TEST_MODE: options.testMode ? '1' : '0',
     EXIT_WITH_PARENT: '1',
   };
+  // The public address follows the port the backend is given.
+  delete env.PUBLIC_URL;
   if (options.acceptDelayMs !== undefined) env.ACCEPT_DELAY_MS = String(options.acceptDelayMs);
   if (options.webDir) env.WEB_DIR = options.webDir;
   else delete env.WEB_DIR;
@@ -53,21 +51,22 @@ export async function startReferenceBackend(options: ReferenceBackendOptions): P
   let output = '';
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
 
-  await new Promise<void>((resolve, reject) => {
+  const publicUrl = await new Promise<string>((resolve, reject) => {
     const timer = setTimeout(() => {
       child.kill('SIGKILL');
       reject(new Error(`The reference backend did not start within ${START_TIMEOUT_MS} ms:\n${output}`));
     }, START_TIMEOUT_MS);
     const onData = (chunk: Buffer) => {
       output += chunk.toString();
-      if (READY.test(output)) {
+      const ready = READY.exec(output);
+      if (ready) {
         clearTimeout(timer);
         // From now on the output is drained, not kept.
         child.stdout.off('data', onData);
         child.stderr.off('data', onData);
         child.stdout.resume();
         child.stderr.resume();
-        resolve();
+        resolve(ready[1]);
       }
     };
     child.stdout.on('data', onData);

@@ -3,9 +3,10 @@ import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../app';
 import { openDatabase } from '../db/database';
+import type { Clock } from '../clock';
 import type { DemoSignIn } from '../demo';
+import { bindServer } from '../http/boundServer';
 import { readSettings, type ServerSettings } from '../settings';
-import { freePort } from './freePort';
 
 export type Reply = { status: number; body: any; headers: Headers };
 
@@ -21,13 +22,20 @@ export type TestServer = {
   stop(): Promise<void>;
 };
 
-export async function startTestServer(env: Record<string, string> = {}): Promise<TestServer> {
-  const port = await freePort();
+export type TestServerOptions = {
+  /** A database to serve instead of a fresh in-memory one (it is not closed by `stop`). */
+  db?: Database.Database;
+  clock?: Clock;
+};
+
+/** Starts on the port the system gives, with settings from `env` over the defaults. */
+export async function startTestServer(env: Record<string, string> = {}, options: TestServerOptions = {}): Promise<TestServer> {
+  const { server, port } = await bindServer(0, '127.0.0.1');
   const settings = readSettings({ PORT: String(port), DB_PATH: ':memory:', ...env });
-  const db = openDatabase(settings.dbPath, settings.publicUrl);
+  const db = options.db ?? openDatabase(settings.dbPath, settings.publicUrl);
   const identityKey = Buffer.alloc(32, 7);
-  const app: FastifyInstance = await buildApp(settings, db, { identityKey });
-  await app.listen({ port, host: '127.0.0.1' });
+  const app: FastifyInstance = await buildApp(settings, db, { server, identityKey, clock: options.clock });
+  await app.ready();
   const url = `http://127.0.0.1:${port}`;
 
   async function call(method: string, path: string, options: CallOptions = {}): Promise<Reply> {
@@ -60,7 +68,7 @@ export async function startTestServer(env: Record<string, string> = {}): Promise
     },
     async stop() {
       await app.close();
-      db.close();
+      if (!options.db) db.close();
     },
   };
 }
