@@ -1,0 +1,89 @@
+/** The lower sections of the home screen: the learner's unit groups and the categories grid. */
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { readCategory } from '../common/recordReaders/readCategory';
+import { colors, font } from '../common/theme';
+import { GradientCover } from './GradientCover';
+import { unitGroupName } from './unitGroupTarget';
+
+const TILE_HEIGHT = 110;
+
+export function SectionHeading({ children }: { children: ReactNode }) {
+  return (
+    <Text style={styles.heading} accessibilityRole="header">
+      {children}
+    </Text>
+  );
+}
+
+export function GroupClassRows({ groups, onOpen }: { groups: readonly unknown[]; onOpen: (group: unknown) => void }) {
+  return (
+    <View>
+      {groups.map((group, index) => {
+        const name = unitGroupName(group);
+        return (
+          <Pressable
+            key={index}
+            onPress={() => onOpen(group)}
+            accessibilityRole="button"
+            accessibilityLabel={`Open ${name}`}
+            testID="home.group.row"
+            style={({ pressed }) => [styles.groupRow, pressed && styles.pressed]}
+          >
+            <Text style={styles.groupName} numberOfLines={1} ellipsizeMode="tail">
+              {name}
+            </Text>
+            <FontAwesome name="angle-right" size={22} color={colors.muted} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+export function CategoriesGrid({ categories, onOpen }: { categories: readonly unknown[]; onOpen: (category: unknown) => void }) {
+  return (
+    <View style={styles.grid}>
+      {categories.map((category, index) => {
+        const { name, imageUrl } = readCategory(category);
+        return (
+          <Pressable
+            key={index}
+            onPress={() => onOpen(category)}
+            accessibilityRole="button"
+            accessibilityLabel={`Show the units of ${name}`}
+            testID="home.category.tile"
+            style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+          >
+            <GradientCover address={imageUrl} height={TILE_HEIGHT} contentStyle={styles.tileContent}>
+              <Text style={styles.tileName}>{name}</Text>
+            </GradientCover>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { ...font(20, 'bold'), color: colors.text, marginHorizontal: 16, marginTop: 24, marginBottom: 12 },
+  pressed: { opacity: 0.8 },
+  groupRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    marginHorizontal: 16,
+    marginBottom: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+  },
+  groupName: { ...font(16), flex: 1, color: colors.text, marginRight: 8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 11 },
+  tile: { width: '50%', padding: 5 },
+  tileContent: { justifyContent: 'center', alignItems: 'center' },
+  tileName: { ...font(16, 'bold'), color: colors.white, textAlign: 'center' },
+});

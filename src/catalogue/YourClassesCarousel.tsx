@@ -1,0 +1,138 @@
+/**
+ * "Your classes": the upcoming classes of the learner's unit groups, one card at a time. Each card
+ * offers "More..." (the class detail sheet) and Book, Booked or Join.
+ */
+import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { readClass, type ClassView } from '../common/recordReaders/readClass';
+import { colors, font } from '../common/theme';
+import { formatTime } from '../common/time';
+import { Button } from '../common/views/Button';
+import { GradientCover } from './GradientCover';
+import { classTypeName, yourClassAction, yourClassTime } from './homeRules';
+
+const CARD_GAP = 10;
+const COVER_HEIGHT = 170;
+
+export type YourClassesCarouselProps = {
+  classes: readonly unknown[];
+  /** The learner's `_id`; empty while the profile loads. */
+  learnerId: string;
+  now: number;
+  /** The card the carousel starts from. */
+  currentIndex: number;
+  onRest: (index: number) => void;
+  onMore: (index: number) => void;
+  onBook: (selectedClass: unknown) => void;
+  onOpenClasses: () => void;
+};
+
+type CardProps = {
+  item: ClassView;
+  width: number;
+  action: ReturnType<typeof yourClassAction>;
+  onMore: () => void;
+  onAction: () => void;
+};
+
+function Tag({ text }: { text: string }) {
+  return (
+    <View style={styles.tag}>
+      <Text style={styles.tagText}>{text}</Text>
+    </View>
+  );
+}
+
+function YourClassCard({ item, width, action, onMore, onAction }: CardProps) {
+  const startText = formatTime(item.dateStarted, 'HH:mm');
+  return (
+    <View style={[styles.card, { width }]} testID="home.yourclasses.card">
+      <GradientCover address={item.unitImageUrl} height={COVER_HEIGHT}>
+        <Text style={styles.kicker}>Your classes</Text>
+        <Text style={styles.title}>{item.lessonName}</Text>
+        <View style={styles.tags}>
+          {item.unitName !== '' ? <Tag text={item.unitName} /> : null}
+          <Tag text={classTypeName(item.classType)} />
+        </View>
+      </GradientCover>
+      <View style={styles.body}>
+        <Text style={styles.time}>{yourClassTime(item.dateStarted, item.dateEnded)}</Text>
+        <Text style={styles.line}>{`${item.locationName} - ${item.locationAddress}`}</Text>
+        <Text style={styles.line}>{`Coach: ${item.teacherName}`}</Text>
+        <View style={styles.actions}>
+          <Pressable
+            onPress={onMore}
+            accessibilityRole="link"
+            accessibilityLabel={`More about ${item.lessonName}`}
+            testID="home.yourclasses.more"
+            style={styles.more}
+          >
+            <Text style={styles.moreText}>More...</Text>
+          </Pressable>
+          <Button
+            title={action}
+            onPress={onAction}
+            accessibilityLabel={action === 'Book' ? `Book ${item.lessonName} at ${startText}` : `${action}: open your classes`}
+            testID="home.yourclasses.button"
+            style={styles.button}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export function YourClassesCarousel({ classes, learnerId, now, currentIndex, onRest, onMore, onBook, onOpenClasses }: YourClassesCarouselProps) {
+  const { width: screenWidth } = useWindowDimensions();
+  const cardWidth = Math.max(screenWidth - 50, 200);
+  const interval = cardWidth + CARD_GAP;
+  const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.round(event.nativeEvent.contentOffset.x / interval);
+    onRest(Math.min(Math.max(index, 0), classes.length - 1));
+  };
+  return (
+    <FlatList
+      horizontal
+      data={classes}
+      keyExtractor={(item, index) => `${readClass(item)._id}:${index}`}
+      renderItem={({ item, index }) => {
+        const view = readClass(item);
+        const action = yourClassAction(view.studentIDs, learnerId, view.dateStarted, now);
+        return (
+          <YourClassCard
+            item={view}
+            width={cardWidth}
+            action={action}
+            onMore={() => onMore(index)}
+            onAction={() => (action === 'Book' ? onBook(item) : onOpenClasses())}
+          />
+        );
+      }}
+      snapToInterval={interval}
+      decelerationRate="fast"
+      disableIntervalMomentum
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={{ paddingHorizontal: (screenWidth - cardWidth - CARD_GAP) / 2 }}
+      getItemLayout={(_data, index) => ({ length: interval, offset: interval * index, index })}
+      initialScrollIndex={Math.min(currentIndex, Math.max(classes.length - 1, 0))}
+      onMomentumScrollEnd={onMomentumScrollEnd}
+      testID="home.yourclasses"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: CARD_GAP / 2, borderRadius: 10, overflow: 'hidden', backgroundColor: colors.white },
+  kicker: { ...font(12), color: colors.white },
+  title: { ...font(20, 'bold'), color: colors.white, marginTop: 4 },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 8 },
+  tag: { borderRadius: 4, paddingHorizontal: 8, paddingVertical: 3, backgroundColor: 'rgba(255,255,255,0.25)' },
+  tagText: { ...font(12, 'bold'), color: colors.white },
+  body: { padding: 12 },
+  time: { ...font(15, 'bold'), color: colors.text },
+  line: { ...font(14), color: colors.muted, marginTop: 4 },
+  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10, gap: 10 },
+  more: { minHeight: 44, justifyContent: 'center', paddingRight: 8 },
+  moreText: { ...font(15, 'bold'), color: colors.accent, textDecorationLine: 'underline' },
+  button: { minWidth: 110 },
+});
