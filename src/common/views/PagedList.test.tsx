@@ -1,0 +1,156 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider, useDispatch, useSelector } from 'react-redux';
+
+import { createListSlice, listInitialState } from '../listSlice';
+import { DEFAULT_EMPTY_MESSAGE } from './EmptyText';
+import { PagedList, PagedSectionList } from './PagedList';
+
+type Row = { _id?: unknown; name: string };
+
+const rows = (from: number, count: number): Row[] =>
+  Array.from({ length: count }, (_, index) => ({ _id: `r${from + index}`, name: `Row ${from + index}` }));
+
+function setUp() {
+  const slice = createListSlice({ name: 'rows', initialState: listInitialState<Row>(3) });
+  const store = configureStore({ reducer: { rows: slice.reducer } });
+  type State = ReturnType<typeof store.getState>;
+  const asked: number[] = [];
+
+  function RowList({ emptyMessage, sectioned = false }: { emptyMessage?: string; sectioned?: boolean }) {
+    const list = useSelector((state: State) => state.rows);
+    const dispatch = useDispatch();
+    const paging = {
+      isRequesting: list.isRequesting,
+      isRequestingMore: list.isRequestingMore,
+      page: list.page,
+      limit: list.limit,
+      onMore: () => {
+        asked.push(list.page + 1);
+        dispatch(slice.actions.get_more({ page: list.page + 1, limit: list.limit, filters: {} }));
+      },
+      emptyMessage,
+      testID: 'rows',
+    };
+    const renderItem = ({ item }: { item: Row }) => <Text>{item.name}</Text>;
+    return sectioned ? (
+      <PagedSectionList {...paging} sections={[{ title: 'All', data: list.data }]} renderItem={renderItem} />
+    ) : (
+      <PagedList {...paging} data={list.data} renderItem={renderItem} />
+    );
+  }
+
+  const reply = (data: Row[], page: number) => ({ data, page, limit: 3 });
+  return {
+    asked,
+    show: (props: { emptyMessage?: string; sectioned?: boolean } = {}) =>
+      render(
+        <Provider store={store}>
+          <RowList {...props} />
+        </Provider>,
+      ),
+    act: (action: Parameters<typeof store.dispatch>[0]) => act(() => void store.dispatch(action)),
+    requestFirst: () => slice.actions.get_list({ page: 1, limit: 3, filters: {} }),
+    firstPage: (data: Row[]) => slice.actions.get_list_succeed(reply(data, 1)),
+    morePage: (data: Row[], page: number) => slice.actions.get_more_succeed(reply(data, page)),
+    moreFailed: () => slice.actions.get_more_failed({ error: 'Network down' }),
+  };
+}
+
+const reachEnd = () => fireEvent(screen.getByTestId('rows'), 'onEndReached', { distanceFromEnd: 10 });
+
+describe('PagedList', () => {
+  it('shows the busy dots at its head while the first page loads, then the rows', () => {
+    const list = setUp();
+    list.show();
+    list.act(list.requestFirst());
+    expect(screen.getByTestId('rows.loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('rows.empty')).toBeNull();
+
+    list.act(list.firstPage(rows(1, 2)));
+    expect(screen.queryByTestId('rows.loading')).toBeNull();
+    expect(screen.getByText('Row 2')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['its own message', 'No classes yet', 'No classes yet'],
+    ['the default message', undefined, DEFAULT_EMPTY_MESSAGE],
+  ])('shows the empty text with %s when empty and idle', (_case, emptyMessage, expected) => {
+    const list = setUp();
+    list.show({ emptyMessage });
+    list.act(list.requestFirst());
+    list.act(list.firstPage([]));
+    expect(screen.getByTestId('rows.empty')).toHaveTextContent(expected);
+  });
+
+  it('asks for the next page at half a screen from the end', () => {
+    const list = setUp();
+    list.show();
+    expect(screen.getByTestId('rows').props.onEndReachedThreshold).toBe(0.5);
+  });
+
+  it('asks for the next page only while pages come back full, and never twice at once', () => {
+    const list = setUp();
+    list.show();
+    list.act(list.requestFirst());
+    list.act(list.firstPage(rows(1, 3)));
+
+    reachEnd();
+    reachEnd();
+    expect(list.asked).toEqual([2]);
+    expect(screen.getByTestId('rows.loadingMore')).toBeOnTheScreen();
+
+    list.act(list.morePage(rows(4, 3), 2));
+    expect(screen.getByText('Row 6')).toBeOnTheScreen();
+    reachEnd();
+    expect(list.asked).toEqual([2, 3]);
+
+    list.act(list.morePage(rows(7, 1), 3));
+    reachEnd();
+    expect(list.asked).toEqual([2, 3]);
+  });
+
+  it('asks for a page again after it failed', () => {
+    const list = setUp();
+    list.show();
+    list.act(list.requestFirst());
+    list.act(list.firstPage(rows(1, 3)));
+    reachEnd();
+    list.act(list.moreFailed());
+    reachEnd();
+    expect(list.asked).toEqual([2, 2]);
+  });
+
+  it('asks for nothing while the first page loads', () => {
+    const list = setUp();
+    list.show();
+    list.act(list.requestFirst());
+    reachEnd();
+    expect(list.asked).toEqual([]);
+  });
+
+  it('draws rows without an id under keys of their own', () => {
+    const list = setUp();
+    list.show();
+    list.act(list.firstPage([{ name: 'First' }, { _id: { odd: true }, name: 'Second' }]));
+    expect(screen.getByText('First')).toBeOnTheScreen();
+    expect(screen.getByText('Second')).toBeOnTheScreen();
+  });
+});
+
+describe('PagedSectionList', () => {
+  it('counts the rows of all sections for the empty text and the next page', () => {
+    const list = setUp();
+    list.show({ sectioned: true });
+    list.act(list.requestFirst());
+    list.act(list.firstPage([]));
+    expect(screen.getByTestId('rows.empty')).toBeOnTheScreen();
+
+    list.act(list.requestFirst());
+    list.act(list.firstPage(rows(1, 3)));
+    expect(screen.queryByTestId('rows.empty')).toBeNull();
+    reachEnd();
+    expect(list.asked).toEqual([2]);
+  });
+});

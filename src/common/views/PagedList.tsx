@@ -1,0 +1,140 @@
+/**
+ * The paged lists every screen uses, on FlatList and on SectionList: virtualised, keyed by `_id`,
+ * the busy dots at their head while the first page loads, the empty text when there is nothing and
+ * nothing is loading, and the next page asked for at half a screen from the end, only while pages
+ * come back full and never twice at once.
+ */
+import { useCallback, useEffect, useRef, type ReactElement } from 'react';
+import {
+  FlatList,
+  SectionList,
+  StyleSheet,
+  View,
+  type FlatListProps,
+  type SectionListData,
+  type SectionListProps,
+} from 'react-native';
+
+import { EmptyText } from './EmptyText';
+import { LoadingSpiner } from './LoadingSpiner';
+import { hasMorePages, pagingOf, rowKey } from './paging';
+
+/** What the list needs from its list slice, and what it tells the screen. */
+export type PagingProps = {
+  isRequesting: boolean;
+  isRequestingMore?: boolean;
+  /** The page number and page size of the last reply (the slice's `page` and `limit`). */
+  page: number;
+  limit: number;
+  total?: number;
+  /** Rows the slice holds, when the list draws fewer (some rows hidden); by default the rows drawn. */
+  loaded?: number;
+  /** Asks for the next page; without it the list shows one page only. */
+  onMore?: () => void;
+  /** The empty text's message; the default message without it. */
+  emptyMessage?: string;
+  /** Drawn at the head above the busy dots, such as a description block. */
+  header?: ReactElement | null;
+  testID: string;
+};
+
+/** Half a screen before the end. */
+const END_THRESHOLD = 0.5;
+
+function useListParts(props: PagingProps, drawn: number) {
+  const { isRequesting, isRequestingMore = false, page, limit, total, loaded = drawn, onMore, emptyMessage, header, testID } =
+    props;
+  // Set when the next page is asked for; cleared once that request is over, so a failed page can be asked again.
+  const asked = useRef(false);
+  useEffect(() => {
+    if (!isRequestingMore) asked.current = false;
+  }, [isRequestingMore, loaded]);
+
+  const more = hasMorePages(pagingOf({ page, limit, loaded, total }));
+  const onEndReached = useCallback(() => {
+    if (!onMore || !more || isRequesting || isRequestingMore || asked.current) return;
+    asked.current = true;
+    onMore();
+  }, [onMore, more, isRequesting, isRequestingMore]);
+
+  const head =
+    header || isRequesting ? (
+      <View>
+        {header}
+        {isRequesting ? <LoadingSpiner testID={`${testID}.loading`} /> : null}
+      </View>
+    ) : null;
+  const empty = isRequesting ? null : <EmptyText message={emptyMessage} testID={`${testID}.empty`} />;
+  const foot = isRequestingMore ? <LoadingSpiner testID={`${testID}.loadingMore`} /> : null;
+  return { head, empty, foot, onEndReached, isEmpty: drawn === 0 };
+}
+
+type OwnListProps = 'data' | 'keyExtractor' | 'ListHeaderComponent' | 'ListEmptyComponent' | 'ListFooterComponent' | 'onEndReached' | 'onEndReachedThreshold' | 'testID';
+
+export type PagedListProps<T> = PagingProps & { data: readonly T[] } & Omit<FlatListProps<T>, OwnListProps>;
+
+export function PagedList<T>({ data, contentContainerStyle, ...props }: PagedListProps<T>) {
+  const parts = useListParts(props, data.length);
+  return (
+    <FlatList
+      {...listProps(props)}
+      data={data}
+      keyExtractor={rowKey}
+      ListHeaderComponent={parts.head}
+      ListEmptyComponent={parts.empty}
+      ListFooterComponent={parts.foot}
+      onEndReached={parts.onEndReached}
+      onEndReachedThreshold={END_THRESHOLD}
+      contentContainerStyle={[parts.isEmpty && styles.fill, contentContainerStyle]}
+      testID={props.testID}
+    />
+  );
+}
+
+export type PagedSectionListProps<T, S> = PagingProps & {
+  sections: readonly SectionListData<T, S>[];
+} & Omit<SectionListProps<T, S>, OwnListProps | 'sections'>;
+
+export function PagedSectionList<T, S>({ sections, contentContainerStyle, ...props }: PagedSectionListProps<T, S>) {
+  const drawn = sections.reduce((count, section) => count + section.data.length, 0);
+  const parts = useListParts(props, drawn);
+  return (
+    <SectionList
+      {...listProps(props)}
+      // A section list counts its sections, not their rows, before it shows its empty text.
+      sections={parts.isEmpty ? [] : sections}
+      keyExtractor={rowKey}
+      ListHeaderComponent={parts.head}
+      ListEmptyComponent={parts.empty}
+      ListFooterComponent={parts.foot}
+      onEndReached={parts.onEndReached}
+      onEndReachedThreshold={END_THRESHOLD}
+      contentContainerStyle={[parts.isEmpty && styles.fill, contentContainerStyle]}
+      stickySectionHeadersEnabled={false}
+      testID={props.testID}
+    />
+  );
+}
+
+/** The list's own props, without the paging ones it turns into parts. */
+function listProps<P extends PagingProps>(props: P): Omit<P, keyof PagingProps> {
+  const {
+    isRequesting: _isRequesting,
+    isRequestingMore: _isRequestingMore,
+    page: _page,
+    limit: _limit,
+    total: _total,
+    loaded: _loaded,
+    onMore: _onMore,
+    emptyMessage: _emptyMessage,
+    header: _header,
+    testID: _testID,
+    ...rest
+  } = props;
+  return rest;
+}
+
+const styles = StyleSheet.create({
+  // Lets the empty text fill the list's height.
+  fill: { flexGrow: 1 },
+});
