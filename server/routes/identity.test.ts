@@ -25,7 +25,7 @@ function authorizePath(overrides: Record<string, string> = {}): string {
 }
 
 /** Opens the authorize page, presses a choice, and answers the redirect's parameters. */
-async function choose(choice: 'google' | 'facebook' | 'cancel', overrides: Record<string, string> = {}) {
+async function choose(choice: string, overrides: Record<string, string> = {}) {
   const page = await server.call('GET', authorizePath(overrides));
   expect(page.status).toBe(200);
   const requestId = /name="request" value="([0-9a-f]+)"/.exec(page.body)![1];
@@ -78,6 +78,11 @@ describe('the authorize page', () => {
     expect(Object.fromEntries(params)).toEqual({ error: 'access_denied', state: 'state-1' });
   });
 
+  it.each(['constructor', '__proto__', 'toString'])('answers the choice %s as a cancel, signing nothing', async (choice) => {
+    const { params } = await choose(choice);
+    expect(Object.fromEntries(params)).toEqual({ error: 'access_denied', state: 'state-1' });
+  });
+
   it('uses a sign-in request only once', async () => {
     const page = await server.call('GET', authorizePath());
     const requestId = /name="request" value="([0-9a-f]+)"/.exec(page.body)![1];
@@ -101,6 +106,27 @@ describe('"/users/auth0-login"', () => {
     const facebook = await login((await choose('facebook', { nonce: 'n-c' })).params.get('id_token')!);
     expect(facebook.body.email).toBe(FACEBOOK_DEMO_EMAIL);
     expect((await server.call('GET', '/users/me', { token: facebook.body.token })).status).toBe(200);
+  });
+
+  it('opens no account whose holder has not verified the address: registering the Google address gives no way in', async () => {
+    const registered = await server.call('POST', '/users/register', {
+      body: { name: 'Someone Else', phone: '', email: GOOGLE_DEMO_EMAIL, password: 'their-own-77' },
+    });
+    expect(registered.status).toBe(201);
+    const reply = await login((await choose('google')).params.get('id_token')!);
+    expect(reply.status).toBe(403);
+    expect(reply.body.error).toMatch(/not verified/);
+    expect(reply.body).not.toHaveProperty('token');
+    server.db.prepare('UPDATE users SET status = 1 WHERE email = ?').run(GOOGLE_DEMO_EMAIL);
+    const verified = await login((await choose('google', { nonce: 'n-v' })).params.get('id_token')!);
+    expect(verified.body).toMatchObject({ _id: registered.body.data._id, token: expect.any(String) });
+  });
+
+  it('refuses a token whose e-mail address the identity service has not verified', async () => {
+    await choose('google');
+    const reply = await login(createIdTokenSigner(server.identityKey).sign(claims({ email_verified: false })));
+    expect(reply.status).toBe(401);
+    expect(reply.body.error).toMatch(/not verified/);
   });
 
   it('refuses a token used a second time', async () => {
