@@ -87,4 +87,28 @@ describe('getTeacherProfile and getUserProfile', () => {
     expect((await ask(token, '{ nonsense')).body.errors).toHaveLength(1);
     expect((await server.call('POST', '/graphql', { body: {}, headers: { authorization: token } })).status).toBe(400);
   });
+
+  const aliases = (count: number) => `{ ${Array.from({ length: count }, (_, i) => `p${i}: getUserProfile(id: []) { _id }`).join(' ')} }`;
+  const nested = (depth: number) => `{ getUserPurchaseds(filters: "{}") ${'{ data '.repeat(depth - 1)}{ _id }${' }'.repeat(depth - 1)} }`;
+
+  it.each([
+    ['a query longer than the limit', `{ getUserProfile(id: ["${'x'.repeat(11_000)}"]) { _id } }`, /at most 10000 characters/],
+    ['21 root fields through aliases', aliases(21), /at most 20 root fields/],
+    ['the 13,000-alias flood, cut at the token limit', aliases(13_000).slice(0, 9_900), /tokens|root fields/],
+    ['root fields multiplied through a fragment', `{ ...f ...f } fragment f on Query { ${aliases(11).slice(2, -2)} }`, /root fields/],
+    ['nine levels of selections', nested(9), /nested too deeply: at most 8 levels/],
+    ['thousands of opening braces', `{ a ${'{ a '.repeat(3000)}`.slice(0, 9_000), /tokens|nested too deeply/],
+  ])('refuses %s with a GraphQL error that says why', async (_case, query, message) => {
+    const { token } = await server.signIn(DEMO_LEARNER);
+    const reply = await ask(token, query);
+    expect(reply.status).toBe(400);
+    expect(reply.body.error).toMatch(message);
+    expect(reply.body.errors).toEqual([expect.objectContaining({ message: reply.body.error })]);
+  });
+
+  it('answers 20 root fields and a query as deep as the schema', async () => {
+    const { token } = await server.signIn(DEMO_LEARNER);
+    expect((await ask(token, aliases(20))).body.data.p19).toEqual([]);
+    expect((await ask(token, PURCHASES, { filters: '{}' })).body.errors).toBeUndefined();
+  });
 });

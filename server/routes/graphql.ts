@@ -4,10 +4,10 @@ import { buildSchema, type DocumentNode, execute, GraphQLError, validate } from 
 import { requireUser } from '../auth/sessions';
 import type { Context } from '../context';
 import { type Body, listAnswer, placeholders } from '../http/input';
-import { nullableText, objectOf, text } from '../http/schemas';
+import { nullableText, objectOf } from '../http/schemas';
 import { purchaseRecord, type PurchaseRow } from '../records/purchases';
 import { coachRecord, participantRecord, type UserRow } from '../records/users';
-import { limitErrors, MAX_QUERY_LENGTH, parseLimited } from './graphqlLimits';
+import { limitErrors, parseLimited } from './graphqlLimits';
 
 const schema = buildSchema(`
   type Course { _id: String, name: String, unitIDs: [String], imageUrl: String, description: String, longDescription: String }
@@ -31,7 +31,8 @@ const schema = buildSchema(`
 const MAX_PROFILES = 200;
 
 const GRAPHQL_BODY = objectOf({
-  query: text(MAX_QUERY_LENGTH),
+  // Its length is checked with the query itself, so a query too long is answered as a GraphQL error.
+  query: { type: 'string' },
   variables: { type: ['object', 'null'] },
   operationName: nullableText(),
 });

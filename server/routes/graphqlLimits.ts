@@ -4,7 +4,7 @@
  */
 import { type DocumentNode, GraphQLError, Kind, parse, type SelectionSetNode } from 'graphql';
 
-export const MAX_QUERY_LENGTH = 10_000;
+const MAX_QUERY_LENGTH = 10_000;
 const MAX_TOKENS = 2_000;
 export const MAX_ROOT_FIELDS = 20;
 export const MAX_DEPTH = 8;
