@@ -1,0 +1,79 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { ScreenLayersProvider } from '../../platform/screenLayers';
+import { createTestScreenLayers } from '../../platform/testing/testScreenLayers';
+import { SafeHtml } from './SafeHtml';
+
+function show(html: unknown) {
+  const layers = createTestScreenLayers();
+  render(
+    <ScreenLayersProvider layers={layers.layers}>
+      <SafeHtml html={html} testID="message" />
+    </ScreenLayersProvider>,
+  );
+  return layers;
+}
+
+/** Everything drawn, props included, as one text to search for what must not be there. */
+const drawn = () => JSON.stringify(screen.toJSON());
+
+const HOSTILE = [
+  '<p onclick="window.pwned=1" style="position:fixed">Your class <b>Grammar 101</b> was approved.</p>',
+  '<script>window.pwned = 2</script>',
+  '<img src=x onerror="window.pwned=3">',
+  '<a href="javascript:window.pwned=4">Open the class</a>',
+  '<iframe src="https://evil.example/frame"></iframe>',
+  '<style>p { display: none }</style>',
+  '<span onmouseover="window.pwned=5">See you soon</span>',
+].join('');
+
+describe('SafeHtml with hostile mark-up', () => {
+  it('reads the text and runs, draws or keeps nothing of the rest', () => {
+    const layers = show(HOSTILE);
+
+    expect(screen.getByTestId('message')).toHaveTextContent('Your class Grammar 101 was approved.Open the classSee you soon');
+    for (const trace of ['pwned', 'javascript', 'onerror', 'onclick', 'onmouseover', 'evil.example', 'display: none', 'position']) {
+      expect(drawn()).not.toContain(trace);
+    }
+    expect(screen.queryByRole('image')).toBeNull();
+    expect((globalThis as { pwned?: unknown }).pwned).toBeUndefined();
+    expect(layers.openedLinks).toEqual([]);
+  });
+
+  it('draws a refused link as plain text that opens nothing', () => {
+    const layers = show('<a href="javascript:alert(1)">Open the class</a>');
+    expect(screen.queryByRole('link')).toBeNull();
+    fireEvent.press(screen.getByText('Open the class'));
+    expect(layers.openedLinks).toEqual([]);
+    expect(layers.dialogs).toEqual([]);
+  });
+});
+
+describe('SafeHtml', () => {
+  it('opens an allowed link through the link opener', async () => {
+    const layers = show('<p>See <a href="https://tavelo.example/classes/1">your class</a>.</p>');
+    fireEvent.press(screen.getByRole('link', { name: 'your class' }));
+    await waitFor(() => expect(layers.openedLinks).toEqual(['https://tavelo.example/classes/1']));
+  });
+
+  it('draws an https picture at its size, with its text for screen readers', () => {
+    show('<img src="https://img.example/room.png" alt="Class room" width="120" height="80">');
+    const picture = screen.getByRole('image', { name: 'Class room' });
+    expect(picture.props.source).toEqual({ uri: 'https://img.example/room.png' });
+    expect(picture.props.style).toEqual(expect.arrayContaining([{ width: 120, height: 80 }]));
+  });
+
+  it('draws lists with their marks, and line breaks', () => {
+    show('<ul><li>Grammar</li><li>Speaking</li></ul><ol><li>First</li><li>Second</li></ol>Line one<br>line two');
+    expect(screen.getByTestId('message')).toHaveTextContent('• Grammar• Speaking1. First2. SecondLine one\nline two', { normalizeWhitespace: false });
+  });
+
+  it.each([
+    ['nothing', undefined],
+    ['an object', { html: '<p>x</p>' }],
+    ['an empty text', ''],
+  ])('draws nothing for %s', (_case, html) => {
+    show(html);
+    expect(screen.getByTestId('message')).toHaveTextContent('');
+  });
+});
