@@ -54,9 +54,12 @@ export function createQrReader({ Camera, usePermission }: QrCamera): ComponentTy
 
     const unavailable: QrUnavailableReason | null =
       status === 'denied' ? 'denied' : cameraFailed ? 'no-camera' : null;
+    // Told once for each reason an opening meets, however often the screen passes a new callback.
+    const tellUnavailable = useRef(onUnavailable);
+    tellUnavailable.current = onUnavailable;
     useEffect(() => {
-      if (active && unavailable) onUnavailable?.(unavailable);
-    }, [active, unavailable, onUnavailable]);
+      if (active && unavailable) tellUnavailable.current?.(unavailable);
+    }, [active, unavailable]);
 
     if (!active || status === 'checking' || status === 'undetermined') {
       return <View testID={testID} style={styles.fill} />;

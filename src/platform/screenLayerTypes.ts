@@ -37,7 +37,10 @@ export type ScreenLayers = {
   /** Opens the address only when its scheme is allowed; otherwise tells the learner (through showDialog) and logs it without its query. */
   openLink(address: string): Promise<LinkOutcome>;
   share(content: ShareContent): Promise<ShareOutcome>;
-  /** A picture from the gallery in Base64, or null when the learner cancels or no data came back. */
+  /**
+   * A picture from the gallery in Base64, or null when the learner cancels, refuses access (told in
+   * a dialog) or no data came back; rejects when the picker itself fails.
+   */
   pickImage(): Promise<PickedImage | null>;
   QrReader: ComponentType<QrReaderProps>;
   VideoPlayer: ComponentType<VideoPlayerProps>;

@@ -1,7 +1,21 @@
-/** The video site's embedded player page for one video: it starts by itself, loops and plays inside the page. */
+/** The video site's addresses: a unit's watch page, and the embedded player page for one video. */
 export const VIDEO_EMBED_ORIGIN = 'https://www.youtube.com';
 const EMBED_PATH = `${VIDEO_EMBED_ORIGIN}/embed/`;
 
+/** A unit's `youtubeURL` as the site's watch page gives it, up to the video id. */
+const WATCH_PAGE_PREFIX = `${VIDEO_EMBED_ORIGIN}/watch?v=`;
+
+/**
+ * The video id of a unit's `youtubeURL`: the address without the watch-page prefix, and without
+ * the further query or fragment a copied watch address often carries ("&t=42s", "#comments"),
+ * which no video id contains. Text in any other form is taken whole as the id.
+ */
+export function videoIdOf(youtubeURL: string): string {
+  if (!youtubeURL.includes(WATCH_PAGE_PREFIX)) return youtubeURL;
+  return youtubeURL.replace(WATCH_PAGE_PREFIX, '').split(/[&#]/)[0];
+}
+
+/** The player page starts by itself, loops and plays inside the page. */
 export function videoEmbedAddress(videoId: string): string {
   const id = encodeURIComponent(videoId);
   // A single video loops only as its own playlist.

@@ -35,7 +35,7 @@ export function VideoPlayer({ videoId, width, height, testID }: VideoPlayerProps
           mediaPlaybackRequiresUserAction={false}
           allowsFullscreenVideo={false}
           style={{ width, height }}
-          />
+        />
       </Suspense>
     </View>
   );

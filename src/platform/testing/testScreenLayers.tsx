@@ -46,9 +46,16 @@ function TestVideoPlayer({ videoId, width, height, testID = 'videoPlayer' }: Vid
   );
 }
 
-export function createTestScreenLayers(
-  options: { pickedImage?: PickedImage | null; shareOutcome?: ShareOutcome } = {},
-): TestScreenLayers {
+export type TestScreenLayerOptions = {
+  /** What the picker answers: a picture, null (backed out, no data), or an error it rejects with. */
+  pickedImage?: PickedImage | null | Error;
+  shareOutcome?: ShareOutcome;
+  /** The device's camera: allowed (the default), refused by the learner, or missing. */
+  camera?: 'granted' | 'denied' | 'missing';
+};
+
+export function createTestScreenLayers(options: TestScreenLayerOptions = {}): TestScreenLayers {
+  const camera = options.camera ?? 'granted';
   const dialogs: RecordedDialog[] = [];
   const open: OpenDialog[] = [];
   const openedLinks: string[] = [];
@@ -79,12 +86,16 @@ export function createTestScreenLayers(
     showDialog,
   });
 
-  function TestCamera({ onBarcodeScanned }: QrCameraProps) {
+  function TestCamera({ onBarcodeScanned, onMountError }: QrCameraProps) {
     useEffect(() => {
-      const camera = { scan: onBarcodeScanned };
-      cameras.add(camera);
-      return () => void cameras.delete(camera);
-    }, [onBarcodeScanned]);
+      if (camera === 'missing') {
+        onMountError();
+        return undefined;
+      }
+      const running = { scan: onBarcodeScanned };
+      cameras.add(running);
+      return () => void cameras.delete(running);
+    }, [onBarcodeScanned, onMountError]);
     return <View testID="qrReader.camera" />;
   }
 
@@ -99,10 +110,17 @@ export function createTestScreenLayers(
       shares.push(content);
       return options.shareOutcome ?? 'shared';
     },
-    pickImage: async () => options.pickedImage ?? null,
+    async pickImage() {
+      if (options.pickedImage instanceof Error) throw options.pickedImage;
+      return options.pickedImage ?? null;
+    },
     QrReader: createQrReader({
       Camera: TestCamera,
-      usePermission: () => ({ status: 'granted', request: () => undefined, retry: () => undefined }),
+      usePermission: () => ({
+        status: camera === 'denied' ? 'denied' : 'granted',
+        request: () => undefined,
+        retry: () => undefined,
+      }),
     }),
     VideoPlayer: TestVideoPlayer,
   };
@@ -117,7 +135,7 @@ export function createTestScreenLayers(
     shares,
     scanCode(text) {
       if (cameras.size === 0) throw new Error('No QR reader has its camera on');
-      act(() => [...cameras].forEach((camera) => camera.scan?.({ data: text })));
+      act(() => [...cameras].forEach((running) => running.scan?.({ data: text })));
     },
   };
 }
