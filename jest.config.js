@@ -36,7 +36,9 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
-      setupFiles: ['<rootDir>/src/testing/jestSetup.ts'],
+      testEnvironment: '<rootDir>/src/testing/fileBackendEnvironment.js',
+      // After the environment: the file's backend port is open by then.
+      setupFilesAfterEnv: ['<rootDir>/src/testing/jestSetup.ts'],
     },
     {
       displayName: 'server',

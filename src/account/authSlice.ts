@@ -6,6 +6,9 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { errorMessage } from '../api/errors';
 import type { ErrorBody, SessionRecord } from '../common/records';
+import type { IdentityCredentials } from '../platform/identityTypes';
+
+export type { IdentityCredentials };
 
 export type SessionState = {
   isRequesting: boolean;
@@ -14,9 +17,6 @@ export type SessionState = {
 };
 
 export type PasswordCredentials = { username: string; password: string };
-
-/** What the identity service's web sign-in hands back; `idToken` is sent to the backend. */
-export type IdentityCredentials = { idToken: string; [member: string]: unknown };
 
 const initialState: SessionState = { isRequesting: false, error: null, user: null };
 

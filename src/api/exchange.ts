@@ -1,7 +1,10 @@
 /**
  * The one request layer of the app. Every exchange ends in a result, never in a thrown error:
- * a success with its parsed body, or a failure whose body is already an error body.
+ * a success with its parsed body, or a failure whose body is already an error body. A backend
+ * that accepts a request and never answers ends it, after the request timeout, as a failure
+ * without reply: a workflow serving one request at a time would otherwise stay busy for good.
  */
+import { REQUEST_TIMEOUT_MS } from '../config/settings';
 import { NO_REPLY_MESSAGE, ourError, UNREADABLE_REPLY_MESSAGE, type ErrorBody } from './errors';
 import { withQuery, type QueryParams } from './query';
 
@@ -45,19 +48,23 @@ export function bearer(token: string | null | undefined): Record<string, string>
 
 export async function exchange<T = unknown>(request: ExchangeRequest): Promise<ExchangeResult<T>> {
   const headers: Record<string, string> = { Accept: 'application/json', ...request.headers };
-  const init: RequestInit = { method: request.method, headers };
+  const abort = new AbortController();
+  const init: RequestInit = { method: request.method, headers, signal: abort.signal };
   if (request.body !== undefined) {
     headers['Content-Type'] = 'application/json';
     init.body = JSON.stringify(request.body);
   }
   let status: number;
   let text: string;
+  const timer = setTimeout(() => abort.abort(), REQUEST_TIMEOUT_MS);
   try {
     const response = await fetch(withQuery(request.url, request.query), init);
     status = response.status;
     text = await response.text();
   } catch {
     return { ok: false, status: NO_REPLY_STATUS, body: ourError(NO_REPLY_MESSAGE) };
+  } finally {
+    clearTimeout(timer);
   }
   const read = readJson(text);
   const success = status >= 200 && status < 300;

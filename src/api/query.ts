@@ -1,15 +1,8 @@
 /** Query parameters of a backend request, in the order they are sent. */
+import type { ListPayload, QueryScalar, QueryValue } from '../common/listSliceTypes';
 
-export type QueryScalar = string | number | boolean;
-export type QueryValue = QueryScalar | readonly QueryScalar[] | null | undefined;
+export type { ListPayload, QueryScalar, QueryValue };
 export type QueryParams = readonly (readonly [string, QueryValue])[];
-
-/** The payload of every paged list action. */
-export type ListPayload = {
-  page?: number | string;
-  limit?: number | string;
-  filters?: Record<string, QueryValue> | null;
-};
 
 export type ListQueryOptions = {
   /** Parameters placed right after `page` and `limit`, before the filters. */

@@ -12,7 +12,7 @@ import {
   type ValidateSliceCaseReducers,
 } from '@reduxjs/toolkit';
 
-import type { ListPayload } from '../api/query';
+import type { ListPayload } from './listSliceTypes';
 import { listData, wholeNumberOr } from './read';
 import type { ErrorBody } from './records';
 

@@ -1,8 +1,7 @@
 import * as WebBrowser from 'expo-web-browser';
 
-import { startReferenceBackend, type ReferenceBackend } from '../../server/testing/startBackend';
 import { auth0Config, auth0Issuer, userApi } from '../config/settings';
-import { TEST_BACKEND_PORT } from '../testing/jestSetup';
+import { referenceBackendForFile } from '../testing/session';
 import { createIdentityClient, createSignInRequest, identityDiscovery } from './identity';
 import { tokenNonce } from './identityReply';
 import { createTestIdentityClient } from './identityTest';
@@ -108,11 +107,7 @@ describe('identity client', () => {
 });
 
 describe('identity client with the reference backend\'s identity page', () => {
-  let backend: ReferenceBackend | undefined;
-  beforeAll(async () => {
-    backend = await startReferenceBackend({ port: TEST_BACKEND_PORT });
-  }, 60_000);
-  afterAll(() => backend?.stop());
+  referenceBackendForFile();
 
   /** The learner presses one of the page's choices; the browser stops at the redirect into the app. */
   function learnerChooses(choice: 'google' | 'cancel') {

@@ -7,7 +7,7 @@ import { randomUUID } from 'expo-crypto';
 import * as WebBrowser from 'expo-web-browser';
 import { useMemo } from 'react';
 
-import type { IdentityCredentials } from '../account/authSlice';
+import type { IdentityCredentials } from './identityTypes';
 import type { Auth0Config } from '../config/checkSettings';
 import { credentialsFromResult } from './identityReply';
 

@@ -4,7 +4,7 @@
  */
 import type { AuthSessionResult } from 'expo-auth-session';
 
-import type { IdentityCredentials } from '../account/authSlice';
+import type { IdentityCredentials } from './identityTypes';
 
 /** Members of the answer that are credentials themselves; only the identity token is handed on. */
 const SECRET_PARAMS = new Set(['id_token', 'access_token', 'refresh_token', 'code']);

@@ -1,10 +1,13 @@
 /**
  * A small scripted HTTP server for workflow tests: it records every request and answers from a
- * script, so a test can force a refusal, a malformed body, a slow reply or a dropped connection.
+ * script, so a test can force a refusal, a malformed body or a dropped connection, and hold a
+ * reply until the test has looked at the state in between. It answers on this test file's
+ * backend port, where the app's settings point.
  */
 import http from 'node:http';
+import type { Socket } from 'node:net';
 
-import { TEST_BACKEND_PORT } from './jestSetup';
+import { closeDoor, serveWith } from './backendDoor';
 
 export type RecordedRequest = {
   method: string;
@@ -23,10 +26,18 @@ export type ScriptedReply =
 
 type Route = (request: RecordedRequest) => ScriptedReply | undefined;
 
+/**
+ * Lets the held requests of a path go on to their scripted replies; `arrived` resolves with the
+ * first request that was held.
+ */
+export type Release = { (): void; arrived: Promise<RecordedRequest> };
+
 export type ScriptedServer = {
   requests: RecordedRequest[];
   /** Answers requests for which `match` holds; later routes are tried first. */
   on(method: string, path: string, reply: ScriptedReply | Route): void;
+  /** Accepts requests to `path` and answers none of them until the returned release is called. */
+  hold(path: string): Release;
   reset(): void;
   close(): Promise<void>;
 };
@@ -39,9 +50,38 @@ function parse(text: string): unknown {
   }
 }
 
-export async function startScriptedServer(port = TEST_BACKEND_PORT): Promise<ScriptedServer> {
+type Hold = { waiting: (() => void)[]; arrived: (request: RecordedRequest) => void };
+
+export async function startScriptedServer(): Promise<ScriptedServer> {
   const requests: RecordedRequest[] = [];
   let routes: { method: string; path: string; reply: ScriptedReply | Route }[] = [];
+  let holds = new Map<string, Hold>();
+
+  function answer(recorded: RecordedRequest, req: http.IncomingMessage, res: http.ServerResponse) {
+    const route = [...routes].reverse().find((r) => r.method === recorded.method && r.path === recorded.path);
+    const reply = typeof route?.reply === 'function' ? route.reply(recorded) : route?.reply;
+    if (!reply) {
+      res.writeHead(404, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify({ error: `no script for ${recorded.method} ${recorded.path}` }));
+      return;
+    }
+    if ('drop' in reply) {
+      req.socket.destroy();
+      return;
+    }
+    const send = () => {
+      if ('json' in reply) {
+        res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' });
+        res.end(JSON.stringify(reply.json));
+      } else {
+        res.writeHead(reply.status ?? 200, { 'Content-Type': 'text/html' });
+        res.end(reply.text);
+      }
+    };
+    if (reply.delayMs) setTimeout(send, reply.delayMs);
+    else send();
+  }
+
   const server = http.createServer((req, res) => {
     let raw = '';
     req.on('data', (chunk) => (raw += chunk));
@@ -56,54 +96,50 @@ export async function startScriptedServer(port = TEST_BACKEND_PORT): Promise<Scr
         rawBody: raw,
       };
       requests.push(recorded);
-      const route = [...routes].reverse().find((r) => r.method === recorded.method && r.path === recorded.path);
-      const reply = typeof route?.reply === 'function' ? route.reply(recorded) : route?.reply;
-      if (!reply) {
-        res.writeHead(404, { 'Content-Type': 'application/json' });
-        res.end(JSON.stringify({ error: `no script for ${recorded.method} ${recorded.path}` }));
-        return;
-      }
-      if ('drop' in reply) {
-        req.socket.destroy();
-        return;
-      }
-      const send = () => {
-        if ('json' in reply) {
-          res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' });
-          res.end(JSON.stringify(reply.json));
-        } else {
-          res.writeHead(reply.status ?? 200, { 'Content-Type': 'text/html' });
-          res.end(reply.text);
-        }
-      };
-      if (reply.delayMs) setTimeout(send, reply.delayMs);
-      else send();
+      const hold = holds.get(recorded.path);
+      if (!hold) return answer(recorded, req, res);
+      hold.arrived(recorded);
+      hold.waiting.push(() => answer(recorded, req, res));
     });
   });
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', resolve);
+  const sockets = new Set<Socket>();
+  server.on('connection', (socket: Socket) => {
+    sockets.add(socket);
+    socket.once('close', () => sockets.delete(socket));
   });
+  serveWith(server);
+
   return {
     requests,
     on(method, path, reply) {
       routes.push({ method, path, reply });
     },
+    hold(path) {
+      let arrived: (request: RecordedRequest) => void = () => undefined;
+      const first = new Promise<RecordedRequest>((resolve) => (arrived = resolve));
+      const hold: Hold = { waiting: [], arrived };
+      holds.set(path, hold);
+      const release = () => {
+        if (holds.get(path) === hold) holds.delete(path);
+        for (const reply of hold.waiting.splice(0)) reply();
+      };
+      return Object.assign(release, { arrived: first });
+    },
     reset() {
       requests.length = 0;
       routes = [];
+      holds = new Map();
     },
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
+    close: async () => {
+      closeDoor();
+      for (const socket of sockets) socket.destroy();
+    },
   };
 }
 
 /**
- * One scripted server for a test file, its script and record cleared before each test. The
- * returned handle reaches the running server.
+ * One scripted server for a test file, its script, holds and record cleared before each test.
+ * The returned handle reaches the running server.
  */
 export function scriptedServerForFile(): ScriptedServer {
   let current: ScriptedServer | undefined;
@@ -121,6 +157,7 @@ export function scriptedServerForFile(): ScriptedServer {
       return running().requests;
     },
     on: (method, path, reply) => running().on(method, path, reply),
+    hold: (path) => running().hold(path),
     reset: () => running().reset(),
     close: () => running().close(),
   };

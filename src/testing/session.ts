@@ -7,7 +7,7 @@ import {
 } from '../../server/testing/startBackend';
 import type { SessionRecord } from '../common/records';
 import { sessionActions } from '../account/authSlice';
-import { TEST_BACKEND_PORT } from './jestSetup';
+import { closeDoor, forwardTo } from './backendDoor';
 import { createTestStore, type TestStore } from './testStore';
 
 export const SESSION: SessionRecord = { _id: 'learner-1', token: 'tok-123', status: 1, preferences: null };
@@ -57,11 +57,18 @@ export function recordRequests(): SentRequest[] {
   return sent;
 }
 
-/** The reference backend for a test file, on this worker's port, started first and stopped last. */
+/**
+ * The reference backend for a test file, started first and stopped last, on a port the system
+ * gives it and reached through the file's backend port.
+ */
 export function referenceBackendForFile(options: Omit<ReferenceBackendOptions, 'port'> = {}): void {
   let backend: ReferenceBackend | undefined;
   beforeAll(async () => {
-    backend = await startReferenceBackend({ ...options, port: TEST_BACKEND_PORT });
+    backend = await startReferenceBackend({ ...options, port: 0 });
+    forwardTo(Number(new URL(backend.url).port));
   }, 60_000);
-  afterAll(() => backend?.stop());
+  afterAll(async () => {
+    closeDoor();
+    await backend?.stop();
+  });
 }
