@@ -1,4 +1,7 @@
 import { DEMO_LEARNER, DEMO_QR_KEYS, SECOND_LEARNER } from '../demo';
+import type Database from 'better-sqlite3';
+import { openDatabase } from '../db/database';
+import { type ManualClock, manualClock } from '../testing/manualClock';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
 type ClassRecord = { _id: string; status: number; studentIDs: string[]; dateStarted: number; qrCode?: string };
@@ -11,15 +14,6 @@ async function openClass(token: string, learnerId: string): Promise<ClassRecord>
   const found = (reply.body.data as ClassRecord[]).find((item) => item.status === 1 && !item.studentIDs.includes(learnerId));
   if (!found) throw new Error('The seed has no open class');
   return found;
-}
-
-async function eventually<T>(probe: () => Promise<T | undefined>): Promise<T> {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    const value = await probe();
-    if (value !== undefined) return value;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  throw new Error('The condition did not come true');
 }
 
 describe('booking a class', () => {
@@ -77,19 +71,27 @@ describe('booking a class', () => {
 });
 
 describe("the coach's acceptance", () => {
+  const DELAY_MS = 5000;
+  let clock: ManualClock;
+  /** A database that outlives one server, as a file does across a restart. */
+  let db: Database.Database | undefined;
+  afterEach(() => db?.close());
   beforeEach(async () => {
-    server = await startTestServer({ ACCEPT_DELAY_MS: '30' });
+    clock = manualClock();
+    server = await startTestServer({ ACCEPT_DELAY_MS: String(DELAY_MS) }, { clock });
   });
+
+  const status = async (token: string, id: string) => (await server.call('GET', `/bookings/${id}`, { token })).body.status;
 
   it('accepts a pending booking after the delay and tells the learner', async () => {
     const { token, id } = await server.signIn(SECOND_LEARNER);
     const chosen = await openClass(token, id);
     const booked = await server.call('POST', '/bookings', { token, body: { classID: chosen._id, message: 'See you' } });
-    const accepted = await eventually(async () => {
-      const reply = await server.call('GET', `/bookings/${booked.body._id}`, { token });
-      return reply.body.status === 2 ? reply.body : undefined;
-    });
-    expect(accepted.class.qrCode).toEqual(expect.any(String));
+    clock.advance(DELAY_MS - 1);
+    expect(await status(token, booked.body._id)).toBe(0);
+    clock.advance(1);
+    const accepted = (await server.call('GET', `/bookings/${booked.body._id}`, { token })).body;
+    expect(accepted).toMatchObject({ status: 2, class: { qrCode: expect.any(String) } });
     const notis = await server.call('GET', '/notis?page=1&limit=20', { token });
     expect(notis.body.data).toEqual([
       expect.objectContaining({ type: 'class.approved', referType: 'booking', referId: booked.body._id, status: 0, renderedMessage: expect.stringContaining('<b>') }),
@@ -101,9 +103,30 @@ describe("the coach's acceptance", () => {
     const chosen = await openClass(token, id);
     const booked = await server.call('POST', '/bookings', { token, body: { classID: chosen._id, message: '' } });
     await server.call('DELETE', `/bookings/${booked.body._id}`, { token });
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    expect((await server.call('GET', `/bookings/${booked.body._id}`, { token })).body.status).toBe(4);
+    clock.advance(DELAY_MS);
+    expect(await status(token, booked.body._id)).toBe(4);
     expect((await server.call('GET', '/notis?page=1&limit=20', { token })).body.data).toEqual([]);
+  });
+
+  it('accepts after a restart the bookings still pending, when their time comes or at once when it is past', async () => {
+    db = openDatabase(':memory:', 'http://127.0.0.1');
+    await server.stop();
+    server = await startTestServer({ ACCEPT_DELAY_MS: String(DELAY_MS) }, { db, clock });
+    const { token, id } = await server.signIn(SECOND_LEARNER);
+    const first = await openClass(token, id);
+    const early = (await server.call('POST', '/bookings', { token, body: { classID: first._id, message: '' } })).body._id;
+    clock.advance(DELAY_MS / 2);
+    const second = await openClass(token, id);
+    const late = (await server.call('POST', '/bookings', { token, body: { classID: second._id, message: '' } })).body._id;
+    await server.stop();
+    expect(clock.pendingTimers()).toBe(0);
+
+    const restarted = manualClock(clock.now() + DELAY_MS * 0.75);
+    server = await startTestServer({ ACCEPT_DELAY_MS: String(DELAY_MS) }, { db, clock: restarted });
+    restarted.advance(0);
+    expect([await status(token, early), await status(token, late)]).toEqual([2, 0]);
+    restarted.advance(DELAY_MS);
+    expect(await status(token, late)).toBe(2);
   });
 });
 
