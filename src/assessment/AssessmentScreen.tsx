@@ -1,2 +1,233 @@
-/** Route `Assessment`: not built yet, so it shows the placeholder. */
-export { PlaceholderScreen as AssessmentScreen } from '../app/navigation/PlaceholderScreen';
+/**
+ * The placement test: 20 pages against a 17-minute countdown, scored on the phone when the learner
+ * submits or when the time is up. The score is sent to the centre; the learner sees the result at
+ * once and leaves only through it, to the main area or to the assessment classes. A score that
+ * could not be saved is told, and can be sent again, before the learner leaves.
+ */
+import { useEffect, useEffectEvent, useMemo, useReducer, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { appStateActions } from '../account/appStateSlice';
+import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { useGoTo } from '../app/navigation/useGoTo';
+import { colors, font } from '../common/theme';
+import { useRequestOutcome, type RequestState } from '../common/useRequestOutcome';
+import { Button } from '../common/views/Button';
+import { LoadingSpiner } from '../common/views/LoadingSpiner';
+import { ScreenFrameView } from '../common/views/ScreenFrame';
+import { useScreenLayers } from '../platform/screenLayers';
+import { assessmentActions, type AssessmentActionState } from './assessmentActionSlice';
+import { CountdownHeader } from './CountdownHeader';
+import { deadlineFrom } from './countdown';
+import type { ChoiceIndex } from './placementContent';
+import { isFirstPage, isLastPage, resultMessage, type Answers, type TestPage } from './placementTest';
+import { TestPageContent } from './TestPageContent';
+import { moveTest, TEST_START } from './testProgress';
+import { useCountdown } from './useCountdown';
+
+export type SubmissionStatus = 'sending' | 'saved' | 'failed';
+
+/** How sending the score stands; `error` is the reason a sending failed. */
+export type Submission = { status: SubmissionStatus; error: string };
+
+/** The test once scored: its score, how sending it stands, and whether the learner waits to leave. */
+export type ScoredTest = { score: number; submission: Submission; waitingToLeave: boolean };
+
+export type AssessmentViewProps = {
+  secondsLeft: number;
+  page: TestPage;
+  answers: Answers;
+  scored: ScoredTest | null;
+  onChoose: (key: string, choice: ChoiceIndex) => void;
+  onBack: () => void;
+  onNext: () => void;
+  onSubmit: () => void;
+  /** Leaves while the score is still being sent. */
+  onLeaveNow: () => void;
+};
+
+export function AssessmentView({ secondsLeft, page, answers, scored, onChoose, onBack, onNext, onSubmit, onLeaveNow }: AssessmentViewProps) {
+  const scroll = useRef<ScrollView>(null);
+  useEffect(() => {
+    scroll.current?.scrollTo({ y: 0, animated: false });
+  }, [page]);
+
+  return (
+    <ScreenFrameView title="Placement Test" screenId="screen.Assessment">
+      <CountdownHeader secondsLeft={secondsLeft} />
+      {scored ? (
+        <ResultPanel scored={scored} onLeaveNow={onLeaveNow} />
+      ) : (
+        <>
+          <ScrollView ref={scroll} style={styles.content} testID="assessment.content">
+            <TestPageContent page={page} answers={answers} onChoose={onChoose} />
+          </ScrollView>
+          <SafeAreaView edges={['bottom']} style={styles.bar}>
+            {isFirstPage(page) ? (
+              <View />
+            ) : (
+              <Button title="Back" variant="plain" color={colors.white} onPress={onBack} accessibilityLabel="Previous page" testID="assessment.back.button" />
+            )}
+            {isLastPage(page) ? (
+              <Button title="Submit" variant="plain" color={colors.white} onPress={onSubmit} accessibilityLabel="Submit the test" testID="assessment.submit.button" />
+            ) : (
+              <Button title="Next" variant="plain" color={colors.white} onPress={onNext} accessibilityLabel="Next page" testID="assessment.next.button" />
+            )}
+          </SafeAreaView>
+        </>
+      )}
+    </ScreenFrameView>
+  );
+}
+
+const STATUS_TEXT: Record<SubmissionStatus, string> = {
+  sending: 'Saving your score…',
+  saved: 'Your score has been saved.',
+  failed: 'Your score was not saved.',
+};
+
+/** What stays on the screen once the test is scored: under the result dialog, and while the score is sent. */
+function ResultPanel({ scored, onLeaveNow }: { scored: ScoredTest; onLeaveNow: () => void }) {
+  const { score, submission, waitingToLeave } = scored;
+  const { status, error } = submission;
+  return (
+    <View style={styles.result} testID="assessment.result">
+      <Text style={styles.resultText} testID="assessment.result.message">
+        {resultMessage(score)}
+      </Text>
+      <Text style={styles.status} accessibilityLiveRegion="polite" testID={`assessment.result.${status}`}>
+        {status === 'failed' && error ? `${STATUS_TEXT.failed} ${error}` : STATUS_TEXT[status]}
+      </Text>
+      {status === 'sending' && waitingToLeave ? (
+        <>
+          <LoadingSpiner testID="assessment.result.busy" />
+          <Button
+            title="Leave now"
+            variant="plain"
+            onPress={onLeaveNow}
+            accessibilityLabel="Leave without waiting for the score to be saved"
+            testID="assessment.result.leave.button"
+          />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+type Destination = 'Home' | 'AssessmentClass';
+
+/** The slice has no request flag of its own: a sending runs until it is done. */
+const requestStateOf = ({ isActionDone, error }: AssessmentActionState): RequestState => ({
+  isRequesting: !isActionDone,
+  isActionDone,
+  error,
+});
+
+/**
+ * The route's screen: reads `assessmentReducer` for the outcome of the score it sent itself;
+ * dispatches `submit_test` of `assessmentAction`, and `get_entry_test` of `appState` once the
+ * score is saved, so the profile shows it.
+ */
+export function AssessmentScreen() {
+  const dispatch = useAppDispatch();
+  const goTo = useGoTo();
+  const { showDialog } = useScreenLayers();
+  const slice = useAppSelector((state) => state.assessmentReducer);
+  const [deadline] = useState(() => deadlineFrom(Date.now()));
+  const [progress, move] = useReducer(moveTest, TEST_START);
+  const [submission, setSubmission] = useState<Submission>({ status: 'sending', error: '' });
+  const [leavingTo, setLeavingTo] = useState<Destination | null>(null);
+  const { score } = progress;
+
+  const tellUnsaved = (to: Destination, testScore: number, error: string) =>
+    showDialog('Your score was not saved', error, [
+      {
+        text: 'Send again',
+        onPress: () => {
+          setSubmission({ status: 'sending', error: '' });
+          send(testScore);
+        },
+      },
+      { text: 'Leave without saving', onPress: () => goTo(to) },
+    ]);
+
+  const outcome = useRequestOutcome({
+    state: useMemo(() => requestStateOf(slice), [slice]),
+    reset: assessmentActions.reset,
+    onSuccess: () => {
+      setSubmission({ status: 'saved', error: '' });
+      dispatch(appStateActions.get_entry_test());
+      if (leavingTo) goTo(leavingTo);
+    },
+    onError: (error) => {
+      setSubmission({ status: 'failed', error });
+      if (leavingTo && score !== null) tellUnsaved(leavingTo, score, error);
+    },
+  });
+
+  const send = (testScore: number) => outcome.track(() => dispatch(assessmentActions.submit_test({ testScore })));
+
+  const scored = useEffectEvent((testScore: number) => {
+    send(testScore);
+    showDialog('', resultMessage(testScore), [
+      { text: 'Close', onPress: () => setLeavingTo('Home') },
+      { text: 'Book a test', onPress: () => setLeavingTo('AssessmentClass') },
+    ]);
+  });
+  useEffect(() => {
+    if (score !== null) scored(score);
+  }, [score]);
+
+  // The result dialog's buttons were made when the test was scored; how the sending stands now decides.
+  const leave = useEffectEvent((to: Destination) => {
+    if (submission.status === 'saved') goTo(to);
+    else if (submission.status === 'failed' && score !== null) tellUnsaved(to, score, submission.error);
+  });
+  useEffect(() => {
+    if (leavingTo) leave(leavingTo);
+  }, [leavingTo]);
+
+  const secondsLeft = useCountdown({
+    deadline,
+    running: score === null,
+    now: Date.now,
+    onTimeUp: () => move({ type: 'score' }),
+  });
+
+  return (
+    <AssessmentView
+      secondsLeft={secondsLeft}
+      page={progress.page}
+      answers={progress.answers}
+      scored={score === null ? null : { score, submission, waitingToLeave: leavingTo !== null }}
+      onChoose={(key, choice) => move({ type: 'choose', key, choice })}
+      onBack={() => move({ type: 'back' })}
+      onNext={() => move({ type: 'next' })}
+      onSubmit={() =>
+        showDialog('Are you sure?', '', [
+          { text: 'OK', onPress: () => move({ type: 'score' }) },
+          { text: 'Cancel', style: 'cancel' },
+        ])
+      }
+      onLeaveNow={() => {
+        if (leavingTo) goTo(leavingTo);
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1 },
+  bar: {
+    backgroundColor: colors.accent,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  result: { flex: 1, padding: 24, alignItems: 'center' },
+  resultText: { ...font(16), color: colors.text, lineHeight: 24, textAlign: 'center', marginBottom: 16 },
+  status: { ...font(15, 'bold'), color: colors.muted, textAlign: 'center', marginBottom: 12 },
+});
