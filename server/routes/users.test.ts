@@ -1,4 +1,5 @@
 import { DEMO_LEARNER, SECOND_LEARNER } from '../demo';
+import { type ManualClock, manualClock } from '../testing/manualClock';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
 let server: TestServer;
@@ -50,6 +51,52 @@ describe('password sign-in', () => {
   it('ends the session on sign-out, so the token is refused afterwards', async () => {
     const { token } = await server.signIn(DEMO_LEARNER);
     expect((await server.call('POST', '/users/logout', { token, body: { deviceID: null } })).status).toBe(200);
+    expect((await server.call('GET', '/users/me', { token })).status).toBe(401);
+  });
+});
+
+describe('failed sign-ins', () => {
+  const LIMIT = 10;
+  let clock: ManualClock;
+  beforeEach(async () => {
+    await server.stop();
+    clock = manualClock();
+    server = await startTestServer({}, { clock });
+  });
+
+  const attempt = (username: string, password: string) => server.call('POST', '/users/login', { body: { username, password } });
+
+  it('makes a name wait after ten failures in a minute, with a clear error and Retry-After, the right password too', async () => {
+    for (let failure = 0; failure < LIMIT; failure += 1) {
+      expect((await attempt(DEMO_LEARNER.username, `guess-${failure}`)).body.status).toBe('FAIL');
+    }
+    const refused = await attempt(DEMO_LEARNER.username, DEMO_LEARNER.password);
+    expect(refused.status).toBe(429);
+    expect(refused.body).toEqual({ error: 'Too many failed sign-ins. Please try again in 60 seconds.' });
+    expect(refused.headers.get('retry-after')).toBe('60');
+    clock.advance(30_000);
+    expect((await attempt(DEMO_LEARNER.username, DEMO_LEARNER.password)).headers.get('retry-after')).toBe('30');
+    clock.advance(30_000);
+    expect((await attempt(DEMO_LEARNER.username, DEMO_LEARNER.password)).body.token).toEqual(expect.any(String));
+  });
+
+  it('counts the failures of one address over every name it tries, known or not', async () => {
+    for (let failure = 0; failure < LIMIT; failure += 1) await attempt(`nobody-${failure}@tavelo.test`, 'x');
+    expect((await attempt(SECOND_LEARNER.username, SECOND_LEARNER.password)).status).toBe(429);
+  });
+});
+
+describe('session expiry', () => {
+  it('ends a session its lifetime after the sign-in', async () => {
+    await server.stop();
+    server = await startTestServer({ SESSION_LIFETIME_HOURS: '2' });
+    const before = Date.now();
+    const { token } = await server.signIn(DEMO_LEARNER);
+    const { expires_at: expiresAt } = server.db.prepare('SELECT expires_at FROM sessions').get() as { expires_at: number };
+    expect(expiresAt - before).toBeGreaterThanOrEqual(2 * 3_600_000);
+    expect(expiresAt - Date.now()).toBeLessThanOrEqual(2 * 3_600_000);
+    expect((await server.call('GET', '/users/me', { token })).status).toBe(200);
+    server.db.prepare('UPDATE sessions SET expires_at = ?').run(Date.now() - 1);
     expect((await server.call('GET', '/users/me', { token })).status).toBe(401);
   });
 });
@@ -203,6 +250,15 @@ describe('the profile', () => {
     const old = await server.call('POST', '/users/login', { body: SECOND_LEARNER });
     expect(old.body.status).toBe('FAIL');
     await server.signIn({ username: SECOND_LEARNER.username, password: 'fresh-pass-1' });
+  });
+
+  it('signs out every other session when the password changes, and keeps the one that changed it', async () => {
+    const here = await server.signIn(SECOND_LEARNER);
+    const elsewhere = await server.signIn(SECOND_LEARNER);
+    const changed = await server.call('PATCH', '/users/change-password', { token: here.token, body: { oldPassword: SECOND_LEARNER.password, newPassword: 'fresh-pass-1' } });
+    expect(changed.status).toBe(200);
+    expect((await server.call('GET', '/users/me', { token: here.token })).status).toBe(200);
+    expect((await server.call('GET', '/users/me', { token: elsewhere.token })).status).toBe(401);
   });
 
   it('saves preferences of known categories and locations and answers them in the next session', async () => {
