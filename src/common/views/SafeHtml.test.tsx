@@ -65,7 +65,7 @@ describe('SafeHtml', () => {
 
   it('draws lists with their marks, and line breaks', () => {
     show('<ul><li>Grammar</li><li>Speaking</li></ul><ol><li>First</li><li>Second</li></ol>Line one<br>line two');
-    expect(screen.getByTestId('message')).toHaveTextContent('• Grammar• Speaking1. First2. SecondLine one\nline two', { normalizeWhitespace: false });
+    expect(screen.getByTestId('message')).toHaveTextContent('• Grammar• Speaking1. First2. SecondLine one\nline two', { normalizer: (text) => text });
   });
 
   it.each([
