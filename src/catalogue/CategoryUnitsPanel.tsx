@@ -10,6 +10,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { selectToken } from '../api/workflow';
 import { useAppSelector } from '../app/hooks';
 import { readUnit, type UnitView } from '../common/recordReaders/readUnit';
+import type { Unit } from '../common/records';
 import { colors, font } from '../common/theme';
 import { EmptyText } from '../common/views/EmptyText';
 import { Picture } from '../common/views/Picture';
@@ -23,21 +24,21 @@ export const CATEGORY_EMPTY_MESSAGE = 'Course are coming soon, please stay tuned
 export type OpenCategory = { _id: string; name: string };
 
 /** The units of the open category: empty while none is open and while the request runs. */
-export function useCategoryUnits(category: OpenCategory | null): unknown[] {
+export function useCategoryUnits(category: OpenCategory | null): Unit[] {
   const token = useAppSelector(selectToken);
-  const [units, setUnits] = useState<unknown[]>([]);
+  const [found, setFound] = useState<{ category: OpenCategory; units: Unit[] } | null>(null);
   useEffect(() => {
-    setUnits([]);
     if (category === null) return;
     let open = true;
-    void fetchCategoryUnits(category._id, token).then((found) => {
-      if (open && found !== null) setUnits(found);
+    void fetchCategoryUnits(category._id, token).then((units) => {
+      if (open && units !== null) setFound({ category, units });
     });
     return () => {
       open = false;
     };
   }, [category, token]);
-  return units;
+  // Units found for an earlier opening are not this opening's.
+  return found !== null && found.category === category ? found.units : [];
 }
 
 type RowProps = { unit: UnitView; onPress: () => void };
@@ -65,9 +66,9 @@ function UnitRow({ unit, onPress }: RowProps) {
 
 export type CategoryUnitsPanelViewProps = {
   category: OpenCategory | null;
-  units: readonly unknown[];
+  units: readonly Unit[];
   onClose: () => void;
-  onOpenUnit: (unit: unknown) => void;
+  onOpenUnit: (unit: Unit) => void;
 };
 
 export function CategoryUnitsPanelView({ category, units, onClose, onOpenUnit }: CategoryUnitsPanelViewProps) {

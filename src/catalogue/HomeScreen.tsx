@@ -1,2 +1,196 @@
-/** Route `Home`: not built yet, so it shows the placeholder. */
-export { PlaceholderScreen as HomeScreen } from '../app/navigation/PlaceholderScreen';
+/**
+ * Route `Home`: the learner's upcoming classes ("Your classes"), the trending units with their
+ * prices, the learner's unit groups and the categories, in one list under a floating search bar.
+ * From here the learner opens a unit's classes, a lesson list, a booking, the Classes tab or the
+ * class search; the category units panel and the class detail sheet open over the screen.
+ */
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { selectProfile } from '../account/userSelectors';
+import { useAppSelector } from '../app/hooks';
+import { useGoTo } from '../app/navigation/useGoTo';
+import { useScreenParams } from '../app/navigation/useScreenParams';
+import type { AppStore } from '../app/store';
+import { CLASS_TYPE_GROUP } from '../common/constants';
+import { readCategory } from '../common/recordReaders/readCategory';
+import type { Category, ClassRecord, Unit, UnitGroupMapping } from '../common/records';
+import { colors } from '../common/theme';
+import { CategoryUnitsPanel, type OpenCategory } from './CategoryUnitsPanel';
+import { CategoriesGrid, GroupClassRows, SectionHeading } from './HomeSections';
+import { firstShowRequests, yourClassesRequest } from './homeRequests';
+import { SearchBar } from './SearchBar';
+import { TrendingCarousel } from './TrendingCarousel';
+import { unitGroupTarget } from './unitGroupTarget';
+import { YourClassesCarousel } from './YourClassesCarousel';
+
+/** The room the floating search bar takes when no "Your classes" carousel sits under it. */
+const EMPTY_HEAD_HEIGHT = 75;
+const SEARCH_BAR_TOP = 20;
+
+const useAppStore = useStore.withTypes<AppStore>();
+
+export type HomeViewProps = {
+  yourClasses: readonly ClassRecord[];
+  trendingUnits: readonly Unit[];
+  unitGroups: readonly UnitGroupMapping[];
+  categories: readonly Category[];
+  /** The `_id` of the learner's profile; empty while the profile loads. */
+  learnerId: string;
+  /** Epoch milliseconds: a booked class that started before it reads "Join". */
+  now: number;
+  onBook: (selectedClass: ClassRecord) => void;
+  onOpenClasses: () => void;
+  onOpenTrendingUnit: (unit: Unit) => void;
+  onOpenUnitGroup: (group: UnitGroupMapping) => void;
+  /** A unit chosen in the category units panel; the panel has closed. */
+  onOpenCategoryUnit: (unit: Unit) => void;
+  onSearch: (searchText: string) => void;
+};
+
+/**
+ * The home list. What the learner does on the screen itself (the card the carousel rests on, the
+ * open panel or sheet, the text in the search bar) lives here for as long as the screen does.
+ */
+export function HomeView(props: HomeViewProps) {
+  const { yourClasses, trendingUnits, unitGroups, categories, learnerId, now } = props;
+  const [currentItem, setCurrentItem] = useState(0);
+  const [detailShown, setDetailShown] = useState(false);
+  const [openCategory, setOpenCategory] = useState<OpenCategory | null>(null);
+  const [searchText, setSearchText] = useState('');
+
+  const openCategoryPanel = (category: Category) => {
+    const { _id, name } = readCategory(category);
+    setOpenCategory({ _id, name });
+  };
+  const openCategoryUnit = (unit: Unit) => {
+    setOpenCategory(null);
+    props.onOpenCategoryUnit(unit);
+  };
+  const showDetail = (index: number) => {
+    setCurrentItem(index);
+    setDetailShown(true);
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top']} testID="screen.Home">
+      <View style={styles.body}>
+        {/* The lists of this screen are single pages of at most ten entries: one scrolling column serves. */}
+        <ScrollView contentContainerStyle={styles.content} testID="home.scroll">
+          {yourClasses.length > 0 ? (
+            <View style={styles.carouselHead}>
+              <YourClassesCarousel
+                classes={yourClasses}
+                learnerId={learnerId}
+                now={now}
+                currentIndex={currentItem}
+                onRest={setCurrentItem}
+                onMore={showDetail}
+                onBook={props.onBook}
+                onOpenClasses={props.onOpenClasses}
+              />
+            </View>
+          ) : (
+            <View style={styles.emptyHead} testID="home.head.empty" />
+          )}
+          <SectionHeading>Trending</SectionHeading>
+          <TrendingCarousel units={trendingUnits} onOpen={props.onOpenTrendingUnit} />
+          {unitGroups.length > 0 ? (
+            <View testID="home.groups">
+              <SectionHeading>Group Class</SectionHeading>
+              <GroupClassRows groups={unitGroups} onOpen={props.onOpenUnitGroup} />
+            </View>
+          ) : null}
+          <SectionHeading>Categories</SectionHeading>
+          <CategoriesGrid categories={categories} onOpen={openCategoryPanel} />
+        </ScrollView>
+        <View style={styles.searchBar} pointerEvents="box-none">
+          <SearchBar initialText={searchText} onChangeText={setSearchText} onSubmit={props.onSearch} testID="home.search" />
+        </View>
+      </View>
+      <CategoryUnitsPanel category={openCategory} onClose={() => setOpenCategory(null)} onOpenUnit={openCategoryUnit} />
+      {/* GAP: the class detail sheet (ClassDetailSheet, src/classes) goes here with
+          visible={detailShown}, selectedClass={yourClasses[currentItem]}, onClose={() => setDetailShown(false)}. */}
+    </SafeAreaView>
+  );
+}
+
+/**
+ * The first-show requests, dispatched together once, then "Your classes" once the unit groups
+ * have come back (or failed). Each change of the store after the first-show requests is looked
+ * at, so an `isDone` left from an earlier life of the screen never counts: asking for the unit
+ * groups again has cleared it.
+ */
+function useHomeRequests() {
+  const store = useAppStore();
+  const firstShowSent = useRef(false);
+  const yourClassesSent = useRef(false);
+  useEffect(() => {
+    if (!firstShowSent.current) {
+      firstShowSent.current = true;
+      for (const action of firstShowRequests()) store.dispatch(action);
+    }
+    const sendYourClasses = () => {
+      const unitGroups = store.getState().mapUnitUserGroupReducer;
+      if (yourClassesSent.current || !unitGroups.isDone) return;
+      yourClassesSent.current = true;
+      store.dispatch(yourClassesRequest(unitGroups.data, Date.now()));
+    };
+    sendYourClasses();
+    return store.subscribe(sendYourClasses);
+  }, [store]);
+}
+
+/** The time a booked class is compared with, taken again each time the screen comes into view. */
+function useNowOnFocus(): number {
+  const [now, setNow] = useState(Date.now);
+  useFocusEffect(useCallback(() => setNow(Date.now()), []));
+  return now;
+}
+
+export function HomeScreen() {
+  const { classType = CLASS_TYPE_GROUP } = useScreenParams<'Home'>();
+  const goTo = useGoTo();
+  useHomeRequests();
+  const yourClasses = useAppSelector((state) => state.classTrendingReducer.data);
+  const trendingUnits = useAppSelector((state) => state.unitListReducer.data);
+  const unitGroups = useAppSelector((state) => state.mapUnitUserGroupReducer.data);
+  const categories = useAppSelector((state) => state.categoriesReducer.data);
+  const profileRecord = useAppSelector((state) => state.profileReducer.data);
+  const learnerId = useAppSelector(selectProfile)?._id ?? '';
+  const now = useNowOnFocus();
+
+  return (
+    <HomeView
+      yourClasses={yourClasses}
+      trendingUnits={trendingUnits}
+      unitGroups={unitGroups}
+      categories={categories}
+      learnerId={learnerId}
+      now={now}
+      onBook={(selectedClass) => goTo('ClassConfirming', { mode: 'confirm', selectedClass })}
+      onOpenClasses={() => goTo('Classes')}
+      onOpenTrendingUnit={(lesson) => goTo('ClassAvailable', { lesson, classType })}
+      onOpenUnitGroup={(group) => {
+        const target = unitGroupTarget(group, classType, profileRecord);
+        // Narrowed so that each route is given its own parameters.
+        if (target.route === 'ClassAvailable') goTo(target.route, target.params);
+        else goTo(target.route, target.params);
+      }}
+      onOpenCategoryUnit={(lesson) => goTo('ClassAvailable', { lesson, classType: CLASS_TYPE_GROUP })}
+      onSearch={(searchText) => goTo('SearchClass', { searchText })}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.screen },
+  body: { flex: 1 },
+  content: { paddingBottom: 24 },
+  emptyHead: { height: EMPTY_HEAD_HEIGHT },
+  carouselHead: { paddingTop: SEARCH_BAR_TOP },
+  searchBar: { position: 'absolute', top: SEARCH_BAR_TOP, left: 16, right: 16 },
+});

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { readCategory } from '../common/recordReaders/readCategory';
+import type { Category, UnitGroupMapping } from '../common/records';
 import { colors, font } from '../common/theme';
 import { GradientCover } from './GradientCover';
 import { unitGroupName } from './unitGroupTarget';
@@ -18,7 +19,7 @@ export function SectionHeading({ children }: { children: ReactNode }) {
   );
 }
 
-export function GroupClassRows({ groups, onOpen }: { groups: readonly unknown[]; onOpen: (group: unknown) => void }) {
+export function GroupClassRows({ groups, onOpen }: { groups: readonly UnitGroupMapping[]; onOpen: (group: UnitGroupMapping) => void }) {
   return (
     <View>
       {groups.map((group, index) => {
@@ -43,7 +44,7 @@ export function GroupClassRows({ groups, onOpen }: { groups: readonly unknown[];
   );
 }
 
-export function CategoriesGrid({ categories, onOpen }: { categories: readonly unknown[]; onOpen: (category: unknown) => void }) {
+export function CategoriesGrid({ categories, onOpen }: { categories: readonly Category[]; onOpen: (category: Category) => void }) {
   return (
     <View style={styles.grid}>
       {categories.map((category, index) => {

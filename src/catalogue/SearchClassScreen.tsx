@@ -1,2 +1,88 @@
-/** Route `SearchClass`: not built yet, so it shows the placeholder. */
-export { PlaceholderScreen as SearchClassScreen } from '../app/navigation/PlaceholderScreen';
+/**
+ * Route `SearchClass`: the classes the backend finds for the text in the search bar, searched
+ * again as the learner types. A result's button starts booking that class.
+ */
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { selectUserId } from '../api/workflow';
+import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { useGoTo } from '../app/navigation/useGoTo';
+import { useScreenParams } from '../app/navigation/useScreenParams';
+import { ClassCard } from '../classes/ClassCard';
+import type { ClassRecord } from '../common/records';
+import { PagedList } from '../common/views/PagedList';
+import { ScreenFrame } from '../common/views/ScreenFrame';
+import { classSearchActions } from './classSearchSlice';
+import { SearchBar } from './SearchBar';
+import { useLatestSearch } from './useLatestSearch';
+
+export const SEARCH_PAGE_SIZE = 20;
+
+export type SearchClassViewProps = {
+  /** The text the bar starts with. */
+  searchText: string | undefined;
+  results: readonly ClassRecord[];
+  isRequesting: boolean;
+  page: number;
+  limit: number;
+  learnerId: string;
+  onChangeText: (text: string) => void;
+  onSubmit: (text: string) => void;
+  onBook: (selectedClass: ClassRecord) => void;
+};
+
+/** Only the first page of results is shown: reaching the end asks for nothing more. */
+export function SearchClassView(props: SearchClassViewProps) {
+  const { results, isRequesting, page, limit, learnerId, onBook } = props;
+  return (
+    <ScreenFrame title="Search result">
+      <View style={styles.bar}>
+        <SearchBar initialText={props.searchText} onChangeText={props.onChangeText} onSubmit={props.onSubmit} testID="search.bar" />
+      </View>
+      <PagedList
+        data={results}
+        isRequesting={isRequesting}
+        page={page}
+        limit={limit}
+        renderItem={({ item, index }) => (
+          <ClassCard classRecord={item} learnerId={learnerId} onBook={() => onBook(item)} testID={`search.result.${index}`} />
+        )}
+        keyboardShouldPersistTaps="handled"
+        testID="search.results"
+      />
+    </ScreenFrame>
+  );
+}
+
+export function SearchClassScreen() {
+  const { searchText } = useScreenParams<'SearchClass'>();
+  const dispatch = useAppDispatch();
+  const goTo = useGoTo();
+  const { data, isRequesting, page, limit } = useAppSelector((state) => state.classSearchReducer);
+  const learnerId = useAppSelector(selectUserId) ?? '';
+  const search = useCallback(
+    (text: string | undefined) =>
+      dispatch(classSearchActions.get_list({ page: 1, limit: SEARCH_PAGE_SIZE, filters: { searchText: text } })),
+    [dispatch],
+  );
+  const { ask } = useLatestSearch(searchText, isRequesting, search);
+
+  return (
+    <SearchClassView
+      searchText={searchText}
+      results={data}
+      isRequesting={isRequesting}
+      page={page}
+      limit={limit}
+      learnerId={learnerId}
+      onChangeText={ask}
+      onSubmit={(text) => goTo('SearchClass', { searchText: text })}
+      onBook={(selectedClass) => goTo('ClassConfirming', { selectedClass, mode: 'confirm' })}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { paddingHorizontal: 16, paddingVertical: 10 },
+});

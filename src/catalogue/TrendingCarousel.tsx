@@ -2,6 +2,7 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { readUnit, type UnitView } from '../common/recordReaders/readUnit';
+import type { Unit } from '../common/records';
 import { colors, font } from '../common/theme';
 import { GradientCover } from './GradientCover';
 import { durationText, priceLines } from './homeRules';
@@ -11,8 +12,8 @@ const CARD_GAP = 10;
 const COVER_HEIGHT = 210;
 
 export type TrendingCarouselProps = {
-  units: readonly unknown[];
-  onOpen: (unit: unknown) => void;
+  units: readonly Unit[];
+  onOpen: (unit: Unit) => void;
 };
 
 function TrendingCard({ unit, onPress }: { unit: UnitView; onPress: () => void }) {

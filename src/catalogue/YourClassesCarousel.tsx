@@ -2,9 +2,11 @@
  * "Your classes": the upcoming classes of the learner's unit groups, one card at a time. Each card
  * offers "More..." (the class detail sheet) and Book, Booked or Join.
  */
+import { useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { readClass, type ClassView } from '../common/recordReaders/readClass';
+import type { ClassRecord } from '../common/records';
 import { colors, font } from '../common/theme';
 import { formatTime } from '../common/time';
 import { Button } from '../common/views/Button';
@@ -15,15 +17,16 @@ const CARD_GAP = 10;
 const COVER_HEIGHT = 170;
 
 export type YourClassesCarouselProps = {
-  classes: readonly unknown[];
+  classes: readonly ClassRecord[];
   /** The learner's `_id`; empty while the profile loads. */
   learnerId: string;
   now: number;
   /** The card the carousel starts from. */
   currentIndex: number;
+  /** The card the carousel has come to rest on. */
   onRest: (index: number) => void;
   onMore: (index: number) => void;
-  onBook: (selectedClass: unknown) => void;
+  onBook: (selectedClass: ClassRecord) => void;
   onOpenClasses: () => void;
 };
 
@@ -86,9 +89,14 @@ export function YourClassesCarousel({ classes, learnerId, now, currentIndex, onR
   const { width: screenWidth } = useWindowDimensions();
   const cardWidth = Math.max(screenWidth - 50, 200);
   const interval = cardWidth + CARD_GAP;
-  const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(event.nativeEvent.contentOffset.x / interval);
-    onRest(Math.min(Math.max(index, 0), classes.length - 1));
+  // The card nearest the middle, followed while scrolling: the web has no end-of-momentum event,
+  // and a snapping carousel comes to rest on the card it last came nearest to.
+  const nearest = useRef(currentIndex);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.min(Math.max(Math.round(event.nativeEvent.contentOffset.x / interval), 0), classes.length - 1);
+    if (index === nearest.current) return;
+    nearest.current = index;
+    onRest(index);
   };
   return (
     <FlatList
@@ -115,7 +123,8 @@ export function YourClassesCarousel({ classes, learnerId, now, currentIndex, onR
       contentContainerStyle={{ paddingHorizontal: (screenWidth - cardWidth - CARD_GAP) / 2 }}
       getItemLayout={(_data, index) => ({ length: interval, offset: interval * index, index })}
       initialScrollIndex={Math.min(currentIndex, Math.max(classes.length - 1, 0))}
-      onMomentumScrollEnd={onMomentumScrollEnd}
+      onScroll={onScroll}
+      scrollEventThrottle={32}
       testID="home.yourclasses"
     />
   );

@@ -4,10 +4,11 @@
  */
 import { bearer, exchange } from '../api/exchange';
 import { listData } from '../common/read';
+import type { Unit } from '../common/records';
 import { courseApi } from '../config/settings';
 
 /** The units of the answer, or null when the backend refused or could not be reached. */
-export async function fetchCategoryUnits(categoryId: string, token: string | null): Promise<unknown[] | null> {
+export async function fetchCategoryUnits(categoryId: string, token: string | null): Promise<Unit[] | null> {
   const result = await exchange({
     method: 'GET',
     url: `${courseApi}/units`,
@@ -19,5 +20,5 @@ export async function fetchCategoryUnits(categoryId: string, token: string | nul
     ],
     headers: bearer(token),
   });
-  return result.ok ? listData(result.body) : null;
+  return result.ok ? listData<Unit>(result.body) : null;
 }
