@@ -1,5 +1,5 @@
 import { UNREADABLE_REPLY_MESSAGE, NO_REPLY_MESSAGE, UNEXPECTED_REPLY_MESSAGE } from '../api/errors';
-import { startScriptedServer, type ScriptedServer } from '../testing/scriptedServer';
+import { startScriptedServer, type ScriptedReply, type ScriptedServer } from '../testing/scriptedServer';
 import { createTestStore, type TestStore } from '../testing/testStore';
 import { INCORRECT_CREDENTIALS_MESSAGE } from './sessionSaga';
 import { SECURITY_LOGIN_SUCCESS, sessionActions } from './authSlice';
@@ -61,7 +61,7 @@ describe('restoring a stored session', () => {
   );
 
   it('runs one restore per load, each with its own outcome', async () => {
-    server.on('GET', '/users/me', { json: {}, delayMs: 100 });
+    server.on('GET', '/users/me', { json: {} });
     const store = createTestStore({ protectedStore: { tavelo_user: STORED } });
     store.dispatch(sessionActions.load());
     store.dispatch(sessionActions.load());
@@ -134,14 +134,15 @@ describe('password sign-in', () => {
   });
 
   it('starts no second request for a login during a running sign-in', async () => {
-    server.on('POST', '/users/login', { json: RECORD, delayMs: 150 });
+    const release = server.hold('/users/login');
+    server.on('POST', '/users/login', { json: RECORD });
     const store = createTestStore();
     store.dispatch(sessionActions.login({ username: 'an', password: 'one' }));
-    await store.settle(30);
+    await release.arrived;
     store.dispatch(sessionActions.login({ username: 'an', password: 'two' }));
     expect(store.getState().authReducer).toEqual({ isRequesting: true, error: null, user: null });
+    release();
     await store.next('auth/login_succeed');
-    await store.settle();
     expect(server.requests).toHaveLength(1);
     expect(server.requests[0].body).toMatchObject({ password: 'one' });
   });
@@ -197,36 +198,46 @@ describe('sign-out', () => {
     expect(server.requests[0].rawBody).toBe('{"deviceID":null}');
   });
 
-  it('ends the session with the message but keeps the record when the sign-out is refused', async () => {
+  it.each<[string, ScriptedReply, string]>([
+    ['refused', { status: 500, json: { error: 'Try again later' } }, 'Try again later'],
+    ['answered with an unreadable body', { status: 502, text: '<html>Bad gateway</html>' }, UNREADABLE_REPLY_MESSAGE],
+    ['not answered', { drop: true }, NO_REPLY_MESSAGE],
+  ])('forgets the stored session and shows the message when the sign-out is %s', async (_case, reply, message) => {
     const store = await signedInStore();
-    server.on('POST', '/users/logout', { status: 500, json: { error: 'Try again later' } });
+    server.on('POST', '/users/logout', reply);
     store.dispatch(sessionActions.logout());
     await store.next('auth/login_failed');
-    expect(store.getState().authReducer).toEqual({ isRequesting: false, error: 'Try again later', user: null });
-    expect(store.protectedStore.entries.get('tavelo_user')).toBe(JSON.stringify(RECORD));
+    expect(store.getState().authReducer).toEqual({ isRequesting: false, error: message, user: null });
+    expect(store.protectedStore.entries.has('tavelo_user')).toBe(false);
   });
 
-  it('cancels a running sign-in: its reply lands nowhere and nothing is stored', async () => {
-    server.on('POST', '/users/login', { json: RECORD, delayMs: 200 });
+  it('cancels a running sign-in: its reply lands nowhere, and the next sign-in is served', async () => {
+    const release = server.hold('/users/login');
+    server.on('POST', '/users/login', { json: RECORD });
     server.on('POST', '/users/logout', { json: {} });
     const store = createTestStore();
     store.dispatch(sessionActions.login({ username: 'an', password: 'pw' }));
-    await store.settle(30);
+    await release.arrived;
     store.dispatch(sessionActions.logout());
     await store.next('auth/logout_succeed');
-    await store.settle(300);
-    expect(types(store)).not.toContain('auth/login_succeed');
-    expect(store.protectedStore.entries.has('tavelo_user')).toBe(false);
-    expect(store.getState().authReducer.user).toBeNull();
+    release();
+    server.on('POST', '/users/login', { json: RECORD });
+    store.dispatch(sessionActions.login({ username: 'an', password: 'again' }));
+    await store.next('auth/login_succeed');
+    expect(types(store).filter((type) => type === 'auth/login_succeed')).toHaveLength(1);
+    expect(server.requests.map((request) => request.body)).toEqual([
+      expect.objectContaining({ password: 'pw' }),
+      expect.objectContaining({ deviceID: null }),
+      expect.objectContaining({ password: 'again' }),
+    ]);
   });
 
   it('ignores a sign-out while nobody signs in, and serves sign-ins afterwards', async () => {
     server.on('POST', '/users/login', { json: RECORD });
     const store = createTestStore();
     store.dispatch(sessionActions.logout());
-    await store.settle();
-    expect(server.requests).toHaveLength(0);
     store.dispatch(sessionActions.login({ username: 'an', password: 'pw' }));
     await store.next('auth/login_succeed');
+    expect(server.requests.map((request) => request.path)).toEqual(['/users/login']);
   });
 });

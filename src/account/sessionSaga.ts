@@ -3,7 +3,7 @@
  * identity token, and signs out. The session record is kept in protected storage under
  * `tavelo_user`; the push service's device id is read from `PLAYER_ID`.
  */
-import type { PayloadAction } from '@reduxjs/toolkit';
+import type { PayloadAction, UnknownAction } from '@reduxjs/toolkit';
 import { call, cancel, fork, put, select, take, takeEvery } from 'redux-saga/effects';
 import type { Task } from 'redux-saga';
 
@@ -13,7 +13,7 @@ import { group, selectToken } from '../api/workflow';
 import { PLAYER_ID, TAVELO_USER } from '../common/constants';
 import { logLine } from '../common/log';
 import { isRecord } from '../common/read';
-import type { ErrorBody, SessionRecord } from '../common/records';
+import type { SessionRecord } from '../common/records';
 import { userApi } from '../config/settings';
 import { platformLayers } from '../platform/context';
 import type { PlatformLayers } from '../platform/types';
@@ -130,7 +130,22 @@ function* identitySignIn(credentials: IdentityCredentials): Saga {
   yield* acceptSession(result.body);
 }
 
+function* forgetStoredSession(): Saga {
+  const { protectedStore }: PlatformLayers = yield* platformLayers();
+  try {
+    yield call([protectedStore, protectedStore.removeItem], TAVELO_USER);
+  } catch (fault) {
+    logLine('Removing the stored session failed', fault);
+  }
+}
+
+/**
+ * Sends the sign-out and forgets the stored session whatever the backend answers: a record kept
+ * after a refused sign-out would sign the learner back in at the next start. A refusal still ends
+ * in `login_failed` with the backend's message, which the login screen shows.
+ */
 function* signOut(): Saga {
+  let ending: UnknownAction = sessionActions.login_failed(ourError(UNEXPECTED_REPLY_MESSAGE));
   try {
     const playerId = yield* storedPlayerId();
     const token: string | null = yield select(selectToken);
@@ -140,22 +155,12 @@ function* signOut(): Saga {
       headers: bearer(token),
       body: { deviceID: playerId },
     });
-    if (!result.ok) {
-      // The session ends in the app, but the stored record stays for the next start.
-      yield put(sessionActions.login_failed(result.body as ErrorBody));
-      return;
-    }
-    const { protectedStore }: PlatformLayers = yield* platformLayers();
-    try {
-      yield call([protectedStore, protectedStore.removeItem], TAVELO_USER);
-    } catch (fault) {
-      logLine('Removing the stored session failed', fault);
-    }
-    yield put(sessionActions.logout_succeed());
+    ending = result.ok ? sessionActions.logout_succeed() : sessionActions.login_failed(result.body);
   } catch (fault) {
     logLine('Sign-out failed', fault);
-    yield put(sessionActions.login_failed(ourError(UNEXPECTED_REPLY_MESSAGE)));
   }
+  yield* forgetStoredSession();
+  yield put(ending);
 }
 
 function* restoreWatcher(): Saga {
