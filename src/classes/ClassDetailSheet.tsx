@@ -1,0 +1,192 @@
+/**
+ * Everything about one class in a sheet over the whole screen: lesson, day and hours, places,
+ * location, description, topic, the coach with picture and introduction, and the pictures of the
+ * learners already enrolled beside the number of places still free. The people come from one
+ * request made when the sheet opens; the rest from the class record the caller holds.
+ */
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { getHourFormat } from '../common/format';
+import { readClass, type ClassView } from '../common/recordReaders/readClass';
+import { colors, font } from '../common/theme';
+import { formatTime } from '../common/time';
+import { Picture } from '../common/views/Picture';
+import { classDetailActions } from './classDetailSlice';
+import { selectClassPeople, type ClassPeopleView } from './classDetailSelectors';
+
+/** Places left: the class's maximum less the learners enrolled, never below none. */
+export function freePlaces(classLimit: number, participants: number): number {
+  return Math.max(classLimit - participants, 0);
+}
+
+/** "Monday | January 6th": the day of the class's end. */
+export function classDayLine(dateEnded: number | null): string {
+  return formatTime(dateEnded, 'dddd | MMMM Do');
+}
+
+export type ClassDetailSheetViewProps = {
+  visible: boolean;
+  classView: ClassView;
+  people: ClassPeopleView;
+  onClose: () => void;
+};
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.sectionTitle}>{title}</Text>
+      {children}
+    </View>
+  );
+}
+
+export function ClassDetailSheetView({ visible, classView, people, onClose }: ClassDetailSheetViewProps) {
+  const { teacher, participants } = people;
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+      <SafeAreaView style={styles.page} testID="classDetail.sheet">
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={styles.top}>
+            <View style={styles.topTexts}>
+              <Text style={styles.lesson}>{classView.lessonName}</Text>
+              <Text style={styles.day} testID="classDetail.day">
+                {classDayLine(classView.dateEnded)}
+              </Text>
+              <Text style={styles.hours} testID="classDetail.hours">
+                {getHourFormat(classView.dateStarted, classView.dateEnded)}
+              </Text>
+              <Text style={styles.text} testID="classDetail.limit">
+                Maximum participants: {classView.classLimit}
+              </Text>
+            </View>
+            <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} testID="classDetail.close" style={styles.close}>
+              <FontAwesome name="close" size={22} color={colors.text} />
+            </Pressable>
+          </View>
+
+          <Section title="Location:">
+            <Text style={styles.bold}>{classView.locationName}</Text>
+            <Text style={styles.text}>{classView.locationAddress}</Text>
+          </Section>
+          <Text style={styles.text}>
+            <Text style={styles.bold}>Description: </Text>
+            {classView.lessonLongDescription}
+          </Text>
+          <Text style={styles.text}>
+            <Text style={styles.bold}>Topic: </Text>
+            {classView.unitName}
+          </Text>
+          <View style={styles.section}>
+            <Text style={styles.text}>
+              <Text style={styles.bold}>Teacher: </Text>
+              {classView.teacherName}
+            </Text>
+            {teacher && teacher.avatar ? (
+              <View style={styles.teacher}>
+                <Picture
+                  address={teacher.avatar}
+                  width={72}
+                  height={96}
+                  accessibilityLabel={`Picture of ${classView.teacherName || 'the coach'}`}
+                  style={styles.portrait}
+                  testID="classDetail.teacher.picture"
+                />
+                {teacher.hasProfile ? (
+                  <Text style={[styles.text, styles.teacherText]} numberOfLines={7} testID="classDetail.teacher.description">
+                    {teacher.description}
+                  </Text>
+                ) : null}
+              </View>
+            ) : null}
+          </View>
+          <Section title="Participants:">
+            <View style={styles.participants}>
+              {participants.map((participant, index) =>
+                participant.avatar ? (
+                  <Picture
+                    // The answer's order is the only identity its records have.
+                    key={index}
+                    address={participant.avatar}
+                    width={40}
+                    height={40}
+                    style={styles.round}
+                    testID="classDetail.participant.picture"
+                  />
+                ) : (
+                  <View key={index} style={[styles.round, styles.placeholder]} testID="classDetail.participant.placeholder">
+                    <FontAwesome name="user" size={20} color={colors.white} />
+                  </View>
+                ),
+              )}
+              <View
+                style={[styles.round, styles.free]}
+                accessible
+                accessibilityLabel={`${freePlaces(classView.classLimit, participants.length)} places free`}
+                testID="classDetail.free"
+              >
+                <Text style={styles.freeText}>{freePlaces(classView.classLimit, participants.length)}</Text>
+              </View>
+            </View>
+          </Section>
+        </ScrollView>
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+export type ClassDetailSheetProps = {
+  visible: boolean;
+  /** The class record as the caller holds it; any member may be missing. */
+  selectedClass: unknown;
+  onClose: () => void;
+};
+
+/**
+ * Reads `classDetailReducer` and dispatches `get_class_detail` each time the sheet opens, reading
+ * the class record at that moment. Until its own answer comes the sheet shows the people of the
+ * slice's last answer; after a failure, none.
+ */
+export function ClassDetailSheet({ visible, selectedClass, onClose }: ClassDetailSheetProps) {
+  const dispatch = useAppDispatch();
+  const people = useAppSelector(selectClassPeople);
+  const [shown, setShown] = useState<ClassView>(() => readClass(selectedClass));
+
+  // The record is read once per opening; a new record while the sheet is open is not taken up.
+  const open = useEffectEvent(() => {
+    const opened = readClass(selectedClass);
+    setShown(opened);
+    dispatch(classDetailActions.get_class_detail({ teacherID: opened.teacherID, studentIDs: opened.studentIDs }));
+  });
+  useEffect(() => {
+    if (visible) open();
+  }, [visible]);
+
+  return <ClassDetailSheetView visible={visible} classView={shown} people={people} onClose={onClose} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { padding: 20, gap: 16 },
+  top: { flexDirection: 'row', alignItems: 'flex-start' },
+  topTexts: { flex: 1, gap: 4 },
+  lesson: { ...font(20, 'bold'), color: colors.text },
+  day: { ...font(14), color: colors.muted },
+  hours: { ...font(24, 'bold'), color: colors.text },
+  close: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  section: { gap: 4 },
+  sectionTitle: { ...font(12), color: colors.muted },
+  bold: { ...font(14, 'bold'), color: colors.text },
+  text: { ...font(14), color: colors.text },
+  teacher: { flexDirection: 'row', gap: 12, marginTop: 8 },
+  portrait: { borderRadius: 8 },
+  teacherText: { flex: 1 },
+  participants: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 4 },
+  round: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
+  placeholder: { backgroundColor: colors.inactive, alignItems: 'center', justifyContent: 'center' },
+  free: { backgroundColor: colors.muted, alignItems: 'center', justifyContent: 'center' },
+  freeText: { ...font(14, 'bold'), color: colors.white },
+});

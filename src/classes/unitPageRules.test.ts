@@ -1,0 +1,46 @@
+import { hasBoughtUnit, unitShareContent, videoIdOf } from './unitPageRules';
+
+describe('videoIdOf', () => {
+  it.each([
+    ['a watch-page address', 'https://www.youtube.com/watch?v=dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+    ['a watch-page address with more query', 'https://www.youtube.com/watch?v=abc123&t=42', 'abc123&t=42'],
+    ['the prefix twice: only the first goes', 'https://www.youtube.com/watch?v=https://www.youtube.com/watch?v=x', 'https://www.youtube.com/watch?v=x'],
+    ['a short address, passed whole', 'https://youtu.be/abc123', 'https://youtu.be/abc123'],
+    ['a plain http watch page, passed whole', 'http://www.youtube.com/watch?v=abc123', 'http://www.youtube.com/watch?v=abc123'],
+    ['a bare id', 'abc123', 'abc123'],
+  ])('%s', (_case, address, id) => {
+    expect(videoIdOf(address)).toBe(id);
+  });
+});
+
+describe('hasBoughtUnit', () => {
+  it.each([
+    ['no purchases held', [], 'u1', false],
+    ['a purchase of the unit', [{ itemID: 'u2' }, { itemID: 'u1', type: 'unit' }], 'u1', true],
+    ['purchases of other items only', [{ itemID: 'u2' }, { itemID: 'c1', type: 'course' }], 'u1', false],
+    ['broken purchase records', [null, 'u1', { itemID: { id: 'u1' } }, {}], 'u1', false],
+    ['a unit without id, beside a purchase without item', [{}], '', false],
+  ])('%s', (_case, purchases, unitId, bought) => {
+    expect(hasBoughtUnit(purchases, unitId)).toBe(bought);
+  });
+});
+
+describe('unitShareContent', () => {
+  const links = { webSite: 'https://tavelo.example/', storePage: 'https://store.example/tavelo' };
+
+  it.each([
+    [
+      'a unit with a link',
+      { name: 'Grammar 101', link: 'https://tavelo.example/grammar' },
+      { title: 'Share Tavelo', message: 'https://tavelo.example/grammar', url: links.webSite, dialogTitle: 'Share Grammar 101' },
+    ],
+    [
+      'a unit without a link',
+      { name: 'Grammar 101', link: '' },
+      { title: 'Share Tavelo', message: '', url: links.storePage, dialogTitle: 'Share Grammar 101' },
+    ],
+    ['a unit without a name', { name: '', link: '' }, { title: 'Share Tavelo', message: '', url: links.storePage, dialogTitle: 'Share ' }],
+  ])('%s', (_case, unit, content) => {
+    expect(unitShareContent(unit, links)).toEqual(content);
+  });
+});

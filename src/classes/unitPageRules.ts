@@ -1,0 +1,32 @@
+/** The rules of a unit's page: the video id, whether the learner bought the unit, what sharing it offers. */
+import { readPurchase } from '../common/recordReaders/readPurchase';
+import type { UnitView } from '../common/recordReaders/readUnit';
+import type { ShareContent } from '../platform/screenLayerTypes';
+
+/** The video site's watch-page address up to the video id. */
+const WATCH_PAGE_PREFIX = 'https://www.youtube.com/watch?v=';
+
+/** The id the player needs: the watch-page address without its prefix; any other text is the id itself. */
+export function videoIdOf(youtubeURL: string): string {
+  return youtubeURL.replace(WATCH_PAGE_PREFIX, '');
+}
+
+/** Bought when any purchase held names the unit; purchases not loaded count as none. */
+export function hasBoughtUnit(purchases: readonly unknown[], unitId: string): boolean {
+  return unitId !== '' && purchases.some((purchase) => readPurchase(purchase).itemID === unitId);
+}
+
+export type ShareLinks = { webSite: string; storePage: string };
+
+/**
+ * A unit with a link shares that link beside the centre's web site; one without shares the store
+ * page with an empty message.
+ */
+export function unitShareContent(unit: Pick<UnitView, 'name' | 'link'>, links: ShareLinks): ShareContent {
+  return {
+    title: 'Share Tavelo',
+    message: unit.link,
+    url: unit.link ? links.webSite : links.storePage,
+    dialogTitle: `Share ${unit.name}`,
+  };
+}
