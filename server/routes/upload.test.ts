@@ -29,6 +29,7 @@ describe('the signed upload', () => {
     expect(reply.body.secure_url.startsWith(`${server.url}/media/uploads/`)).toBe(true);
     const served = await fetch(reply.body.secure_url);
     expect(served.headers.get('content-type')).toBe('image/png');
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff');
     expect(Buffer.from(await served.arrayBuffer()).equals(picture)).toBe(true);
   });
 

@@ -33,6 +33,7 @@ describe('pictures', () => {
   ])('draws the %s picture %s as a whole PNG', async (kind, name, width, height) => {
     const response = await fetch(`${server.url}/media/pictures/${kind}/${name}.png`);
     expect(response.headers.get('content-type')).toBe('image/png');
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
     const png = readPng(Buffer.from(await response.arrayBuffer()));
     expect([png.width, png.height]).toEqual([width, height]);
     expect(png.rows.length).toBe((width * 4 + 1) * height);
@@ -93,6 +94,54 @@ describe('the exported web app', () => {
     expect((await fetch(`${server.url}/..%2Foutside.txt`)).status).toBe(404);
     expect((await fetch(`${server.url}/_expo/missing.js`)).status).toBe(404);
     expect((await fetch(`${server.url}/users/me`)).status).toBe(401);
+  });
+});
+
+describe('the exported web app on the wire', () => {
+  const BUNDLE = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+  const FONT = '/assets/node_modules/@expo-google-fonts/lato/400Regular/Lato_400Regular.fedcba9876543210fedcba9876543210.ttf';
+  const bundleText = `console.log(${JSON.stringify('Tavelo '.repeat(2000))});`;
+
+  beforeEach(async () => {
+    const webDir = mkdtempSync(path.join(tmpdir(), 'tavelo-web-'));
+    for (const [file, content] of [
+      ['index.html', `<html>${'app '.repeat(500)}</html>`],
+      [BUNDLE, bundleText],
+      [FONT, 'font bytes'],
+      ['/favicon.ico', 'icon'],
+    ]) {
+      mkdirSync(path.dirname(path.join(webDir, file)), { recursive: true });
+      writeFileSync(path.join(webDir, file), content);
+    }
+    server = await startTestServer({ WEB_DIR: webDir });
+  });
+
+  it.each(['gzip', 'br'])('sends the bundle compressed with %s when the browser takes it', async (encoding) => {
+    const response = await fetch(`${server.url}${BUNDLE}`, { headers: { 'accept-encoding': encoding } });
+    expect(response.headers.get('content-encoding')).toBe(encoding);
+    expect(await response.text()).toBe(bundleText);
+  });
+
+  it('sends the bundle as it is to a browser that takes no compression', async () => {
+    const response = await fetch(`${server.url}${BUNDLE}`, { headers: { 'accept-encoding': 'identity' } });
+    expect(response.headers.get('content-encoding')).toBeNull();
+    expect(await response.text()).toBe(bundleText);
+  });
+
+  it.each([BUNDLE, FONT])('lets the browser keep %s for a year: its name changes with its content', async (file) => {
+    const response = await fetch(`${server.url}${file}`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+  });
+
+  it.each(['/', '/Classes/History', '/favicon.ico'])('has the browser ask again for %s, answering 304 while it is unchanged', async (address) => {
+    const first = await fetch(`${server.url}${address}`);
+    expect(first.headers.get('cache-control')).toBe('no-cache');
+    const etag = first.headers.get('etag');
+    expect(etag).toEqual(expect.any(String));
+    const again = await fetch(`${server.url}${address}`, { headers: { 'if-none-match': etag! } });
+    expect(again.status).toBe(304);
+    expect((await fetch(`${server.url}${address}`, { headers: { 'if-none-match': 'W/"other"' } })).status).toBe(200);
   });
 });
 
