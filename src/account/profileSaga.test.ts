@@ -83,14 +83,16 @@ describe('profile workflow failures', () => {
   });
 
   it('starts no request for an edit during a running read, though its transition runs', async () => {
-    server.on('GET', '/users/me', { json: profile, delayMs: 150 });
+    const release = server.hold('/users/me');
+    server.on('GET', '/users/me', { json: profile });
     const store = signedInStore();
     store.dispatch(act.get_profile());
+    await release.arrived;
     store.dispatch(act.action_failed({ error: 'old' }));
     store.dispatch(act.edit_profile(edit));
     expect(store.getState().profileReducer).toMatchObject({ isRequesting: true, error: null });
+    release();
     await store.next('user/get_succeed');
-    await store.settle(50);
     expect(server.requests.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /users/me']);
   });
 

@@ -85,7 +85,8 @@ describe('purchases workflow', () => {
 
   it('serves the next request after a malformed answer, while other groups go on', async () => {
     server.on('POST', '/graphql', { json: { data: { getUserPurchaseds: null } } });
-    server.on('GET', '/users/me', { json: { _id: 'learner-1' }, delayMs: 100 });
+    const profileHeld = server.hold('/users/me');
+    server.on('GET', '/users/me', { json: { _id: 'learner-1' } });
     const store = signedInStore();
     store.dispatch(profileActions.get_profile());
     store.dispatch(act.get_list({ page: 1, limit: 2 }));
@@ -93,19 +94,22 @@ describe('purchases workflow', () => {
     server.on('POST', '/graphql', { json: answer(1, 'p1') });
     store.dispatch(act.get_list({ page: 1, limit: 2 }));
     await store.next('userPurchased/get_list_succeed');
+    profileHeld();
     await store.until((state) => !state.profileReducer.isRequesting);
     expect(store.getState().userPurchasedReducer.data).toEqual([purchase('p1')]);
     expect(store.getState().profileReducer.data).toEqual({ _id: 'learner-1' });
   });
 
   it('starts no request for get_more during a slow first page, though its transition runs', async () => {
-    server.on('POST', '/graphql', { json: answer(1, 'p1'), delayMs: 150 });
+    const release = server.hold('/graphql');
+    server.on('POST', '/graphql', { json: answer(1, 'p1') });
     const store = signedInStore();
     store.dispatch(act.get_list({ page: 1, limit: 2 }));
+    await release.arrived;
     store.dispatch(act.get_more({ page: 2, limit: 2 }));
     expect(store.getState().userPurchasedReducer).toMatchObject({ isRequesting: false, isRequestingMore: true, isDone: false });
+    release();
     await store.next('userPurchased/get_list_succeed');
-    await store.settle(50);
     expect(server.requests).toHaveLength(1);
   });
 });

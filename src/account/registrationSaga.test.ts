@@ -38,14 +38,16 @@ describe('registration workflow', () => {
   });
 
   it('sends no second request while one runs, and serves the next one afterwards', async () => {
-    server.on('POST', '/users/forgot-password', { json: { data: null }, delayMs: 150 });
+    const release = server.hold('/users/forgot-password');
+    server.on('POST', '/users/forgot-password', { json: { data: null } });
     const store = createTestStore();
     store.dispatch(act.forgot_password({ email: 'a@example.com' }));
+    await release.arrived;
     store.dispatch(act.reset());
     store.dispatch(act.forgot_password({ email: 'b@example.com' }));
     expect(store.getState().authActionReducer.isRequesting).toBe(true);
+    release();
     await store.next('authAction/forgot_password_succeed');
-    await store.settle(50);
     expect(server.requests.map((r) => r.body)).toEqual([{ email: 'a@example.com' }]);
 
     store.dispatch(act.forgot_password({ email: 'c@example.com' }));
