@@ -153,19 +153,20 @@ export type ClassDetailSheetProps = {
 export function ClassDetailSheet({ visible, selectedClass, onClose }: ClassDetailSheetProps) {
   const dispatch = useAppDispatch();
   const people = useAppSelector(selectClassPeople);
-  const [shown, setShown] = useState<ClassView>(() => readClass(selectedClass));
-
   // The record is read once per opening; a new record while the sheet is open is not taken up.
-  const open = useEffectEvent(() => {
-    const opened = readClass(selectedClass);
-    setShown(opened);
-    dispatch(classDetailActions.get_class_detail({ teacherID: opened.teacherID, studentIDs: opened.studentIDs }));
+  const [opening, setOpening] = useState(() => ({ visible, classView: readClass(selectedClass) }));
+  if (visible !== opening.visible) {
+    setOpening({ visible, classView: visible ? readClass(selectedClass) : opening.classView });
+  }
+  const ask = useEffectEvent(() => {
+    const { teacherID, studentIDs } = readClass(selectedClass);
+    dispatch(classDetailActions.get_class_detail({ teacherID, studentIDs }));
   });
   useEffect(() => {
-    if (visible) open();
+    if (visible) ask();
   }, [visible]);
 
-  return <ClassDetailSheetView visible={visible} classView={shown} people={people} onClose={onClose} />;
+  return <ClassDetailSheetView visible={visible} classView={opening.classView} people={people} onClose={onClose} />;
 }
 
 const styles = StyleSheet.create({
