@@ -63,14 +63,14 @@ describe('push registration', () => {
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Storing the push player id failed: /));
   });
 
-  it('only logs received and opened notifications, storing nothing', async () => {
+  it('logs that notifications came and were opened, never their content, storing nothing', async () => {
     const { client, keyValue } = started();
-    client.emitReceived({ title: 'Class approved' });
+    client.emitReceived({ title: 'Class approved for An Nguyen', body: 'Room 4, key 7731' });
     client.emitOpened({ body: 'Your class starts soon', additionalData: { referId: 'c1' }, isAppInForeground: true });
     await flush();
     expect(log.mock.calls.map(([line]) => line)).toEqual([
-      'Notification received: {"title":"Class approved"}',
-      'Notification opened: Your class starts soon; data: {"referId":"c1"}; app in foreground: true',
+      'Notification received',
+      'Notification opened; app in foreground: true',
     ]);
     expect(keyValue.entries.size).toBe(0);
   });

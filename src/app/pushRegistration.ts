@@ -1,31 +1,21 @@
 /**
  * The push service's part in start-up: initialise the client, listen to its three events, and let
  * it configure itself. The device's player id is kept under `PLAYER_ID` for the sign-in, which
- * sends it as `deviceID`; notifications themselves are only logged.
+ * sends it as `deviceID`. A notification is only logged, and only that it came: its title, body and
+ * data may carry a learner's personal details, and the device log is readable in release builds.
  */
 import { PLAYER_ID } from '../common/constants';
 import { logLine } from '../common/log';
 import type { PushClient, PushHandlers } from '../platform/pushTypes';
 import type { KeyValueStorage } from '../platform/types';
 
-function describe(value: unknown): string {
-  if (typeof value === 'string') return value;
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
-  }
-}
-
 export function pushEventHandlers(keyValue: KeyValueStorage): PushHandlers {
   return {
-    received(event) {
-      logLine(`Notification received: ${describe(event)}`);
+    received() {
+      logLine('Notification received');
     },
-    opened({ body, additionalData, isAppInForeground }) {
-      logLine(
-        `Notification opened: ${describe(body)}; data: ${describe(additionalData)}; app in foreground: ${String(isAppInForeground)}`,
-      );
+    opened({ isAppInForeground }) {
+      logLine(`Notification opened; app in foreground: ${String(isAppInForeground)}`);
     },
     identifiers({ userId }) {
       if (typeof userId !== 'string' || userId === '') return;
