@@ -28,12 +28,27 @@ export function findChromium(): string {
   throw new Error('No Chromium found: install the "chromium" package or set TAVELO_CHROMIUM.');
 }
 
+export type ChromiumOptions = {
+  /**
+   * Sends the browser's connections for one address (`host:port`) to another: the app is built for
+   * a fixed address while the backend listens on whatever port the system gave it.
+   */
+  redirect?: { from: string; to: string };
+  /** Further command-line switches, such as a fake camera's. */
+  args?: string[];
+};
+
+function redirectArgs(redirect: ChromiumOptions['redirect']): string[] {
+  if (!redirect || redirect.from === redirect.to) return [];
+  return [`--host-resolver-rules=MAP ${redirect.from} ${redirect.to}`];
+}
+
 /** The caller closes the browser on Ctrl-C, after it has reported what ran. */
-export function launchChromium(): Promise<Browser> {
+export function launchChromium(options: ChromiumOptions = {}): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: QUIET_FLAGS,
+    args: [...QUIET_FLAGS, ...redirectArgs(options.redirect), ...(options.args ?? [])],
     handleSIGINT: false,
     handleSIGTERM: false,
   });

@@ -3,6 +3,7 @@ import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { fakeCameraArgs, writeQrCameraFile } from './fakeCamera';
 import { JourneyWatch } from './watch';
 
 export type JourneyTools = {
@@ -14,22 +15,33 @@ export type JourneyTools = {
 export type Journey = {
   /** Also the file name of its screenshot, so letters, digits and dashes only. */
   name: string;
+  /**
+   * A camera that shows a QR code of `qrText`: the journey then runs in a browser of its own with
+   * a fake camera playing that code and the camera permission given (see fakeCamera.ts).
+   */
+  camera?: { qrText: string };
   run: (tools: JourneyTools) => Promise<void>;
 };
 
 export type JourneyOutcome = { name: string; problems: string[] };
 
 export type JourneySetting = {
+  /** The browser of every journey without a camera of its own. */
   browser: Browser;
+  /** Launches a browser like `browser` with further command-line switches; `runJourney` closes it after. */
+  launchBrowser: (args: string[]) => Promise<Browser>;
+  /** The address the web app is built for and the browser opens. */
   appUrl: string;
+  /** The address the backend answers on, for requests of the harness itself. */
+  backendUrl: string;
   artifactsDir: string;
 };
 
 const PHONE_VIEWPORT = { width: 390, height: 844 };
 const WAIT_TIMEOUT_MS = 20_000;
 
-async function resetBackend(appUrl: string): Promise<void> {
-  const reply = await fetch(`${appUrl}/__test/reset`, { method: 'POST' });
+async function resetBackend(backendUrl: string): Promise<void> {
+  const reply = await fetch(`${backendUrl}/__test/reset`, { method: 'POST' });
   if (!reply.ok) throw new Error(`POST /__test/reset answered ${reply.status}`);
 }
 
@@ -48,9 +60,13 @@ async function keepScreens(context: BrowserContext, page: Page, name: string, di
   await Promise.all(shots);
 }
 
-async function journeyProblems(journey: Journey, setting: JourneySetting): Promise<string[]> {
-  await resetBackend(setting.appUrl);
-  const context = await setting.browser.newContext({ baseURL: setting.appUrl, viewport: PHONE_VIEWPORT });
+async function journeyProblems(journey: Journey, browser: Browser, setting: JourneySetting): Promise<string[]> {
+  await resetBackend(setting.backendUrl);
+  const context = await browser.newContext({
+    baseURL: setting.appUrl,
+    viewport: PHONE_VIEWPORT,
+    permissions: journey.camera ? ['camera'] : [],
+  });
   try {
     context.setDefaultTimeout(WAIT_TIMEOUT_MS);
     const watch = new JourneyWatch(context);
@@ -75,10 +91,23 @@ async function journeyProblems(journey: Journey, setting: JourneySetting): Promi
   }
 }
 
+/** The shared browser, or for a journey with a camera one of its own, which it closes after. */
+async function withJourneyBrowser<T>(journey: Journey, setting: JourneySetting, run: (browser: Browser) => Promise<T>): Promise<T> {
+  if (!journey.camera) return run(setting.browser);
+  const videoFile = path.join(setting.artifactsDir, `${journey.name}.camera.y4m`);
+  const browser = await setting.launchBrowser(fakeCameraArgs(await writeQrCameraFile(journey.camera.qrText, videoFile)));
+  try {
+    return await run(browser);
+  } finally {
+    await browser.close();
+  }
+}
+
 /** Runs one journey; whatever goes wrong, also in the harness, becomes a problem of the journey. */
 export async function runJourney(journey: Journey, setting: JourneySetting): Promise<JourneyOutcome> {
   try {
-    return { name: journey.name, problems: await journeyProblems(journey, setting) };
+    const problems = await withJourneyBrowser(journey, setting, (browser) => journeyProblems(journey, browser, setting));
+    return { name: journey.name, problems };
   } catch (error) {
     return { name: journey.name, problems: [describe(error)] };
   }

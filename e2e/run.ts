@@ -1,21 +1,45 @@
 /**
- * The browser journeys: builds the e2e web app when stale, serves it with a fresh reference
- * backend in test mode, and runs every journey in Chromium. Ends with "N passed, N failed".
+ * The browser journeys: makes sure the e2e web app is built, starts a fresh reference backend in
+ * test mode that serves it, and runs every journey in Chromium. Ends with "N passed, N failed".
  */
 import { appendFileSync } from 'node:fs';
 import { mkdir, rm } from 'node:fs/promises';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
+import { tryLock, type HeldLock } from '../scripts/exclusiveLock';
 import { portSetting, startServer, type RunningServer } from '../scripts/serverProcess';
 import { ensureWebBuild, loopbackAppSettings, PROJECT_ROOT } from '../scripts/webBuild';
 import { launchChromium } from './browser';
 import { runJourney, type JourneyOutcome } from './journey';
 import { journeys } from './journeys';
 
-const PORT = portSetting('TAVELO_E2E_PORT', 4100);
-const APP_URL = `http://127.0.0.1:${PORT}`;
-const ARTIFACTS_DIR = path.join(PROJECT_ROOT, 'e2e', 'artifacts');
+/**
+ * The backend takes a free port from the system, so runs at once never clash. The web app carries
+ * its backend's address, so it is built for one fixed address, and the browser's connections to
+ * that address go to the port the backend got: the build stays the same from run to run.
+ * TAVELO_E2E_PORT makes the backend listen on that port and the app be built for it.
+ */
+const PINNED_PORT = portSetting('TAVELO_E2E_PORT', 0);
+const APP_HOST = `127.0.0.1:${PINNED_PORT || 4100}`;
+const APP_URL = `http://${APP_HOST}`;
+const WEB_DIR = path.join('dist', 'web-e2e');
+
+type Running = { server?: RunningServer; browser?: Browser; artifacts?: HeldLock };
+
+/**
+ * e2e/artifacts, or while another run is writing there, a folder of this run's own beside it, so
+ * that neither wipes the other's screenshots.
+ */
+async function takeArtifactsDir(running: Running): Promise<string> {
+  const shared = path.join(PROJECT_ROOT, 'e2e', 'artifacts');
+  const lock = await tryLock(`${shared}.lock`);
+  if ('release' in lock) running.artifacts = lock;
+  const dir = 'release' in lock ? shared : `${shared}-${process.pid}`;
+  await rm(dir, { recursive: true, force: true });
+  await mkdir(dir, { recursive: true });
+  return dir;
+}
 
 function report(outcome: JourneyOutcome): void {
   if (outcome.problems.length === 0) {
@@ -26,23 +50,25 @@ function report(outcome: JourneyOutcome): void {
   for (const problem of outcome.problems) process.stdout.write(`${problem.replace(/^/gm, '          ')}\n`);
 }
 
-async function runAll(stop: AbortSignal, running: { server?: RunningServer; browser?: Browser }) {
-  await rm(ARTIFACTS_DIR, { recursive: true, force: true });
-  await mkdir(ARTIFACTS_DIR, { recursive: true });
+async function runAll(stop: AbortSignal, running: Running, artifactsDir: string) {
   const webDir = await ensureWebBuild({
-    outputDir: path.join('dist', 'web-e2e'),
+    outputDir: WEB_DIR,
     settings: loopbackAppSettings(APP_URL, 'e2e'),
     log: (line) => process.stdout.write(`${line}\n`),
     signal: stop,
   });
-  const serverLog = path.join(ARTIFACTS_DIR, 'server.log');
+  const serverLog = path.join(artifactsDir, 'server.log');
   running.server = await startServer({
-    port: PORT,
+    port: PINNED_PORT,
+    // The addresses the backend hands out (pictures, mail links) are the ones the browser opens.
     env: { WEB_DIR: webDir, DB_PATH: ':memory:', TEST_MODE: '1', PUBLIC_URL: APP_URL },
     onOutput: (chunk) => appendFileSync(serverLog, chunk),
     signal: stop,
   });
-  running.browser = await launchChromium();
+  const backendUrl = running.server.url;
+  process.stdout.write(`Backend on ${backendUrl}, reached by the browser as ${APP_URL}\n`);
+  const launchBrowser = (args: string[]) => launchChromium({ redirect: { from: APP_HOST, to: new URL(backendUrl).host }, args });
+  running.browser = await launchBrowser([]);
   const browser = running.browser;
   stop.addEventListener('abort', () => void browser.close(), { once: true });
   const outcomes: JourneyOutcome[] = [];
@@ -50,8 +76,10 @@ async function runAll(stop: AbortSignal, running: { server?: RunningServer; brow
     if (stop.aborted) break;
     const outcome = await runJourney(journey, {
       browser,
+      launchBrowser,
       appUrl: APP_URL,
-      artifactsDir: ARTIFACTS_DIR,
+      backendUrl,
+      artifactsDir,
     });
     report(outcome);
     outcomes.push(outcome);
@@ -65,20 +93,22 @@ async function main(): Promise<number> {
   const requestStop = () => stopRequest.abort();
   process.on('SIGINT', requestStop);
   process.on('SIGTERM', requestStop);
-  const running: { server?: RunningServer; browser?: Browser } = {};
+  const running: Running = {};
   let outcomes: JourneyOutcome[];
+  const artifactsDir = await takeArtifactsDir(running);
   try {
-    outcomes = await runAll(stopRequest.signal, running);
+    outcomes = await runAll(stopRequest.signal, running, artifactsDir);
   } catch (error) {
     process.stdout.write(`The journeys could not run: ${error instanceof Error ? error.message : String(error)}\n`);
     outcomes = [];
   } finally {
     await running.browser?.close();
     await running.server?.stop();
+    await running.artifacts?.release();
   }
   const passed = outcomes.filter((outcome) => outcome.problems.length === 0).length;
   const failed = journeys.length - passed;
-  process.stdout.write(`Screenshots and console logs: ${path.relative(process.cwd(), ARTIFACTS_DIR)}/\n`);
+  process.stdout.write(`Screenshots and console logs: ${path.relative(process.cwd(), artifactsDir)}/\n`);
   process.stdout.write(`${passed} passed, ${failed} failed\n`);
   return failed === 0 ? 0 : 1;
 }

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { PROJECT_ROOT } from './webBuild';
 
 export type ServerOptions = {
+  /** 0 takes a free port from the system; `url` then carries the one the server was given. */
   port: number;
   /** Variables for the server besides PORT and HOST (WEB_DIR, DB_PATH, TEST_MODE, ...). */
   env: Record<string, string>;
@@ -35,11 +36,11 @@ export function portSetting(name: string, fallback: number): number {
   return port;
 }
 
-const READY_LINE = /listening on http:\/\//;
+/** The address ends at the first blank, so a line cut between two chunks is not read too soon. */
+const READY_LINE = /listening on (http:\/\/\S+)\s/;
 const STOP_GRACE_MS = 5000;
 
 export function startServer(options: ServerOptions): Promise<RunningServer> {
-  const url = `http://127.0.0.1:${options.port}`;
   const child = spawn(process.execPath, ['--import', 'tsx', path.join('server', 'main.ts')], {
     cwd: PROJECT_ROOT,
     env: { ...process.env, ...options.env, PORT: String(options.port), HOST: '127.0.0.1' },
@@ -83,7 +84,8 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
       options.onOutput(chunk);
       if (settled) return;
       output += chunk;
-      if (READY_LINE.test(output)) settle(() => resolve({ url, stop, exited }));
+      const ready = READY_LINE.exec(output);
+      if (ready) settle(() => resolve({ url: ready[1].replace(/\/+$/, ''), stop, exited }));
     };
     child.stdout.on('data', watchOutput);
     child.stderr.on('data', watchOutput);

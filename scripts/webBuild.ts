@@ -8,6 +8,8 @@ import { existsSync } from 'node:fs';
 import { mkdir, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
+import { withExclusiveLock } from './exclusiveLock';
+
 export const PROJECT_ROOT = path.resolve(__dirname, '..');
 
 /** The `EXPO_PUBLIC_*` variables a bundle is built with; the bundler inlines them. */
@@ -131,29 +133,42 @@ async function runExport(outputDir: string, settings: AppSettings, signal?: Abor
   });
 }
 
-/**
- * Makes sure `outputDir` (relative to the project) holds a web build of the current sources with
- * the given settings; builds it when it does not. Resolves to the build's absolute folder.
- */
-export async function ensureWebBuild(options: {
-  outputDir: string;
-  settings: AppSettings;
-  log: (line: string) => void;
-  /** Stops a running export. */
-  signal?: AbortSignal;
-}): Promise<string> {
-  const outputDir = path.resolve(PROJECT_ROOT, options.outputDir);
-  const settings = buildSettings(options.settings);
+/** Builds into `outputDir` unless it already holds a build of these sources and settings. */
+async function buildWhenStale(outputDir: string, settings: AppSettings, options: BuildOptions): Promise<void> {
   const reason = await staleReason(outputDir, settings);
   if (reason === null) {
     options.log(`Web app in ${options.outputDir} is up to date.`);
-    return outputDir;
+    return;
   }
   options.log(`Building the web app into ${options.outputDir} (${reason})...`);
   await rm(path.join(outputDir, STAMP_FILE), { force: true });
   const startedAt = Date.now();
   await runExport(outputDir, settings, options.signal);
   const stamp: Stamp = { startedAt, settings };
-  await writeFile(path.join(outputDir, STAMP_FILE), `${JSON.stringify(stamp, null, 2)}\n`);
+  await writeFile(path.join(outputDir, STAMP_FILE), `${JSON.stringify(stamp, null, 2)}
+`);
+}
+
+type BuildOptions = {
+  outputDir: string;
+  settings: AppSettings;
+  log: (line: string) => void;
+  /** Stops a running export, or the wait for another one. */
+  signal?: AbortSignal;
+};
+
+/**
+ * Makes sure `outputDir` (relative to the project) holds a web build of the current sources with
+ * the given settings; builds it when it does not. Resolves to the build's absolute folder. Runs
+ * at once take turns: a second one waits for the first one's build and then finds it up to date.
+ */
+export async function ensureWebBuild(options: BuildOptions): Promise<string> {
+  const outputDir = path.resolve(PROJECT_ROOT, options.outputDir);
+  const settings = buildSettings(options.settings);
+  await mkdir(path.dirname(outputDir), { recursive: true });
+  await withExclusiveLock(`${outputDir}.lock`, () => buildWhenStale(outputDir, settings, options), {
+    signal: options.signal,
+    onWait: (ownerPid) => options.log(`Waiting for the build of process ${ownerPid} in ${options.outputDir}...`),
+  });
   return outputDir;
 }
