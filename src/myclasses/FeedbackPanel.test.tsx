@@ -1,0 +1,73 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { ScreenLayersProvider } from '../platform/screenLayers';
+import { createTestScreenLayers } from '../platform/testing/testScreenLayers';
+import { scriptedServerForFile } from '../testing/scriptedServer';
+import { signedInStore } from '../testing/session';
+import { FeedbackPanel } from './FeedbackPanel';
+import { RATED_TEXT } from './RatingDialog';
+
+const server = scriptedServerForFile();
+
+function renderPanel() {
+  const store = signedInStore();
+  const layers = createTestScreenLayers();
+  render(
+    <Provider store={store}>
+      <ScreenLayersProvider layers={layers.layers}>
+        <FeedbackPanel itemId="c1" />
+      </ScreenLayersProvider>
+    </Provider>,
+  );
+  return { store, layers };
+}
+
+const lookups = () => server.requests.filter((request) => request.method === 'GET' && request.path === '/feedback/me/c1');
+
+describe('the feedback panel', () => {
+  it.each([
+    ['found nothing', { json: {} }],
+    ['was refused', { status: 500, json: { error: 'down' } }],
+  ])('shows nothing while the lookup runs, then the question and "Rating" once it %s', async (_case, reply) => {
+    server.on('GET', '/feedback/me/c1', reply);
+    const release = server.hold('/feedback/me/c1');
+    renderPanel();
+    await release.arrived;
+    expect(screen.queryByTestId('feedback.panel')).toBeNull();
+    act(() => release());
+    expect(await screen.findByRole('button', { name: 'Rate this class' })).toBeTruthy();
+    expect(screen.getByText('How likely would you recommend this class to your friend?')).toBeTruthy();
+  });
+
+  it('after a rating is sent and the form closed, looks up again and opens a fresh read-only form', async () => {
+    let stored: unknown = {};
+    server.on('GET', '/feedback/me/c1', () => ({ json: stored }));
+    server.on('POST', '/feedback', (request) => {
+      stored = { feedback: (request.body as { feedback: unknown }).feedback };
+      return { json: { _id: 'f1' } };
+    });
+    const { store, layers } = renderPanel();
+
+    fireEvent.press(await screen.findByTestId('feedback.rating.button'));
+    // The panel's own lookup and the form's.
+    await waitFor(() => expect(lookups()).toHaveLength(2));
+    fireEvent.press(screen.getByRole('radio', { name: '8 stars' }));
+    fireEvent.press(screen.getByTestId('rating.submit.button'));
+    await waitFor(() => expect(layers.openDialogs()).toHaveLength(1));
+
+    const lookedUp = store.next('feedbackSlice/get_feedback_succeed');
+    layers.pressDialogButton('Close ');
+    expect(screen.queryByTestId('feedback.panel')).toBeNull();
+    await act(() => lookedUp);
+
+    fireEvent.press(await screen.findByTestId('feedback.rating.button'));
+    expect(await screen.findByText(RATED_TEXT)).toBeTruthy();
+    expect(screen.getByRole('radio', { name: '8 stars' })).toBeSelected();
+    expect(server.requests.filter((request) => request.method === 'POST')[0].body).toEqual({
+      itemID: 'c1',
+      type: 'class',
+      feedback: { sat: 8, comment: '' },
+    });
+  });
+});

@@ -1,0 +1,55 @@
+/**
+ * The rating area of a past booking's page: once the lookup of the learner's rating of the class
+ * has finished (whatever its outcome) it offers "Rating", which opens the rating form. Closing
+ * the form looks the rating up again, so the panel hides until then and comes back with a new
+ * form that loads the rating afresh.
+ */
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { selectToken } from '../api/workflow';
+import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { FEEDBACK_TYPE_CLASS } from '../common/constants';
+import { colors, font } from '../common/theme';
+import { Button } from '../common/views/Button';
+import { feedbackActions } from './feedbackSlice';
+import { QUESTION_TEXT, RatingDialog } from './RatingDialog';
+
+export type FeedbackPanelProps = {
+  /** The class's `_id`. */
+  itemId: string;
+};
+
+/** Reads `feedbackReducer` and the session's token; dispatches `get_feedback` of `feedbackSlice`. */
+export function FeedbackPanel({ itemId }: FeedbackPanelProps) {
+  const dispatch = useAppDispatch();
+  const lookedUp = useAppSelector((state) => state.feedbackReducer.isActionDone);
+  const token = useAppSelector(selectToken);
+  const [open, setOpen] = useState(false);
+
+  // A lookup another panel left in the slice is not this class's: the panel asks for its own.
+  useEffect(() => {
+    dispatch(feedbackActions.get_feedback({ itemId }));
+  }, [dispatch, itemId]);
+
+  if (!lookedUp) return null;
+
+  const close = () => {
+    setOpen(false);
+    dispatch(feedbackActions.get_feedback({ itemId }));
+  };
+
+  return (
+    <View style={styles.panel} testID="feedback.panel">
+      <Text style={styles.question}>{QUESTION_TEXT}</Text>
+      <Button title="Rating" onPress={() => setOpen(true)} accessibilityLabel="Rate this class" testID="feedback.rating.button" style={styles.button} />
+      <RatingDialog visible={open} itemID={itemId} type={FEEDBACK_TYPE_CLASS} token={token} close={close} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { padding: 16, gap: 12, alignItems: 'center' },
+  question: { ...font(15, 'bold'), color: colors.text, textAlign: 'center' },
+  button: { borderRadius: 24, alignSelf: 'stretch' },
+});

@@ -1,0 +1,125 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { ScreenLayersProvider } from '../platform/screenLayers';
+import { createTestScreenLayers, type TestScreenLayers } from '../platform/testing/testScreenLayers';
+import { scriptedServerForFile } from '../testing/scriptedServer';
+import { CLOSE_BUTTON, QUESTION_TEXT, RATED_TEXT, RatingDialog, readEarlierRating, type RatingType } from './RatingDialog';
+
+const server = scriptedServerForFile();
+
+function renderDialog({ type = 'unit' as RatingType, visible = true } = {}) {
+  const layers: TestScreenLayers = createTestScreenLayers();
+  const close = jest.fn();
+  render(
+    <ScreenLayersProvider layers={layers.layers}>
+      <RatingDialog visible={visible} itemID="u1" type={type} token="tok-9" close={close} />
+    </ScreenLayersProvider>,
+  );
+  return { layers, close };
+}
+
+const lookups = () => server.requests.filter((request) => request.method === 'GET');
+const posts = () => server.requests.filter((request) => request.method === 'POST');
+const starLabels = Array.from({ length: 10 }, (_, index) => (index === 0 ? '1 star' : `${index + 1} stars`));
+
+describe('readEarlierRating', () => {
+  it.each([
+    ['a stored rating', { feedback: { sat: 8, comment: 'Great' } }, { sat: 8, comment: 'Great' }],
+    ['stars as text', { feedback: { sat: '3' } }, { sat: 3, comment: '' }],
+    ['stars out of range', { feedback: { sat: 40, comment: ['x'] } }, { sat: 10, comment: '' }],
+    ['unreadable stars', { feedback: { sat: 'many' } }, { sat: 5, comment: '' }],
+    ['an over-long comment', { feedback: { sat: 1, comment: 'x'.repeat(200) } }, { sat: 1, comment: 'x'.repeat(150) }],
+    ['no feedback record', { feedback: null }, null],
+    ['an answer that is not a record', 'none', null],
+  ])('%s', (_case, answer, rating) => {
+    expect(readEarlierRating(answer)).toEqual(rating);
+  });
+});
+
+describe('the rating dialog', () => {
+  it('looks the rating up as soon as it is created, even hidden', async () => {
+    server.on('GET', '/feedback/me/u1', { json: {} });
+    renderDialog({ visible: false });
+    await waitFor(() => expect(lookups()).toHaveLength(1));
+    expect(lookups()[0].headers.authorization).toBe('Bearer tok-9');
+  });
+
+  it('an item rated before shows its rating read-only', async () => {
+    server.on('GET', '/feedback/me/u1', { json: { feedback: { sat: 7, comment: 'Lovely coach' } } });
+    renderDialog();
+    expect(await screen.findByText(RATED_TEXT)).toBeTruthy();
+    expect(screen.getByTestId('rating.comment.input').props.value).toBe('Lovely coach');
+    expect(screen.getByTestId('rating.comment.input').props.editable).toBe(false);
+    expect(screen.getByTestId('rating.counter')).toHaveTextContent('12/150');
+    expect(screen.queryByTestId('rating.submit.button')).toBeNull();
+    expect(screen.getByRole('radio', { name: '7 stars' })).toBeSelected();
+    fireEvent.press(screen.getByRole('radio', { name: '2 stars' }));
+    expect(screen.getByRole('radio', { name: '7 stars' })).toBeSelected();
+  });
+
+  it.each([
+    ['a refused lookup', { status: 500, json: { error: 'down' } }],
+    ['an answer without a rating', { json: { feedback: null } }],
+  ])('after %s the learner may rate: untouched it sends 5 stars and an empty comment', async (_case, reply) => {
+    server.on('GET', '/feedback/me/u1', reply);
+    server.on('POST', '/feedback', { json: { _id: 'f1' } });
+    const { layers, close } = renderDialog();
+    await waitFor(() => expect(lookups()).toHaveLength(1));
+    expect(screen.getByText(QUESTION_TEXT)).toBeTruthy();
+    expect(screen.getByTestId('rating.counter')).toHaveTextContent('0/150');
+    expect(screen.getAllByRole('radio').map((star) => star.props.accessibilityLabel)).toEqual(starLabels);
+    expect(screen.getByRole('radio', { name: '5 stars' })).toBeSelected();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Submit the rating' }));
+    expect(await screen.findByText(RATED_TEXT)).toBeTruthy();
+    expect(posts()[0].body).toEqual({ itemID: 'u1', type: 'unit', feedback: { sat: 5, comment: '' } });
+    expect(posts()[0].headers.authorization).toBe('Bearer tok-9');
+    expect(layers.openDialogs()).toEqual([{ title: '', message: 'Submit rating successful', buttons: [CLOSE_BUTTON], cancelable: false }]);
+    expect(close).not.toHaveBeenCalled();
+    layers.pressDialogButton(CLOSE_BUTTON);
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('rating.submit.button')).toBeNull();
+  });
+
+  it('sends the stars and comment chosen, the comment cut at 150 characters', async () => {
+    server.on('GET', '/feedback/me/c1', { json: {} });
+    server.on('POST', '/feedback', { json: {} });
+    const layers = createTestScreenLayers();
+    render(
+      <ScreenLayersProvider layers={layers.layers}>
+        <RatingDialog visible itemID="c1" type="class" token="tok-9" close={() => {}} />
+      </ScreenLayersProvider>,
+    );
+    await waitFor(() => expect(lookups()).toHaveLength(1));
+    fireEvent.press(screen.getByRole('radio', { name: '9 stars' }));
+    expect(screen.getByRole('radio', { name: '9 stars' })).toBeSelected();
+    fireEvent.changeText(screen.getByLabelText('Your comment'), 'y'.repeat(151));
+    expect(screen.getByTestId('rating.counter')).toHaveTextContent('150/150');
+    expect(screen.getByTestId('rating.comment.input').props.maxLength).toBe(150);
+
+    fireEvent.press(screen.getByTestId('rating.submit.button'));
+    await screen.findByText(RATED_TEXT);
+    expect(posts()[0].body).toEqual({ itemID: 'c1', type: 'class', feedback: { sat: 9, comment: 'y'.repeat(150) } });
+  });
+
+  it('a failed submit closes the form at once and says so; its "Close " closes again', async () => {
+    server.on('GET', '/feedback/me/u1', { json: {} });
+    server.on('POST', '/feedback', { status: 400, json: { error: 'Already rated' } });
+    const { layers, close } = renderDialog();
+    await waitFor(() => expect(lookups()).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('rating.submit.button'));
+    await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+    expect(layers.openDialogs()).toEqual([{ title: '', message: 'Something went wrong!', buttons: [CLOSE_BUTTON], cancelable: false }]);
+    expect(screen.getByText(QUESTION_TEXT)).toBeTruthy();
+    layers.pressDialogButton(CLOSE_BUTTON);
+    expect(close).toHaveBeenCalledTimes(2);
+  });
+
+  it('a tap beside the box closes it', async () => {
+    server.on('GET', '/feedback/me/u1', { json: {} });
+    const { close } = renderDialog();
+    await waitFor(() => expect(lookups()).toHaveLength(1));
+    fireEvent.press(screen.getByRole('button', { name: 'Close the rating' }));
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,167 @@
+/**
+ * The rating form of a class or a unit: 1 to 10 stars and a comment of at most 150 characters.
+ * It looks up the learner's earlier rating as soon as it is created (visible or not); an item
+ * already rated shows that rating read-only under "Thank for your feedback". It talks to the
+ * backend itself and keeps its state for as long as its host shows it.
+ */
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { bearer, exchange } from '../api/exchange';
+import { pathSegment } from '../api/query';
+import { isRecord, readText, wholeNumberOr } from '../common/read';
+import type { FeedbackPost } from '../common/records';
+import { colors, font } from '../common/theme';
+import { Button } from '../common/views/Button';
+import { feedbackApi } from '../config/settings';
+import { useScreenLayers } from '../platform/screenLayers';
+
+export const MAX_COMMENT_LENGTH = 150;
+export const STAR_COUNT = 10;
+export const DEFAULT_SAT = 5;
+export const RATED_TEXT = 'Thank for your feedback';
+export const QUESTION_TEXT = 'How likely would you recommend this class to your friend?';
+export const SUBMITTED_MESSAGE = 'Submit rating successful';
+export const FAILED_MESSAGE = 'Something went wrong!';
+/** The lit stars' gold. */
+const STAR_COLOR = '#FEAF34';
+/** The button of both outcome dialogs, trailing space and all. */
+export const CLOSE_BUTTON = 'Close ';
+
+export type RatingType = FeedbackPost['type'];
+
+export type EarlierRating = { sat: number; comment: string };
+
+/** A stored rating as the form shows it: stars kept within 1 to 10, the comment within its limit. */
+export function readEarlierRating(answer: unknown): EarlierRating | null {
+  const feedback = isRecord(answer) ? answer.feedback : undefined;
+  if (!isRecord(feedback)) return null;
+  const sat = Math.min(Math.max(wholeNumberOr(feedback.sat, DEFAULT_SAT), 1), STAR_COUNT);
+  return { sat, comment: readText(feedback.comment).slice(0, MAX_COMMENT_LENGTH) };
+}
+
+/** The learner's rating of the item, or null when there is none or it cannot be had. */
+async function fetchEarlierRating(itemID: string, token: string | null): Promise<EarlierRating | null> {
+  const result = await exchange({ method: 'GET', url: `${feedbackApi}/me/${pathSegment(itemID)}`, headers: bearer(token) });
+  return result.ok ? readEarlierRating(result.body) : null;
+}
+
+async function postRating(rating: FeedbackPost, token: string | null): Promise<boolean> {
+  const result = await exchange({ method: 'POST', url: feedbackApi, body: rating, headers: bearer(token) });
+  return result.ok;
+}
+
+export type RatingDialogProps = {
+  visible: boolean;
+  itemID: string;
+  type: RatingType;
+  token: string | null;
+  close: () => void;
+};
+
+export function RatingDialog({ visible, itemID, type, token, close }: RatingDialogProps) {
+  const { showDialog } = useScreenLayers();
+  const [sat, setSat] = useState(DEFAULT_SAT);
+  const [comment, setComment] = useState('');
+  const [rated, setRated] = useState(false);
+  const [sending, setSending] = useState(false);
+
+  useEffect(() => {
+    let alive = true;
+    void fetchEarlierRating(itemID, token).then((earlier) => {
+      if (!alive || earlier === null) return;
+      setSat(earlier.sat);
+      setComment(earlier.comment);
+      setRated(true);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [itemID, token]);
+
+  const submit = async () => {
+    setSending(true);
+    const sent = await postRating({ itemID, type, feedback: { sat, comment } }, token);
+    setSending(false);
+    if (sent) {
+      setRated(true);
+      showDialog('', SUBMITTED_MESSAGE, [{ text: CLOSE_BUTTON, onPress: close }]);
+    } else {
+      close();
+      showDialog('', FAILED_MESSAGE, [{ text: CLOSE_BUTTON, onPress: close }]);
+    }
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+      <View style={styles.backdrop}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityRole="button" accessibilityLabel="Close the rating" testID="rating.backdrop" />
+        <View style={styles.box} testID="rating.dialog">
+          <Text style={styles.question} testID="rating.heading">
+            {rated ? RATED_TEXT : QUESTION_TEXT}
+          </Text>
+          <View style={styles.stars} accessibilityRole="radiogroup">
+            {Array.from({ length: STAR_COUNT }, (_, index) => {
+              const stars = index + 1;
+              const lit = stars <= sat;
+              return (
+                <Pressable
+                  key={stars}
+                  onPress={() => setSat(stars)}
+                  disabled={rated}
+                  accessibilityRole="radio"
+                  accessibilityLabel={stars === 1 ? '1 star' : `${stars} stars`}
+                  accessibilityState={{ selected: stars === sat, checked: stars === sat, disabled: rated }}
+                  hitSlop={4}
+                  testID={`rating.star.${stars}`}
+                  style={styles.star}
+                >
+                  <FontAwesome name={lit ? 'star' : 'star-o'} size={22} color={lit ? STAR_COLOR : colors.inactive} />
+                </Pressable>
+              );
+            })}
+          </View>
+          <TextInput
+            value={comment}
+            onChangeText={(text) => setComment(text.slice(0, MAX_COMMENT_LENGTH))}
+            maxLength={MAX_COMMENT_LENGTH}
+            editable={!rated}
+            multiline
+            textAlignVertical="top"
+            placeholder="Your comment"
+            placeholderTextColor={colors.muted}
+            accessibilityLabel="Your comment"
+            style={styles.comment}
+            testID="rating.comment.input"
+          />
+          <Text style={styles.counter} testID="rating.counter">
+            {`${comment.length}/${MAX_COMMENT_LENGTH}`}
+          </Text>
+          {rated ? null : (
+            <Button title="Submit" onPress={submit} busy={sending} accessibilityLabel="Submit the rating" testID="rating.submit.button" style={styles.submit} />
+          )}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)', padding: 16 },
+  box: { width: '100%', maxWidth: 420, backgroundColor: colors.white, borderRadius: 10, padding: 20, gap: 12 },
+  question: { ...font(16, 'bold'), color: colors.text, textAlign: 'center' },
+  stars: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  star: { padding: 4, minWidth: 30, alignItems: 'center' },
+  comment: {
+    ...font(14),
+    minHeight: 100,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 6,
+    padding: 10,
+    color: colors.text,
+  },
+  counter: { ...font(12), color: colors.muted, alignSelf: 'flex-end' },
+  submit: { borderRadius: 24 },
+});
