@@ -6,6 +6,7 @@
 import { combineReducers, configureStore, type Middleware, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 
+import { settings } from '../config/settings';
 import type { PlatformLayers } from '../platform/types';
 import { rootSaga } from './rootSaga';
 import { sliceRegistry } from './sliceRegistry';
@@ -30,9 +31,10 @@ export function createAppStore({ platform, extraMiddleware = [] }: StoreOptions)
   const sagaMiddleware = createSagaMiddleware({ context: { platform } });
   const store = configureStore({
     reducer: rootReducer as Reducer<RootState, UnknownAction>,
-    // Records stay whole as they arrive, so they may hold anything the backend sends.
+    // Records stay whole as they arrive, so they may hold anything the backend sends. Outside
+    // production the store also throws when state is changed in place between actions.
     middleware: (getDefault) =>
-      getDefault({ thunk: false, serializableCheck: false, immutableCheck: false })
+      getDefault({ thunk: false, serializableCheck: false, immutableCheck: settings.appEnv !== 'production' })
         .concat(extraMiddleware)
         .concat(sagaMiddleware),
   });
