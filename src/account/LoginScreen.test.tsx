@@ -1,11 +1,35 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderApp } from '../app/testing/renderApp';
+import type { IdentityClient } from '../platform/identity';
 import { createTestIdentityClient } from '../platform/identityTest';
 import { startScriptedServer, type ScriptedServer } from '../testing/scriptedServer';
 import { createTestStore, type TestStore } from '../testing/testStore';
 import { LoginView, signInWithIdentity, type LoginViewProps } from './LoginScreen';
-import { sessionActions } from './authSlice';
+import { sessionActions, type IdentityCredentials } from './authSlice';
+
+/** The sign-in page the screen's identity client opens; each test says how it ends. */
+const mockIdentityPage: { client: IdentityClient } = { client: createTestIdentityClient(new Error('no page yet')) };
+jest.mock('../platform/identity', () => ({
+  ...jest.requireActual('../platform/identity'),
+  useIdentityClient: () => mockIdentityPage.client,
+}));
+
+/** Sign-in pages that stay open until the test closes the latest one or picks an account on it. */
+function heldIdentityPages() {
+  let latest: { close: () => void; choose: (credentials: IdentityCredentials) => void } | undefined;
+  const client: IdentityClient = {
+    signIn: () =>
+      new Promise<IdentityCredentials>((resolve, reject) => {
+        latest = { close: () => reject(new Error('The sign-in page was closed before the sign-in finished')), choose: resolve };
+      }),
+  };
+  return {
+    client,
+    close: () => latest?.close(),
+    choose: (credentials: IdentityCredentials) => latest?.choose(credentials),
+  };
+}
 
 const noop = () => {};
 const viewProps: LoginViewProps = {
@@ -59,8 +83,55 @@ describe('LoginView', () => {
     render(<LoginView {...viewProps} />);
     const email = screen.getByLabelText('Email');
     const password = screen.getByLabelText('Password');
-    expect(email.props).toMatchObject({ placeholder: 'Email', keyboardType: 'email-address', autoCapitalize: 'none' });
-    expect(password.props).toMatchObject({ placeholder: 'Password', secureTextEntry: true, autoCapitalize: 'none' });
+    expect(email.props).toMatchObject({
+      placeholder: 'Email',
+      keyboardType: 'email-address',
+      autoCapitalize: 'none',
+      autoComplete: 'email',
+      returnKeyType: 'next',
+    });
+    expect(password.props).toMatchObject({
+      placeholder: 'Password',
+      secureTextEntry: true,
+      autoCapitalize: 'none',
+      autoComplete: 'current-password',
+      returnKeyType: 'go',
+    });
+  });
+
+  it('signs in with the typed texts on Enter in the password field, while a request runs too', () => {
+    const onLogin = jest.fn();
+    render(<LoginView {...viewProps} isRequesting onLogin={onLogin} />);
+    fireEvent.changeText(screen.getByLabelText('Email'), 'learner@example.com');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'secret 1');
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    expect(onLogin.mock.calls).toEqual([
+      [{ username: 'learner@example.com', password: 'secret 1' }],
+      [{ username: 'learner@example.com', password: 'secret 1' }],
+    ]);
+  });
+
+  it('on the phone, Enter in the e-mail field moves on to the password without signing in', () => {
+    const onLogin = jest.fn();
+    render(<LoginView {...viewProps} onLogin={onLogin} />);
+    fireEvent(screen.getByLabelText('Email'), 'submitEditing');
+    expect(onLogin).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Email').props.submitBehavior).toBe('submit');
+  });
+
+  it('keeps every control inside the scrolling area, which moves clear of the keyboard, and the fields in a form', () => {
+    render(<LoginView {...viewProps} />);
+    const scrolling = screen.getByTestId('login.scroll');
+    expect(scrolling.props.automaticallyAdjustKeyboardInsets).toBe(true);
+    for (const testID of ['login.email.input', 'login.password.input', 'login.submit.button', 'login.social.button', 'login.forgot.link']) {
+      expect(within(scrolling).getByTestId(testID)).toBeTruthy();
+    }
+    const form = screen.getByTestId('login.form');
+    expect(form.props.role).toBe('form');
+    for (const testID of ['login.email.input', 'login.password.input', 'login.submit.button']) {
+      expect(within(form).getByTestId(testID)).toBeTruthy();
+    }
   });
 });
 
@@ -71,18 +142,20 @@ describe('signInWithIdentity', () => {
     await signInWithIdentity(createTestIdentityClient(credentials).signIn, {
       loading: () => steps.push('loading'),
       auth0Login: (given) => steps.push(given),
+      load_failed: () => steps.push('load_failed'),
     });
     expect(steps).toEqual(['loading', credentials]);
   });
 
-  it('only logs a closed or failed web sign-in', async () => {
+  it('logs a closed or failed web sign-in and ends the busy state', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(noop);
     const steps: unknown[] = [];
     await signInWithIdentity(createTestIdentityClient(new Error('the sign-in page was closed')).signIn, {
       loading: () => steps.push('loading'),
       auth0Login: (given) => steps.push(given),
+      load_failed: () => steps.push('load_failed'),
     });
-    expect(steps).toEqual(['loading']);
+    expect(steps).toEqual(['loading', 'load_failed']);
     expect(log).toHaveBeenCalledWith('Sign-in with Google/Facebook did not complete: the sign-in page was closed');
     log.mockRestore();
   });
@@ -102,6 +175,8 @@ describe('LoginScreen', () => {
 
   const restoreEnded = () => store.until((state) => !state.authReducer.isRequesting);
   const loads = () => store.actions.filter((action) => action.type === sessionActions.load.type);
+  // Screens of an earlier test may still be asking for their data, so requests are looked up by path.
+  const requestsTo = (path: string) => server.requests.filter((request) => request.path === path);
 
   it('tries to restore a session once when first shown and stays when there is none', async () => {
     store = createTestStore();
@@ -137,14 +212,16 @@ describe('LoginScreen', () => {
     fireEvent.press(screen.getByTestId('login.submit.button'));
 
     expect(await screen.findByTestId('login.status.error')).toHaveTextContent('Username or password is incorrect');
-    expect(server.requests[0].body).toEqual({ username: ' Learner@Example.com', password: 'pass word', deviceID: 'null' });
+    expect(requestsTo('/users/login')[0]?.body).toEqual({ username: ' Learner@Example.com', password: 'pass word', deviceID: 'null' });
     expect(screen.getByTestId('login.email.input').props.value).toBe(' Learner@Example.com');
     expect(screen.getByTestId('login.password.input').props.value).toBe('pass word');
 
-    server.on('POST', '/users/login', { json: { status: 'FAIL' }, delayMs: 300 });
+    const release = server.hold('/users/login');
     fireEvent.press(screen.getByTestId('login.submit.button'));
+    await act(() => release.arrived);
     await screen.findByTestId('login.status.busy');
     expect(screen.queryByTestId('login.status.error')).toBeNull();
+    release();
     await screen.findByTestId('login.status.error');
   });
 
@@ -155,7 +232,7 @@ describe('LoginScreen', () => {
     await act(restoreEnded);
     fireEvent.press(screen.getByTestId('login.submit.button'));
     expect(await screen.findByTestId('login.status.error')).toHaveTextContent('Missing credentials');
-    expect(server.requests[0].body).toMatchObject({ username: '', password: '' });
+    expect(requestsTo('/users/login')[0]?.body).toMatchObject({ username: '', password: '' });
   });
 
   it.each([
@@ -168,5 +245,30 @@ describe('LoginScreen', () => {
     fireEvent.press(screen.getByTestId(control));
     await screen.findByTestId(target);
     await waitFor(() => expect(app.routesAt(1)).toEqual(['Login', target.replace('screen.', '')]));
+  });
+
+  it('a closed Google/Facebook page stops the busy indicator without a message, and the next try signs in', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(noop);
+    server.on('POST', '/users/auth0-login', { json: { _id: 'u1', token: 't1', preferences: null } });
+    const pages = heldIdentityPages();
+    mockIdentityPage.client = pages.client;
+    store = createTestStore();
+    const app = renderApp(store);
+    await act(restoreEnded);
+
+    fireEvent.press(screen.getByTestId('login.social.button'));
+    await screen.findByTestId('login.status.busy');
+    await act(async () => pages.close());
+    await waitFor(() => expect(screen.queryByTestId('login.status.busy')).toBeNull());
+    expect(screen.queryByTestId('login.status.error')).toBeNull();
+    expect(requestsTo('/users/auth0-login')).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('login.social.button'));
+    await screen.findByTestId('login.status.busy');
+    await act(async () => pages.choose({ idToken: 'id-token-2' }));
+    await screen.findByTestId('screen.Home');
+    expect(app.focusedPath()[0]).toBe('Preferences');
+    expect(requestsTo('/users/auth0-login').map((request) => request.headers.authorization)).toEqual(['Bearer id-token-2']);
+    log.mockRestore();
   });
 });

@@ -44,17 +44,29 @@ export type LoginViewProps = {
   onForgotPassword: () => void;
 };
 
-/** The login form. It keeps what the learner typed for as long as it lives; nothing is ever disabled. */
+/**
+ * The login form. It keeps what the learner typed for as long as it lives; nothing is ever disabled.
+ * Enter in the password field signs in; in the e-mail field it moves on to the password on the
+ * phone, and signs in in the browser, as a web form does. The form scrolls when it does not fit
+ * (large text, a short window, the keyboard), so every control stays reachable.
+ */
 export function LoginView({ isRequesting, error, onLogin, onSocialLogin, onRegister, onForgotPassword }: LoginViewProps) {
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
+  const passwordField = useRef<TextInput>(null);
+  const signIn = () => onLogin({ username, password });
 
   return (
     <ImageBackground source={background} resizeMode="cover" style={styles.page} testID="login.screen">
       <View style={styles.cover} />
       <SafeAreaView style={styles.page}>
         <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <ScrollView
+            contentContainerStyle={styles.content}
+            keyboardShouldPersistTaps="handled"
+            automaticallyAdjustKeyboardInsets
+            testID="login.scroll"
+          >
             <View style={styles.logoArea}>
               <Image source={logo} resizeMode="contain" style={styles.logo} accessibilityRole="image" accessibilityLabel="Tavelo" />
             </View>
@@ -70,33 +82,44 @@ export function LoginView({ isRequesting, error, onLogin, onSocialLogin, onRegis
                 </View>
               ) : null}
             </View>
-            <TextInput
-              style={styles.input}
-              value={username}
-              onChangeText={setUsername}
-              placeholder="Email"
-              placeholderTextColor={colors.muted}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
-              accessibilityLabel="Email"
-              testID="login.email.input"
-            />
-            <TextInput
-              style={styles.input}
-              value={password}
-              onChangeText={setPassword}
-              placeholder="Password"
-              placeholderTextColor={colors.muted}
-              secureTextEntry
-              autoCapitalize="none"
-              autoCorrect={false}
-              accessibilityLabel="Password"
-              testID="login.password.input"
-            />
-            <View style={styles.row}>
-              <Button title="Register" variant="plain" color={colors.white} onPress={onRegister} testID="login.register.button" style={styles.half} />
-              <Button title="Login" onPress={() => onLogin({ username, password })} testID="login.submit.button" style={styles.half} />
+            {/* A form element on the web, so the browser and password managers see a sign-in form. */}
+            <View role="form" testID="login.form">
+              <TextInput
+                style={styles.input}
+                value={username}
+                onChangeText={setUsername}
+                placeholder="Email"
+                placeholderTextColor={colors.muted}
+                keyboardType="email-address"
+                autoCapitalize="none"
+                autoCorrect={false}
+                autoComplete="email"
+                returnKeyType="next"
+                submitBehavior="submit"
+                onSubmitEditing={Platform.OS === 'web' ? signIn : () => passwordField.current?.focus()}
+                accessibilityLabel="Email"
+                testID="login.email.input"
+              />
+              <TextInput
+                ref={passwordField}
+                style={styles.input}
+                value={password}
+                onChangeText={setPassword}
+                placeholder="Password"
+                placeholderTextColor={colors.muted}
+                secureTextEntry
+                autoCapitalize="none"
+                autoCorrect={false}
+                autoComplete="current-password"
+                returnKeyType="go"
+                onSubmitEditing={signIn}
+                accessibilityLabel="Password"
+                testID="login.password.input"
+              />
+              <View style={styles.row}>
+                <Button title="Register" variant="plain" color={colors.white} onPress={onRegister} testID="login.register.button" style={styles.half} />
+                <Button title="Login" onPress={signIn} testID="login.submit.button" style={styles.half} />
+              </View>
             </View>
             <Button title="Login with Google/Facebook" onPress={onSocialLogin} testID="login.social.button" style={styles.social} />
             <Pressable
@@ -117,21 +140,26 @@ export function LoginView({ isRequesting, error, onLogin, onSocialLogin, onRegis
 
 type IdentitySignIn = () => Promise<IdentityCredentials>;
 
+type IdentitySignInActions = {
+  loading: () => void;
+  auth0Login: (credentials: IdentityCredentials) => void;
+  load_failed: () => void;
+};
+
 /**
  * The Google/Facebook sign-in: marks the start, then hands the credentials of the web sign-in to
- * the session workflow. A closed or failed web sign-in is only logged, so the busy indicator stays
- * until the next sign-in action.
+ * the session workflow. A closed or failed web sign-in is logged and ends the busy state without a
+ * message (`load_failed` leaves no session, no message and nothing running), so the learner can
+ * simply try again.
  */
-export async function signInWithIdentity(
-  signIn: IdentitySignIn,
-  actions: { loading: () => void; auth0Login: (credentials: IdentityCredentials) => void },
-): Promise<void> {
+export async function signInWithIdentity(signIn: IdentitySignIn, actions: IdentitySignInActions): Promise<void> {
   actions.loading();
   let credentials: IdentityCredentials;
   try {
     credentials = await signIn();
   } catch (failure) {
     logLine('Sign-in with Google/Facebook did not complete', failure);
+    actions.load_failed();
     return;
   }
   actions.auth0Login(credentials);
@@ -139,7 +167,10 @@ export async function signInWithIdentity(
 
 const hasPreferences = (user: SessionRecord) => user.preferences !== undefined && user.preferences !== null;
 
-/** The route's screen: reads `authReducer`, dispatches `load`, `login`, `loading` and `auth0Login` of `auth`. */
+/**
+ * The route's screen: reads `authReducer`, dispatches `load`, `login`, `loading`, `auth0Login` and
+ * `load_failed` of `auth`.
+ */
 export function LoginScreen() {
   const { isRequesting, error, user } = useSelector((state: RootState) => state.authReducer);
   const dispatch = useDispatch();
@@ -168,6 +199,7 @@ export function LoginScreen() {
         signInWithIdentity(identity.signIn, {
           loading: () => dispatch(sessionActions.loading()),
           auth0Login: (credentials) => dispatch(sessionActions.auth0Login(credentials)),
+          load_failed: () => dispatch(sessionActions.load_failed()),
         })
       }
       onRegister={() => goTo('Register')}
