@@ -4,7 +4,7 @@ import type { Server } from 'node:http';
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import type Database from 'better-sqlite3';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type RouteOptions } from 'fastify';
 import { type Clock, systemClock } from './clock';
 import type { Context } from './context';
 import { HttpError } from './http/errors';
@@ -45,6 +45,8 @@ export type BuildOptions = {
   identityKey?: Buffer;
   /** Time for the coach simulation; the system clock when absent. */
   clock?: Clock;
+  /** Told of every route as it is registered; the tests list the routes through it. */
+  onRoute?: (route: RouteOptions) => void;
 };
 
 /** Builds the application on an already bound server; it answers once `ready()` has resolved. */
@@ -58,6 +60,7 @@ export async function buildApp(settings: ServerSettings, db: Database.Database, 
     ajv: { customOptions: { coerceTypes: false, allowUnionTypes: true } },
     schemaErrorFormatter: validationError,
   });
+  if (options.onRoute) app.addHook('onRoute', options.onRoute);
   const clock = options.clock ?? systemClock;
   const cancels = new Set<() => void>();
   const context: Context = {

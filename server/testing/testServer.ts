@@ -1,6 +1,6 @@
 /** The server's own tests: the app built in this process on a fresh in-memory database, over real HTTP. */
 import type Database from 'better-sqlite3';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, RouteOptions } from 'fastify';
 import { buildApp } from '../app';
 import { openDatabase } from '../db/database';
 import type { Clock } from '../clock';
@@ -12,8 +12,13 @@ export type Reply = { status: number; body: any; headers: Headers };
 
 export type CallOptions = { token?: string; body?: unknown; rawBody?: string; headers?: Record<string, string> };
 
+/** A route as registered: its method, its address pattern and its schema. */
+export type RegisteredRoute = { method: string; url: string; schema: RouteOptions['schema'] };
+
 export type TestServer = {
   url: string;
+  /** Every route the application answers, HEAD routes left out. */
+  routes: RegisteredRoute[];
   db: Database.Database;
   settings: ServerSettings;
   identityKey: Buffer;
@@ -34,7 +39,11 @@ export async function startTestServer(env: Record<string, string> = {}, options:
   const settings = readSettings({ PORT: String(port), DB_PATH: ':memory:', ...env });
   const db = options.db ?? openDatabase(settings.dbPath, settings.publicUrl);
   const identityKey = Buffer.alloc(32, 7);
-  const app: FastifyInstance = await buildApp(settings, db, { server, identityKey, clock: options.clock });
+  const routes: RegisteredRoute[] = [];
+  const onRoute = ({ method, url, schema }: RouteOptions) => {
+    for (const one of [method].flat()) if (one !== 'HEAD') routes.push({ method: one, url, schema });
+  };
+  const app: FastifyInstance = await buildApp(settings, db, { server, identityKey, clock: options.clock, onRoute });
   await app.ready();
   const url = `http://127.0.0.1:${port}`;
 
@@ -57,6 +66,7 @@ export async function startTestServer(env: Record<string, string> = {}, options:
 
   return {
     url,
+    routes,
     db,
     settings,
     identityKey,
