@@ -28,7 +28,7 @@ export type CoverHeaderProps = {
   onBack?: () => void;
   /** A control at the top right, such as the lesson list's voucher ticket. */
   right?: ReactNode;
-  /** Its parts are `<testID>.title`, `<testID>.tag` and `<testID>.back.button`. */
+  /** Its parts are `<testID>.picture`, `.content`, `.title`, `.tag` and `.back.button`. */
   testID: string;
 };
 
@@ -44,7 +44,7 @@ export function CoverHeader({ title, address, fallback = workshopPicture, tag, o
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const pictureHeight = COVER_HEIGHT + top;
   return (
-    <View style={[styles.cover, { minHeight: pictureHeight }]} testID={testID}>
+    <View style={[styles.cover, { minHeight: pictureHeight }]}>
       <Picture address={address} width="100%" height={pictureHeight} fallback={fallback} style={styles.layer} testID={`${testID}.picture`} />
       <LinearGradient colors={GRADIENT} style={[styles.layer, styles.gradient, { height: pictureHeight }]} pointerEvents="none" />
       <View style={[styles.content, { minHeight: pictureHeight, paddingTop: top }]} testID={`${testID}.content`}>

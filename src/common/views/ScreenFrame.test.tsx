@@ -23,13 +23,14 @@ describe('the back rule', () => {
   });
 });
 
-type Stack = { First: undefined; Second: undefined };
-const Stack = createStackNavigator<Stack>();
+type StackParams = { First: undefined; Second: undefined; Covered: undefined };
+const Stack = createStackNavigator<StackParams>();
 
-function FirstScreen({ navigation }: { navigation: { navigate: (name: 'Second') => void } }) {
+function FirstScreen({ navigation }: { navigation: { navigate: (name: 'Second' | 'Covered') => void; getState: () => { routeNames: string[] } } }) {
+  const next = navigation.getState().routeNames.includes('Covered') ? 'Covered' : 'Second';
   return (
     <ScreenFrame title="First">
-      <Button title="Next" onPress={() => navigation.navigate('Second')} testID="first.next.button" />
+      <Button title="Next" onPress={() => navigation.navigate(next)} testID="first.next.button" />
     </ScreenFrame>
   );
 }
@@ -42,18 +43,30 @@ function SecondScreen() {
   );
 }
 
+function CoveredScreen() {
+  return (
+    <ScreenFrame title="Search result" cover={{ tag: 'Workshop' }}>
+      <Text>Results</Text>
+    </ScreenFrame>
+  );
+}
+
+function showStack(second: 'Second' | 'Covered') {
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="First" component={FirstScreen} />
+          <Stack.Screen name={second} component={second === 'Second' ? SecondScreen : CoveredScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+}
+
 describe('ScreenFrame in a stack', () => {
   it('shows back only above the first screen, and back returns to it', async () => {
-    render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="First" component={FirstScreen} />
-            <Stack.Screen name="Second" component={SecondScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>,
-    );
+    showStack('Second');
     await screen.findByTestId('screen.First');
     expect(screen.queryByTestId('screen.First.back.button')).toBeNull();
 
@@ -66,5 +79,16 @@ describe('ScreenFrame in a stack', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     await screen.findByTestId('screen.First');
     expect(screen.queryByTestId('screen.Second')).toBeNull();
+  });
+
+  it('draws the cover header in place of the title bar, with the same parts and back rule', async () => {
+    showStack('Covered');
+    fireEvent.press(screen.getByTestId('first.next.button'));
+    await screen.findByTestId('screen.Covered');
+    expect(screen.getByTestId('screen.Covered.title')).toHaveTextContent('Search result');
+    expect(screen.getByTestId('screen.Covered.tag')).toHaveTextContent('Workshop');
+
+    fireEvent.press(screen.getByTestId('screen.Covered.back.button'));
+    await screen.findByTestId('screen.First');
   });
 });

@@ -1,6 +1,6 @@
 /**
- * The frame of every screen: the safe area at the top, the title bar with its back control, and
- * the body, testID `screen.<Route>`. A scrolling body keeps every part of a form reachable at large
+ * The frame of every screen: the safe area at the top, the title bar with its back control (or
+ * the cover header in its place), and the body, testID `screen.<Route>`. A scrolling body keeps every part of a form reachable at large
  * text sizes and above the keyboard.
  */
 import { useNavigation, useRoute, type NavigationState } from '@react-navigation/native';
@@ -9,7 +9,11 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../theme';
+import { CoverHeader, type CoverHeaderProps } from './CoverHeader';
 import { TitleBar } from './TitleBar';
+
+/** The cover's own parts; the frame gives it the title, the back control and the right control. */
+export type FrameCover = Pick<CoverHeaderProps, 'address' | 'fallback' | 'tag'>;
 
 export type ScreenFrameViewProps = {
   title: string;
@@ -19,13 +23,19 @@ export type ScreenFrameViewProps = {
   onBack?: () => void;
   scroll?: boolean;
   right?: ReactNode;
+  /** Draws the cover header in place of the title bar; the cover reaches up under the status bar. */
+  cover?: FrameCover;
   children?: ReactNode;
 };
 
-export function ScreenFrameView({ title, screenId, onBack, scroll = false, right, children }: ScreenFrameViewProps) {
+export function ScreenFrameView({ title, screenId, onBack, scroll = false, right, cover, children }: ScreenFrameViewProps) {
   return (
-    <SafeAreaView style={styles.page} edges={['top']} testID={screenId}>
-      <TitleBar title={title} testID={screenId} onBack={onBack} right={right} />
+    <SafeAreaView style={styles.page} edges={cover ? [] : ['top']} testID={screenId}>
+      {cover ? (
+        <CoverHeader {...cover} title={title} testID={screenId} onBack={onBack} right={right} />
+      ) : (
+        <TitleBar title={title} testID={screenId} onBack={onBack} right={right} />
+      )}
       {scroll ? (
         <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <ScrollView
@@ -57,10 +67,11 @@ export type ScreenFrameProps = {
   route?: string;
   scroll?: boolean;
   right?: ReactNode;
+  cover?: FrameCover;
   children?: ReactNode;
 };
 
-export function ScreenFrame({ title, route, scroll, right, children }: ScreenFrameProps) {
+export function ScreenFrame({ title, route, scroll, right, cover, children }: ScreenFrameProps) {
   const shown = useRoute();
   const navigation = useNavigation();
   const canGoBack = hasScreenBelow(navigation.getState(), shown.key);
@@ -71,6 +82,7 @@ export function ScreenFrame({ title, route, scroll, right, children }: ScreenFra
       onBack={canGoBack ? () => navigation.goBack() : undefined}
       scroll={scroll}
       right={right}
+      cover={cover}
     >
       {children}
     </ScreenFrameView>
