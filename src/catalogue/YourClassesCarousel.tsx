@@ -46,8 +46,13 @@ function Tag({ text }: { text: string }) {
   );
 }
 
+/** "Book Grammar 101 at 09:00", with what the record gives of the two. */
+function bookLabel(item: ClassView): string {
+  const start = formatTime(item.dateStarted, 'HH:mm');
+  return `Book ${item.lessonName || 'the class'}${start ? ` at ${start}` : ''}`;
+}
+
 function YourClassCard({ item, width, action, onMore, onAction }: CardProps) {
-  const startText = formatTime(item.dateStarted, 'HH:mm');
   return (
     <View style={[styles.card, { width }]} testID="home.yourclasses.card">
       <GradientCover address={item.unitImageUrl} height={COVER_HEIGHT}>
@@ -66,7 +71,7 @@ function YourClassCard({ item, width, action, onMore, onAction }: CardProps) {
           <Pressable
             onPress={onMore}
             accessibilityRole="link"
-            accessibilityLabel={`More about ${item.lessonName}`}
+            accessibilityLabel={`More about ${item.lessonName || 'the class'}`}
             testID="home.yourclasses.more"
             style={styles.more}
           >
@@ -75,7 +80,7 @@ function YourClassCard({ item, width, action, onMore, onAction }: CardProps) {
           <Button
             title={action}
             onPress={onAction}
-            accessibilityLabel={action === 'Book' ? `Book ${item.lessonName} at ${startText}` : `${action}: open your classes`}
+            accessibilityLabel={action === 'Book' ? bookLabel(item) : `${action}: open your classes`}
             testID="home.yourclasses.button"
             style={styles.button}
           />

@@ -1,0 +1,309 @@
+import { renderApp } from '../app/testing/renderApp';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { sessionActions } from '../account/authSlice';
+import type { Category, ClassRecord, Unit, UnitGroupMapping } from '../common/records';
+import { scriptedServerForFile, type ScriptedReply } from '../testing/scriptedServer';
+import { SESSION, signedInStore } from '../testing/session';
+import { createTestStore, type TestStore } from '../testing/testStore';
+import { unitGroupsActions } from './classReducerSlice';
+import { classTrendingActions } from './classTrendingSlice';
+import { HomeView, type HomeViewProps } from './HomeScreen';
+
+const server = scriptedServerForFile();
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+const NOW = new Date(2026, 10, 5, 12, 0).valueOf();
+const at = (hour: number, minute = 0) => new Date(2026, 10, 5, hour, minute).valueOf();
+
+const grammarClass: ClassRecord = {
+  _id: 'c1',
+  lessonName: 'Grammar 101',
+  unitName: 'Everyday English',
+  classType: 2,
+  dateStarted: at(9),
+  dateEnded: String(at(10, 30)),
+  locationName: 'Room 1',
+  locationAddress: '12 Le Loi',
+  teacherName: 'Anna',
+  studentIDs: ['someone'],
+  unitImageUrl: 'https://pictures.example/grammar.png',
+};
+const bookedLater: ClassRecord = { ...grammarClass, _id: 'c2', lessonName: 'Speaking', dateStarted: at(18), studentIDs: ['me'] };
+const bookedStarted: ClassRecord = { ...grammarClass, _id: 'c3', lessonName: 'Listening', dateStarted: at(11, 59), studentIDs: ['me'] };
+
+const business: Unit = { _id: 'u1', name: 'Business English', price: 1_500_000, listPrice: 2_000_000, duration: 3, brand: 'IELTS' };
+const groups: UnitGroupMapping[] = [
+  { unitGroupName: 'Evening group', type: 'group', units: [{ unitId: 'u1' }] },
+  { unitGroupName: 'Grammar unit', type: 'unit', unit: business },
+];
+const categories: Category[] = [
+  { _id: 'cat-1', name: 'Business', imageUrl: 'https://pictures.example/business.png' },
+  { _id: 'cat-2', name: 'Exams' },
+];
+
+function viewProps(overrides: Partial<HomeViewProps> = {}): HomeViewProps {
+  return {
+    yourClasses: [grammarClass],
+    trendingUnits: [business],
+    unitGroups: groups,
+    categories,
+    learnerId: 'me',
+    now: NOW,
+    onBook: jest.fn(),
+    onOpenClasses: jest.fn(),
+    onOpenTrendingUnit: jest.fn(),
+    onOpenUnitGroup: jest.fn(),
+    onOpenCategoryUnit: jest.fn(),
+    onSearch: jest.fn(),
+    ...overrides,
+  };
+}
+
+function renderView(overrides: Partial<HomeViewProps> = {}) {
+  const props = viewProps(overrides);
+  render(
+    <Provider store={signedInStore()}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <HomeView {...props} />
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  return props;
+}
+
+describe('the home view', () => {
+  it('shows a class, a trending unit with its prices, the groups and the categories', () => {
+    renderView();
+    const card = within(screen.getByTestId('home.yourclasses.card'));
+    expect(card.getByText('Your classes')).toBeTruthy();
+    expect(card.getByText('Grammar 101')).toBeTruthy();
+    expect(card.getByText('Everyday English')).toBeTruthy();
+    expect(card.getByText('Group Class')).toBeTruthy();
+    expect(card.getByText('09:00 - 10:30 | November 5th')).toBeTruthy();
+    expect(card.getByText('Room 1 - 12 Le Loi')).toBeTruthy();
+    expect(card.getByText('Coach: Anna')).toBeTruthy();
+    expect(card.getByText('More...')).toBeTruthy();
+
+    const trending = within(screen.getByTestId('home.trending.card'));
+    expect(trending.getByText('Business English')).toBeTruthy();
+    expect(trending.getByTestId('home.trending.price')).toHaveTextContent('1.5M vnd');
+    expect(trending.getByTestId('home.trending.listprice')).toHaveTextContent('2M vnd');
+    expect(trending.getByTestId('home.trending.listprice')).toHaveStyle({ textDecorationLine: 'line-through' });
+    expect(trending.getByText('3 months')).toBeTruthy();
+    expect(trending.getByText('IELTS')).toBeTruthy();
+
+    expect(screen.getAllByTestId('home.group.row').map((row) => row.props.accessibilityLabel)).toEqual([
+      'Open Evening group',
+      'Open Grammar unit',
+    ]);
+    expect(screen.getAllByTestId('home.category.tile').map((tile) => tile.props.accessibilityLabel)).toEqual([
+      'Show the units of Business',
+      'Show the units of Exams',
+    ]);
+    expect(screen.queryByTestId('home.head.empty')).toBeNull();
+    expect(screen.getByPlaceholderText('Search class ... ')).toBeTruthy();
+  });
+
+  it('keeps the empty head band and hides Group Class when there is nothing to list', () => {
+    renderView({ yourClasses: [], trendingUnits: [], unitGroups: [], categories: [] });
+    expect(screen.getByTestId('home.head.empty')).toHaveStyle({ height: 75 });
+    expect(screen.queryByTestId('home.yourclasses')).toBeNull();
+    expect(screen.getByText('Trending')).toBeTruthy();
+    expect(screen.getByText('Categories')).toBeTruthy();
+    expect(screen.queryByText('Group Class')).toBeNull();
+  });
+
+  it('shows records with every member missing, or not records at all, without throwing', () => {
+    const broken = [{}, null, 'odd'] as unknown[];
+    renderView({
+      yourClasses: broken as ClassRecord[],
+      trendingUnits: [{}, { price: 'free', listPrice: {}, duration: 'long' }] as Unit[],
+      unitGroups: broken as UnitGroupMapping[],
+      categories: broken as Category[],
+    });
+    expect(screen.getAllByTestId('home.yourclasses.card')).toHaveLength(3);
+    expect(screen.getAllByText('webinar')).toHaveLength(3);
+    expect(screen.getAllByText('Coach: ')).toHaveLength(3);
+    // Both the time line and the place line.
+    expect(screen.getAllByText(' - ')).toHaveLength(6);
+    expect(screen.getAllByTestId('home.yourclasses.button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'Book the class',
+      'Book the class',
+      'Book the class',
+    ]);
+    expect(screen.getAllByText('Price: Contact us')).toHaveLength(2);
+    expect(screen.getAllByText('1 month')).toHaveLength(2);
+    expect(screen.queryByTestId('home.trending.listprice')).toBeNull();
+    expect(screen.getAllByTestId('home.group.row')).toHaveLength(3);
+    expect(screen.getAllByTestId('home.category.tile')).toHaveLength(3);
+  });
+
+  it.each([
+    ['a class the learner is not in', 'Book', 'onBook', grammarClass],
+    ['a booked class that starts later', 'Booked', 'onOpenClasses', bookedLater],
+    ['a booked class that has started', 'Join', 'onOpenClasses', bookedStarted],
+  ] as const)('%s reads %s and its button calls %s', (_case, label, handler, record) => {
+    const props = renderView({ yourClasses: [record] });
+    const button = screen.getByTestId('home.yourclasses.button');
+    expect(button).toHaveTextContent(label);
+    fireEvent.press(button);
+    expect(props[handler]).toHaveBeenCalledTimes(1);
+    if (handler === 'onBook') expect(props.onBook).toHaveBeenCalledWith(record);
+  });
+
+  it('reads Book on every card while the profile is still loading', () => {
+    renderView({ yourClasses: [bookedLater, bookedStarted], learnerId: '' });
+    expect(screen.getAllByText('Book')).toHaveLength(2);
+  });
+
+  it('hands the pressed trending unit and group row to the screen', () => {
+    const props = renderView();
+    fireEvent.press(screen.getByTestId('home.trending.card'));
+    expect(props.onOpenTrendingUnit).toHaveBeenCalledWith(business);
+    fireEvent.press(screen.getAllByTestId('home.group.row')[1]);
+    expect(props.onOpenUnitGroup).toHaveBeenCalledWith(groups[1]);
+  });
+
+  it('opens the search with the text typed in the bar', () => {
+    const props = renderView();
+    const field = screen.getByTestId('home.search.input');
+    fireEvent.changeText(field, 'gram');
+    fireEvent.changeText(field, 'grammar');
+    fireEvent(field, 'submitEditing');
+    expect(props.onSearch).toHaveBeenCalledTimes(1);
+    expect(props.onSearch).toHaveBeenCalledWith('grammar');
+  });
+
+  it('lists a category in its panel and closes the panel when a unit is chosen', async () => {
+    const unit = { _id: 'u9', name: 'Negotiation', lessonIDs: ['l1', 'l2'] };
+    server.on('GET', '/units', { json: { data: [unit] } });
+    const props = renderView();
+    fireEvent.press(screen.getAllByTestId('home.category.tile')[0]);
+    expect(screen.getByTestId('home.category.title')).toHaveTextContent('Business');
+    expect(await screen.findByText('2 Lesson')).toBeTruthy();
+    expect(server.requests[0].query).toContainEqual(['categoryIDs', 'cat-1']);
+    fireEvent.press(screen.getByTestId('home.category.unit'));
+    expect(props.onOpenCategoryUnit).toHaveBeenCalledWith(unit);
+    expect(screen.queryByTestId('home.category.panel')).toBeNull();
+  });
+});
+
+/** The scripted backend of the home: each list answered, the unit groups only when the test says. */
+function scriptHome(groupsReply: ScriptedReply = { json: { data: groups } }) {
+  server.on('GET', '/users/me', { json: { _id: 'me', name: 'Mai', phone: '0901' } });
+  server.on('GET', '/categories', { json: { data: categories, page: 1, limit: 10 } });
+  server.on('GET', '/units', { json: { data: [business], page: 1, limit: 10, total: 1 } });
+  // The screen compares start times with the real clock.
+  const bookedTomorrow = { ...bookedLater, dateStarted: Date.now() + 86_400_000 };
+  server.on('GET', '/classes', { json: { data: [grammarClass, bookedTomorrow], page: 1, limit: 10 } });
+  server.on('GET', '/groups/map-unit-user', groupsReply);
+}
+
+async function openHome(store: TestStore = createTestStore()) {
+  const app = renderApp(store);
+  await screen.findByTestId('login.screen');
+  await store.until((state) => !state.authReducer.isRequesting);
+  act(() => {
+    store.dispatch(sessionActions.login_succeed(SESSION));
+  });
+  await screen.findByTestId('screen.Home');
+  return app;
+}
+
+const requestTypes = (store: TestStore) => store.actions.map((action) => action.type);
+
+const yourClassesUnitIds = (store: TestStore) => store.actions.find(classTrendingActions.get_list.match)?.payload?.filters?.unitID;
+
+describe('the home screen', () => {
+  it('asks for its five lists together, then for Your classes once, with each unit id once', async () => {
+    const dedupedGroups = [
+      { type: 'group', units: [{ unitId: 'u1' }, { unitId: 'u2' }] },
+      { type: 'group', units: [{ unitId: 'u2' }, { unitId: 'u3' }] },
+    ];
+    scriptHome({ json: { data: dedupedGroups } });
+    const store = createTestStore();
+    await openHome(store);
+    await screen.findByText('Speaking');
+    await waitFor(() => expect(store.getState().unitListReducer.data).toHaveLength(1));
+
+    const types = requestTypes(store);
+    const firstShow = ['user/get_profile', 'userPurchased/get_list', 'categories/get_list', 'unitList/get_list', 'classReducer/get_list'];
+    const start = types.indexOf('user/get_profile');
+    expect(types.slice(start, start + 5)).toEqual(firstShow);
+    expect(types.filter((type) => type === 'classTrending/get_list')).toHaveLength(1);
+    expect(types.indexOf('classTrending/get_list')).toBeGreaterThan(types.indexOf('classReducer/get_list_succeed'));
+
+    const yourClasses = server.requests.filter((request) => request.path === '/classes');
+    expect(yourClasses).toHaveLength(1);
+    const query = yourClasses[0].query;
+    expect(query.filter(([name]) => name === 'unitID' || name === 'unitID[]').map(([, value]) => value)).toEqual(['u1', 'u2', 'u3']);
+    expect(query).toEqual(expect.arrayContaining([['sortBy', 'dateStarted'], ['orderBy', '1']]));
+  });
+
+  it('still asks for Your classes, with no unit ids, when the unit groups are refused', async () => {
+    scriptHome({ status: 500, json: { error: 'Broken' } });
+    const store = createTestStore();
+    await openHome(store);
+    await store.next('classTrending/get_list_succeed');
+    expect(yourClassesUnitIds(store)).toEqual([]);
+    expect(screen.queryByText('Group Class')).toBeNull();
+  });
+
+  it('waits for its own unit-group answer, not one an earlier home left in the store', async () => {
+    scriptHome({ json: { data: [{ type: 'group', units: [{ unitId: 'fresh' }] }] } });
+    const store = createTestStore();
+    store.dispatch(unitGroupsActions.get_list_succeed({ data: [{ type: 'group', units: [{ unitId: 'stale' }] }], page: 1, limit: 10 }));
+    await openHome(store);
+    await store.next('classTrending/get_list');
+    expect(yourClassesUnitIds(store)).toEqual(['fresh']);
+  });
+
+  it.each([
+    ['a trending unit', 'ClassAvailable', { lesson: business, classType: 2 }, (): void => fireEvent.press(screen.getByTestId('home.trending.card'))],
+    [
+      'Book on a class',
+      'ClassConfirming',
+      { mode: 'confirm', selectedClass: grammarClass },
+      (): void => fireEvent.press(screen.getAllByTestId('home.yourclasses.button')[0]),
+    ],
+    [
+      'a group row of a unit group',
+      'LessonList',
+      { classType: 2, unitIDs: ['u1'], courseData: { name: 'Evening group' }, profile: { _id: 'me', name: 'Mai', phone: '0901' } },
+      (): void => fireEvent.press(screen.getAllByTestId('home.group.row')[0]),
+    ],
+    [
+      'the search bar',
+      'SearchClass',
+      { searchText: 'grammar' },
+      (): void => {
+        fireEvent.changeText(screen.getByTestId('home.search.input'), 'grammar');
+        fireEvent(screen.getByTestId('home.search.input'), 'submitEditing');
+      },
+    ],
+  ])('%s opens %s', async (_case, route, params, press) => {
+    scriptHome();
+    const store = createTestStore();
+    const app = await openHome(store);
+    await screen.findByText('Grammar 101');
+    await store.until((state) => state.profileReducer.data !== null && !Array.isArray(state.profileReducer.data));
+    await screen.findAllByTestId('home.group.row');
+    press();
+    await waitFor(() => expect(app.navigationRef.getCurrentRoute()?.name).toBe(route));
+    expect(app.navigationRef.getCurrentRoute()?.params).toEqual(params);
+  });
+
+  it('Booked on a class opens the Classes tab', async () => {
+    scriptHome();
+    const store = createTestStore();
+    const app = await openHome(store);
+    await store.until((state) => state.profileReducer.data !== null && !Array.isArray(state.profileReducer.data));
+    await screen.findByText('Booked');
+    fireEvent.press(screen.getByText('Booked'));
+    await waitFor(() => expect(app.focusedPath()).toContain('Classes'));
+  });
+});
