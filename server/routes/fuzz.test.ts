@@ -3,7 +3,7 @@
  * every refusal carries an `error` text (or is a stand-in page), and no request takes a second.
  * FUZZ_RUNS sets the number of requests (300 by default).
  */
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { startSession } from '../auth/sessions';
 import { DEMO_LEARNER } from '../demo';
 import { HOUR } from '../ids';
