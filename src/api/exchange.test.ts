@@ -1,14 +1,38 @@
+import type { Action, UnknownAction } from '@reduxjs/toolkit';
+import { runSaga, stdChannel } from 'redux-saga';
+
 import { scriptedServerForFile } from '../testing/scriptedServer';
-import { createTestStore } from '../testing/testStore';
-import { sessionActions } from '../account/authSlice';
 import { apiHost } from '../config/settings';
 import { NO_REPLY_MESSAGE } from './errors';
 import { exchange, NO_REPLY_STATUS } from './exchange';
+import { runExchange, watchOneAtATime } from './workflow';
 
 // A short request timeout, so a backend that never answers ends the test soon.
 jest.mock('../config/settings', () => ({ ...jest.requireActual('../config/settings'), REQUEST_TIMEOUT_MS: 300 }));
 
 const server = scriptedServerForFile();
+
+/** A watcher serving one `units/get` at a time, run on its own; a test awaits the actions it puts. */
+function runUnitsWatcher() {
+  const channel = stdChannel<UnknownAction>();
+  const waiting = new Map<string, (action: Action) => void>();
+  const watcher = watchOneAtATime<UnknownAction>(
+    'units/get',
+    function* serve() {
+      yield* runExchange(() => exchange({ method: 'GET', url: `${apiHost}/units` }), {
+        succeed: (body) => ({ type: 'units/get_succeed', payload: body }),
+        failed: (body) => ({ type: 'units/get_failed', payload: body }),
+      });
+    },
+    () => null,
+  );
+  const task = runSaga({ channel, dispatch: (action: Action) => waiting.get(action.type)?.(action) }, watcher);
+  return {
+    get: () => channel.put({ type: 'units/get' }),
+    next: (type: string) => new Promise<Action>((resolve) => waiting.set(type, resolve)),
+    stop: () => task.cancel(),
+  };
+}
 
 describe('a backend that accepts a request and never answers', () => {
   it('ends the exchange as a failure without reply', async () => {
@@ -17,19 +41,23 @@ describe('a backend that accepts a request and never answers', () => {
     expect(result).toEqual({ ok: false, status: NO_REPLY_STATUS, body: { error: NO_REPLY_MESSAGE } });
   });
 
-  it('ends the busy workflow in its failed action, and the next request is served', async () => {
-    const release = server.hold('/users/login');
-    const store = createTestStore();
-    store.dispatch(sessionActions.login({ username: 'an', password: 'pw' }));
-    await release.arrived;
-    expect(store.getState().authReducer.isRequesting).toBe(true);
-    await store.next('auth/login_failed');
-    expect(store.getState().authReducer).toMatchObject({ isRequesting: false, error: NO_REPLY_MESSAGE });
+  it('ends the busy watcher in its failed action, and the next request is served', async () => {
+    const release = server.hold('/units');
+    const units = runUnitsWatcher();
+    try {
+      const failed = units.next('units/get_failed');
+      units.get();
+      await release.arrived;
+      expect(await failed).toEqual({ type: 'units/get_failed', payload: { error: NO_REPLY_MESSAGE } });
 
-    release();
-    server.on('POST', '/users/login', { json: { _id: 'u1', token: 'tok-1', status: 1 } });
-    store.dispatch(sessionActions.login({ username: 'an', password: 'pw' }));
-    await store.next('auth/login_succeed');
-    expect(server.requests).toHaveLength(2);
+      release();
+      server.on('GET', '/units', { json: { data: ['u1'] } });
+      const succeeded = units.next('units/get_succeed');
+      units.get();
+      expect(await succeeded).toEqual({ type: 'units/get_succeed', payload: { data: ['u1'] } });
+      expect(server.requests).toHaveLength(2);
+    } finally {
+      units.stop();
+    }
   });
 });
