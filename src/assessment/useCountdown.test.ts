@@ -25,7 +25,7 @@ afterEach(() => jest.useRealTimers());
 function renderCountdown(running = true) {
   const clock = fakeClock();
   const onTimeUp = jest.fn();
-  const view = renderHook(({ isRunning }) => useCountdown({ deadline, running: isRunning, now: clock.now, onTimeUp }), {
+  const view = renderHook(({ isRunning }: { isRunning: boolean }) => useCountdown({ deadline, running: isRunning, now: clock.now, onTimeUp }), {
     initialProps: { isRunning: running },
   });
   const tick = () => act(() => jest.advanceTimersByTime(250));
