@@ -1,2 +1,112 @@
-/** Route `ClassConfirming`: not built yet, so it shows the placeholder. */
-export { PlaceholderScreen as ClassConfirmingScreen } from '../app/navigation/PlaceholderScreen';
+/**
+ * Route `ClassConfirming`: one chosen class, and "Confirm" to ask its coach for a place. The
+ * booking is not final when it is sent: the success dialog says the coach has yet to accept it.
+ */
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { useGoTo } from '../app/navigation/useGoTo';
+import { useScreenParams } from '../app/navigation/useScreenParams';
+import { classTypeName } from '../catalogue/homeRules';
+import { getHourFormat } from '../common/format';
+import { readClass, type ClassView } from '../common/recordReaders/readClass';
+import { colors, font } from '../common/theme';
+import { useRequestOutcome } from '../common/useRequestOutcome';
+import { Button } from '../common/views/Button';
+import { CoverHeader } from '../common/views/CoverHeader';
+import { pictureAddress } from '../common/views/Picture';
+import { workshopPicture } from '../common/views/stockPictures';
+import { classActionActions } from './classDetailActionSlice';
+
+export const BOOKING_SENT_TITLE = 'Your request has been sent.';
+export const BOOKING_SENT_MESSAGE = 'Please wait for your coach to accept.';
+export const VIEW_YOUR_CLASSES = 'View your classes';
+
+/** The class's own picture, else its unit's; null leaves the stock picture. */
+export function classCoverAddress(classView: Pick<ClassView, 'lessonImageUrl' | 'unitImageUrl'>): string | null {
+  return pictureAddress(classView.lessonImageUrl) ?? pictureAddress(classView.unitImageUrl);
+}
+
+export type ClassConfirmingViewProps = {
+  classView: ClassView;
+  onBack: () => void;
+  onConfirm: () => void;
+};
+
+export function ClassConfirmingView({ classView, onBack, onConfirm }: ClassConfirmingViewProps) {
+  return (
+    <View style={styles.page} testID="screen.ClassConfirming">
+      <CoverHeader
+        address={classCoverAddress(classView)}
+        fallback={workshopPicture}
+        title={classView.unitName || 'Workshops'}
+        tag={classTypeName(classView.classType)}
+        onBack={onBack}
+        testID="confirm.cover"
+      />
+      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        <View style={styles.block}>
+          <Text style={styles.hours} testID="confirm.hours">
+            {getHourFormat(classView.dateStarted, classView.dateEnded, true)}
+          </Text>
+          <Text style={styles.line}>{`${classView.locationName} - ${classView.locationAddress}`}</Text>
+          <Text style={styles.line}>Coach: {classView.teacherName}</Text>
+          <Text style={styles.line}>Lesson: {classView.lessonName}</Text>
+        </View>
+        <View style={styles.block}>
+          <Text style={styles.heading} accessibilityRole="header">
+            Description
+          </Text>
+          <Text style={styles.line}>{classView.lessonDescription}</Text>
+        </View>
+        <Button title="Confirm" onPress={onConfirm} accessibilityLabel="Confirm the booking" testID="confirm.submit.button" style={styles.confirm} />
+      </ScrollView>
+    </View>
+  );
+}
+
+/**
+ * The route's screen: reads `classActionReducer`, dispatches `book_class` and `reset_action` of
+ * `classDetailAction`. Only the outcome of its own booking is shown: a failure as the backend's
+ * text under an empty title, after which "Confirm" can be pressed again; a success as the dialog
+ * that only "View your classes" closes, leading to the Classes tab.
+ */
+export function ClassConfirmingScreen() {
+  const params = useScreenParams<'ClassConfirming'>();
+  const dispatch = useAppDispatch();
+  const goTo = useGoTo();
+  const navigation = useNavigation();
+  const actionState = useAppSelector((state) => state.classActionReducer);
+  // Parameters are read once, when the screen is created.
+  const [classView] = useState(() => readClass(params.selectedClass));
+  const [mode] = useState(() => params.mode ?? 'confirm');
+
+  const outcome = useRequestOutcome({
+    state: actionState,
+    reset: classActionActions.reset_action,
+    success:
+      mode === 'confirm'
+        ? { title: BOOKING_SENT_TITLE, message: BOOKING_SENT_MESSAGE, buttons: [{ text: VIEW_YOUR_CLASSES, onPress: () => goTo('Classes') }] }
+        : undefined,
+  });
+
+  return (
+    <ClassConfirmingView
+      classView={classView}
+      onBack={() => navigation.goBack()}
+      onConfirm={() => outcome.track(() => dispatch(classActionActions.book_class({ classID: classView._id, message: '' })))}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.screen },
+  content: { padding: 16, gap: 16 },
+  block: { backgroundColor: colors.white, borderRadius: 8, padding: 16, gap: 6 },
+  hours: { ...font(17, 'bold'), color: colors.text },
+  heading: { ...font(16, 'bold'), color: colors.text },
+  line: { ...font(14), color: colors.text },
+  confirm: { borderRadius: 24, marginTop: 8 },
+});

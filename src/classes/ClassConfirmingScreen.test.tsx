@@ -1,0 +1,130 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { readClass } from '../common/recordReaders/readClass';
+import { createTestScreenLayers } from '../platform/testing/testScreenLayers';
+import { scriptedServerForFile } from '../testing/scriptedServer';
+import { createTestStore, type TestStore } from '../testing/testStore';
+import { classActionActions } from './classDetailActionSlice';
+import {
+  BOOKING_SENT_MESSAGE,
+  BOOKING_SENT_TITLE,
+  ClassConfirmingView,
+  VIEW_YOUR_CLASSES,
+  classCoverAddress,
+} from './ClassConfirmingScreen';
+import { showHomeRoute } from './testing/showHomeRoute';
+
+const server = scriptedServerForFile();
+
+// The tests run in Asia/Ho_Chi_Minh (UTC+7): 09:00 to 10:30 on 5 March 2020.
+const grammar = {
+  _id: 'c1',
+  classType: 2,
+  dateStarted: Date.UTC(2020, 2, 5, 2, 0),
+  dateEnded: Date.UTC(2020, 2, 5, 3, 30),
+  unitName: 'Grammar Essentials',
+  lessonName: 'Grammar 101',
+  lessonDescription: 'Tenses in daily use.',
+  locationName: 'Tavelo Centre',
+  locationAddress: '12 Le Loi, District 1',
+  teacherName: 'Mai Tran',
+  lessonImageUrl: 'https://pictures.example/lesson.png',
+  unitImageUrl: 'https://pictures.example/unit.png',
+};
+
+const renderView = (record: unknown, onConfirm = jest.fn()) => {
+  render(<ClassConfirmingView classView={readClass(record)} onBack={() => {}} onConfirm={onConfirm} />);
+  return onConfirm;
+};
+
+describe('ClassConfirmingView', () => {
+  it('shows the class: hours with the date, place, coach, lesson and description', () => {
+    renderView(grammar);
+    expect(screen.getByTestId('confirm.cover.title')).toHaveTextContent('Grammar Essentials');
+    expect(screen.getByTestId('confirm.cover.tag')).toHaveTextContent('Group Class');
+    expect(screen.getByTestId('confirm.hours')).toHaveTextContent('09:00 - 10:30 | 05/03/2020');
+    for (const line of ['Tavelo Centre - 12 Le Loi, District 1', 'Coach: Mai Tran', 'Lesson: Grammar 101', 'Description', 'Tenses in daily use.']) {
+      expect(screen.getByText(line)).toBeTruthy();
+    }
+  });
+
+  it.each([
+    [1, 'Private Class'],
+    [2, 'Group Class'],
+    [3, 'Workshop'],
+    [4, 'webinar'],
+    ['3', 'Workshop'],
+    [undefined, 'webinar'],
+  ])('class type %j is tagged %s', (classType, tag) => {
+    renderView({ ...grammar, classType });
+    expect(screen.getByTestId('confirm.cover.tag')).toHaveTextContent(tag);
+  });
+
+  it.each([
+    ['the lesson picture first', grammar, 'https://pictures.example/lesson.png'],
+    ['else the unit picture', { ...grammar, lessonImageUrl: undefined }, 'https://pictures.example/unit.png'],
+    ['else the unit picture, past an unusable lesson one', { ...grammar, lessonImageUrl: 'not a picture' }, 'https://pictures.example/unit.png'],
+    ['else the stock picture', { ...grammar, lessonImageUrl: '', unitImageUrl: null }, null],
+  ])('the cover is %s', (_case, record, address) => {
+    expect(classCoverAddress(readClass(record))).toBe(address);
+  });
+
+  it('a record with every member missing shows "Workshops", the "webinar" tag and still confirms', () => {
+    const onConfirm = renderView(undefined);
+    expect(screen.getByTestId('confirm.cover.title')).toHaveTextContent('Workshops');
+    expect(screen.getByTestId('confirm.cover.tag')).toHaveTextContent('webinar');
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm the booking' }));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the confirmation screen', () => {
+  let store: TestStore;
+  beforeEach(() => {
+    store = createTestStore();
+  });
+
+  const bookings = () => server.requests.filter((request) => request.method === 'POST' && request.path === '/bookings');
+
+  it('"Confirm" books with an empty message; only "View your classes" closes the dialog, leading to the Classes tab', async () => {
+    server.on('POST', '/bookings', { json: { _id: 'b1', status: 0 } });
+    const layers = createTestScreenLayers();
+    const app = await showHomeRoute(store, 'ClassConfirming', { selectedClass: grammar, mode: 'confirm' }, { layers });
+
+    fireEvent.press(screen.getByTestId('confirm.submit.button'));
+    await waitFor(() => expect(layers.openDialogs()).toHaveLength(1));
+    expect(bookings().map((request) => request.body)).toEqual([{ classID: 'c1', message: '' }]);
+    expect(layers.openDialogs()).toEqual([
+      { title: BOOKING_SENT_TITLE, message: BOOKING_SENT_MESSAGE, buttons: [VIEW_YOUR_CLASSES], cancelable: false },
+    ]);
+
+    layers.pressDialogButton(VIEW_YOUR_CLASSES);
+    expect(store.getState().classActionReducer).toEqual({ isRequesting: false, isActionDone: false, isCancelRequesting: false, error: null, data: null });
+    await waitFor(() => expect(app.focusedPath()).toContain('Classes'));
+  });
+
+  it('a refused booking shows the backend\'s text under an empty title, and "Confirm" works again', async () => {
+    server.on('POST', '/bookings', { status: 400, json: { error: 'You have already booked this class' } });
+    const layers = createTestScreenLayers();
+    await showHomeRoute(store, 'ClassConfirming', { selectedClass: grammar }, { layers });
+
+    fireEvent.press(screen.getByTestId('confirm.submit.button'));
+    await waitFor(() => expect(layers.openDialogs()).toHaveLength(1));
+    expect(layers.openDialogs()).toEqual([{ title: '', message: 'You have already booked this class', buttons: ['OK'], cancelable: false }]);
+    layers.pressDialogButton('OK');
+    expect(store.getState().classActionReducer.error).toBeNull();
+
+    expect(screen.getByTestId('confirm.submit.button')).toBeEnabled();
+    fireEvent.press(screen.getByTestId('confirm.submit.button'));
+    await waitFor(() => expect(layers.dialogs).toHaveLength(2));
+    expect(bookings()).toHaveLength(2);
+    expect(screen.getByTestId('screen.ClassConfirming')).toBeTruthy();
+  });
+
+  it('shows no outcome left in the slice by another screen', async () => {
+    const layers = createTestScreenLayers();
+    store.dispatch(classActionActions.action_failed({ error: 'Cancel failed' }));
+    await showHomeRoute(store, 'ClassConfirming', { selectedClass: grammar }, { layers });
+    expect(layers.dialogs).toEqual([]);
+  });
+});
