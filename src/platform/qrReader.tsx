@@ -17,7 +17,10 @@ function ExpoQrCamera({ style, onBarcodeScanned, onMountError }: QrCameraProps) 
       facing="back"
       barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
       onBarcodeScanned={onBarcodeScanned}
-      onMountError={onMountError}
+      onMountError={(event) => {
+        logLine('The camera could not be started', event.nativeEvent);
+        onMountError();
+      }}
     />
   );
 }
