@@ -1,0 +1,70 @@
+/**
+ * The safe HTML view as the browser gets it: drawn by React Native for Web into a real DOM, the
+ * hostile parts of a message leave no element, attribute or address behind.
+ */
+import '../testing/browserDocument';
+
+import { act, type ReactNode } from 'react';
+
+import { ScreenLayersProvider } from '../../platform/screenLayers';
+import type { ScreenLayers } from '../../platform/screenLayerTypes';
+import { SafeHtml } from './SafeHtml';
+
+type Root = { render(node: ReactNode): void; unmount(): void };
+// React DOM ships without its types here; this is the one call the test makes.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createRoot } = require('react-dom/client') as { createRoot(host: Element): Root };
+
+jest.mock('react-native', () => jest.requireActual('react-native-web'));
+
+// The layers' own forms load the phone's modules; this view needs only the link opener.
+jest.mock('../../platform/screenLayers', () => {
+  const { createContext, createElement, useContext } = jest.requireActual<typeof import('react')>('react');
+  const Layers = createContext<unknown>(null);
+  return {
+    ScreenLayersProvider: ({ layers, children }: { layers: unknown; children: ReactNode }) => createElement(Layers.Provider, { value: layers }, children),
+    useScreenLayers: () => useContext(Layers),
+  };
+});
+
+Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true });
+
+const HOSTILE = [
+  '<p onclick="window.pwned=1" style="position:fixed">Your class <b>Grammar 101</b> was approved.</p>',
+  '<script>window.pwned = 2</script>',
+  '<img src=x onerror="window.pwned=3">',
+  '<a href="javascript:window.pwned=4">Open the class</a>',
+  '<iframe src="https://evil.example/frame"></iframe>',
+  '<style>p { display: none }</style>',
+  '<a href="https://tavelo.example/c/1" onclick="window.pwned=5">Your booking</a>',
+].join('');
+
+it('leaves no script, frame, style, handler or refused address in the page', async () => {
+  const opened: string[] = [];
+  const layers = { openLink: async (address: string) => void opened.push(address) } as unknown as ScreenLayers;
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  const root = createRoot(host);
+
+  await act(async () => {
+    root.render(
+      <ScreenLayersProvider layers={layers}>
+        <SafeHtml html={HOSTILE} />
+      </ScreenLayersProvider>,
+    );
+  });
+
+  expect(host.textContent).toBe('Your class Grammar 101 was approved.Open the classYour booking');
+  expect(host.querySelectorAll('script, iframe, style, img, object, embed')).toHaveLength(0);
+  const attributes = [...host.querySelectorAll('*')].flatMap((element) => element.getAttributeNames());
+  expect(attributes.filter((name) => name.startsWith('on'))).toEqual([]);
+  expect(host.innerHTML).not.toMatch(/javascript:|evil\.example|pwned/);
+  expect((window as { pwned?: unknown }).pwned).toBeUndefined();
+
+  const link = [...host.querySelectorAll('[role="link"]')];
+  expect(link.map((element) => element.textContent)).toEqual(['Your booking']);
+  await act(async () => (link[0] as HTMLElement).click());
+  expect(opened).toEqual(['https://tavelo.example/c/1']);
+
+  act(() => root.unmount());
+});
