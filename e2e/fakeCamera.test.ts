@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
+
 import { fakeCameraArgs, qrPicture, y4mStill } from './fakeCamera';
 
 const HEADER = 'YUV4MPEG2 W640 H480 F30:1 Ip A1:1 C420jpeg\n';
@@ -48,6 +51,17 @@ describe('qrPicture', () => {
     expect(side).toBeGreaterThanOrEqual(0.7 * height);
     expect(Math.abs(box.left - (width - 1 - box.right))).toBeLessThanOrEqual(1);
     expect(Math.abs(box.top - (height - 1 - box.bottom))).toBeLessThanOrEqual(1);
+  });
+});
+
+describe('qrPicture read by a QR reader', () => {
+  it.each(['TAVELO-CHECKIN-1', 'https://tavelo.example/check-in?class=6512&seat=3'])('reads back as %s', async (text) => {
+    prepareZXingModule({ overrides: { wasmBinary: readFileSync(require.resolve('zxing-wasm/reader/zxing_reader.wasm')) } });
+    const { width, height, luma } = qrPicture(text);
+    const rgba = new Uint8ClampedArray(width * height * 4);
+    luma.forEach((value, index) => rgba.set([value, value, value, 255], index * 4));
+    const found = await readBarcodes({ data: rgba, width, height, colorSpace: 'srgb' }, { formats: ['QRCode'] });
+    expect(found.map((code) => code.text)).toEqual([text]);
   });
 });
 
