@@ -3,7 +3,7 @@
  * with a way on when the camera is refused or missing, and hands on one code per opening. The
  * camera is mounted only while the reader is active, so it is off whenever the screen is not shown.
  */
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, font } from '../common/theme';
@@ -36,6 +36,7 @@ export function createQrReader({ Camera, usePermission }: QrCamera): ComponentTy
   function QrReader({ active, onCode, onUnavailable, testID = 'qrReader' }: QrReaderProps) {
     const permission = usePermission();
     const [cameraFailed, setCameraFailed] = useState(false);
+    const cameraCouldNotStart = useCallback(() => setCameraFailed(true), []);
     const [codeRead, setCodeRead] = useState(false);
     // A second code can arrive before the re-render that removes the scan handler.
     const delivered = useRef(false);
@@ -89,7 +90,7 @@ export function createQrReader({ Camera, usePermission }: QrCamera): ComponentTy
         <Camera
           style={StyleSheet.absoluteFill}
           onBarcodeScanned={codeRead ? undefined : read}
-          onMountError={() => setCameraFailed(true)}
+          onMountError={cameraCouldNotStart}
         />
       </View>
     );
