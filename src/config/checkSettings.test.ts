@@ -93,8 +93,9 @@ describe('settings', () => {
     ['a data address as web site', {}, { webSiteUrl: 'data:text/html,<b>x</b>' }, 'EXPO_PUBLIC_WEB_SITE_URL must be an https address (http only on a loopback host)'],
     ['a plain-http store page off loopback in development', {}, { storePageUrl: 'http://store.example/tavelo' }, 'EXPO_PUBLIC_STORE_PAGE_URL must be an https address (http only on a loopback host)'],
     ['an unknown environment', {}, { appEnv: 'staging' }, 'EXPO_PUBLIC_APP_ENV must be development, e2e or production, got "staging"'],
-    ['a timeout that is no number', {}, { requestTimeoutMs: '30s' }, 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS must be a whole number of milliseconds above 0'],
-    ['a timeout of nothing', {}, { requestTimeoutMs: '0' }, 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS must be a whole number of milliseconds above 0'],
+    ['a timeout that is no number', {}, { requestTimeoutMs: '30s' }, 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS must be a whole number of milliseconds from 1 to 2147483647'],
+    ['a timeout of nothing', {}, { requestTimeoutMs: '0' }, 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS must be a whole number of milliseconds from 1'],
+    ['a timeout longer than a timer can wait', {}, { requestTimeoutMs: '2147483648' }, 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS must be a whole number of milliseconds from 1'],
   ])('refuses %s, naming the setting', (_case, base, change, message) => {
     const found = problems({ ...base, ...change });
     expect(found).toHaveLength(1);

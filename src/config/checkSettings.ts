@@ -98,6 +98,9 @@ const REQUIRED_IN_PRODUCTION: readonly SettingName[] = [
   'storePageUrl',
 ];
 
+/** A longer timer delay overflows and fires at once, so every request would end unanswered. */
+const LONGEST_TIMER_MS = 2_147_483_647;
+
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '10.0.2.2']);
 
 /** Thrown when settings are missing or unsafe; `problems` names each one. */
@@ -169,8 +172,10 @@ function readSettings(raw: RawSettings): { settings: Settings; problems: string[
 
   const timeoutText = pick('requestTimeoutMs');
   const requestTimeoutMs = Number(timeoutText);
-  if (!/^\d+$/.test(timeoutText) || requestTimeoutMs <= 0) {
-    problems.push(`${VARIABLE_NAMES.requestTimeoutMs} must be a whole number of milliseconds above 0, got "${timeoutText}".`);
+  if (!/^\d+$/.test(timeoutText) || requestTimeoutMs <= 0 || requestTimeoutMs > LONGEST_TIMER_MS) {
+    problems.push(
+      `${VARIABLE_NAMES.requestTimeoutMs} must be a whole number of milliseconds from 1 to ${LONGEST_TIMER_MS}, got "${timeoutText}".`,
+    );
   }
 
   const base = address('apiHost').replace(/\/+$/, '');
