@@ -160,6 +160,15 @@ describe('the home view', () => {
     expect(screen.getAllByText('Book')).toHaveLength(2);
   });
 
+  it('opens the class detail sheet for the card whose More... was pressed, and its close hides it', () => {
+    renderView({ yourClasses: [grammarClass, bookedLater] });
+    expect(screen.queryByTestId('classDetail.sheet')).toBeNull();
+    fireEvent.press(screen.getAllByTestId('home.yourclasses.more')[1]);
+    expect(within(screen.getByTestId('classDetail.sheet')).getByText('Speaking')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('classDetail.close'));
+    expect(screen.queryByTestId('classDetail.sheet')).toBeNull();
+  });
+
   it('hands the pressed trending unit and group row to the screen', () => {
     const props = renderView();
     fireEvent.press(screen.getByTestId('home.trending.card'));

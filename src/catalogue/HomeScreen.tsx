@@ -15,6 +15,7 @@ import { useAppSelector } from '../app/hooks';
 import { useGoTo } from '../app/navigation/useGoTo';
 import { useScreenParams } from '../app/navigation/useScreenParams';
 import type { AppStore } from '../app/store';
+import { ClassDetailSheet } from '../classes/ClassDetailSheet';
 import { CLASS_TYPE_GROUP } from '../common/constants';
 import { readCategory } from '../common/recordReaders/readCategory';
 import type { Category, ClassRecord, Unit, UnitGroupMapping } from '../common/records';
@@ -112,8 +113,7 @@ export function HomeView(props: HomeViewProps) {
         </View>
       </View>
       <CategoryUnitsPanel category={openCategory} onClose={() => setOpenCategory(null)} onOpenUnit={openCategoryUnit} />
-      {/* GAP: the class detail sheet (ClassDetailSheet, src/classes) goes here with
-          visible={detailShown}, selectedClass={yourClasses[currentItem]}, onClose={() => setDetailShown(false)}. */}
+      <ClassDetailSheet visible={detailShown} selectedClass={yourClasses[currentItem]} onClose={() => setDetailShown(false)} />
     </SafeAreaView>
   );
 }

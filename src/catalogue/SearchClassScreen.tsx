@@ -13,11 +13,15 @@ import { ClassCard } from '../classes/ClassCard';
 import type { ClassRecord } from '../common/records';
 import { PagedList } from '../common/views/PagedList';
 import { ScreenFrame } from '../common/views/ScreenFrame';
+import { workshopPicture } from '../common/views/stockPictures';
 import { classSearchActions } from './classSearchSlice';
 import { SearchBar } from './SearchBar';
 import { useLatestSearch } from './useLatestSearch';
 
 export const SEARCH_PAGE_SIZE = 20;
+
+/** The cover shows the stock workshop picture: a search has no picture of its own. */
+const STOCK_COVER = { fallback: workshopPicture };
 
 export type SearchClassViewProps = {
   /** The text the bar starts with. */
@@ -36,7 +40,7 @@ export type SearchClassViewProps = {
 export function SearchClassView(props: SearchClassViewProps) {
   const { results, isRequesting, page, limit, learnerId, onBook } = props;
   return (
-    <ScreenFrame title="Search result">
+    <ScreenFrame title="Search result" cover={STOCK_COVER}>
       <View style={styles.bar}>
         <SearchBar initialText={props.searchText} onChangeText={props.onChangeText} onSubmit={props.onSubmit} testID="search.bar" />
       </View>
