@@ -4,6 +4,7 @@
  */
 import { appendFileSync } from 'node:fs';
 import { mkdir, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
@@ -28,14 +29,14 @@ const WEB_DIR = path.join('dist', 'web-e2e');
 type Running = { server?: RunningServer; browser?: Browser; artifacts?: HeldLock };
 
 /**
- * e2e/artifacts, or while another run is writing there, a folder of this run's own beside it, so
- * that neither wipes the other's screenshots.
+ * e2e/artifacts, or while another run is writing there, a folder of this run's own in the system's
+ * temporary folder, so that neither wipes the other's screenshots.
  */
 async function takeArtifactsDir(running: Running): Promise<string> {
-  const shared = path.join(PROJECT_ROOT, 'e2e', 'artifacts');
-  const lock = await tryLock(`${shared}.lock`);
+  await mkdir(path.join(PROJECT_ROOT, 'dist'), { recursive: true });
+  const lock = await tryLock(path.join(PROJECT_ROOT, 'dist', 'e2e-artifacts.lock'));
   if ('release' in lock) running.artifacts = lock;
-  const dir = 'release' in lock ? shared : `${shared}-${process.pid}`;
+  const dir = 'release' in lock ? path.join(PROJECT_ROOT, 'e2e', 'artifacts') : path.join(tmpdir(), `tavelo-e2e-artifacts-${process.pid}`);
   await rm(dir, { recursive: true, force: true });
   await mkdir(dir, { recursive: true });
   return dir;
@@ -108,7 +109,8 @@ async function main(): Promise<number> {
   }
   const passed = outcomes.filter((outcome) => outcome.problems.length === 0).length;
   const failed = journeys.length - passed;
-  process.stdout.write(`Screenshots and console logs: ${path.relative(process.cwd(), artifactsDir)}/\n`);
+  const shownDir = artifactsDir.startsWith(PROJECT_ROOT) ? path.relative(process.cwd(), artifactsDir) : artifactsDir;
+  process.stdout.write(`Screenshots and console logs: ${shownDir}/\n`);
   process.stdout.write(`${passed} passed, ${failed} failed\n`);
   return failed === 0 ? 0 : 1;
 }
