@@ -15,6 +15,18 @@ export const FACEBOOK_DEMO_EMAIL = 'facebook.demo@tavelo.test';
 
 /**
  * Check-in keys of the demo learner's on-going classes: the one with an online meeting (starts
- * within the next quarter hour) and the one at the centre (already running).
+ * within the next quarter hour), the one at the centre (already running), and an online one already
+ * running whose meeting has an id but no link.
  */
-export const DEMO_QR_KEYS = { onlineClass: 'TAVELO-QR-ONLINE-SOON', centreClass: 'TAVELO-QR-CENTRE-NOW' };
+export const DEMO_QR_KEYS = {
+  onlineClass: 'TAVELO-QR-ONLINE-SOON',
+  centreClass: 'TAVELO-QR-CENTRE-NOW',
+  onlineWithoutLink: 'TAVELO-QR-ONLINE-NOLINK',
+};
+
+/**
+ * Words shown by the demo learner's notification whose mark-up is hostile: a script, an image with
+ * `onerror`, a `javascript:` link, an iframe, a style and `on*` attributes, each of which would set
+ * `window.__taveloHostile = true` if it ran.
+ */
+export const HOSTILE_NOTIFICATION_TEXT = 'Your spring offer is ready';

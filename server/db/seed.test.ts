@@ -1,4 +1,4 @@
-import { DEMO_LEARNER, DEMO_QR_KEYS, SECOND_LEARNER } from '../demo';
+import { DEMO_LEARNER, DEMO_QR_KEYS, HOSTILE_NOTIFICATION_TEXT, SECOND_LEARNER } from '../demo';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
 type ClassRecord = {
@@ -9,7 +9,7 @@ type ClassRecord = {
   dateEnded: number;
   studentIDs: string[];
   isAssessment: boolean;
-  zoom?: { zoomID: string; zoomLink: string };
+  zoom?: { zoomID: string; zoomPassword: string; zoomLink: string };
   qrCode?: string;
 };
 type Booking = { status: number; class: ClassRecord };
@@ -45,6 +45,36 @@ describe('the demo centre', () => {
     expect(phaseOf(atCentre, now)).toBe('going');
     expect(atCentre.class.zoom).toBeUndefined();
     expect(bookings.some((booking) => booking.class.status === 2 && phaseOf(booking, now) === 'coming')).toBe(true);
+  });
+
+  it('gives the demo learner an on-going online class whose meeting has no link', async () => {
+    const { token } = await server.signIn(DEMO_LEARNER);
+    const bookings = (await server.call('GET', '/bookings?page=1&limit=100', { token })).body.data as Booking[];
+    const withoutLink = bookings.find((booking) => booking.class.qrCode === DEMO_QR_KEYS.onlineWithoutLink)!;
+    expect(phaseOf(withoutLink, Date.now())).toBe('going');
+    expect(withoutLink.class.zoom).toEqual({ zoomID: expect.any(String), zoomPassword: '', zoomLink: '' });
+  });
+
+  it('gives the demo learner a notification whose mark-up would set a flag if any part of it ran', async () => {
+    const { token } = await server.signIn(DEMO_LEARNER);
+    const notis = (await server.call('GET', '/notis?page=1&limit=30', { token })).body.data as { renderedMessage: string; status: number }[];
+    const hostile = notis.find((noti) => noti.renderedMessage.includes(HOSTILE_NOTIFICATION_TEXT))!;
+    expect(hostile.status).toBe(0);
+    for (const part of ['<script>', '<img src="x" onerror=', 'href="javascript:', '<iframe', '<style', ' onclick=']) {
+      expect(hostile.renderedMessage).toContain(part);
+    }
+    expect(hostile.renderedMessage.match(/__taveloHostile = true/g)!.length).toBeGreaterThanOrEqual(6);
+  });
+
+  it('has a bought unit, a unit with a video, one without a picture, and unit groups of each type', async () => {
+    const { token, id } = await server.signIn(DEMO_LEARNER);
+    const units = (await server.call('GET', '/units?page=1&limit=100', { token })).body.data as { youtubeURL?: string; imageUrl?: string }[];
+    expect(units.some((unit) => unit.youtubeURL)).toBe(true);
+    expect(units.some((unit) => !unit.imageUrl)).toBe(true);
+    const purchases = server.db.prepare('SELECT type FROM purchases WHERE user_id = ?').all(id);
+    expect(purchases).toContainEqual({ type: 'unit' });
+    const groups = (await server.call('GET', '/groups/map-unit-user?page=1&limit=10', { token })).body.data as { type: string }[];
+    expect(new Set(groups.map((group) => group.type))).toEqual(new Set(['unit', 'course', 'group']));
   });
 
   it('has classes over the past week and the next two, a full one, assessment ones, with and without a limit', async () => {

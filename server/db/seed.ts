@@ -255,6 +255,19 @@ export function seedDemoCentre(db: Database.Database, { publicUrl, now }: SeedOp
   book(fullWithAn, 'chi', BOOK_STATUS.accepted);
   const fullClass = addClass({ unit: 'conversation', coach: 'sophie', location: 'district1', start: day(1, 18), minutes: 60, limit: 3 });
   ['chi', 'dung', 'ha'].forEach((mate) => book(fullClass, mate, BOOK_STATUS.accepted));
+  // Added after the others, so the ids of the classes and bookings above stay as they were.
+  own(
+    {
+      unit: 'webinar',
+      coach: 'james',
+      location: 'online',
+      start: now - 5 * MINUTE,
+      minutes: 60,
+      zoom: { zoomID: '812 3456 7010', zoomPassword: '', zoomLink: '' },
+      qrCode: DEMO_QR_KEYS.onlineWithoutLink,
+    },
+    BOOK_STATUS.accepted,
+  );
 
   const classOf = (bookingId: string) =>
     (db.prepare('SELECT class_id FROM bookings WHERE id = ?').get(bookingId) as { class_id: string }).class_id;

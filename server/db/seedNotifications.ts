@@ -1,6 +1,7 @@
 /** Thirty notifications of the demo learner: about bookings, about classes, and general news. */
 import type Database from 'better-sqlite3';
 import { formatCentreTime } from '../centreTime';
+import { HOSTILE_NOTIFICATION_TEXT } from '../demo';
 import { escapeHtml } from '../html';
 import { HOUR, isoTime, seedId } from '../ids';
 import { bookingMessage, writeNotification } from '../notify';
@@ -17,7 +18,15 @@ type NotificationSeedInput = {
 
 const NEWS = [
   '<p>Welcome to <b>Tavelo</b>! Take the placement test to find your level.</p>',
-  '<p>New this month: the <b>Storytelling at Work</b> workshop. Places are limited.</p>',
+  // A message as a careless or hostile sender could write it: none of its active parts may run in the app.
+  [
+    `<p><b>${HOSTILE_NOTIFICATION_TEXT}</b>: <a href="javascript:window.__taveloHostile = true">open it</a> before Friday.</p>`,
+    '<script>window.__taveloHostile = true</script>',
+    '<img src="x" onerror="window.__taveloHostile = true">',
+    '<iframe srcdoc="<script>parent.__taveloHostile = true</script>"></iframe>',
+    '<style onload="window.__taveloHostile = true">p { display: none }</style>',
+    '<p onclick="window.__taveloHostile = true" onmouseover="window.__taveloHostile = true">New this month: the Storytelling at Work workshop.</p>',
+  ].join(''),
   '<p>The centre is closed on <b>1 January</b>. Happy New Year!</p>',
   '<p>Invite a friend and you both get a <i>free</i> conversation class.</p>',
   '<p>Our Thảo Điền centre has a new self-study room, open <b>8:00 to 21:00</b>.</p>',

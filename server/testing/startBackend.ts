@@ -5,7 +5,15 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
-export { DEMO_LEARNER, SECOND_LEARNER, VOUCHER_CODE, GOOGLE_DEMO_EMAIL, FACEBOOK_DEMO_EMAIL, DEMO_QR_KEYS } from '../demo';
+export {
+  DEMO_LEARNER,
+  SECOND_LEARNER,
+  VOUCHER_CODE,
+  GOOGLE_DEMO_EMAIL,
+  FACEBOOK_DEMO_EMAIL,
+  DEMO_QR_KEYS,
+  HOSTILE_NOTIFICATION_TEXT,
+} from '../demo';
 export type { DemoSignIn } from '../demo';
 
 export type ReferenceBackendOptions = {
