@@ -1,4 +1,4 @@
-import { mkdtempSync, writeFileSync, mkdirSync } from 'node:fs';
+import { mkdtempSync, writeFileSync, mkdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { inflateSync } from 'node:zlib';
@@ -94,6 +94,8 @@ describe('the exported web app', () => {
     expect((await fetch(`${server.url}/..%2Foutside.txt`)).status).toBe(404);
     expect((await fetch(`${server.url}/_expo/missing.js`)).status).toBe(404);
     expect((await fetch(`${server.url}/users/me`)).status).toBe(401);
+    rmSync(webDir, { recursive: true, force: true });
+    rmSync(path.join(path.dirname(webDir), 'outside.txt'), { force: true });
   });
 });
 
@@ -102,8 +104,9 @@ describe('the exported web app on the wire', () => {
   const FONT = '/assets/node_modules/@expo-google-fonts/lato/400Regular/Lato_400Regular.fedcba9876543210fedcba9876543210.ttf';
   const bundleText = `console.log(${JSON.stringify('Tavelo '.repeat(2000))});`;
 
+  let webDir: string;
   beforeEach(async () => {
-    const webDir = mkdtempSync(path.join(tmpdir(), 'tavelo-web-'));
+    webDir = mkdtempSync(path.join(tmpdir(), 'tavelo-web-'));
     for (const [file, content] of [
       ['index.html', `<html>${'app '.repeat(500)}</html>`],
       [BUNDLE, bundleText],
@@ -115,6 +118,7 @@ describe('the exported web app on the wire', () => {
     }
     server = await startTestServer({ WEB_DIR: webDir });
   });
+  afterEach(() => rmSync(webDir, { recursive: true, force: true }));
 
   it.each(['gzip', 'br'])('sends the bundle compressed with %s when the browser takes it', async (encoding) => {
     const response = await fetch(`${server.url}${BUNDLE}`, { headers: { 'accept-encoding': encoding } });
