@@ -1,2 +1,123 @@
-/** Route `AssessmentClass`: not built yet, so it shows the placeholder. */
-export { PlaceholderScreen as AssessmentClassScreen } from '../app/navigation/PlaceholderScreen';
+/**
+ * Route `AssessmentClass`: the open assessment classes, in which a coach tests the learner's
+ * speaking and listening after the written test, page by page, each bookable through the
+ * ordinary confirmation screen.
+ */
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { selectUserId } from '../api/workflow';
+import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { useGoTo } from '../app/navigation/useGoTo';
+import { useScreenParams } from '../app/navigation/useScreenParams';
+import { ClassCard } from '../classes/ClassCard';
+import { CLASS_TYPE_GROUP, CLASS_TYPE_WORKSHOP } from '../common/constants';
+import { readNumber } from '../common/read';
+import type { ClassRecord } from '../common/records';
+import { colors, font } from '../common/theme';
+import { PagedList } from '../common/views/PagedList';
+import { ScreenFrameView, type FrameCover } from '../common/views/ScreenFrame';
+import { assessmentClassActions } from './assessmentClassSlice';
+
+const PAGE_SIZE = 10;
+
+/** Assessment group classes from `now` on; each page asks with the time it is asked. */
+export function assessmentFilters(now: number) {
+  return { start: now, isAssessment: true, classType: CLASS_TYPE_GROUP };
+}
+
+// The app has no setting for the centre's own assessment cover yet: the stock picture stands in.
+const COVER: FrameCover = {};
+
+export type AssessmentClassViewProps = {
+  classes: readonly ClassRecord[];
+  isRequesting: boolean;
+  isRequestingMore: boolean;
+  page: number;
+  limit: number;
+  learnerId: string;
+  /** Tall cards with the class picture. */
+  workshop: boolean;
+  onBack: () => void;
+  onMore: () => void;
+  onBook: (classRecord: ClassRecord) => void;
+};
+
+export function AssessmentClassView({ classes, learnerId, workshop, onBack, onBook, ...paging }: AssessmentClassViewProps) {
+  return (
+    <ScreenFrameView title="Assessment Test" screenId="screen.AssessmentClass" onBack={onBack} cover={COVER}>
+      <View style={styles.tabBar} accessibilityRole="tablist">
+        <View style={styles.tab} accessible accessibilityRole="tab" accessibilityState={{ selected: true }} testID="assessmentClass.tab.all">
+          <Text style={styles.tabTitle}>All Available Classes</Text>
+        </View>
+      </View>
+      <PagedList
+        {...paging}
+        data={classes}
+        renderItem={({ item, index }) => (
+          <ClassCard
+            classRecord={item}
+            learnerId={learnerId}
+            workshop={workshop}
+            onBook={() => onBook(item)}
+            testID={`assessmentClass.card.${index}`}
+          />
+        )}
+        testID="assessmentClass.list"
+      />
+    </ScreenFrameView>
+  );
+}
+
+/**
+ * The route's screen: reads `assessmentClassReducer` and the session's learner id; dispatches
+ * `get_list` (each time the screen opens, so an earlier list is never shown) and `get_more` of
+ * `assessmentClass`.
+ */
+export function AssessmentClassScreen() {
+  const params = useScreenParams<'AssessmentClass'>();
+  const dispatch = useAppDispatch();
+  const goTo = useGoTo();
+  const navigation = useNavigation();
+  // Parameters are read once, when the screen is created.
+  const [{ lesson, workshop }] = useState(() => ({
+    lesson: params.lesson ?? {},
+    workshop: readNumber(params.classType, 0) === CLASS_TYPE_WORKSHOP,
+  }));
+  const list = useAppSelector((state) => state.assessmentClassReducer);
+  const learnerId = useAppSelector(selectUserId) ?? '';
+
+  useEffect(() => {
+    dispatch(assessmentClassActions.get_list({ page: 1, limit: PAGE_SIZE, filters: assessmentFilters(Date.now()) }));
+  }, [dispatch]);
+
+  return (
+    <AssessmentClassView
+      classes={list.data}
+      isRequesting={list.isRequesting}
+      isRequestingMore={list.isRequestingMore}
+      page={list.page}
+      limit={list.limit}
+      learnerId={learnerId}
+      workshop={workshop}
+      onBack={() => navigation.goBack()}
+      onMore={() =>
+        dispatch(
+          assessmentClassActions.get_more({
+            page: readNumber(list.page, 1) + 1,
+            limit: list.limit,
+            filters: assessmentFilters(Date.now()),
+          }),
+        )
+      }
+      onBook={(classRecord) => goTo('ClassConfirming', { selectedClass: classRecord, lesson, mode: 'confirm' })}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  tabBar: { flexDirection: 'row', backgroundColor: colors.white },
+  tab: { paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: 3, borderBottomColor: colors.accent },
+  tabTitle: { ...font(14, 'bold'), color: colors.text },
+});
