@@ -123,12 +123,14 @@ export function registerBookingRoutes(app: FastifyInstance, { db, settings, cloc
   app.post<{ Body: Body }>('/bookings/qr-ultimate', { schema: { body: QR_BODY } }, async (request) => {
     const user = requireUser(db, request);
     const qrKey = requiredText(request.body, 'qrKey', 'qrKey');
-    const match = db
+    // The learner's own bookings are compared with the key one by one in constant time, not looked up by it.
+    const candidates = db
       .prepare(
-        `SELECT bk.id FROM bookings bk JOIN classes c ON c.id = bk.class_id
-         WHERE bk.student_id = ? AND c.qr_code = ? AND bk.status IN (?, ?) ORDER BY c.date_started LIMIT 1`,
+        `SELECT bk.id, c.qr_code FROM bookings bk JOIN classes c ON c.id = bk.class_id
+         WHERE bk.student_id = ? AND bk.status IN (?, ?) ORDER BY c.date_started`,
       )
-      .get(user.id, qrKey, BOOK_STATUS.accepted, BOOK_STATUS.checkedIn) as { id: string } | undefined;
+      .all(user.id, BOOK_STATUS.accepted, BOOK_STATUS.checkedIn) as { id: string; qr_code: string | null }[];
+    const match = candidates.find((candidate) => sameKey(qrKey, candidate.qr_code));
     if (!match) return refuse(404, 'None of your accepted bookings has this QR code');
     return bookingRecord(setStatus(db, match.id, BOOK_STATUS.checkedIn));
   });
