@@ -22,6 +22,11 @@ const esmPackages = [
   'htmlparser2', 'domhandler', 'domutils', 'dom-serializer', 'domelementtype', 'entities',
 ];
 
+/** Node-side code (the reference backend, the journeys' harness, scripts) compiled as Expo's Babel does. */
+const nodeTransform = {
+  '^.+\\.tsx?$': ['babel-jest', { presets: [['babel-preset-expo', { web: { disableImportExportTransform: false } }]] }],
+};
+
 // Guards against a hang, not a speed goal: a loaded machine may take seconds to start a backend.
 const testTimeout = 30_000;
 
@@ -44,7 +49,14 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
-      transform: { '^.+\\.tsx?$': ['babel-jest', { presets: [['babel-preset-expo', { web: { disableImportExportTransform: false } }]] }] },
+      transform: nodeTransform,
+    },
+    {
+      // The journeys' and scripts' own pieces (fake camera, locks); the journeys run in `test:e2e`.
+      displayName: 'tools',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/e2e', '<rootDir>/scripts'],
+      transform: nodeTransform,
     },
   ],
 };

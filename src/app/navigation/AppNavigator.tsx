@@ -37,11 +37,18 @@ function componentOf(route: RouteNode): ComponentType {
   return route.navigator ? navigatorComponents[route.navigator.id] : screenComponents[route.name as ScreenName];
 }
 
-const plainStack: StackNavigationOptions = { headerShown: false };
+/**
+ * A card fills the window and its screen scrolls inside it: on the web the page itself never
+ * scrolls (the body hides its overflow), so a card sized to its content would be cut off.
+ */
+const cardFillsWindow = { flex: 1 } as const;
+
+const plainStack: StackNavigationOptions = { headerShown: false, cardStyle: cardFillsWindow };
 
 /** Pushed home screens come up as cards on iOS and in the modal style on Android. */
 const homeStackOptions: StackNavigationOptions = {
   headerShown: false,
+  cardStyle: cardFillsWindow,
   presentation: Platform.OS === 'android' ? 'modal' : 'card',
 };
 
