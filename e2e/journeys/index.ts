@@ -1,6 +1,8 @@
 /** Every journey, in the order they run. */
 import type { Journey } from '../journey';
+import { homeJourneys } from './home';
 import { loginScreenJourneys } from './loginScreen';
+import { searchJourneys } from './search';
 import { signInJourneys } from './signIn';
 
-export const journeys: Journey[] = [...signInJourneys, ...loginScreenJourneys];
+export const journeys: Journey[] = [...signInJourneys, ...loginScreenJourneys, ...homeJourneys, ...searchJourneys];
