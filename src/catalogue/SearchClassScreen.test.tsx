@@ -71,7 +71,7 @@ describe('class search', () => {
       ['BOOK', false],
     ] as const;
     expected.forEach(([label, disabled], index) => {
-      const button = screen.getByTestId(`search.result.${index}.button`);
+      const button = screen.getAllByTestId('search.result.button')[index];
       expect(button).toHaveTextContent(label);
       expect(Boolean(button.props.accessibilityState?.disabled)).toBe(disabled);
     });
@@ -87,7 +87,7 @@ describe('class search', () => {
     const record = { _id: 'open', lessonName: 'Grammar 101' };
     server.on('GET', '/classes/search', { json: { data: [record] } });
     const app = await searchFromHome('grammar');
-    fireEvent.press(await screen.findByTestId('search.result.0.button'));
+    fireEvent.press(await screen.findByTestId('search.result.button'));
     await waitFor(() => expect(app.navigationRef.getCurrentRoute()?.name).toBe('ClassConfirming'));
     expect(app.navigationRef.getCurrentRoute()?.params).toEqual({ selectedClass: record, mode: 'confirm' });
   });
@@ -138,6 +138,6 @@ describe('class search', () => {
     server.on('GET', '/classes/search', reply);
     await searchFromHome('zzz');
     expect(await screen.findByText(DEFAULT_EMPTY_MESSAGE)).toBeTruthy();
-    expect(screen.queryByTestId('search.result.0')).toBeNull();
+    expect(screen.queryByTestId('search.result')).toBeNull();
   });
 });

@@ -49,8 +49,8 @@ export function SearchClassView(props: SearchClassViewProps) {
         isRequesting={isRequesting}
         page={page}
         limit={limit}
-        renderItem={({ item, index }) => (
-          <ClassCard classRecord={item} learnerId={learnerId} onBook={() => onBook(item)} testID={`search.result.${index}`} />
+        renderItem={({ item }) => (
+          <ClassCard classRecord={item} learnerId={learnerId} onBook={() => onBook(item)} testID="search.result" />
         )}
         keyboardShouldPersistTaps="handled"
         testID="search.results"

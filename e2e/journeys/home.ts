@@ -1,0 +1,91 @@
+/** The home screen as a learner finds it after signing in, and its category units panel. */
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+
+import { DEMO_LEARNER } from '../../server/demo';
+import type { Journey } from '../journey';
+import { HomePage } from '../pages/HomePage';
+import { LoginPage } from '../pages/LoginPage';
+import { MainTabsPage } from '../pages/MainTabsPage';
+
+/** The backend requests the page sends from now on, as "METHOD /path". */
+function recordBackendRequests(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() !== 'fetch' && request.resourceType() !== 'xhr') return;
+    sent.push(`${request.method()} ${new URL(request.url()).pathname}`);
+  });
+  return sent;
+}
+
+async function openHome(page: Page): Promise<HomePage> {
+  const login = new LoginPage(page);
+  await login.open();
+  await login.signIn(DEMO_LEARNER.username, DEMO_LEARNER.password);
+  await new MainTabsPage(page).waitUntilShown();
+  const home = new HomePage(page);
+  await home.waitUntilFilled();
+  return home;
+}
+
+export const homeJourneys: Journey[] = [
+  {
+    name: 'home-sections',
+    run: async ({ page }) => {
+      const sent = recordBackendRequests(page);
+      const home = await openHome(page);
+
+      const business = home.trendingCard('Business English Essentials');
+      assert.equal(await business.getByTestId('home.trending.price').innerText(), '12.5M vnd');
+      assert.equal(await business.getByTestId('home.trending.listprice').innerText(), '15M vnd');
+      assert.match(await home.trendingCard('Private Coaching 1-on-1').innerText(), /Price: Contact us/);
+      assert.match(await home.trendingCard('Pronunciation Clinic').innerText(), /500 vnd/);
+      assert.deepEqual(await home.groupRows.allInnerTexts(), ['My Conversation Club', 'Business English Pathway', 'Exam Booster Pack']);
+      assert.ok((await home.categoryTiles.count()) > 0, 'the categories are drawn');
+      assert.match(await home.yourClassesCards.first().innerText(), /Your classes[\s\S]*Coach: /);
+      assert.equal(await home.searchInput.getAttribute('placeholder'), 'Search class ... ');
+
+      const fromProfile = sent.indexOf('GET /users/me');
+      assert.ok(fromProfile >= 0, `the home asked for the profile: ${sent.join(', ')}`);
+      const home5 = sent.slice(fromProfile, fromProfile + 5);
+      assert.deepEqual(home5, ['GET /users/me', 'POST /graphql', 'GET /categories', 'GET /units', 'GET /groups/map-unit-user']);
+      assert.deepEqual(
+        sent.slice(fromProfile + 5),
+        ['GET /classes'],
+        'after its five lists the home asks for Your classes once, and nothing else',
+      );
+    },
+  },
+  {
+    name: 'home-category-panel',
+    run: async ({ page }) => {
+      const home = await openHome(page);
+      await home.categoryTile('Business English').click();
+      await home.panel.waitFor();
+      assert.equal(await home.panelTitle.innerText(), 'Business English');
+      await home.panelUnits.first().waitFor();
+      assert.ok((await home.panelUnits.allInnerTexts()).every((row) => /\d+ Lesson/.test(row)), 'each unit shows its lesson count');
+      await home.panelClose.click();
+      await home.panel.waitFor({ state: 'hidden' });
+
+      await home.categoryTile('Kids & Teens').click();
+      assert.equal(await home.panelTitle.innerText(), 'Kids & Teens');
+      await home.panelUnits.first().waitFor();
+      await home.panelClose.click();
+
+      await home.categoryTile('Business English').click();
+      await home.panelUnits.first().waitFor();
+    },
+  },
+  {
+    name: 'home-category-unit-opens-classes',
+    run: async ({ page }) => {
+      const home = await openHome(page);
+      await home.categoryTile('Conversation').click();
+      const unit = home.panelUnits.filter({ hasText: 'Everyday Conversation Club' });
+      await unit.click();
+      await home.panel.waitFor({ state: 'hidden' });
+      await page.getByTestId('screen.ClassAvailable').waitFor();
+    },
+  },
+];

@@ -1,0 +1,54 @@
+/** The home screen, its category units panel and its search bar, reached through their test ids. */
+import type { Locator, Page } from 'playwright-core';
+
+export class HomePage {
+  readonly screen: Locator;
+  readonly emptyHead: Locator;
+  readonly yourClassesCards: Locator;
+  readonly trendingCards: Locator;
+  readonly groupRows: Locator;
+  readonly categoryTiles: Locator;
+  readonly searchInput: Locator;
+  readonly panel: Locator;
+  readonly panelTitle: Locator;
+  readonly panelUnits: Locator;
+  readonly panelEmpty: Locator;
+  readonly panelClose: Locator;
+
+  constructor(private readonly page: Page) {
+    this.screen = page.getByTestId('screen.Home');
+    this.emptyHead = page.getByTestId('home.head.empty');
+    this.yourClassesCards = page.getByTestId('home.yourclasses.card');
+    this.trendingCards = page.getByTestId('home.trending.card');
+    this.groupRows = page.getByTestId('home.group.row');
+    this.categoryTiles = page.getByTestId('home.category.tile');
+    this.searchInput = page.getByTestId('home.search.input');
+    this.panel = page.getByTestId('home.category.panel');
+    this.panelTitle = page.getByTestId('home.category.title');
+    this.panelUnits = page.getByTestId('home.category.unit');
+    this.panelEmpty = page.getByTestId('home.category.empty');
+    this.panelClose = page.getByTestId('home.category.close');
+  }
+
+  /** Waits until every section has drawn what the backend gave it. */
+  async waitUntilFilled(): Promise<void> {
+    await this.screen.waitFor();
+    await this.yourClassesCards.first().waitFor();
+    await this.trendingCards.first().waitFor();
+    await this.groupRows.first().waitFor();
+    await this.categoryTiles.first().waitFor();
+  }
+
+  trendingCard(name: string): Locator {
+    return this.trendingCards.filter({ hasText: name });
+  }
+
+  categoryTile(name: string): Locator {
+    return this.categoryTiles.filter({ hasText: name });
+  }
+
+  async search(text: string): Promise<void> {
+    await this.searchInput.fill(text);
+    await this.searchInput.press('Enter');
+  }
+}
