@@ -1,2 +1,184 @@
-/** Route `ClassAvailable`: not built yet, so it shows the placeholder. */
-export { PlaceholderScreen as ClassAvailableScreen } from '../app/navigation/PlaceholderScreen';
+/**
+ * Route `ClassAvailable`: the page of one unit, the product a learner buys and attends. Its cover
+ * and description, its video, the Schedule and Overview tabs, and a bottom bar to buy or rate the
+ * unit and to share it. A class's booking button leads on to the confirmation.
+ */
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { selectToken, selectUserId } from '../api/workflow';
+import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { useGoTo } from '../app/navigation/useGoTo';
+import { useScreenParams } from '../app/navigation/useScreenParams';
+import { CLASS_TYPE_WORKSHOP } from '../common/constants';
+import { readNumber } from '../common/read';
+import { readUnit, type UnitView } from '../common/recordReaders/readUnit';
+import type { ClassRecord } from '../common/records';
+import { colors, font } from '../common/theme';
+import { Button } from '../common/views/Button';
+import { CoverHeader } from '../common/views/CoverHeader';
+import { workshopPicture } from '../common/views/stockPictures';
+import { settings } from '../config/settings';
+import { RatingDialog } from '../myclasses/RatingDialog';
+import { useScreenLayers } from '../platform/screenLayers';
+import { classAvailableAllActions } from './classAvailableSlices';
+import { UnitTabs, type ScheduleProps } from './UnitTabs';
+import { hasBoughtUnit, unitShareContent, videoIdOf } from './unitPageRules';
+
+export const VIDEO_HEIGHT = 300;
+const FIRST_PAGE = { page: 1, limit: 10 };
+
+/** The classes of the unit from now on, earliest first; `start` is taken anew for every request. */
+export function scheduleFilters(unitId: string) {
+  return { start: Date.now(), unitID: unitId, sortBy: 'dateStarted', orderBy: 1 };
+}
+
+export type ClassAvailableViewProps = {
+  unit: UnitView;
+  schedule: ScheduleProps;
+  bought: boolean;
+  onBack: () => void;
+  onBuy: () => void;
+  onRate: () => void;
+  onShare: () => void;
+};
+
+export function ClassAvailableView({ unit, schedule, bought, onBack, onBuy, onRate, onShare }: ClassAvailableViewProps) {
+  const { VideoPlayer } = useScreenLayers();
+  const window = useWindowDimensions();
+  // The tabs take the whole visible height once the page has scrolled past the cover, so the
+  // class list scrolls inside them and stays virtualised.
+  const [visibleHeight, setVisibleHeight] = useState(window.height);
+
+  return (
+    <View style={styles.page} testID="screen.ClassAvailable">
+      <ScrollView style={styles.page} onLayout={(event) => setVisibleHeight(event.nativeEvent.layout.height)} testID="unit.scroll">
+        <CoverHeader
+          address={unit.imageUrl}
+          fallback={workshopPicture}
+          title={unit.name || 'Events/Workshops'}
+          onBack={onBack}
+          testID="unit.cover"
+        />
+        {unit.description ? (
+          <Text style={styles.description} testID="unit.description">
+            {unit.description}
+          </Text>
+        ) : null}
+        {unit.youtubeURL ? (
+          <VideoPlayer
+            videoId={videoIdOf(unit.youtubeURL)}
+            apiKey={settings.youtubeApiKey}
+            width={window.width}
+            height={VIDEO_HEIGHT}
+            testID="unit.video"
+          />
+        ) : null}
+        <UnitTabs schedule={schedule} overview={unit.longDescription} height={visibleHeight} />
+      </ScrollView>
+      <SafeAreaView edges={['bottom']} style={styles.bottomBar}>
+        {bought ? (
+          <Button title="Rating now" onPress={onRate} accessibilityLabel={`Rate ${unit.name || 'this unit'}`} testID="unit.rate.button" style={styles.pill} />
+        ) : (
+          <Button title="Buy Now" onPress={onBuy} accessibilityLabel={`Buy ${unit.name || 'this unit'}`} testID="unit.buy.button" style={styles.pill} />
+        )}
+        <Pressable
+          onPress={onShare}
+          accessibilityRole="button"
+          accessibilityLabel="Share"
+          testID="unit.share.button"
+          style={({ pressed }) => [styles.pill, styles.share, pressed && styles.pressed]}
+        >
+          <FontAwesome name="share-alt" size={20} color={colors.accent} />
+        </Pressable>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+/**
+ * The route's screen: reads `classAvailableAllReducer`, `userPurchasedReducer` and the session;
+ * dispatches `get_list` and `get_more` of `classAvailableAll`. The rating form is created with the
+ * screen, hidden, so it looks up the learner's rating of the unit at once.
+ */
+export function ClassAvailableScreen() {
+  const params = useScreenParams<'ClassAvailable'>();
+  const dispatch = useAppDispatch();
+  const goTo = useGoTo();
+  const navigation = useNavigation();
+  const { openLink, share } = useScreenLayers();
+  // Parameters are read once, when the screen is created.
+  const [{ lesson, unit, workshop }] = useState(() => ({
+    lesson: params.lesson ?? {},
+    unit: readUnit(params.lesson),
+    workshop: readNumber(params.classType, 0) === CLASS_TYPE_WORKSHOP,
+  }));
+  const classes = useAppSelector((state) => state.classAvailableAllReducer);
+  const purchases = useAppSelector((state) => state.userPurchasedReducer.data);
+  const learnerId = useAppSelector(selectUserId) ?? '';
+  const token = useAppSelector(selectToken);
+  const [rating, setRating] = useState(false);
+
+  // Asked for once, when the screen opens: a screen hidden under the confirmation runs its effects
+  // again when it shows, and must not empty its list then.
+  const asked = useRef(false);
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
+    dispatch(classAvailableAllActions.get_list({ ...FIRST_PAGE, filters: scheduleFilters(unit._id) }));
+  }, [dispatch, unit._id]);
+
+  const schedule: ScheduleProps = {
+    classes: classes.data,
+    isRequesting: classes.isRequesting,
+    isRequestingMore: classes.isRequestingMore,
+    page: classes.page,
+    limit: classes.limit,
+    learnerId,
+    workshop,
+    onMore: () =>
+      dispatch(
+        classAvailableAllActions.get_more({
+          page: readNumber(classes.page, 1) + 1,
+          limit: classes.limit,
+          filters: scheduleFilters(unit._id),
+        }),
+      ),
+    onBook: (classRecord: ClassRecord) => goTo('ClassConfirming', { selectedClass: classRecord, lesson, mode: 'confirm' }),
+  };
+
+  return (
+    <>
+      <ClassAvailableView
+        unit={unit}
+        schedule={schedule}
+        bought={hasBoughtUnit(purchases, unit._id)}
+        onBack={() => navigation.goBack()}
+        onBuy={() => void openLink(unit.link || settings.links.salesPage)}
+        onRate={() => setRating(true)}
+        onShare={() => void share(unitShareContent(unit, settings.links))}
+      />
+      <RatingDialog visible={rating} itemID={unit._id} type="unit" token={token} close={() => setRating(false)} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.screen },
+  description: { ...font(14), color: colors.text, padding: 16, backgroundColor: colors.white },
+  bottomBar: {
+    flexDirection: 'row',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+  },
+  pill: { flex: 1, borderRadius: 24, minHeight: 44 },
+  share: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: colors.accent, backgroundColor: colors.white },
+  pressed: { opacity: 0.7 },
+});

@@ -5,7 +5,7 @@
  * request made when the sheet opens; the rest from the class record the caller holds.
  */
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -158,13 +158,15 @@ export function ClassDetailSheet({ visible, selectedClass, onClose }: ClassDetai
   if (visible !== opening.visible) {
     setOpening({ visible, classView: visible ? readClass(selectedClass) : opening.classView });
   }
+  // One request per opening: the effects of a hidden screen run again when it shows.
+  const askedFor = useRef<typeof opening | null>(null);
   const ask = useEffectEvent(() => {
-    const { teacherID, studentIDs } = readClass(selectedClass);
+    if (!opening.visible || askedFor.current === opening) return;
+    askedFor.current = opening;
+    const { teacherID, studentIDs } = opening.classView;
     dispatch(classDetailActions.get_class_detail({ teacherID, studentIDs }));
   });
-  useEffect(() => {
-    if (visible) ask();
-  }, [visible]);
+  useEffect(() => ask(), [opening]);
 
   return <ClassDetailSheetView visible={visible} classView={opening.classView} people={people} onClose={onClose} />;
 }

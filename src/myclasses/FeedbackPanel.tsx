@@ -4,7 +4,7 @@
  * the form looks the rating up again, so the panel hides until then and comes back with a new
  * form that loads the rating afresh.
  */
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { selectToken } from '../api/workflow';
@@ -27,8 +27,12 @@ export function FeedbackPanel({ itemId }: FeedbackPanelProps) {
   const token = useAppSelector(selectToken);
   const [open, setOpen] = useState(false);
 
-  // A lookup another panel left in the slice is not this class's: the panel asks for its own.
+  // A lookup another panel left in the slice is not this class's: the panel asks for its own, once
+  // per class (a hidden page's effects run again when it shows).
+  const askedFor = useRef<string | null>(null);
   useEffect(() => {
+    if (askedFor.current === itemId) return;
+    askedFor.current = itemId;
     dispatch(feedbackActions.get_feedback({ itemId }));
   }, [dispatch, itemId]);
 

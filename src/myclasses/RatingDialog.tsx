@@ -5,7 +5,7 @@
  * backend itself and keeps its state for as long as its host shows it.
  */
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { bearer, exchange } from '../api/exchange';
@@ -67,17 +67,18 @@ export function RatingDialog({ visible, itemID, type, token, close }: RatingDial
   const [rated, setRated] = useState(false);
   const [sending, setSending] = useState(false);
 
+  // Looked up once per item: a hidden screen's effects run again when it shows, and the form keeps
+  // its state. An answer that comes after the form is gone changes nothing.
+  const lookedUp = useRef<string | null>(null);
   useEffect(() => {
-    let alive = true;
+    if (lookedUp.current === itemID) return;
+    lookedUp.current = itemID;
     void fetchEarlierRating(itemID, token).then((earlier) => {
-      if (!alive || earlier === null) return;
+      if (earlier === null) return;
       setSat(earlier.sat);
       setComment(earlier.comment);
       setRated(true);
     });
-    return () => {
-      alive = false;
-    };
   }, [itemID, token]);
 
   const submit = async () => {
