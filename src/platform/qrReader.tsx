@@ -8,6 +8,7 @@ import { useCallback } from 'react';
 import { Linking, Platform } from 'react-native';
 
 import { logLine } from '../common/log';
+import { prepareQrCodeEngine } from './qrCodeEngine';
 import { createQrReader, type CameraPermission, type QrCameraProps } from './qrReaderView';
 
 function ExpoQrCamera({ style, onBarcodeScanned, onMountError }: QrCameraProps) {
@@ -18,7 +19,7 @@ function ExpoQrCamera({ style, onBarcodeScanned, onMountError }: QrCameraProps) 
       barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
       onBarcodeScanned={onBarcodeScanned}
       onMountError={(event) => {
-        logLine('The camera could not be started', event.nativeEvent);
+        logLine('The camera could not be started', event.message);
         onMountError();
       }}
     />
@@ -38,5 +39,7 @@ function useExpoCameraPermission(): CameraPermission {
     retry: askedForGood ? () => void Linking.openSettings() : request,
   };
 }
+
+prepareQrCodeEngine();
 
 export const QrReader = createQrReader({ Camera: ExpoQrCamera, usePermission: useExpoCameraPermission });

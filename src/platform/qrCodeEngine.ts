@@ -1,0 +1,2 @@
+/** The phone's camera reads QR codes itself: there is nothing to prepare. */
+export function prepareQrCodeEngine(): void {}

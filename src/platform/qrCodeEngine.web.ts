@@ -1,0 +1,17 @@
+/**
+ * Browsers without a barcode reader of their own (Chromium on Linux and Windows, Firefox) read QR
+ * codes with the camera library's stand-in, which runs a WebAssembly reader. Left to itself, the
+ * stand-in downloads that reader from a public CDN at the first scan: code from a third party, run
+ * unchecked, and no scanning at all on a closed network. The reader is served by the app's own
+ * site instead, from the package the app was built with.
+ */
+import { setZXingModuleOverrides } from 'barcode-detector/ponyfill';
+
+/** Where the web build serves `zxing-wasm/dist/reader/zxing_reader.wasm`. */
+export const QR_READER_WASM_PATH = '/zxing/zxing_reader.wasm';
+
+export function prepareQrCodeEngine(): void {
+  setZXingModuleOverrides({
+    locateFile: (file: string, prefix: string) => (file.endsWith('.wasm') ? QR_READER_WASM_PATH : prefix + file),
+  });
+}
