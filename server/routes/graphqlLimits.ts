@@ -6,8 +6,8 @@ import { type DocumentNode, GraphQLError, Kind, parse, type SelectionSetNode } f
 
 const MAX_QUERY_LENGTH = 10_000;
 const MAX_TOKENS = 2_000;
-export const MAX_ROOT_FIELDS = 20;
-export const MAX_DEPTH = 8;
+const MAX_ROOT_FIELDS = 20;
+const MAX_DEPTH = 8;
 
 /** The parsed query, or a GraphQL error that says why it is refused. */
 export function parseLimited(source: string): DocumentNode {

@@ -29,7 +29,7 @@ const TYPES = new Map([
 /** The export names bundles "index-<hash>.js" and assets "name.<hash>[@2x].ext", the hash 32 hex digits. */
 const HASHED_NAME = /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/i;
 
-export const IMMUTABLE = 'public, max-age=31536000, immutable';
+const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 export function webAppHandler(webDir: string) {
   const root = path.resolve(webDir);
