@@ -36,11 +36,13 @@ describe('feedback group', () => {
   });
 
   it('one request at a time across lookup and submit', async () => {
-    server.on('GET', '/feedback/me/c1', { json: {}, delayMs: 150 });
+    const release = server.hold('/feedback/me/c1');
+    server.on('GET', '/feedback/me/c1', { json: {} });
     store.dispatch(actions.get_feedback({ itemId: 'c1' }));
+    await release.arrived;
     store.dispatch(actions.submit_feedback(rating));
+    release();
     await store.next('feedbackSlice/get_feedback_succeed');
-    await store.settle();
     expect(server.requests.map((r) => r.method)).toEqual(['GET']);
   });
 });

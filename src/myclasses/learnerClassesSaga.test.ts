@@ -66,13 +66,15 @@ describe("learner's classes group: bookings", () => {
   });
 
   it('a second get_list during a slow one starts no request, though its transition runs', async () => {
-    server.on('GET', '/bookings', { json: { data: bookings(), page: 1, limit: 100 }, delayMs: 150 });
+    const release = server.hold('/bookings');
+    server.on('GET', '/bookings', { json: { data: bookings(), page: 1, limit: 100 } });
     store.dispatch(userClassAllActions.get_list({ page: 1, limit: 100, filters: sorted }));
+    await release.arrived;
     store.dispatch(userClassAllActions.get_list_succeed({ data: { pending: [{ _id: 'old' }] } }));
     store.dispatch(userClassAllActions.get_list({ page: 1, limit: 100, filters: sorted }));
     expect(store.getState().userClassAllReducer).toMatchObject({ isRequesting: true, data: { pending: [] } });
+    release();
     await store.next('userClassAll/get_list_succeed');
-    await store.settle();
     expect(server.requests).toHaveLength(1);
     expect(idsOf(store.getState().userClassAllReducer.data).coming).toEqual(['c1']);
   });
@@ -83,12 +85,15 @@ describe("learner's classes group: bookings", () => {
     ['the body is not a record', [1, 2]],
   ])('a malformed answer (%s) fails with our error; the watcher serves again and other groups are unaffected', async (_name, body) => {
     server.on('GET', '/bookings', { json: body });
-    server.on('GET', '/classes', { json: { data: [{ _id: 'c1' }], page: 1, limit: 10 }, delayMs: 50 });
+    const releaseClasses = server.hold('/classes');
+    server.on('GET', '/classes', { json: { data: [{ _id: 'c1' }], page: 1, limit: 10 } });
     store.dispatch(classAvailableAllActions.get_list({ page: 1, limit: 10 }));
+    await releaseClasses.arrived;
     store.dispatch(userClassAllActions.get_list({ page: 1, limit: 100 }));
     const failed = await store.next('userClassAll/get_list_failed');
     expect(failed.payload).toEqual({ error: UNEXPECTED_REPLY_MESSAGE });
     expect(store.getState().userClassAllReducer).toMatchObject({ isRequesting: false, data: [], error: { error: UNEXPECTED_REPLY_MESSAGE } });
+    releaseClasses();
     await store.next('classAvailableAll/get_list_succeed');
 
     server.on('GET', '/bookings', { json: { data: bookings(), page: 1, limit: 100 } });
