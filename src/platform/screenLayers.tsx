@@ -19,6 +19,7 @@ export type {
   LinkOutcome,
   PickedImage,
   QrReaderProps,
+  QrUnavailableReason,
   ScreenLayers,
   ShareContent,
   ShareOutcome,
