@@ -1,8 +1,10 @@
 /** Every journey, in the order they run. */
 import type { Journey } from '../journey';
+import { bookingJourneys } from './booking';
 import { homeJourneys } from './home';
 import { loginScreenJourneys } from './loginScreen';
+import { ratingJourneys } from './rating';
 import { searchJourneys } from './search';
 import { signInJourneys } from './signIn';
 
-export const journeys: Journey[] = [...signInJourneys, ...loginScreenJourneys, ...homeJourneys, ...searchJourneys];
+export const journeys: Journey[] = [...signInJourneys, ...loginScreenJourneys, ...homeJourneys, ...searchJourneys, ...bookingJourneys, ...ratingJourneys];

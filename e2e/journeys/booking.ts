@@ -1,0 +1,65 @@
+/** Booking a class from the home screen: a trending unit, its schedule, the confirmation, the Classes tab. */
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+
+import { DEMO_LEARNER } from '../../server/demo';
+import type { Journey } from '../journey';
+import { ConfirmPage } from '../pages/ConfirmPage';
+import { LoginPage } from '../pages/LoginPage';
+import { MainTabsPage } from '../pages/MainTabsPage';
+import { UnitPage } from '../pages/UnitPage';
+
+const UNIT = 'Business English Essentials';
+
+async function signIn(page: Page): Promise<MainTabsPage> {
+  const login = new LoginPage(page);
+  await login.open();
+  await login.signIn(DEMO_LEARNER.username, DEMO_LEARNER.password);
+  const tabs = new MainTabsPage(page);
+  await tabs.waitUntilShown();
+  await page.getByTestId('screen.Home').waitFor();
+  return tabs;
+}
+
+export const bookingJourneys: Journey[] = [
+  {
+    name: 'booking-from-trending-unit',
+    run: async ({ page }) => {
+      const tabs = await signIn(page);
+      const unit = new UnitPage(page);
+      await unit.openFromTrending(UNIT);
+      assert.equal((await unit.title.innerText()).trim(), UNIT);
+      await unit.scheduleTab.click();
+
+      const book = unit.bookable().first();
+      await book.waitFor();
+      const cardId = (await book.getAttribute('data-testid'))?.replace(/\.button$/, '').replace(/^classCard\./, '');
+      assert.ok(cardId, 'the bookable card has an id');
+      await book.click();
+
+      const confirm = new ConfirmPage(page);
+      await confirm.screen.waitFor();
+      assert.match(await confirm.hours.innerText(), /^\d\d:\d\d - \d\d:\d\d \| \d\d\/\d\d\/\d{4}$/);
+      await confirm.confirm.click();
+      await confirm.dialogTitle.filter({ hasText: 'Your request has been sent.' }).waitFor();
+      assert.equal((await confirm.dialogMessage.innerText()).trim(), 'Please wait for your coach to accept.');
+
+      // Only its button closes the dialog: a tap beside it and the Escape key leave it open.
+      await confirm.dialogBackdrop.click({ position: { x: 10, y: 10 } });
+      await page.keyboard.press('Escape');
+      assert.equal(await confirm.dialogTitle.isVisible(), true, 'the success dialog stays until its button');
+
+      await confirm.dialogButton('View your classes').click();
+      await page.getByTestId('screen.All').waitFor();
+      await confirm.dialogTitle.waitFor({ state: 'hidden' });
+
+      // Back on the unit's page the class now reads as booked.
+      await tabs.tab('home').click();
+      await page.getByTestId('screen.Home').waitFor();
+      await unit.openFromTrending(UNIT);
+      const booked = unit.cardButton(cardId);
+      await booked.filter({ hasText: /^BOOKED$/ }).waitFor();
+      assert.equal(await booked.isDisabled(), true, 'a booked class cannot be booked again');
+    },
+  },
+];

@@ -1,0 +1,61 @@
+/** Rating a bought unit from its page: the form, the outcome, and the rating read-only afterwards. */
+import assert from 'node:assert/strict';
+
+import { DEMO_LEARNER } from '../../server/demo';
+import type { Journey } from '../journey';
+import { LoginPage } from '../pages/LoginPage';
+import { MainTabsPage } from '../pages/MainTabsPage';
+import { RatingPage } from '../pages/RatingPage';
+import { UnitPage } from '../pages/UnitPage';
+
+/** The demo learner bought this unit and has not rated it. */
+const BOUGHT_UNIT = 'Everyday Conversation Club';
+const COMMENT = 'Friendly coaches and useful topics.';
+
+async function expectReadOnly(rating: RatingPage): Promise<void> {
+  await rating.heading.filter({ hasText: 'Thank for your feedback' }).waitFor();
+  assert.equal(await rating.comment.inputValue(), COMMENT);
+  assert.equal(await rating.comment.isEditable(), false, 'a rated item cannot be edited');
+  assert.equal(await rating.submit.count(), 0, 'a rated item offers no Submit');
+  assert.equal(await rating.selectedStar().getAttribute('aria-label'), '8 stars');
+}
+
+export const ratingJourneys: Journey[] = [
+  {
+    name: 'rating-a-bought-unit',
+    run: async ({ page }) => {
+      const login = new LoginPage(page);
+      await login.open();
+      await login.signIn(DEMO_LEARNER.username, DEMO_LEARNER.password);
+      await new MainTabsPage(page).waitUntilShown();
+      await page.getByTestId('screen.Home').waitFor();
+
+      const unit = new UnitPage(page);
+      await unit.openFromTrending(BOUGHT_UNIT);
+      await unit.rate.click();
+      const rating = new RatingPage(page);
+      await rating.heading.filter({ hasText: 'How likely would you recommend this class to your friend?' }).waitFor();
+      assert.equal((await rating.counter.innerText()).trim(), '0/150');
+      await rating.star(8).click();
+      await rating.comment.fill(COMMENT);
+      assert.equal((await rating.counter.innerText()).trim(), `${COMMENT.length}/150`);
+      await rating.submit.click();
+
+      await rating.outcomeMessage.filter({ hasText: 'Submit rating successful' }).waitFor();
+      assert.equal(await rating.outcomeButton().innerText(), 'Close');
+      await rating.outcomeButton().click();
+      await rating.dialog.waitFor({ state: 'hidden' });
+
+      // The same page's form keeps its state; a page opened anew loads the stored rating.
+      await unit.rate.click();
+      await expectReadOnly(rating);
+      await page.keyboard.press('Escape');
+      await rating.dialog.waitFor({ state: 'hidden' });
+      await unit.back.click();
+      await page.getByTestId('screen.Home').waitFor();
+      await unit.openFromTrending(BOUGHT_UNIT);
+      await unit.rate.click();
+      await expectReadOnly(rating);
+    },
+  },
+];

@@ -1,0 +1,35 @@
+/** The rating form over a unit's or a booking's page, and the dialogs that tell its outcome. */
+import type { Locator, Page } from 'playwright-core';
+
+export class RatingPage {
+  readonly dialog: Locator;
+  readonly heading: Locator;
+  readonly comment: Locator;
+  readonly counter: Locator;
+  readonly submit: Locator;
+  readonly outcomeMessage: Locator;
+
+  constructor(private readonly page: Page) {
+    this.dialog = page.getByTestId('rating.dialog');
+    this.heading = page.getByTestId('rating.heading');
+    this.comment = page.getByTestId('rating.comment.input');
+    this.counter = page.getByTestId('rating.counter');
+    this.submit = page.getByTestId('rating.submit.button');
+    this.outcomeMessage = page.getByTestId('dialog.message');
+  }
+
+  /** The star that sets the rating to `stars`, labelled "1 star" ... "10 stars". */
+  star(stars: number): Locator {
+    return this.page.getByRole('radio', { name: stars === 1 ? '1 star' : `${stars} stars`, exact: true });
+  }
+
+  /** The stars that read as selected. */
+  selectedStar(): Locator {
+    return this.page.locator('[role="radio"][aria-checked="true"]');
+  }
+
+  /** The outcome dialog's one button ("Close ", trailing space and all). */
+  outcomeButton(): Locator {
+    return this.page.getByTestId('dialog.button.0');
+  }
+}

@@ -1,0 +1,40 @@
+/** A unit's page (route `ClassAvailable`), and the home screen's trending card that opens it. */
+import type { Locator, Page } from 'playwright-core';
+
+export class UnitPage {
+  readonly screen: Locator;
+  readonly title: Locator;
+  readonly scheduleTab: Locator;
+  readonly overviewTab: Locator;
+  readonly cardButtons: Locator;
+  readonly buy: Locator;
+  readonly rate: Locator;
+  readonly back: Locator;
+
+  constructor(private readonly page: Page) {
+    this.screen = page.getByTestId('screen.ClassAvailable');
+    this.title = page.getByTestId('unit.cover.title');
+    this.scheduleTab = page.getByTestId('unit.tab.schedule');
+    this.overviewTab = page.getByTestId('unit.tab.overview');
+    this.cardButtons = page.getByTestId(/^classCard\..+\.button$/);
+    this.buy = page.getByTestId('unit.buy.button');
+    this.rate = page.getByTestId('unit.rate.button');
+    this.back = page.getByTestId('unit.cover.back.button');
+  }
+
+  /** Opens the unit from the home screen's "Trending" carousel. */
+  async openFromTrending(unitName: string): Promise<void> {
+    await this.page.locator(`[data-testid="home.trending.card"][aria-label="Open ${unitName}"]`).click();
+    await this.screen.waitFor();
+  }
+
+  /** The booking buttons that read "BOOK", so can be pressed. */
+  bookable(): Locator {
+    return this.cardButtons.filter({ hasText: /^BOOK$/ });
+  }
+
+  /** The booking button of the class with this id. */
+  cardButton(classId: string): Locator {
+    return this.page.getByTestId(`classCard.${classId}.button`);
+  }
+}
