@@ -5,6 +5,7 @@ import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import type Database from 'better-sqlite3';
 import Fastify, { type FastifyError, type FastifyInstance, type RouteOptions } from 'fastify';
+import { createSignInThrottle } from './auth/signInThrottle';
 import { type Clock, systemClock } from './clock';
 import type { Context } from './context';
 import { HttpError } from './http/errors';
@@ -68,6 +69,7 @@ export async function buildApp(settings: ServerSettings, db: Database.Database, 
     settings,
     identityKey: options.identityKey ?? randomBytes(32),
     clock,
+    signInThrottle: createSignInThrottle(settings.signInFailuresPerMinute, clock),
     later(delayMs, task) {
       const cancel = clock.setTimer(delayMs, () => {
         cancels.delete(cancel);

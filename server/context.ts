@@ -1,5 +1,6 @@
 /** What every route module is given: the database, the settings and the coach simulation. */
 import type Database from 'better-sqlite3';
+import type { SignInThrottle } from './auth/signInThrottle';
 import type { Clock } from './clock';
 import type { ServerSettings } from './settings';
 
@@ -9,6 +10,8 @@ export type Context = {
   /** Signs the identity stand-in's tokens. */
   identityKey: Buffer;
   clock: Clock;
+  /** Failed sign-ins per user name and per address. */
+  signInThrottle: SignInThrottle;
   /** Runs `task` after `delayMs` unless the server closes first. */
   later(delayMs: number, task: () => void): void;
 };

@@ -10,6 +10,8 @@ export type SignInThrottle = {
   waitSeconds(keys: string[]): number;
   recordFailure(keys: string[]): void;
   forget(key: string): void;
+  /** Forgets every failure, as when the centre is seeded afresh. */
+  clear(): void;
 };
 
 /** `limit` 0 counts nothing and never makes anyone wait. */
@@ -43,6 +45,9 @@ export function createSignInThrottle(limit: number, clock: Clock): SignInThrottl
     },
     forget(key) {
       failures.delete(key);
+    },
+    clear() {
+      failures.clear();
     },
   };
 }

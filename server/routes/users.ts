@@ -2,7 +2,6 @@
 import type { FastifyInstance } from 'fastify';
 import { hashPassword, hashPasswordNow, verifyPassword } from '../auth/passwords';
 import { bearerToken, endSession, requireUser, startSession } from '../auth/sessions';
-import { createSignInThrottle } from '../auth/signInThrottle';
 import type { Context } from '../context';
 import { refuse } from '../http/errors';
 import { type Body, optionalText, requiredText } from '../http/input';
@@ -23,8 +22,7 @@ const REGISTER_BODY = objectOf({ name: text(), email: text(), phone: nullableTex
 let cachedStandInHash: string | undefined;
 const standInHash = () => (cachedStandInHash ??= hashPasswordNow('not a password of anyone'));
 
-export function registerUserRoutes(app: FastifyInstance, { db, settings, clock }: Context): void {
-  const throttle = createSignInThrottle(settings.signInFailuresPerMinute, clock);
+export function registerUserRoutes(app: FastifyInstance, { db, settings, signInThrottle: throttle }: Context): void {
 
   app.post<{ Body: Body }>('/users/login', { schema: { body: SIGN_IN_BODY } }, async (request, reply) => {
     const body = request.body;

@@ -2,6 +2,7 @@ import { mkdtempSync, writeFileSync, mkdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { inflateSync } from 'node:zlib';
+import { DEMO_LEARNER } from '../demo';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
 let server: TestServer;
@@ -158,5 +159,15 @@ describe('test mode', () => {
     server.db.prepare('DELETE FROM notifications').run();
     expect((await server.call('POST', '/__test/reset')).status).toBe(200);
     expect(server.db.prepare('SELECT COUNT(*) AS count FROM notifications').get()).toEqual({ count: 30 });
+  });
+
+  it('forgets failed sign-ins on reset, so one journey cannot lock the next out', async () => {
+    server = await startTestServer({ TEST_MODE: '1', SIGN_IN_FAILURES_PER_MINUTE: '2' });
+    const attempt = (password: string) => server.call('POST', '/users/login', { body: { ...DEMO_LEARNER, password } });
+    await attempt('wrong-1');
+    await attempt('wrong-2');
+    expect((await attempt(DEMO_LEARNER.password)).status).toBe(429);
+    await server.call('POST', '/__test/reset');
+    expect((await attempt(DEMO_LEARNER.password)).body.token).toEqual(expect.any(String));
   });
 });
