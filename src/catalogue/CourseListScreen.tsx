@@ -1,2 +1,111 @@
-/** Route `CourseList`: not built yet, so it shows the placeholder. */
-export { PlaceholderScreen as CourseListScreen } from '../app/navigation/PlaceholderScreen';
+/**
+ * Route `CourseList`: the three kinds of class the centre offers, each as a large card with its
+ * own title and description, leading to the lesson list. It reads nothing from the store.
+ */
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { FlatList, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { useGoTo } from '../app/navigation/useGoTo';
+import { CLASS_TYPE_GROUP, CLASS_TYPE_PRIVATE, CLASS_TYPE_WORKSHOP } from '../common/constants';
+import { colors, font } from '../common/theme';
+import { Picture } from '../common/views/Picture';
+import { ScreenFrame } from '../common/views/ScreenFrame';
+import { workshopPicture } from '../common/views/stockPictures';
+
+export type ClassKind = {
+  classType: number;
+  title: string;
+  description: string;
+  /** The built-in picture of the kind; a kind without one shows its icon on the accent colour. */
+  image: ImageSourcePropType | null;
+  icon: 'user' | 'users' | 'lightbulb-o';
+};
+
+export const CLASS_KINDS: readonly ClassKind[] = [
+  {
+    classType: CLASS_TYPE_PRIVATE,
+    title: 'Private Classes',
+    description: '1 on 1 session will definitely give you personalized support from our native English speaking teachers.',
+    image: null,
+    icon: 'user',
+  },
+  {
+    classType: CLASS_TYPE_GROUP,
+    title: 'Group Classes',
+    description:
+      'You can practice speaking and listening skills with other English learners, facilitated by one of our native English-speaking teachers.',
+    image: null,
+    icon: 'users',
+  },
+  {
+    classType: CLASS_TYPE_WORKSHOP,
+    title: 'Workshops',
+    description: 'Have fun, practice your English and learn more specialized skills in many different fields.',
+    image: workshopPicture,
+    icon: 'lightbulb-o',
+  },
+];
+
+const PICTURE_HEIGHT = 180;
+
+function ClassKindCard({ kind, onOpen }: { kind: ClassKind; onOpen: () => void }) {
+  return (
+    <Pressable
+      onPress={onOpen}
+      accessibilityRole="button"
+      accessibilityLabel={`Open ${kind.title}`}
+      testID="courses.card"
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      {kind.image ? (
+        <Picture address={null} fallback={kind.image} width="100%" height={PICTURE_HEIGHT} testID="courses.card.picture" />
+      ) : (
+        <View style={styles.iconPicture} testID="courses.card.picture">
+          <FontAwesome name={kind.icon} size={72} color={colors.white} />
+        </View>
+      )}
+      <View style={styles.texts}>
+        <Text style={styles.title} testID="courses.card.title">
+          {kind.title}
+        </Text>
+        <Text style={styles.description} testID="courses.card.description">
+          {kind.description}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+export type CourseListViewProps = { kinds: readonly ClassKind[]; onOpen: (kind: ClassKind) => void };
+
+export function CourseListView({ kinds, onOpen }: CourseListViewProps) {
+  return (
+    <FlatList
+      data={kinds}
+      keyExtractor={(kind) => String(kind.classType)}
+      renderItem={({ item }) => <ClassKindCard kind={item} onOpen={() => onOpen(item)} />}
+      contentContainerStyle={styles.list}
+      testID="courses.list"
+    />
+  );
+}
+
+/** The route's screen: every card opens the lesson list with no parameters. */
+export function CourseListScreen() {
+  const goTo = useGoTo();
+  return (
+    <ScreenFrame title="">
+      <CourseListView kinds={CLASS_KINDS} onOpen={() => goTo('LessonList')} />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 16, gap: 16 },
+  card: { backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden' },
+  pressed: { opacity: 0.8 },
+  iconPicture: { height: PICTURE_HEIGHT, backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
+  texts: { padding: 16, gap: 8 },
+  title: { ...font(18, 'bold'), color: colors.text },
+  description: { ...font(14), color: colors.muted },
+});

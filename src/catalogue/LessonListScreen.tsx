@@ -1,2 +1,227 @@
-/** Route `LessonList`: not built yet, so it shows the placeholder. */
-export { PlaceholderScreen as LessonListScreen } from '../app/navigation/PlaceholderScreen';
+/**
+ * Route `LessonList`: the units of one course or unit group, shown as its lessons, each leading
+ * to that unit's classes. The learner can ask the centre to call about the course ("Register")
+ * and redeem a voucher code; both tell their outcome once the backend has answered.
+ */
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { profileActions } from '../account/userSlice';
+import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { useGoTo } from '../app/navigation/useGoTo';
+import { useScreenParams } from '../app/navigation/useScreenParams';
+import { readIdList, readNumber } from '../common/read';
+import { readCourse, type CourseView } from '../common/recordReaders/readCourse';
+import { readProfile } from '../common/recordReaders/readProfile';
+import { readUnit } from '../common/recordReaders/readUnit';
+import type { Unit } from '../common/records';
+import { colors, font } from '../common/theme';
+import { useRequestOutcome, type RequestState } from '../common/useRequestOutcome';
+import { Button } from '../common/views/Button';
+import { PagedList } from '../common/views/PagedList';
+import { Picture, pictureAddress } from '../common/views/Picture';
+import { ScreenFrameView } from '../common/views/ScreenFrame';
+import { useScreenLayers } from '../platform/screenLayers';
+import { lessonActions } from './lessonSlice';
+import { voucherActions } from './voucherActionReducerSlice';
+import { VoucherPanel } from './VoucherPanel';
+
+export const REGISTERED_MESSAGE = 'Successfully! We will contact you soon.';
+export const UPDATE_PHONE_MESSAGE = 'Please update your phone number first.';
+export const UPDATE_PROFILE_BUTTON = 'Update Profile';
+export const VOUCHER_REDEEMED_MESSAGE = 'Your voucher code has been redeemed.';
+
+const FIRST_PAGE = { page: 1, limit: 10 };
+
+/** The four parameters, read once when the screen is created. */
+export type LessonListOpening = {
+  classType: number;
+  unitIDs: string[];
+  course: CourseView;
+  /** The phone number of the profile the opener knew; empty when it had none. */
+  phone: string;
+};
+
+export function readOpening(params: { classType?: unknown; unitIDs?: unknown; courseData?: unknown; profile?: unknown }): LessonListOpening {
+  return {
+    classType: readNumber(params.classType, 0),
+    unitIDs: readIdList(params.unitIDs),
+    course: readCourse(params.courseData),
+    phone: readProfile(params.profile).phone.trim(),
+  };
+}
+
+const PICTURE_HEIGHT = 160;
+
+function LessonCard({ lesson, onOpen }: { lesson: unknown; onOpen: () => void }) {
+  const unit = readUnit(lesson);
+  if (unit.workshopOnly) return null;
+  return (
+    <Pressable
+      onPress={onOpen}
+      accessibilityRole="button"
+      accessibilityLabel={`Open the classes of ${unit.name || 'this lesson'}`}
+      testID="lessons.card"
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      {pictureAddress(unit.imageUrl) ? <Picture address={unit.imageUrl} width="100%" height={PICTURE_HEIGHT} testID="lessons.card.picture" /> : null}
+      <View style={styles.cardTexts}>
+        <Text style={styles.cardName} testID="lessons.card.name">
+          {unit.name}
+        </Text>
+        <Text style={styles.cardDescription} testID="lessons.card.description">
+          {unit.description}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+function RegisterBlock({ description, busy, onRegister }: { description: string; busy: boolean; onRegister: () => void }) {
+  return (
+    <View style={styles.register} testID="lessons.register">
+      <Text style={styles.registerText} testID="lessons.register.description">
+        {description}
+      </Text>
+      <Button title="Register" onPress={onRegister} busy={busy} accessibilityLabel="Register for this course" testID="lessons.register.button" style={styles.registerButton} />
+    </View>
+  );
+}
+
+export type LessonListViewProps = {
+  course: CourseView;
+  lessons: readonly Unit[];
+  isRequesting: boolean;
+  isRequestingMore: boolean;
+  page: number;
+  limit: number;
+  /** Without it the list asks for no further page. */
+  onMore?: () => void;
+  onBack: () => void;
+  onOpenLesson: (lesson: Unit) => void;
+  onRegister: () => void;
+  registering: boolean;
+  onRedeemVoucher: (code: string) => void;
+  redeeming: boolean;
+};
+
+export function LessonListView(props: LessonListViewProps) {
+  const { course, lessons, onOpenLesson } = props;
+  const [voucherOpen, setVoucherOpen] = useState(false);
+  const ticket = (
+    <Pressable
+      onPress={() => setVoucherOpen(true)}
+      accessibilityRole="button"
+      accessibilityLabel="Enter a voucher code"
+      hitSlop={8}
+      testID="lessons.voucher.button"
+    >
+      <FontAwesome name="ticket" size={24} color={colors.white} />
+    </Pressable>
+  );
+  return (
+    <ScreenFrameView title={course.name} screenId="screen.LessonList" onBack={props.onBack} right={ticket} cover={{ address: course.imageUrl }}>
+      <PagedList
+        data={lessons}
+        renderItem={({ item }) => <LessonCard lesson={item} onOpen={() => onOpenLesson(item)} />}
+        isRequesting={props.isRequesting}
+        isRequestingMore={props.isRequestingMore}
+        page={props.page}
+        limit={props.limit}
+        onMore={props.onMore}
+        emptyMessage={course.longDescription}
+        header={course.description ? <RegisterBlock description={course.description} busy={props.registering} onRegister={props.onRegister} /> : null}
+        contentContainerStyle={styles.list}
+        testID="lessons.list"
+      />
+      <VoucherPanel
+        visible={voucherOpen}
+        busy={props.redeeming}
+        onClose={() => setVoucherOpen(false)}
+        onEnter={(code) => {
+          setVoucherOpen(false);
+          props.onRedeemVoucher(code);
+        }}
+      />
+    </ScreenFrameView>
+  );
+}
+
+/**
+ * The route's screen: reads `lessonReducer`, `profileReducer` and `voucherAction`; dispatches
+ * `get_list`, `get_more` and `reset` of `lesson`, `sale_request` and `reset_action` of `user`,
+ * `use_voucher` and `reset_action` of `voucherActionReducer`. A redeemed voucher leads back to
+ * the home screen once the learner has read the outcome; a refused one leaves the learner here,
+ * with the code kept in the panel to correct.
+ */
+export function LessonListScreen() {
+  const params = useScreenParams<'LessonList'>();
+  const dispatch = useAppDispatch();
+  const goTo = useGoTo();
+  const navigation = useNavigation();
+  const { showDialog } = useScreenLayers();
+  const [opening] = useState(() => readOpening(params));
+  const lessons = useAppSelector((state) => state.lessonReducer);
+  const profile = useAppSelector((state) => state.profileReducer);
+  const voucher = useAppSelector((state) => state.voucherAction);
+
+  useEffect(() => {
+    const filters = { id: opening.unitIDs };
+    dispatch(opening.unitIDs.length > 0 ? lessonActions.get_list({ ...FIRST_PAGE, filters }) : lessonActions.reset({}));
+  }, [dispatch, opening]);
+
+  const sale = useRequestOutcome({ state: profile, reset: profileActions.reset_action, success: { message: REGISTERED_MESSAGE } });
+
+  // The voucher slice keeps no finished flag: a redemption is over once it no longer runs.
+  const voucherRequest = useMemo<RequestState>(() => ({ ...voucher, isActionDone: !voucher.isRequesting }), [voucher]);
+  const redemption = useRequestOutcome({
+    state: voucherRequest,
+    reset: voucherActions.reset_action,
+    success: { message: VOUCHER_REDEEMED_MESSAGE, buttons: [{ text: 'OK', onPress: () => goTo('Home') }] },
+  });
+
+  const register = () => {
+    if (!opening.phone) {
+      showDialog('', UPDATE_PHONE_MESSAGE, [{ text: UPDATE_PROFILE_BUTTON, onPress: () => goTo('Profile') }], { cancelable: true });
+      return;
+    }
+    sale.track(() => dispatch(profileActions.sale_request({ product: opening.course.name })));
+  };
+
+  const more =
+    opening.unitIDs.length > 0
+      ? () => dispatch(lessonActions.get_more({ page: lessons.page + 1, limit: lessons.limit, filters: { id: opening.unitIDs } }))
+      : undefined;
+
+  return (
+    <LessonListView
+      course={opening.course}
+      lessons={lessons.data}
+      isRequesting={lessons.isRequesting}
+      isRequestingMore={lessons.isRequestingMore}
+      page={lessons.page}
+      limit={lessons.limit}
+      onMore={more}
+      onBack={() => navigation.goBack()}
+      onOpenLesson={(lesson) => goTo('ClassAvailable', { lesson, classType: opening.classType })}
+      onRegister={register}
+      registering={profile.isRequesting}
+      onRedeemVoucher={(code) => redemption.track(() => dispatch(voucherActions.use_voucher({ code })))}
+      redeeming={voucher.isRequesting}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 16, gap: 12 },
+  card: { backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden' },
+  pressed: { opacity: 0.8 },
+  cardTexts: { padding: 14, gap: 6 },
+  cardName: { ...font(16, 'bold'), color: colors.text },
+  cardDescription: { ...font(14), color: colors.muted },
+  register: { backgroundColor: colors.white, borderRadius: 10, padding: 16, gap: 12, marginBottom: 4 },
+  registerText: { ...font(14), color: colors.text },
+  registerButton: { borderRadius: 24 },
+});

@@ -26,6 +26,8 @@ export const voucherSlice = createSlice({
       state.isRequesting = false;
       state.error = failureText(action.payload);
     },
+    /** Back to the initial state once the screen has told the redemption's outcome. */
+    reset_action: () => initialState,
   },
 });
 
