@@ -40,7 +40,7 @@ export const homeJourneys: Journey[] = [
       assert.equal(await business.getByTestId('home.trending.listprice').innerText(), '15M vnd');
       assert.match(await home.trendingCard('Private Coaching 1-on-1').innerText(), /Price: Contact us/);
       assert.match(await home.trendingCard('Pronunciation Clinic').innerText(), /500 vnd/);
-      assert.deepEqual(await home.groupRows.allInnerTexts(), ['My Conversation Club', 'Business English Pathway', 'Exam Booster Pack']);
+      assert.deepEqual((await home.groupRows.allInnerTexts()).map((row) => row.trim()), ['My Conversation Club', 'Business English Pathway', 'Exam Booster Pack']);
       assert.ok((await home.categoryTiles.count()) > 0, 'the categories are drawn');
       assert.match(await home.yourClassesCards.first().innerText(), /Your classes[\s\S]*Coach: /);
       assert.equal(await home.searchInput.getAttribute('placeholder'), 'Search class ... ');
@@ -60,28 +60,29 @@ export const homeJourneys: Journey[] = [
     name: 'home-category-panel',
     run: async ({ page }) => {
       const home = await openHome(page);
-      await home.categoryTile('Business English').click();
-      await home.panel.waitFor();
+      await home.openCategory('Business English');
       assert.equal(await home.panelTitle.innerText(), 'Business English');
       await home.panelUnits.first().waitFor();
       assert.ok((await home.panelUnits.allInnerTexts()).every((row) => /\d+ Lesson/.test(row)), 'each unit shows its lesson count');
       await home.panelClose.click();
       await home.panel.waitFor({ state: 'hidden' });
 
-      await home.categoryTile('Kids & Teens').click();
+      await home.openCategory('Kids & Teens');
       assert.equal(await home.panelTitle.innerText(), 'Kids & Teens');
       await home.panelUnits.first().waitFor();
       await home.panelClose.click();
 
-      await home.categoryTile('Business English').click();
+      await home.openCategory('Business English');
       await home.panelUnits.first().waitFor();
+      const panel = await home.panel.boundingBox();
+      assert.equal(panel?.height, page.viewportSize()?.height, 'the panel covers the whole window');
     },
   },
   {
     name: 'home-category-unit-opens-classes',
     run: async ({ page }) => {
       const home = await openHome(page);
-      await home.categoryTile('Conversation').click();
+      await home.openCategory('Conversation');
       const unit = home.panelUnits.filter({ hasText: 'Everyday Conversation Club' });
       await unit.click();
       await home.panel.waitFor({ state: 'hidden' });

@@ -39,6 +39,14 @@ export class HomePage {
     await this.categoryTiles.first().waitFor();
   }
 
+  /** Opens the panel of a category and waits until it has slid in over the whole window. */
+  async openCategory(name: string): Promise<void> {
+    await this.categoryTile(name).click();
+    await this.panel.waitFor();
+    const panel = await this.panel.elementHandle();
+    await this.page.waitForFunction((shown) => shown?.getBoundingClientRect().top === 0, panel);
+  }
+
   trendingCard(name: string): Locator {
     return this.trendingCards.filter({ hasText: name });
   }

@@ -22,8 +22,9 @@ export type SearchBarProps = {
 
 export function SearchBar({ initialText = '', onChangeText, onSubmit, testID, style }: SearchBarProps) {
   const [text, setText] = useState(initialText);
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={[styles.bar, style]} testID={testID}>
+    <View style={[styles.bar, focused && styles.focused, style]} testID={testID}>
       <FontAwesome name="search" size={16} color={colors.muted} style={styles.icon} />
       <TextInput
         style={styles.input}
@@ -36,6 +37,8 @@ export function SearchBar({ initialText = '', onChangeText, onSubmit, testID, st
           onChangeText(text);
           onSubmit(text);
         }}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         placeholder={SEARCH_PLACEHOLDER}
         placeholderTextColor={colors.muted}
         returnKeyType="search"
@@ -62,7 +65,11 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
+    borderWidth: 2,
+    borderColor: colors.white,
   },
+  // The whole rounded bar shows the focus, in place of the browser's ring around the bare field.
+  focused: { borderColor: colors.accent },
   icon: { marginRight: 10 },
-  input: { ...font(15), flex: 1, color: colors.text, paddingVertical: 10 },
+  input: { ...font(15), flex: 1, color: colors.text, paddingVertical: 10, outlineWidth: 0 },
 });
