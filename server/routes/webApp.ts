@@ -24,6 +24,7 @@ const TYPES = new Map([
   ['.woff', 'font/woff'],
   ['.woff2', 'font/woff2'],
   ['.txt', 'text/plain; charset=utf-8'],
+  ['.wasm', 'application/wasm'],
 ]);
 
 /** The export names bundles "index-<hash>.js" and assets "name.<hash>[@2x].ext", the hash 32 hex digits. */
