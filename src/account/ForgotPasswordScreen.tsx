@@ -1,2 +1,96 @@
-/** Route `ForgotPassword`: not built yet, so it shows the placeholder. */
-export { PlaceholderScreen as ForgotPasswordScreen } from '../app/navigation/PlaceholderScreen';
+/** Route `ForgotPassword`: asks the backend to mail a link for setting a new password. */
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { colors, font } from '../common/theme';
+import { useRequestOutcome } from '../common/useRequestOutcome';
+import { Button } from '../common/views/Button';
+import { LabelledField } from '../common/views/LabelledField';
+import { ScreenFrame } from '../common/views/ScreenFrame';
+import { useScreenLayers } from '../platform/screenLayers';
+import { checkRecovery } from './accountFormChecks';
+import { accountFormStyles, BrandBand } from './AccountFormParts';
+import { authActionActions } from './authActionSlice';
+
+export const RECOVERY_SENT_MESSAGE = 'Email has been sent to your inbox';
+
+export type ForgotPasswordViewProps = {
+  isRequesting: boolean;
+  /** The address as typed; the screen checks it. */
+  onSend: (email: string) => void;
+  onBackToLogin: () => void;
+};
+
+export function ForgotPasswordView({ isRequesting, onSend, onBackToLogin }: ForgotPasswordViewProps) {
+  const [email, setEmail] = useState('');
+  const send = () => onSend(email);
+  return (
+    <>
+      <BrandBand />
+      <View style={styles.form} role="form">
+        <Text style={styles.intro}>Please enter you email. </Text>
+        <Text style={[styles.intro, styles.lastIntro]}>We will send you an email that help you to reset password.</Text>
+        <LabelledField
+          label="Email"
+          showLabel={false}
+          placeholder="Email"
+          value={email}
+          onChangeText={setEmail}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          onSubmitEditing={send}
+          testID="forgot.email.input"
+        />
+        <Button title="Send" onPress={send} busy={isRequesting} testID="forgot.submit.button" style={styles.submit} />
+        <Pressable
+          onPress={onBackToLogin}
+          accessibilityRole="link"
+          accessibilityLabel="Back to login"
+          testID="forgot.login.link"
+          style={styles.back}
+        >
+          <Text style={styles.link}>Back to login</Text>
+        </Pressable>
+      </View>
+    </>
+  );
+}
+
+/**
+ * The route's screen: reads `authActionReducer`, dispatches `forgot_password` and `reset` of
+ * `authAction`. Only the outcome of its own request is shown; a success's "OK" leads back to the
+ * login screen.
+ */
+export function ForgotPasswordScreen() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const { showDialog } = useScreenLayers();
+  const state = useAppSelector((root) => root.authActionReducer);
+  const outcome = useRequestOutcome({
+    state,
+    reset: authActionActions.reset,
+    success: { message: RECOVERY_SENT_MESSAGE, buttons: [{ text: 'OK', onPress: () => navigation.goBack() }] },
+  });
+
+  const send = (email: string) => {
+    const checked = checkRecovery(email);
+    if (checked.problem !== undefined) showDialog('', checked.problem, [{ text: 'OK' }]);
+    else outcome.track(() => dispatch(authActionActions.forgot_password(checked.form)));
+  };
+
+  return (
+    <ScreenFrame title="Forgot your password" scroll>
+      <ForgotPasswordView isRequesting={state.isRequesting} onSend={send} onBackToLogin={() => navigation.goBack()} />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  ...accountFormStyles,
+  intro: { ...font(15), color: colors.text, textAlign: 'center' },
+  lastIntro: { marginBottom: 20 },
+});

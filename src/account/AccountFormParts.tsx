@@ -1,0 +1,29 @@
+/**
+ * What the registration and recovery forms share: the accent band with the white logo at their
+ * head, and the form's column, links and button.
+ */
+import { Image, StyleSheet, View } from 'react-native';
+
+import { colors, font } from '../common/theme';
+
+const logo = require('../../assets/logos/white.png');
+
+export function BrandBand() {
+  return (
+    <View style={bandStyles.band}>
+      <Image source={logo} resizeMode="contain" style={bandStyles.logo} accessibilityRole="image" accessibilityLabel="Tavelo" />
+    </View>
+  );
+}
+
+const bandStyles = StyleSheet.create({
+  band: { height: 120, backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: '60%', maxWidth: 230, height: 70 },
+});
+
+export const accountFormStyles = StyleSheet.create({
+  form: { width: '100%', maxWidth: 420, alignSelf: 'center', padding: 24 },
+  link: { ...font(15, 'bold'), color: colors.accent },
+  back: { alignSelf: 'center', marginTop: 16, minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
+  submit: { marginTop: 16, borderRadius: 24 },
+});

@@ -1,0 +1,152 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderApp } from '../app/testing/renderApp';
+import { settings } from '../config/settings';
+import { createTestScreenLayers, type TestScreenLayers } from '../platform/testing/testScreenLayers';
+import { scriptedServerForFile } from '../testing/scriptedServer';
+import { createTestStore, type TestStore } from '../testing/testStore';
+import { CONFIRMATION_MESSAGE, EMAIL_INVALID_MESSAGE, REQUIRED_FIELDS_MESSAGE } from './accountFormChecks';
+import { authActionActions } from './authActionSlice';
+import { RECOVERY_SENT_MESSAGE } from './ForgotPasswordScreen';
+import { REGISTERED_MESSAGE } from './RegisterScreen';
+
+const server = scriptedServerForFile();
+
+let store: TestStore;
+let layers: TestScreenLayers;
+beforeEach(() => {
+  store = createTestStore();
+  layers = createTestScreenLayers();
+});
+
+/** The whole app at the login screen, then the route its link opens. */
+async function openFromLogin(link: 'login.register.button' | 'login.forgot.link', screenId: string) {
+  const app = renderApp(store, { layers });
+  await screen.findByTestId('login.screen');
+  await store.until((state) => !state.authReducer.isRequesting);
+  fireEvent.press(screen.getByTestId(link));
+  await screen.findByTestId(screenId);
+  return app;
+}
+
+const posts = (path: string) => server.requests.filter((request) => request.method === 'POST' && request.path === path);
+
+function fillRegistration(fields: Partial<Record<'name' | 'email' | 'phone' | 'password' | 'confirmation', string>>) {
+  for (const [field, text] of Object.entries(fields)) fireEvent.changeText(screen.getByTestId(`register.${field}.input`), text);
+}
+
+const complete = { name: 'Lan Pham', email: '  lan@tavelo.test ', phone: '0901234567', password: 'Secret#1', confirmation: 'Secret#1' };
+
+describe('the registration screen', () => {
+  it.each([
+    ['the full name missing', { ...complete, name: '' }, REQUIRED_FIELDS_MESSAGE],
+    ['a wrong confirmation', { ...complete, confirmation: 'Secret#2' }, CONFIRMATION_MESSAGE],
+    ['an e-mail without "@"', { ...complete, email: 'lan.tavelo.test' }, EMAIL_INVALID_MESSAGE],
+  ])('with %s shows its message and sends nothing', async (_case, fields, message) => {
+    await openFromLogin('login.register.button', 'screen.Register');
+    fillRegistration(fields);
+    fireEvent.press(screen.getByTestId('register.submit.button'));
+    expect(layers.openDialogs()).toEqual([{ title: '', message, buttons: ['OK'], cancelable: false }]);
+    expect(server.requests).toEqual([]);
+  });
+
+  it('registers with the four texts, the e-mail trimmed; "OK" on the success resets and leads back to login', async () => {
+    server.on('POST', '/users/register', { json: { data: { _id: 'u9' } } });
+    const app = await openFromLogin('login.register.button', 'screen.Register');
+    fillRegistration(complete);
+    const release = server.hold('/users/register');
+    fireEvent.press(screen.getByTestId('register.submit.button'));
+    await release.arrived;
+    expect(screen.getByTestId('register.submit.button.busy')).toBeTruthy();
+    release();
+    await waitFor(() => expect(layers.openDialogs()).toHaveLength(1));
+    expect(posts('/users/register').map((request) => request.body)).toEqual([
+      { name: 'Lan Pham', phone: '0901234567', email: 'lan@tavelo.test', password: 'Secret#1' },
+    ]);
+    expect(layers.openDialogs()).toEqual([{ title: '', message: REGISTERED_MESSAGE, buttons: ['OK'], cancelable: false }]);
+    layers.pressDialogButton('OK');
+    expect(store.getState().authActionReducer).toEqual({ isRequesting: false, isActionDone: false, error: null });
+    await waitFor(() => expect(app.focusedPath()).toEqual(['Auth', 'Login']));
+    expect(store.getState().authReducer.user).toBeNull();
+  });
+
+  it('a refusal shows only the backend\'s text and keeps every field', async () => {
+    server.on('POST', '/users/register', { status: 400, json: { error: 'Email already exists' } });
+    await openFromLogin('login.register.button', 'screen.Register');
+    fillRegistration(complete);
+    fireEvent.press(screen.getByTestId('register.submit.button'));
+    await waitFor(() => expect(layers.openDialogs()).toHaveLength(1));
+    expect(layers.dialogs).toEqual([{ title: '', message: 'Email already exists', buttons: ['OK'], cancelable: false }]);
+    layers.pressDialogButton('OK');
+    expect(store.getState().authActionReducer.error).toBeNull();
+    for (const [field, text] of Object.entries(complete)) expect(screen.getByTestId(`register.${field}.input`)).toHaveDisplayValue(text);
+  });
+
+  it('shows no result left in the shared slice by the recovery screen, even as the learner types', async () => {
+    act(() => {
+      store.dispatch(authActionActions.forgot_password_succeed(undefined));
+    });
+    await openFromLogin('login.register.button', 'screen.Register');
+    fillRegistration({ name: 'Lan' });
+    act(() => {
+      store.dispatch(authActionActions.action_failed({ error: 'Left by another screen' }));
+    });
+    expect(layers.dialogs).toEqual([]);
+  });
+
+  it('opens the terms of service through the link opener; "Login" resets the slice and goes back', async () => {
+    const app = await openFromLogin('login.register.button', 'screen.Register');
+    fireEvent.press(screen.getByTestId('register.terms.link'));
+    await waitFor(() => expect(layers.openedLinks).toEqual([settings.links.termsOfService]));
+    act(() => {
+      store.dispatch(authActionActions.action_failed({ error: 'stale' }));
+    });
+    fireEvent.press(screen.getByTestId('register.login.link'));
+    expect(store.getState().authActionReducer.error).toBeNull();
+    await waitFor(() => expect(app.focusedPath()).toEqual(['Auth', 'Login']));
+  });
+});
+
+describe('the password recovery screen', () => {
+  it.each([
+    ['', 'Please enter your email'],
+    ['lan.tavelo.test', EMAIL_INVALID_MESSAGE],
+  ])('"Send" with %j shows "%s" and sends nothing', async (email, message) => {
+    await openFromLogin('login.forgot.link', 'screen.ForgotPassword');
+    fireEvent.changeText(screen.getByTestId('forgot.email.input'), email);
+    fireEvent.press(screen.getByTestId('forgot.submit.button'));
+    expect(layers.openDialogs()).toEqual([{ title: '', message, buttons: ['OK'], cancelable: false }]);
+    expect(server.requests).toEqual([]);
+  });
+
+  it('sends the trimmed address once while busy; "OK" on the success leads back to login and leaves no message', async () => {
+    server.on('POST', '/users/forgot-password', { json: { data: 'sent' } });
+    const app = await openFromLogin('login.forgot.link', 'screen.ForgotPassword');
+    fireEvent.changeText(screen.getByTestId('forgot.email.input'), ' lan@tavelo.test ');
+    const release = server.hold('/users/forgot-password');
+    fireEvent.press(screen.getByTestId('forgot.submit.button'));
+    await release.arrived;
+    fireEvent.press(screen.getByTestId('forgot.submit.button'));
+    release();
+    await waitFor(() => expect(layers.openDialogs()).toHaveLength(1));
+    expect(posts('/users/forgot-password').map((request) => request.body)).toEqual([{ email: 'lan@tavelo.test' }]);
+    expect(layers.openDialogs()).toEqual([{ title: '', message: RECOVERY_SENT_MESSAGE, buttons: ['OK'], cancelable: false }]);
+    layers.pressDialogButton('OK');
+    await waitFor(() => expect(app.focusedPath()).toEqual(['Auth', 'Login']));
+
+    fireEvent.press(screen.getByTestId('login.forgot.link'));
+    await screen.findByTestId('screen.ForgotPassword');
+    fireEvent.changeText(screen.getByTestId('forgot.email.input'), 'x');
+    expect(layers.dialogs).toHaveLength(1);
+  });
+
+  it('a refusal shows the backend\'s text and keeps the address', async () => {
+    server.on('POST', '/users/forgot-password', { status: 404, json: { error: 'No account uses this email' } });
+    await openFromLogin('login.forgot.link', 'screen.ForgotPassword');
+    fireEvent.changeText(screen.getByTestId('forgot.email.input'), 'nobody@tavelo.test');
+    fireEvent.press(screen.getByTestId('forgot.submit.button'));
+    await waitFor(() => expect(layers.openDialogs()).toHaveLength(1));
+    expect(layers.openDialogs()).toEqual([{ title: '', message: 'No account uses this email', buttons: ['OK'], cancelable: false }]);
+    expect(screen.getByTestId('forgot.email.input')).toHaveDisplayValue('nobody@tavelo.test');
+  });
+});
