@@ -1,0 +1,39 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { showHomeRoute } from '../classes/testing/showHomeRoute';
+import { DEFAULT_EMPTY_MESSAGE } from '../common/views/EmptyText';
+import { scriptedServerForFile } from '../testing/scriptedServer';
+import { createTestStore } from '../testing/testStore';
+import { CLASS_KINDS, CourseListView } from './CourseListScreen';
+
+const server = scriptedServerForFile();
+
+describe('the course list', () => {
+  it('shows the three kinds in order, each with its own title and description', () => {
+    render(<CourseListView kinds={CLASS_KINDS} onOpen={() => {}} />);
+    expect(screen.getAllByTestId('courses.card.title').map((title) => title.props.children)).toEqual([
+      'Private Classes',
+      'Group Classes',
+      'Workshops',
+    ]);
+    expect(screen.getAllByTestId('courses.card.description')[0]).toHaveTextContent(
+      '1 on 1 session will definitely give you personalized support from our native English speaking teachers.',
+    );
+    expect(screen.queryByText(/Lorem Ipsum|Business English/)).toBeNull();
+  });
+
+  it.each(CLASS_KINDS.map((kind) => kind.title))(
+    '"%s" opens the lesson list without a course: no request, the default empty text, no Register block',
+    async (title) => {
+      const store = createTestStore();
+      const app = await showHomeRoute(store, 'CourseList', undefined);
+      const requestsBefore = server.requests.length;
+      fireEvent.press(screen.getByRole('button', { name: `Open ${title}` }));
+      await screen.findByTestId('screen.LessonList');
+      expect(app.focusedPath().at(-1)).toBe('LessonList');
+      expect(await screen.findByText(DEFAULT_EMPTY_MESSAGE)).toBeTruthy();
+      expect(screen.queryByTestId('lessons.register')).toBeNull();
+      expect(server.requests.slice(requestsBefore).filter((request) => request.path === '/units')).toEqual([]);
+    },
+  );
+});
