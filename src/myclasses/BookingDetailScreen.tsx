@@ -1,2 +1,8 @@
-/** Route `BookingDetail`: not built yet, so it shows the placeholder. */
-export { PlaceholderScreen as BookingDetailScreen } from '../app/navigation/PlaceholderScreen';
+/** Route `BookingDetail`: the booking page of the booking a history list opened, in that list's phase. */
+import { useScreenParams } from '../app/navigation/useScreenParams';
+import { BookingPage } from './BookingPage';
+
+export function BookingDetailScreen() {
+  const { booking, mode = 'coming' } = useScreenParams<'BookingDetail'>();
+  return <BookingPage record={booking} kind="booking" mode={mode} />;
+}

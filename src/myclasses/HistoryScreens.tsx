@@ -1,7 +1,115 @@
-/** The four history tabs (`All`, `Group`, `Workshop`, `Private`): not built yet, so they show the placeholder. */
-export {
-  PlaceholderScreen as AllHistoryScreen,
-  PlaceholderScreen as GroupHistoryScreen,
-  PlaceholderScreen as WorkshopHistoryScreen,
-  PlaceholderScreen as PrivateHistoryScreen,
-} from '../app/navigation/PlaceholderScreen';
+/**
+ * The four history tabs (`All`, `Group`, `Workshop`, `Private`): one list screen, each tab bound
+ * to its own booking slice. The learner's bookings show in sections by phase; a card opens the
+ * booking page, and a booking that has not started can be cancelled from its card.
+ */
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { useGoTo } from '../app/navigation/useGoTo';
+import { classActionActions } from '../classes/classDetailActionSlice';
+import { readText } from '../common/read';
+import type { Booking } from '../common/records';
+import { colors, font } from '../common/theme';
+import { useRequestOutcome } from '../common/useRequestOutcome';
+import { PagedSectionList } from '../common/views/PagedList';
+import { useScreenLayers } from '../platform/screenLayers';
+import { BookingCard } from './BookingCard';
+import type { BookingPhase } from './bookingPhase';
+import { askToCancel, CANCELED_MESSAGE } from './cancelQuestion';
+import { EMPTY_HISTORY_MESSAGE, HISTORY_PAGE_SIZE, HISTORY_TABS, historySections, loadHistoryTab, type HistoryTab, type HistorySection } from './historyTabs';
+
+export type HistoryListViewProps = {
+  tab: HistoryTab;
+  sections: HistorySection[];
+  isRequesting: boolean;
+  onOpen: (booking: Booking, phase: BookingPhase) => void;
+  onCancel: (booking: Booking) => void;
+};
+
+export function HistoryListView({ tab, sections, isRequesting, onOpen, onCancel }: HistoryListViewProps) {
+  return (
+    <View style={styles.page} testID={`screen.${tab}`}>
+      <PagedSectionList
+        sections={sections}
+        isRequesting={isRequesting}
+        page={1}
+        limit={HISTORY_PAGE_SIZE}
+        emptyMessage={EMPTY_HISTORY_MESSAGE}
+        testID={`history.list.${tab}`}
+        renderSectionHeader={({ section }) => (
+          <Text style={styles.section} accessibilityRole="header" testID={`history.section.${section.key}`}>
+            {section.title}
+          </Text>
+        )}
+        renderItem={({ item, section }) => (
+          <BookingCard booking={item} phase={section.key} onOpen={() => onOpen(item, section.key)} onCancel={() => onCancel(item)} />
+        )}
+        initialNumToRender={8}
+        windowSize={7}
+      />
+    </View>
+  );
+}
+
+/**
+ * One tab's list: reads its booking slice and `classActionReducer`; dispatches the slice's
+ * `get_list` (when created, and once more when first focused, never again) and `cancel_class` /
+ * `reset_action` of `classDetailAction`. Only the outcome of a cancel confirmed on this screen is
+ * shown here, so one cancel raises one dialog, on the screen the learner is looking at.
+ */
+function HistoryList({ tab }: { tab: HistoryTab }) {
+  const dispatch = useAppDispatch();
+  const goTo = useGoTo();
+  const { showDialog } = useScreenLayers();
+  const userClass = useAppSelector(HISTORY_TABS[tab].select);
+  const classAction = useAppSelector((state) => state.classActionReducer);
+  const outcome = useRequestOutcome({
+    state: classAction,
+    reset: classActionActions.reset_action,
+    success: { message: CANCELED_MESSAGE },
+  });
+
+  // A hidden screen's effects run again when it shows: the loads are kept to once each by flags.
+  const created = useRef(false);
+  useEffect(() => {
+    if (created.current) return;
+    created.current = true;
+    dispatch(loadHistoryTab(tab));
+  }, [dispatch, tab]);
+  const focused = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (focused.current) return;
+      focused.current = true;
+      dispatch(loadHistoryTab(tab));
+    }, [dispatch, tab]),
+  );
+
+  const sections = historySections(userClass.data);
+  return (
+    <HistoryListView
+      tab={tab}
+      sections={sections}
+      isRequesting={userClass.isRequesting}
+      onOpen={(booking, phase) => goTo('BookingDetail', { booking, mode: phase })}
+      onCancel={(booking) =>
+        askToCancel(showDialog, () =>
+          outcome.track(() => dispatch(classActionActions.cancel_class({ bookingID: readText(booking._id) }))),
+        )
+      }
+    />
+  );
+}
+
+export const AllHistoryScreen = () => <HistoryList tab="All" />;
+export const GroupHistoryScreen = () => <HistoryList tab="Group" />;
+export const WorkshopHistoryScreen = () => <HistoryList tab="Workshop" />;
+export const PrivateHistoryScreen = () => <HistoryList tab="Private" />;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.screen },
+  section: { ...font(16, 'bold'), color: colors.text, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 4 },
+});

@@ -113,7 +113,10 @@ export function RatingDialog({ visible, itemID, type, token, close }: RatingDial
                   disabled={rated}
                   accessibilityRole="radio"
                   accessibilityLabel={stars === 1 ? '1 star' : `${stars} stars`}
-                  accessibilityState={{ selected: stars === sat, checked: stars === sat, disabled: rated }}
+                  // The ARIA forms reach the browser as well as the phones' screen readers.
+                  aria-checked={stars === sat}
+                  aria-selected={stars === sat}
+                  aria-disabled={rated}
                   hitSlop={4}
                   testID={`rating.star.${stars}`}
                   style={styles.star}

@@ -1,2 +1,99 @@
-/** Route `Scan`: not built yet, so it shows the placeholder. */
-export { PlaceholderScreen as ScanScreen } from '../app/navigation/PlaceholderScreen';
+/**
+ * Route `Scan`: the check-in scanner. A full-screen QR reader whose code goes straight to the
+ * backend with the learner's token, naming no booking; the backend finds the learner's booking of
+ * the class with that key. The code is only ever data: shown as plain text and sent as it is.
+ */
+import { useNavigation, type NavigationState } from '@react-navigation/native';
+import { useState } from 'react';
+
+import { bearer, exchange } from '../api/exchange';
+import { selectToken } from '../api/workflow';
+import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { useGoTo } from '../app/navigation/useGoTo';
+import { logLine } from '../common/log';
+import { bookingApi } from '../config/settings';
+import { useScreenLayers } from '../platform/screenLayers';
+import { CHECKED_IN_MESSAGE } from './BookingPage';
+import { reloadHistoryLists } from './historyTabs';
+import { QrScanView } from './QrScanView';
+import { useCameraWanted } from './useCameraWanted';
+
+export const RESULT_TITLE = 'Alert Title';
+export const WRONG_QR_MESSAGE = 'Checkin fail, wrong QR';
+/** A code longer than this is shown cut, with an ellipsis; it is still sent whole. */
+export const SHOWN_CODE_LENGTH = 300;
+
+export function shownCode(code: string): string {
+  return code.length > SHOWN_CODE_LENGTH ? `${code.slice(0, SHOWN_CODE_LENGTH)}…` : code;
+}
+
+/** Whether the backend took the key; any refusal, and no answer at all, is a failure. */
+export async function checkInByKey(qrKey: string, token: string | null): Promise<boolean> {
+  const result = await exchange({ method: 'POST', url: `${bookingApi}/qr-ultimate`, body: { qrKey }, headers: bearer(token) });
+  return result.ok;
+}
+
+type TabsState = Pick<NavigationState, 'routes' | 'index'> & { history?: unknown[] };
+
+/** The tab shown before the current one, as far as the tab bar remembers; the first tab otherwise. */
+export function previousTabOf(tabs: TabsState | undefined): string {
+  if (!tabs) return 'Home';
+  const current = tabs.routes[tabs.index]?.key;
+  const visited = (tabs.history ?? []).flatMap((entry) => {
+    const key = (entry as { type?: string; key?: string }).type === 'route' ? (entry as { key: string }).key : null;
+    const route = tabs.routes.find((candidate) => candidate.key === key);
+    return route && route.key !== current ? [route.name] : [];
+  });
+  return visited.at(-1) ?? tabs.routes[0]?.name ?? 'Home';
+}
+
+/**
+ * Reads only the session's token. The reader runs while the tab is focused and the app is in front,
+ * and is off while a code is handled: one code per opening, until its result dialog is closed.
+ * After a check-in the history lists load again, so the booking reads "Checked" there.
+ */
+export function ScanScreen() {
+  const token = useAppSelector(selectToken);
+  const dispatch = useAppDispatch();
+  const goTo = useGoTo();
+  const navigation = useNavigation();
+  const { showDialog } = useScreenLayers();
+  const cameraWanted = useCameraWanted();
+  const [handling, setHandling] = useState(false);
+
+  const read = (code: string) => {
+    setHandling(true);
+    showDialog(shownCode(code), '', []);
+    void checkInByKey(code, token).then((checkedIn) => {
+      if (checkedIn) {
+        reloadHistoryLists().forEach(dispatch);
+        showDialog(RESULT_TITLE, CHECKED_IN_MESSAGE, [
+          {
+            text: 'OK',
+            onPress: () => {
+              setHandling(false);
+              goTo('Classes');
+            },
+          },
+        ]);
+        return;
+      }
+      showDialog(RESULT_TITLE, WRONG_QR_MESSAGE, [
+        {
+          text: 'OK',
+          onPress: () => {
+            logLine('You have checked in fail');
+            setHandling(false);
+          },
+        },
+      ]);
+    });
+  };
+
+  const close = () => {
+    const tabs = navigation.getParent('MainTabs');
+    tabs?.navigate(previousTabOf(tabs.getState() as TabsState | undefined));
+  };
+
+  return <QrScanView active={cameraWanted && !handling} onCode={read} onClose={close} testID="screen.Scan" />;
+}

@@ -1,0 +1,167 @@
+/**
+ * The card of one booking in the class history: a stripe in the colour of the class type, the
+ * default user picture, the hours with the date, place, coach and lesson, and in the on-going
+ * section the "Checked" / "Check In" button. A booking that has not started slides left to show
+ * "CANCEL"; that action is also reached without a swipe: by the keyboard (focusing it opens the
+ * row) and as the card's "Cancel booking" action for screen readers.
+ */
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useMemo, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Swipeable from 'react-native-gesture-handler/Swipeable';
+
+import { BOOK_STATUS_CHECKEDIN, CLASS_TYPE_GROUP, CLASS_TYPE_PRIVATE } from '../common/constants';
+import { getHourFormat } from '../common/format';
+import { readBooking } from '../common/recordReaders/readBooking';
+import { colors, font } from '../common/theme';
+import type { BookingPhase } from './bookingPhase';
+import { isCancellable, SECTION_TITLES } from './historyTabs';
+
+export const CANCEL_RED = '#DB3236';
+export const CANCEL_ACTION_TEXT = 'CANCEL';
+export const CANCEL_ACTION_LABEL = 'Cancel booking';
+
+/** Group green, private blue; workshops and any other type in the workshop blue. */
+export function stripeColor(classType: number | null): string {
+  if (classType === CLASS_TYPE_GROUP) return '#3CBA54';
+  if (classType === CLASS_TYPE_PRIVATE) return '#6DCFF6';
+  return '#029CC7';
+}
+
+export const checkInText = (status: number | null) => (status === BOOK_STATUS_CHECKEDIN ? 'Checked' : 'Check In');
+
+type Props = {
+  /** The booking record as it arrived, class embedded; any member may be missing. */
+  booking: unknown;
+  /** The section the card is in. */
+  phase: BookingPhase;
+  onOpen: () => void;
+  /** Asked for by the swipe action, its keyboard form or the screen reader's action. */
+  onCancel: () => void;
+};
+
+export function BookingCard({ booking, phase, onOpen, onCancel }: Props) {
+  const view = useMemo(() => readBooking(booking), [booking]);
+  const row = useRef<Swipeable>(null);
+  const classView = view.class;
+  const cardId = `history.card.${view._id}`;
+  const hours = getHourFormat(classView.dateStarted, classView.dateEnded, true);
+  const cancellable = isCancellable(phase);
+  const announced = [classView.lessonName || 'Class', hours, SECTION_TITLES[phase]].join(', ');
+
+  const cancel = () => {
+    row.current?.close();
+    onCancel();
+  };
+
+  const card = (
+    <Pressable
+      onPress={onOpen}
+      accessibilityRole="button"
+      accessibilityLabel={announced}
+      accessibilityHint="Opens the booking"
+      accessibilityActions={cancellable ? [{ name: 'cancel', label: CANCEL_ACTION_LABEL }] : undefined}
+      onAccessibilityAction={(event) => {
+        if (event.nativeEvent.actionName === 'cancel') cancel();
+      }}
+      style={styles.card}
+      testID={cardId}
+    >
+      <View style={[styles.stripe, { backgroundColor: stripeColor(classView.classType) }]} testID={`${cardId}.stripe`} />
+      <View style={styles.avatar} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <FontAwesome name="user" size={26} color={colors.white} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.hours} testID={`${cardId}.hours`}>
+          {hours}
+        </Text>
+        <Text style={styles.detail}>{classView.locationName}</Text>
+        <Text style={styles.detail}>Coach: {classView.teacherName}</Text>
+        <Text style={styles.detail}>Lesson: {classView.lessonName}</Text>
+      </View>
+      {phase === 'going' ? (
+        <Pressable
+          onPress={onOpen}
+          accessibilityRole="button"
+          accessibilityLabel={`${checkInText(view.status)}: open the booking`}
+          style={styles.checkIn}
+          testID={`${cardId}.checkin`}
+        >
+          <Text style={styles.checkInText}>{checkInText(view.status)}</Text>
+        </Pressable>
+      ) : null}
+    </Pressable>
+  );
+
+  if (!cancellable) return <View style={styles.frame}>{card}</View>;
+  return (
+    <View style={styles.frame}>
+      <Swipeable
+        ref={row}
+        friction={2}
+        rightThreshold={40}
+        renderRightActions={() => (
+          <Pressable
+            onPress={cancel}
+            // A keyboard reaches the action behind the card; the row opens so it can be seen.
+            onFocus={() => row.current?.openRight()}
+            accessibilityRole="button"
+            accessibilityLabel={CANCEL_ACTION_LABEL}
+            style={styles.cancelAction}
+            testID={`${cardId}.cancel`}
+          >
+            <FontAwesome name="trash" size={22} color={colors.white} />
+            <Text style={styles.cancelText}>{CANCEL_ACTION_TEXT}</Text>
+          </Pressable>
+        )}
+      >
+        {card}
+      </Swipeable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { marginHorizontal: 12, marginVertical: 6, borderRadius: 6, overflow: 'hidden' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 96,
+    backgroundColor: colors.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+    borderRadius: 6,
+    overflow: 'hidden',
+  },
+  stripe: { width: 6, alignSelf: 'stretch' },
+  avatar: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    marginLeft: 12,
+    backgroundColor: colors.inactive,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, paddingVertical: 10, paddingHorizontal: 12, gap: 2 },
+  hours: { ...font(14, 'bold'), color: colors.text },
+  detail: { ...font(13), color: colors.muted },
+  checkIn: {
+    marginRight: 12,
+    minHeight: 32,
+    paddingHorizontal: 10,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: colors.accent,
+    justifyContent: 'center',
+  },
+  checkInText: { ...font(12, 'bold'), color: colors.accent },
+  cancelAction: {
+    width: 96,
+    backgroundColor: CANCEL_RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+  },
+  cancelText: { ...font(13, 'bold'), color: colors.white },
+});

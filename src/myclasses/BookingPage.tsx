@@ -1,0 +1,270 @@
+/**
+ * The booking page: one booking's class (or a class alone, as a notification shows it) under its
+ * cover, with its hours, place, coach, lesson, description and online meeting, and the one action
+ * of the booking's phase: join the meeting or scan the class's QR code while it is on, cancel
+ * before it starts, rate it afterwards. Route `BookingDetail` shows it; the notification detail
+ * embeds it.
+ */
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { classTypeName } from '../catalogue/homeRules';
+import { classActionActions } from '../classes/classDetailActionSlice';
+import { CLASS_TYPE_WORKSHOP } from '../common/constants';
+import { getHourFormat } from '../common/format';
+import { isRecord, readRecord, readText } from '../common/read';
+import { readClass, type ClassView } from '../common/recordReaders/readClass';
+import { colors, font } from '../common/theme';
+import { UNKNOWN_FAILURE_MESSAGE, useRequestOutcome } from '../common/useRequestOutcome';
+import { Button } from '../common/views/Button';
+import { ScreenFrame, type FrameCover } from '../common/views/ScreenFrame';
+import { workshopPicture } from '../common/views/stockPictures';
+import { logLine } from '../common/log';
+import { useScreenLayers } from '../platform/screenLayers';
+import type { BookingPhase } from './bookingPhase';
+import { askToCancel, CANCELED_MESSAGE } from './cancelQuestion';
+import { CANCEL_RED } from './BookingCard';
+import { FeedbackPanel } from './FeedbackPanel';
+import { reloadHistoryLists } from './historyTabs';
+import { QrScanOverlay } from './QrScanView';
+import { useCameraWanted } from './useCameraWanted';
+
+export const CHECKED_IN_MESSAGE = 'You have checked in successfully';
+export const JOIN_MEETING_COLOR = '#0e71eb';
+/** Shown in place of the class when a booking arrives without its class record. */
+export const MISSING_CLASS_MESSAGE = 'The class of this booking could not be loaded.';
+
+export type BookingAction = 'join' | 'scan' | 'cancel' | 'feedback' | 'none';
+
+/**
+ * The one action of a phase. A page without a class to act on (a booking whose class record is
+ * missing) and a page in no phase (a class shown from a notification) offer none.
+ */
+export function bookingActionOf(mode: unknown, classView: ClassView | null): BookingAction {
+  if (!classView) return 'none';
+  switch (mode) {
+    case 'going':
+      return classView.zoom && classView.zoom.zoomLink !== '' ? 'join' : 'scan';
+    case 'pending':
+    case 'coming':
+      return 'cancel';
+    case 'previous':
+      return 'feedback';
+    default:
+      return 'none';
+  }
+}
+
+/** Workshops always show the stock workshop picture; other classes their unit's picture, else the stock one. */
+export function bookingCover(classView: ClassView): FrameCover {
+  return {
+    address: classView.classType === CLASS_TYPE_WORKSHOP ? null : classView.unitImageUrl,
+    fallback: workshopPicture,
+    tag: classTypeName(classView.classType),
+  };
+}
+
+export type ShownRecord = {
+  /** The booking's `_id`; empty for a class shown alone. */
+  bookingId: string;
+  classView: ClassView;
+  /** False for a booking that came without its class record. */
+  hasClass: boolean;
+};
+
+export function shownRecordOf(record: unknown, kind: 'booking' | 'class'): ShownRecord {
+  if (kind === 'class') return { bookingId: '', classView: readClass(record), hasClass: isRecord(record) };
+  const booking = readRecord(record);
+  return { bookingId: readText(booking._id), classView: readClass(booking.class), hasClass: isRecord(booking.class) };
+}
+
+export type BookingPageViewProps = {
+  classView: ClassView;
+  hasClass: boolean;
+  action: BookingAction;
+  /** A cancel or check-in request is under way. */
+  isRequesting: boolean;
+  onJoin: () => void;
+  onScan: () => void;
+  onCancel: () => void;
+};
+
+/** The page under its cover: the class's blocks and the action area. */
+export function BookingPageView({ classView, hasClass, action, isRequesting, onJoin, onScan, onCancel }: BookingPageViewProps) {
+  const { zoom } = classView;
+  return (
+    <View style={styles.content}>
+      {hasClass ? null : (
+        <Text style={styles.notice} testID="booking.missingClass">
+          {MISSING_CLASS_MESSAGE}
+        </Text>
+      )}
+      <View style={styles.block}>
+        <Text style={styles.hours} testID="booking.hours">
+          {getHourFormat(classView.dateStarted, classView.dateEnded, true)}
+        </Text>
+        <Text style={styles.line} testID="booking.place">{`${classView.locationName} - ${classView.locationAddress}`}</Text>
+        <Text style={styles.line}>Coach: {classView.teacherName}</Text>
+        <Text style={styles.line}>Lesson: {classView.lessonName}</Text>
+      </View>
+      <View style={styles.block}>
+        <Text style={styles.heading} accessibilityRole="header">
+          Description
+        </Text>
+        <Text style={styles.line} testID="booking.description">
+          {classView.lessonDescription}
+        </Text>
+      </View>
+      {zoom ? (
+        <View style={styles.block} testID="booking.zoom">
+          <Text style={styles.heading} testID="booking.zoom.id">
+            {'Zoom ID '}
+            <Text style={styles.value}>{zoom.zoomID}</Text>
+          </Text>
+          {zoom.zoomPassword !== '' ? (
+            <Text style={styles.heading} testID="booking.zoom.password">
+              {' Zoom Password '}
+              <Text style={styles.value}>{zoom.zoomPassword}</Text>
+            </Text>
+          ) : null}
+        </View>
+      ) : null}
+      <ActionArea action={action} classView={classView} isRequesting={isRequesting} onJoin={onJoin} onScan={onScan} onCancel={onCancel} />
+    </View>
+  );
+}
+
+function ActionArea({ action, classView, isRequesting, onJoin, onScan, onCancel }: Omit<BookingPageViewProps, 'hasClass'>) {
+  switch (action) {
+    case 'join':
+      return (
+        <Button
+          title="Join meeting"
+          color={JOIN_MEETING_COLOR}
+          busy={isRequesting}
+          onPress={onJoin}
+          accessibilityLabel="Join the online meeting and check in"
+          testID="booking.join.button"
+          style={styles.action}
+        />
+      );
+    case 'scan':
+      return (
+        <Button
+          title="Scan QR Code"
+          busy={isRequesting}
+          onPress={onScan}
+          accessibilityLabel="Scan the class's QR code to check in"
+          testID="booking.scan.button"
+          style={styles.action}
+        />
+      );
+    case 'cancel':
+      return (
+        <Button
+          title="Cancel"
+          color={CANCEL_RED}
+          busy={isRequesting}
+          onPress={onCancel}
+          accessibilityLabel="Cancel this booking"
+          testID="booking.cancel.button"
+          style={styles.action}
+        />
+      );
+    case 'feedback':
+      return <FeedbackPanel itemId={classView._id} />;
+    default:
+      return null;
+  }
+}
+
+export type BookingPageProps = {
+  /** A booking with its class embedded, or a class alone (`kind` "class"). */
+  record: unknown;
+  kind: 'booking' | 'class';
+  /** The booking's phase; a class alone has none. */
+  mode?: BookingPhase;
+};
+
+/**
+ * Reads `classActionReducer`; dispatches `cancel_class`, `check_in` and `reset_action` of
+ * `classDetailAction`. The record and the mode are taken when the page is created and kept, even
+ * when the class starts or ends meanwhile. The page shows the outcome of its own request only:
+ * "Something went wrong!" (the page stays), or the success of the check-in or cancel, whose "OK"
+ * leaves the page; after a check-in the history lists load again, so the card reads "Checked".
+ */
+export function BookingPage({ record, kind, mode }: BookingPageProps) {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const { showDialog, openLink } = useScreenLayers();
+  const cameraWanted = useCameraWanted();
+  const classAction = useAppSelector((state) => state.classActionReducer);
+  const [shown] = useState(() => shownRecordOf(record, kind));
+  const [action] = useState(() => bookingActionOf(mode, shown.hasClass ? shown.classView : null));
+  const [scannerOpen, setScannerOpen] = useState(false);
+  // Set by the first check-in attempt and kept: a page offers check-in or cancel, never both.
+  const [checkInStarted, setCheckInStarted] = useState(false);
+
+  const outcome = useRequestOutcome({
+    state: classAction,
+    reset: classActionActions.reset_action,
+    failure: { message: UNKNOWN_FAILURE_MESSAGE },
+    success: {
+      message: checkInStarted ? CHECKED_IN_MESSAGE : CANCELED_MESSAGE,
+      buttons: [
+        {
+          text: 'OK',
+          onPress: () => {
+            if (checkInStarted) reloadHistoryLists().forEach(dispatch);
+            navigation.goBack();
+          },
+        },
+      ],
+    },
+  });
+
+  const checkIn = (qrKey: string) => {
+    setCheckInStarted(true);
+    setScannerOpen(false);
+    outcome.track(() => dispatch(classActionActions.check_in({ bookingID: shown.bookingId, qrKey })));
+  };
+
+  const join = () => {
+    checkIn(shown.classView.qrCode);
+    // The opener refuses a link of a scheme that is not allowed and tells the learner; the check-in has gone out either way.
+    openLink(shown.classView.zoom?.zoomLink ?? '').catch((fault: unknown) => logLine('The meeting link could not be opened', fault));
+  };
+
+  const cancel = () =>
+    askToCancel(showDialog, () => outcome.track(() => dispatch(classActionActions.cancel_class({ bookingID: shown.bookingId }))));
+
+  return (
+    <ScreenFrame title={shown.classView.topicName} cover={bookingCover(shown.classView)} scroll>
+      <BookingPageView
+        classView={shown.classView}
+        hasClass={shown.hasClass}
+        action={action}
+        isRequesting={classAction.isRequesting}
+        onJoin={join}
+        onScan={() => setScannerOpen(true)}
+        onCancel={cancel}
+      />
+      {action === 'scan' ? (
+        <QrScanOverlay open={scannerOpen} cameraWanted={cameraWanted} onCode={checkIn} onClose={() => setScannerOpen(false)} />
+      ) : null}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 16 },
+  block: { backgroundColor: colors.white, borderRadius: 8, padding: 16, gap: 6 },
+  notice: { ...font(14, 'bold'), color: colors.muted, textAlign: 'center' },
+  hours: { ...font(17, 'bold'), color: colors.text },
+  heading: { ...font(16, 'bold'), color: colors.text },
+  value: { ...font(16), color: colors.text },
+  line: { ...font(14), color: colors.text },
+  action: { borderRadius: 24, marginTop: 8 },
+});

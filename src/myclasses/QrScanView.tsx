@@ -1,0 +1,77 @@
+/**
+ * A camera QR reader filling its space, with the frame to aim at, "Scan QR Code to check in" under
+ * it and "Close" at the bottom: the Scan tab shows it as the whole screen, the booking page in its
+ * `QrScanOverlay`. When the camera is refused or missing, the reader's own message and way on show
+ * in place of the frame.
+ */
+import { useState } from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+
+import { colors, font } from '../common/theme';
+import { Button } from '../common/views/Button';
+import { useScreenLayers } from '../platform/screenLayers';
+
+export const SCAN_PROMPT = 'Scan QR Code to check in';
+
+const FRAME_SIZE = 240;
+
+type Props = {
+  /** The camera runs only while true. */
+  active: boolean;
+  /** Once per opening, with the code's text. */
+  onCode: (text: string) => void;
+  onClose: () => void;
+  testID: string;
+};
+
+export function QrScanView({ active, onCode, onClose, testID }: Props) {
+  const { QrReader } = useScreenLayers();
+  const [unavailable, setUnavailable] = useState(false);
+  // A new opening asks for the camera afresh, so it starts with the frame.
+  const [wasActive, setWasActive] = useState(active);
+  if (wasActive !== active) {
+    setWasActive(active);
+    if (!active) setUnavailable(false);
+  }
+
+  return (
+    <View style={styles.page} testID={testID}>
+      <QrReader active={active} onCode={onCode} onUnavailable={() => setUnavailable(true)} testID={`${testID}.reader`} />
+      {unavailable ? null : (
+        <View style={styles.aim} pointerEvents="none">
+          <View style={styles.frame} />
+          <Text style={styles.prompt} testID={`${testID}.prompt`}>
+            {SCAN_PROMPT}
+          </Text>
+        </View>
+      )}
+      <View style={styles.bottom}>
+        <Button title="Close" onPress={onClose} accessibilityLabel="Close the QR reader" testID={`${testID}.close`} style={styles.close} />
+      </View>
+    </View>
+  );
+}
+
+type OverlayProps = Omit<Props, 'active' | 'testID'> & {
+  open: boolean;
+  /** Whether the page that holds the overlay may run the camera (focused, app in front). */
+  cameraWanted: boolean;
+};
+
+/** The booking page's modal reader; the phone's back button closes it as "Close" does. */
+export function QrScanOverlay({ open, cameraWanted, onCode, onClose }: OverlayProps) {
+  return (
+    <Modal visible={open} animationType="slide" onRequestClose={onClose} statusBarTranslucent>
+      <QrScanView active={open && cameraWanted} onCode={onCode} onClose={onClose} testID="booking.scanner" />
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  aim: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', gap: 16 },
+  frame: { width: FRAME_SIZE, height: FRAME_SIZE, borderWidth: 3, borderColor: colors.white, borderRadius: 16 },
+  prompt: { ...font(16, 'bold'), color: colors.white, textAlign: 'center', paddingHorizontal: 24 },
+  bottom: { position: 'absolute', left: 24, right: 24, bottom: 32 },
+  close: { borderRadius: 24 },
+});
