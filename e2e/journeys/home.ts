@@ -40,7 +40,9 @@ export const homeJourneys: Journey[] = [
       assert.equal(await business.getByTestId('home.trending.listprice').innerText(), '15M vnd');
       assert.match(await home.trendingCard('Private Coaching 1-on-1').innerText(), /Price: Contact us/);
       assert.match(await home.trendingCard('Pronunciation Clinic').innerText(), /500 vnd/);
-      assert.deepEqual((await home.groupRows.allInnerTexts()).map((row) => row.trim()), ['My Conversation Club', 'Business English Pathway', 'Exam Booster Pack']);
+      // A row's text is its name, then the arrow's glyph on a line of its own.
+      const groupNames = (await home.groupRows.allInnerTexts()).map((row) => row.split('\n')[0]);
+      assert.deepEqual(groupNames, ['My Conversation Club', 'Business English Pathway', 'Exam Booster Pack']);
       assert.ok((await home.categoryTiles.count()) > 0, 'the categories are drawn');
       assert.match(await home.yourClassesCards.first().innerText(), /Your classes[\s\S]*Coach: /);
       assert.equal(await home.searchInput.getAttribute('placeholder'), 'Search class ... ');
