@@ -1,0 +1,113 @@
+/**
+ * The lesson list of the demo learner's course: Register with and without a phone number on the
+ * profile, and the demo voucher redeemed once and refused the second time.
+ */
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+
+import { DEMO_LEARNER, VOUCHER_CODE } from '../../server/demo';
+import type { Journey } from '../journey';
+import { HomePage } from '../pages/HomePage';
+import { LessonListPage } from '../pages/LessonListPage';
+import { LoginPage } from '../pages/LoginPage';
+import { MainTabsPage } from '../pages/MainTabsPage';
+
+const COURSE_GROUP = 'Business English Pathway';
+
+async function signIn(page: Page): Promise<HomePage> {
+  const login = new LoginPage(page);
+  await login.open();
+  await login.signIn(DEMO_LEARNER.username, DEMO_LEARNER.password);
+  await new MainTabsPage(page).waitUntilShown();
+  const home = new HomePage(page);
+  await home.waitUntilFilled();
+  return home;
+}
+
+async function openCourse(home: HomePage, page: Page): Promise<LessonListPage> {
+  await home.groupRows.filter({ hasText: COURSE_GROUP }).click();
+  const lessons = new LessonListPage(page);
+  await lessons.waitUntilFilled();
+  return lessons;
+}
+
+/** The demo learner has a phone number; the backend's own profile change takes it away. */
+async function clearPhoneNumber(page: Page): Promise<void> {
+  const status = await page.evaluate(async () => {
+    const token = JSON.parse(localStorage.getItem('tavelo_user') ?? '{}').token;
+    const headers = { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' };
+    const me = await (await fetch('/users/me', { headers })).json();
+    const reply = await fetch('/users/me', { method: 'PUT', headers, body: JSON.stringify({ name: me.name, phone: '' }) });
+    return reply.status;
+  });
+  assert.equal(status, 200, 'the profile change was accepted');
+}
+
+/** "POST /users/sale-request" bodies the page sends from now on. */
+function recordSaleRequests(page: Page): unknown[] {
+  const sent: unknown[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === '/users/sale-request') sent.push(request.postDataJSON());
+  });
+  return sent;
+}
+
+export const lessonListJourneys: Journey[] = [
+  {
+    name: 'lesson-list-register-with-phone',
+    run: async ({ page }) => {
+      const sent = recordSaleRequests(page);
+      const lessons = await openCourse(await signIn(page), page);
+      assert.equal(await lessons.title.innerText(), COURSE_GROUP);
+      assert.deepEqual(
+        await lessons.cardNames.allInnerTexts(),
+        ['Business English Essentials', 'Webinar: Writing Better E-mails'],
+        'the workshop-only unit of the course gets no card',
+      );
+      await lessons.register.click();
+      assert.equal(await lessons.dialogShown(), 'Successfully! We will contact you soon.');
+      assert.deepEqual(sent, [{ product: COURSE_GROUP }]);
+      await lessons.pressDialogButton('OK');
+    },
+  },
+  {
+    name: 'lesson-list-register-without-phone',
+    run: async ({ page }) => {
+      const sent = recordSaleRequests(page);
+      await signIn(page);
+      await clearPhoneNumber(page);
+      await page.reload();
+      const home = new HomePage(page);
+      await home.waitUntilFilled();
+      const lessons = await openCourse(home, page);
+      await lessons.register.click();
+      assert.equal(await lessons.dialogShown(), 'Please update your phone number first.');
+      await lessons.pressDialogButton('Update Profile');
+      await page.getByTestId('screen.Profile').waitFor();
+      assert.deepEqual(sent, [], 'no sale request without a phone number');
+    },
+  },
+  {
+    name: 'voucher-redeemed-once',
+    run: async ({ page }) => {
+      const home = await signIn(page);
+      let lessons = await openCourse(home, page);
+      await lessons.voucherTicket.click();
+      await lessons.voucherEnter.click();
+      assert.equal(await lessons.voucherError.innerText(), 'Please enter a voucher code', 'an empty code is refused on the spot');
+      await lessons.voucherInput.fill(VOUCHER_CODE);
+      assert.equal(await lessons.voucherCounter.innerText(), `${VOUCHER_CODE.length}/80`);
+      await lessons.voucherEnter.click();
+      assert.equal(await lessons.dialogShown(), 'Your voucher code has been redeemed.');
+      await lessons.pressDialogButton('OK');
+      await home.screen.waitFor();
+
+      lessons = await openCourse(home, page);
+      await lessons.redeem(VOUCHER_CODE);
+      assert.equal(await lessons.dialogShown(), 'You have already used this voucher code');
+      await lessons.pressDialogButton('OK');
+      await lessons.voucherTicket.click();
+      assert.equal(await lessons.voucherInput.inputValue(), VOUCHER_CODE, 'the refused code is kept to correct');
+    },
+  },
+];
