@@ -36,7 +36,7 @@ export const VOUCHER_REDEEMED_MESSAGE = 'Your voucher code has been redeemed.';
 const FIRST_PAGE = { page: 1, limit: 10 };
 
 /** The four parameters, read once when the screen is created. */
-export type LessonListOpening = {
+type LessonListOpening = {
   classType: number;
   unitIDs: string[];
   course: CourseView;
@@ -44,7 +44,7 @@ export type LessonListOpening = {
   phone: string;
 };
 
-export function readOpening(params: { classType?: unknown; unitIDs?: unknown; courseData?: unknown; profile?: unknown }): LessonListOpening {
+function readOpening(params: { classType?: unknown; unitIDs?: unknown; courseData?: unknown; profile?: unknown }): LessonListOpening {
   return {
     classType: readNumber(params.classType, 0),
     unitIDs: readIdList(params.unitIDs),
