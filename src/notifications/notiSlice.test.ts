@@ -25,6 +25,12 @@ describe('noti transitions', () => {
     ['a failed mark-all keeps nothing', { error: { error: 'old' } }, [act.read_all_notis(), act.read_all_notis_failed({ error: 'gone' })], { isRequestingUpdate: false, isRequestingReload: false, error: null }],
     ['a seen-mark request clears the error', { error: { error: 'old' } }, [act.read_notis('n1')], { isRequestingUpdate: true, error: null }],
     ['a failed first page empties the list', loaded, [act.get_list({ page: 1, limit: 20 }), act.get_list_failed({ error: 'x' })], { data: [], error: { error: 'x' } }],
+    ['a first page ends a mark-all that was never sent', {}, [act.get_list({ page: 1, limit: 20 }), act.read_all_notis(), act.get_list_succeed(first)], { isRequesting: false, isRequestingUpdate: false, isRequestingReload: false, data: first.data }],
+    ['a failed first page ends a seen-mark that was never sent', {}, [act.get_list({ page: 1, limit: 20 }), act.read_notis('n1'), act.get_list_failed({ error: 'x' })], { isRequesting: false, isRequestingUpdate: false }],
+    ['a further page ends a first page that was never sent', loaded, [act.get_more({ page: 2, limit: 20 }), act.get_list({ page: 1, limit: 20 }), act.get_more_succeed(first)], { isRequesting: false, isRequestingMore: false }],
+    ['a failed further page ends a mark-all that was never sent', loaded, [act.get_more({ page: 2, limit: 20 }), act.read_all_notis(), act.get_more_failed({ error: 'x' })], { isRequestingMore: false, isRequestingUpdate: false, data: loaded.data }],
+    ['a seen-mark ends a first page that was never sent', loaded, [act.read_notis('n1'), act.get_list({ page: 1, limit: 20 }), act.read_notis_success({})], { isRequesting: false, isRequestingUpdate: false, isRequestingReload: true }],
+    ['a failed mark-all ends a further page that was never sent', loaded, [act.read_all_notis(), act.get_more({ page: 2, limit: 20 }), act.read_all_notis_failed({})], { isRequestingMore: false, isRequestingUpdate: false }],
     ['page as text "2" is stored as 2', {}, [act.get_list_succeed({ data: [], page: '2', limit: '20' })], { page: 2, limit: 20 }],
   ])('%s', (_name, from, actions, expected) => {
     expect(run(from, ...actions)).toMatchObject(expected);

@@ -2,8 +2,13 @@
  * Slice `noti` (state key `notiReducer`): the learner's in-app notifications, a paged list, and the
  * state of marking them seen. A confirmed seen-mark raises `isRequestingReload`; the next
  * first-page load lowers it.
+ *
+ * One watcher serves every request of this slice, one at a time, and a request that arrives while
+ * another runs is never sent (its transition still raises its busy flag). So when any request
+ * ends, none of this slice is under way: every outcome lowers all three busy flags, and no flag is
+ * left raised by a request that was never sent.
  */
-import type { PayloadAction } from '@reduxjs/toolkit';
+import type { Draft, PayloadAction } from '@reduxjs/toolkit';
 
 import type { ListPayload } from '../api/query';
 import { createListSlice, failureBody, listInitialState, listTransitions, type ListState } from '../common/listSlice';
@@ -16,13 +21,27 @@ export type NotiState = ListState<NotificationRecord> & {
 
 const list = listTransitions<NotiState>();
 
+function requestEnded(state: Draft<NotiState>) {
+  state.isRequesting = false;
+  state.isRequestingMore = false;
+  state.isRequestingUpdate = false;
+}
+
+/** A template outcome that also ends every busy flag. */
+function outcome<P>(transition: (state: Draft<NotiState>, action: PayloadAction<P>) => void) {
+  return (state: Draft<NotiState>, action: PayloadAction<P>) => {
+    transition(state, action);
+    requestEnded(state);
+  };
+}
+
 function marking(state: NotiState) {
   state.isRequestingUpdate = true;
   state.error = null;
 }
 
 function marked(state: NotiState) {
-  state.isRequestingUpdate = false;
+  requestEnded(state);
   state.isRequestingReload = true;
   state.error = null;
 }
@@ -35,16 +54,20 @@ export const notiSlice = createListSlice({
       list.get_list(state, action);
       state.isRequestingReload = false;
     },
+    get_list_succeed: outcome(list.get_list_succeed),
+    get_list_failed: outcome(list.get_list_failed),
+    get_more_succeed: outcome(list.get_more_succeed),
+    get_more_failed: outcome(list.get_more_failed),
     read_notis: (state: NotiState, _action: PayloadAction<string>) => marking(state),
     read_notis_success: (state: NotiState, _action: PayloadAction<unknown>) => marked(state),
     read_notis_failed(state: NotiState, action: PayloadAction<ErrorBody | undefined>) {
-      state.isRequestingUpdate = false;
+      requestEnded(state);
       state.error = failureBody(action.payload);
     },
     read_all_notis: (state: NotiState) => marking(state),
     read_all_notis_success: (state: NotiState, _action: PayloadAction<unknown>) => marked(state),
     read_all_notis_failed(state: NotiState, _action: PayloadAction<ErrorBody | undefined>) {
-      state.isRequestingUpdate = false;
+      requestEnded(state);
       state.error = null;
     },
   },

@@ -52,13 +52,19 @@ describe('notification detail workflow', () => {
     expect(store.getState().notiDetailReducer).toMatchObject({ isRequesting: false, error: message, classData: null, bookingData: null });
   });
 
-  it('starts no booking request during a slow class request', async () => {
-    server.on('GET', '/classes/c1', { json: classRecord, delayMs: 150 });
+  it('starts no booking request while a class request is under way', async () => {
+    const release = server.hold('/classes/c1');
+    server.on('GET', '/classes/c1', { json: classRecord });
+    server.on('GET', '/bookings/b2', { json: booking });
     const store = signedInStore();
     store.dispatch(act.get_class_detail('c1'));
+    await release.arrived;
     store.dispatch(act.get_booking_detail('b1'));
+    release();
     await store.next('notiDetail/get_class_detail_success');
-    await store.settle(50);
-    expect(server.requests.map((r) => r.path)).toEqual(['/classes/c1']);
+    // The next booking fetch is served, and the one dropped before it never went out.
+    store.dispatch(act.get_booking_detail('b2'));
+    await store.next('notiDetail/get_booking_detail_success');
+    expect(server.requests.map((r) => r.path)).toEqual(['/classes/c1', '/bookings/b2']);
   });
 });

@@ -57,15 +57,24 @@ describe('notifications workflow requests', () => {
 });
 
 describe('notifications workflow failures', () => {
-  it('sends no mark-all while the first page loads, though its transition runs', async () => {
-    server.on('GET', '/notis', { json: page(1, 'n1'), delayMs: 150 });
+  it('sends no mark-all while the first page loads, and leaves no busy flag once the page is in', async () => {
+    const release = server.hold('/notis');
+    server.on('GET', '/notis', { json: page(1, 'n1') });
+    server.on('PUT', '/notis/all', { json: {} });
     const store = signedInStore();
     store.dispatch(act.get_list({ page: 1, limit: 20 }));
+    await release.arrived;
     store.dispatch(act.read_all_notis());
     expect(store.getState().notiReducer).toMatchObject({ isRequesting: true, isRequestingUpdate: true });
+    release();
     await store.next('noti/get_list_succeed');
-    await store.settle(50);
-    expect(server.requests.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /notis']);
+    expect(store.getState().notiReducer).toMatchObject({ isRequesting: false, isRequestingUpdate: false, isRequestingReload: false });
+
+    // Pressed again once the list is in, the mark-all goes out and its reload flag follows.
+    store.dispatch(act.read_all_notis());
+    await store.next('noti/read_all_notis_success');
+    expect(server.requests.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /notis', 'PUT /notis/all']);
+    expect(store.getState().notiReducer).toMatchObject({ isRequestingUpdate: false, isRequestingReload: true });
   });
 
   it.each([
