@@ -1,2 +1,278 @@
-/** Route `Profile`: not built yet, so it shows the placeholder. */
-export { PlaceholderScreen as ProfileScreen } from '../app/navigation/PlaceholderScreen';
+/**
+ * Route `Profile`: the learner's picture, name and contact, the ways to edit the profile and the
+ * study preferences, the placement score with its level and the way to the test, the purchased
+ * courses and units, and sign-out. While the e-mail address is not verified it also offers to
+ * send the verification mail again.
+ */
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../app/hooks';
+import type { GoToParamList } from '../app/navigation/routes';
+import { useGoTo } from '../app/navigation/useGoTo';
+import { homeActionActions } from '../catalogue/homeActionSlice';
+import { CLASS_TYPE_GROUP } from '../common/constants';
+import { getDateFromString } from '../common/format';
+import { readRecord } from '../common/read';
+import { readCourse } from '../common/recordReaders/readCourse';
+import { readProfile, type ProfileView } from '../common/recordReaders/readProfile';
+import { readPurchase } from '../common/recordReaders/readPurchase';
+import type { Purchase } from '../common/records';
+import { colors, font } from '../common/theme';
+import { useRequestOutcome } from '../common/useRequestOutcome';
+import { Button } from '../common/views/Button';
+import { EmptyText } from '../common/views/EmptyText';
+import { LoadingSpiner } from '../common/views/LoadingSpiner';
+import { ScreenFrame } from '../common/views/ScreenFrame';
+import { appStateActions } from './appStateSlice';
+import { sessionActions } from './authSlice';
+import { ProfilePicture } from './ProfilePicture';
+import { purchasesActions } from './userPurchasedSlice';
+import { profileActions } from './userSlice';
+
+export const NO_COURSES_MESSAGE = "You don't have any courses";
+export const NOT_VERIFIED_MESSAGE = 'Your email address is not verified yet. Open the link in the mail we sent you to activate your account.';
+export const VERIFICATION_SENT_MESSAGE = 'We have sent you a new verification email. Please check your inbox.';
+/** Everything on one page: the profile shows only the first. */
+const PURCHASES_PAGE = { page: 1, limit: 99, filters: {} };
+
+export type PurchaseTarget =
+  | { route: 'ClassAvailable'; params: GoToParamList['ClassAvailable'] }
+  | { route: 'LessonList'; params: GoToParamList['LessonList'] };
+
+/** A bought unit opens its classes; anything else is taken as a course and opens its units. */
+export function purchaseTarget(purchase: unknown): PurchaseTarget {
+  const record = readRecord(purchase);
+  if (readPurchase(record).type === 'unit') {
+    // The unit record goes on whole, as it came.
+    return { route: 'ClassAvailable', params: { lesson: readRecord(record.unit), classType: CLASS_TYPE_GROUP } };
+  }
+  return { route: 'LessonList', params: { classType: CLASS_TYPE_GROUP, unitIDs: readCourse(record.course).unitIDs } };
+}
+
+/**
+ * The row's title: the course's name for a course, else the unit's, else whatever name the record
+ * carries; no subtitle when the expiry cannot be read.
+ */
+export function purchaseRowTexts(purchase: unknown): { title: string; subtitle: string } {
+  const view = readPurchase(purchase);
+  const title = (view.type === 'course' ? view.course?.name : view.unit?.name || view.course?.name) ?? '';
+  return { title, subtitle: view.expiredAt === null ? '' : `Expired on ${getDateFromString(view.expiredAt)}` };
+}
+
+export type ProfileScreenViewProps = {
+  /** The profile is being read: the overview shows only the busy indicator. */
+  isLoading: boolean;
+  /** Null before the profile was ever read: the overview shows nothing. */
+  profile: ProfileView | null;
+  testScore: number;
+  level: string;
+  purchases: readonly Purchase[];
+  purchasesLoading: boolean;
+  isVerified: boolean;
+  resendingMail: boolean;
+  loggingOut: boolean;
+  onEditProfile: () => void;
+  onEditPreferences: () => void;
+  onTakeTest: () => void;
+  onOpenPurchase: (purchase: Purchase) => void;
+  onResendMail: () => void;
+  onLogout: () => void;
+};
+
+function TextButton({ title, onPress, testID, color = colors.accent }: { title: string; onPress: () => void; testID: string; color?: string }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={title} testID={testID} style={styles.textButton} hitSlop={6}>
+      <Text style={[styles.textButtonTitle, { color }]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+function Overview({ profile, testScore, level, onEditProfile, onEditPreferences, onTakeTest }: ProfileScreenViewProps & { profile: ProfileView }) {
+  return (
+    <View style={styles.card} testID="profile.overview">
+      <View style={styles.identity}>
+        <ProfilePicture avatar={profile.avatar} testID="profile.picture" />
+        <View style={styles.identityTexts}>
+          <Text style={styles.name} testID="profile.name">
+            {profile.name}
+          </Text>
+          <Text style={styles.contact} testID="profile.contact">
+            {profile.username || profile.email}
+          </Text>
+          <View style={styles.links}>
+            <TextButton title="Edit profile" onPress={onEditProfile} testID="profile.editProfile.button" />
+            <TextButton title="Edit preferences" onPress={onEditPreferences} testID="profile.editPreferences.button" />
+          </View>
+        </View>
+      </View>
+      <View style={styles.scoreRow}>
+        <View style={styles.scoreItem}>
+          <Text style={styles.label}>Test Score</Text>
+          <Text style={styles.value} testID="profile.score">{`${testScore}/25`}</Text>
+        </View>
+        <View style={styles.scoreItem}>
+          <Text style={styles.label}>Estimated Level</Text>
+          <Text style={styles.value} testID="profile.level">
+            {level}
+          </Text>
+        </View>
+        <TextButton title={testScore === 0 ? 'Take test' : 'Retake test'} onPress={onTakeTest} testID="profile.test.button" />
+      </View>
+    </View>
+  );
+}
+
+function PurchaseRow({ purchase, onOpen }: { purchase: Purchase; onOpen: () => void }) {
+  const { title, subtitle } = purchaseRowTexts(purchase);
+  return (
+    <Pressable onPress={onOpen} accessibilityRole="button" accessibilityLabel={`Open ${title}`} style={styles.row} testID="profile.purchase.row">
+      <View style={styles.rowTexts}>
+        <Text style={styles.rowTitle}>{title}</Text>
+        {subtitle ? <Text style={styles.contact}>{subtitle}</Text> : null}
+      </View>
+      <FontAwesome5 name="chevron-circle-right" size={20} color={colors.muted} />
+    </Pressable>
+  );
+}
+
+export function ProfileScreenView(props: ProfileScreenViewProps) {
+  const { isLoading, profile, purchases, purchasesLoading, isVerified, resendingMail, loggingOut, onOpenPurchase } = props;
+  return (
+    <>
+      {isLoading ? (
+        <View style={styles.card}>
+          <LoadingSpiner testID="profile.busy" />
+        </View>
+      ) : profile ? (
+        <Overview {...props} profile={profile} />
+      ) : null}
+      {isVerified ? null : (
+        <View style={styles.card} testID="profile.verification">
+          <Text style={styles.contact}>{NOT_VERIFIED_MESSAGE}</Text>
+          <Button
+            title="Resend verification email"
+            onPress={props.onResendMail}
+            busy={resendingMail}
+            testID="profile.resendMail.button"
+            style={styles.resend}
+          />
+        </View>
+      )}
+      <View style={styles.card}>
+        <Text style={styles.heading} accessibilityRole="header">
+          My courses
+        </Text>
+        {purchases.map((purchase, index) => (
+          <PurchaseRow key={readPurchase(purchase)._id || index} purchase={purchase} onOpen={() => onOpenPurchase(purchase)} />
+        ))}
+        {purchases.length === 0 && !purchasesLoading ? <EmptyText message={NO_COURSES_MESSAGE} testID="profile.purchases.empty" /> : null}
+      </View>
+      <Button title="Log out" variant="plain" color={colors.error} onPress={props.onLogout} busy={loggingOut} testID="profile.logout.button" style={styles.logout} />
+    </>
+  );
+}
+
+/** Dispatches once when the screen is created, however often React runs its effects. */
+function useOnCreate(run: () => void) {
+  const done = useRef(false);
+  useEffect(() => {
+    if (done.current) return;
+    done.current = true;
+    run();
+  });
+}
+
+/**
+ * The route's screen: reads `profileReducer`, `userPurchasedReducer`, `authReducer`,
+ * `appStateReducer` and `homeActionReducer`; dispatches `get_profile`, `get_list` of
+ * `userPurchased`, `get_entry_test` (each time the screen comes into view, so a score just sent
+ * shows), `resend_email` and `logout`. When the session ends it opens the login screen, which
+ * then must not restore the stored session.
+ */
+export function ProfileScreen() {
+  const dispatch = useAppDispatch();
+  const goTo = useGoTo();
+  const profileState = useAppSelector((state) => state.profileReducer);
+  const purchases = useAppSelector((state) => state.userPurchasedReducer);
+  const session = useAppSelector((state) => state.authReducer);
+  const isVerified = useAppSelector((state) => state.appStateReducer.isVerified);
+  const mailState = useAppSelector((state) => state.homeActionReducer);
+  const mail = useRequestOutcome({ state: mailState, reset: homeActionActions.reset, success: { message: VERIFICATION_SENT_MESSAGE } });
+
+  useOnCreate(() => {
+    dispatch(profileActions.get_profile());
+    dispatch(purchasesActions.get_list(PURCHASES_PAGE));
+  });
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(appStateActions.get_entry_test());
+    }, [dispatch]),
+  );
+  useEffect(() => {
+    if (!session.user) goTo('Login', { fromLogout: true });
+  }, [session.user, goTo]);
+
+  const { data } = profileState;
+  return (
+    <ScreenFrame title="Profile" scroll>
+      <View style={styles.page}>
+        <ProfileScreenView
+          isLoading={profileState.isRequesting}
+          profile={data === null ? null : readProfile(data)}
+          testScore={profileState.testScore}
+          level={profileState.level}
+          purchases={purchases.data}
+          purchasesLoading={purchases.isRequesting}
+          isVerified={isVerified}
+          resendingMail={mailState.isRequesting}
+          loggingOut={session.isRequesting}
+          onEditProfile={() => goTo('EditProfile')}
+          onEditPreferences={() => goTo('EditPreferences')}
+          onTakeTest={() => goTo('Assessment')}
+          onOpenPurchase={(purchase) => {
+            const target = purchaseTarget(purchase);
+            // Narrowed so that each route is given its own parameters.
+            if (target.route === 'ClassAvailable') goTo(target.route, target.params);
+            else goTo(target.route, target.params);
+          }}
+          onResendMail={() => mail.track(() => dispatch(homeActionActions.resend_email()))}
+          onLogout={() => dispatch(sessionActions.logout())}
+        />
+      </View>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, padding: 16, gap: 16, backgroundColor: colors.screen },
+  card: { backgroundColor: colors.white, borderRadius: 8, padding: 16 },
+  identity: { flexDirection: 'row', gap: 16, alignItems: 'flex-start' },
+  identityTexts: { flex: 1, gap: 4 },
+  name: { ...font(18, 'bold'), color: colors.text },
+  contact: { ...font(14), color: colors.muted },
+  links: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16 },
+  textButton: { minHeight: 44, justifyContent: 'center' },
+  textButtonTitle: { ...font(15, 'bold') },
+  scoreRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: 12,
+    marginTop: 12,
+    paddingTop: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+  },
+  scoreItem: { flexGrow: 1, flexBasis: 90 },
+  label: { ...font(13), color: colors.muted },
+  value: { ...font(16, 'bold'), color: colors.text },
+  heading: { ...font(17, 'bold'), color: colors.text, marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 56, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
+  rowTexts: { flex: 1, paddingVertical: 8 },
+  rowTitle: { ...font(15, 'bold'), color: colors.text },
+  resend: { marginTop: 12 },
+  logout: { alignSelf: 'center' },
+});

@@ -1,0 +1,25 @@
+/** The learner's picture in a 70-unit circle, or the grey user icon when there is none. */
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../common/theme';
+import { Picture, pictureAddress } from '../common/views/Picture';
+
+export const PICTURE_SIZE = 70;
+
+type Props = { avatar: string; testID: string };
+
+export function ProfilePicture({ avatar, testID }: Props) {
+  if (pictureAddress(avatar) === null) {
+    return (
+      <View style={styles.circle} testID={`${testID}.placeholder`} accessibilityRole="image" accessibilityLabel="No profile picture">
+        <FontAwesome5 name="user-alt" size={PICTURE_SIZE} color={colors.inactive} />
+      </View>
+    );
+  }
+  return <Picture address={avatar} width={PICTURE_SIZE} height={PICTURE_SIZE} style={styles.circle} accessibilityLabel="Profile picture" testID={testID} />;
+}
+
+const styles = StyleSheet.create({
+  circle: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: PICTURE_SIZE / 2, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,197 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import { renderApp } from '../app/testing/renderApp';
+import { readProfile } from '../common/recordReaders/readProfile';
+import type { Purchase } from '../common/records';
+import { createTestScreenLayers, type TestScreenLayers } from '../platform/testing/testScreenLayers';
+import { scriptedServerForFile } from '../testing/scriptedServer';
+import { SESSION } from '../testing/session';
+import { createTestStore, type TestStore } from '../testing/testStore';
+import { sessionActions } from './authSlice';
+import {
+  NO_COURSES_MESSAGE,
+  ProfileScreenView,
+  VERIFICATION_SENT_MESSAGE,
+  purchaseRowTexts,
+  purchaseTarget,
+  type ProfileScreenViewProps,
+} from './ProfileScreen';
+
+const server = scriptedServerForFile();
+
+const lan = { _id: 'learner-1', name: 'Lan Pham', username: 'lanpham', email: 'lan@tavelo.test', phone: '0901', avatar: 'https://pictures.example/lan.png' };
+// Midnight of 1 February 2021 in the tests' zone (UTC+7).
+const FEB_1_2021 = '2021-01-31T17:00:00.000Z';
+const coursePurchase: Purchase = { _id: 'p1', type: 'course', course: { name: 'IELTS Foundation', unitIDs: ['u1', 'u2'] }, expiredAt: FEB_1_2021 };
+const unitPurchase: Purchase = { _id: 'p2', type: 'unit', unit: { _id: 'u7', name: 'Speaking Club' }, expiredAt: FEB_1_2021 };
+
+function renderView(props: Partial<ProfileScreenViewProps> = {}) {
+  const handlers = {
+    onEditProfile: jest.fn(),
+    onEditPreferences: jest.fn(),
+    onTakeTest: jest.fn(),
+    onOpenPurchase: jest.fn(),
+    onResendMail: jest.fn(),
+    onLogout: jest.fn(),
+  };
+  render(
+    <ProfileScreenView
+      isLoading={false}
+      profile={readProfile(lan)}
+      testScore={0}
+      level="Beginner"
+      purchases={[]}
+      purchasesLoading={false}
+      isVerified
+      resendingMail={false}
+      loggingOut={false}
+      {...handlers}
+      {...props}
+    />,
+  );
+  return handlers;
+}
+
+describe('the overview card', () => {
+  it.each([
+    ['a full profile', lan, 'Lan Pham', 'lanpham', 'profile.picture'],
+    ['no avatar', { ...lan, avatar: undefined }, 'Lan Pham', 'lanpham', 'profile.picture.placeholder'],
+    ['an avatar that is no address', { ...lan, avatar: 42 }, 'Lan Pham', 'lanpham', 'profile.picture.placeholder'],
+    ['no username', { ...lan, username: '' }, 'Lan Pham', 'lan@tavelo.test', 'profile.picture'],
+    ['the empty list of a failed read', [], '', '', 'profile.picture.placeholder'],
+    ['every member missing', {}, '', '', 'profile.picture.placeholder'],
+  ])('with %s shows its name, contact and picture', (_case, data, name, contact, pictureId) => {
+    const handlers = renderView({ profile: readProfile(data) });
+    expect(screen.getByTestId('profile.name').props.children).toBe(name);
+    expect(screen.getByTestId('profile.contact').props.children).toBe(contact);
+    expect(screen.getByTestId(pictureId)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Edit profile' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Edit preferences' }));
+    expect(handlers.onEditProfile).toHaveBeenCalledTimes(1);
+    expect(handlers.onEditPreferences).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows nothing before the profile was ever read, and only the busy indicator while it is read', () => {
+    renderView({ profile: null });
+    expect(screen.queryByTestId('profile.overview')).toBeNull();
+    screen.unmount();
+    renderView({ isLoading: true });
+    expect(screen.getByTestId('profile.busy')).toBeTruthy();
+    expect(screen.queryByTestId('profile.overview')).toBeNull();
+  });
+
+  it.each([
+    [0, 'Beginner', '0/25', 'Take test'],
+    [1, 'Beginner', '1/25', 'Retake test'],
+    [25, 'Advanced', '25/25', 'Retake test'],
+  ])('score %i shows %s, %s and "%s"', (testScore, level, score, button) => {
+    const handlers = renderView({ testScore, level });
+    expect(screen.getByTestId('profile.score')).toHaveTextContent(score);
+    expect(screen.getByTestId('profile.level')).toHaveTextContent(level);
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    expect(handlers.onTakeTest).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the purchase rows', () => {
+  it.each([
+    ['a course', coursePurchase, 'IELTS Foundation', 'Expired on 01/02/2021', { route: 'LessonList', params: { classType: 2, unitIDs: ['u1', 'u2'] } }],
+    ['a unit', unitPurchase, 'Speaking Club', 'Expired on 01/02/2021', { route: 'ClassAvailable', params: { lesson: { _id: 'u7', name: 'Speaking Club' }, classType: 2 } }],
+    ['a unit without its record', { type: 'unit' }, '', '', { route: 'ClassAvailable', params: { lesson: {}, classType: 2 } }],
+    ['no type, taken as a course', { course: { name: 'Business English', unitIDs: 'u1' } }, 'Business English', '', { route: 'LessonList', params: { classType: 2, unitIDs: [] } }],
+    ['every member missing', {}, '', '', { route: 'LessonList', params: { classType: 2, unitIDs: [] } }],
+  ])('%s: its title, subtitle and target', (_case, purchase, title, subtitle, target) => {
+    expect(purchaseRowTexts(purchase)).toEqual({ title, subtitle });
+    expect(purchaseTarget(purchase)).toEqual(target);
+  });
+
+  it('lists the purchases in order and hands the pressed one on', () => {
+    const handlers = renderView({ purchases: [coursePurchase, unitPurchase] });
+    const rows = screen.getAllByTestId('profile.purchase.row');
+    expect(rows.map((row) => within(row).getAllByText(/./)[0].props.children)).toEqual(['IELTS Foundation', 'Speaking Club']);
+    fireEvent.press(rows[1]);
+    expect(handlers.onOpenPurchase).toHaveBeenCalledWith(unitPurchase);
+  });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('with no purchases, loading %s, shows the empty text: %s', (purchasesLoading, shown) => {
+    renderView({ purchasesLoading });
+    expect(screen.queryByText(NO_COURSES_MESSAGE) !== null).toBe(shown);
+  });
+});
+
+describe('the profile screen', () => {
+  let store: TestStore;
+  let layers: TestScreenLayers;
+  beforeEach(() => {
+    store = createTestStore();
+    layers = createTestScreenLayers();
+    server.on('GET', '/users/me', { json: lan });
+    server.on('GET', '/users/entry-test', { json: { testScore: 12 } });
+    server.on('POST', '/graphql', { json: { data: { getUserPurchaseds: { data: [coursePurchase], page: 1, limit: 99, total: 1 } } } });
+  });
+
+  async function openProfile(session = SESSION) {
+    const app = renderApp(store, { layers });
+    await screen.findByTestId('login.screen');
+    await store.until((state) => !state.authReducer.isRequesting);
+    act(() => {
+      store.dispatch(sessionActions.login_succeed({ ...session, preferences: { categories: [] } }));
+    });
+    await screen.findByTestId('screen.Home');
+    // The home screen reads the profile and purchases too; a request sent while its own runs would start none.
+    await store.until((state) => state.userPurchasedReducer.isDone && !state.profileReducer.isRequesting);
+    fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
+    await screen.findByTestId('screen.Profile');
+    return app;
+  }
+
+  it('reads the profile, the first 99 purchases and the placement score when it opens', async () => {
+    await openProfile();
+    await waitFor(() => expect(screen.getByTestId('profile.name')).toHaveTextContent('Lan Pham'));
+    await waitFor(() => expect(screen.getByTestId('profile.score')).toHaveTextContent('12/25'));
+    expect(screen.getByTestId('profile.level')).toHaveTextContent('Low Intermediate');
+    expect(screen.getByRole('button', { name: 'Retake test' })).toBeTruthy();
+    await screen.findByText('IELTS Foundation');
+    const profilePurchases = server.requests.filter((request) => request.path === '/graphql').at(-1);
+    expect(JSON.parse((profilePurchases?.body as { variables: { filters: string } }).variables.filters)).toEqual({ page: 1, limit: 99, userID: 'learner-1' });
+    expect(server.requests.filter((request) => request.path === '/users/entry-test')).toHaveLength(1);
+  });
+
+  it('a purchased unit opens its classes in the home tab', async () => {
+    server.on('POST', '/graphql', { json: { data: { getUserPurchaseds: { data: [unitPurchase], page: 1, limit: 99, total: 1 } } } });
+    const app = await openProfile();
+    fireEvent.press(await screen.findByRole('button', { name: 'Open Speaking Club' }));
+    await waitFor(() => expect(app.focusedPath()).toEqual(['Home', 'Home', 'ClassAvailable']));
+  });
+
+  it('offers the verification mail only while the address is unverified, and tells its outcome', async () => {
+    server.on('POST', '/users/resend-verification', { json: { data: 'sent' } });
+    await openProfile({ ...SESSION, status: 0 });
+    fireEvent.press(screen.getByTestId('profile.resendMail.button'));
+    await waitFor(() => expect(layers.openDialogs()).toEqual([{ title: '', message: VERIFICATION_SENT_MESSAGE, buttons: ['OK'], cancelable: false }]));
+    layers.pressDialogButton('OK');
+    expect(store.getState().homeActionReducer.isActionDone).toBe(false);
+
+    server.on('POST', '/users/resend-verification', { status: 429, json: { error: 'Please wait a minute before asking again' } });
+    fireEvent.press(screen.getByTestId('profile.resendMail.button'));
+    await waitFor(() => expect(layers.openDialogs()).toEqual([{ title: '', message: 'Please wait a minute before asking again', buttons: ['OK'], cancelable: false }]));
+  });
+
+  it('a verified learner sees no verification control', async () => {
+    await openProfile();
+    expect(screen.queryByTestId('profile.resendMail.button')).toBeNull();
+  });
+
+  it('"Log out" signs out and opens the login screen, which does not restore the stored session', async () => {
+    server.on('POST', '/users/logout', { json: {} });
+    const app = await openProfile();
+    fireEvent.press(screen.getByTestId('profile.logout.button'));
+    await screen.findByTestId('login.screen');
+    expect(app.focusedPath()).toEqual(['Auth', 'Login']);
+    expect(server.requests.filter((request) => request.path === '/users/logout')).toHaveLength(1);
+    expect(store.actions.filter((action) => action.type === 'auth/load')).toHaveLength(1);
+  });
+});
