@@ -18,7 +18,7 @@ async function openTest(page: Page): Promise<AssessmentPage> {
   const tabs = new MainTabsPage(page);
   await tabs.waitUntilShown();
   await tabs.tab('user').click();
-  await page.getByText(/^(Take|Retake) test$/).click();
+  await page.getByTestId('profile.test.button').click();
   const test = new AssessmentPage(page);
   await test.screen.waitFor();
   return test;
