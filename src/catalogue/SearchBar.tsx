@@ -71,5 +71,5 @@ const styles = StyleSheet.create({
   // The whole rounded bar shows the focus, in place of the browser's ring around the bare field.
   focused: { borderColor: colors.accent },
   icon: { marginRight: 10 },
-  input: { ...font(15), flex: 1, color: colors.text, paddingVertical: 10, outlineWidth: 0 },
+  input: { ...font(15), flex: 1, color: colors.text, paddingVertical: 10, outlineStyle: 'solid', outlineWidth: 0 },
 });
