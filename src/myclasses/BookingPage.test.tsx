@@ -1,0 +1,209 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { readClass } from '../common/recordReaders/readClass';
+import { UNKNOWN_FAILURE_MESSAGE } from '../common/useRequestOutcome';
+import { REFUSED_LINK_MESSAGE } from '../platform/linkOpener';
+import { createTestScreenLayers, type TestScreenLayers } from '../platform/testing/testScreenLayers';
+import { scriptedServerForFile } from '../testing/scriptedServer';
+import { createTestStore, type TestStore } from '../testing/testStore';
+import { bookingActionOf, bookingCover, CHECKED_IN_MESSAGE, MISSING_CLASS_MESSAGE } from './BookingPage';
+import { CANCELED_MESSAGE, CANCEL_QUESTION } from './cancelQuestion';
+import { openRoute, showSignedIn } from './testing/showSignedIn';
+
+const server = scriptedServerForFile();
+
+// The tests run in Asia/Ho_Chi_Minh (UTC+7): 09:00 to 10:30 on 5 March 2020.
+const lesson = {
+  _id: 'class-1',
+  classType: 2,
+  dateStarted: Date.UTC(2020, 2, 5, 2, 0),
+  dateEnded: Date.UTC(2020, 2, 5, 3, 30),
+  topicName: 'Conversation Club: Small talk',
+  unitImageUrl: 'https://pictures.example/unit.png',
+  lessonName: 'Small talk',
+  lessonDescription: 'Start a conversation with anyone.',
+  locationName: 'Tavelo Centre',
+  locationAddress: '12 Le Loi, District 1',
+  teacherName: 'Mai Tran',
+  qrCode: 'TAVELO-QR-0001',
+};
+const meeting = { zoomID: '812 3456 7009', zoomPassword: 'tavelo', zoomLink: 'https://zoom.us/j/81234567009' };
+const bookingOf = (classRecord: unknown, extra: Record<string, unknown> = {}) => ({ _id: 'b1', status: 2, class: classRecord, ...extra });
+
+let store: TestStore;
+let layers: TestScreenLayers;
+beforeEach(() => {
+  store = createTestStore();
+  layers = createTestScreenLayers();
+});
+
+async function showBooking(booking: unknown, mode?: string) {
+  const app = await showSignedIn(store, { layers });
+  await openRoute(app, 'Classes', undefined, 'screen.All');
+  await openRoute(app, 'BookingDetail', { booking, mode });
+  return app;
+}
+
+const sent = (method: string) => server.requests.filter((request) => request.method === method && request.path.startsWith('/bookings'));
+
+describe('the action of a phase', () => {
+  const view = (record: unknown) => readClass(record);
+  it.each([
+    ['going', 'a meeting link', { ...lesson, zoom: meeting }, 'join'],
+    ['going', 'a meeting without link', { ...lesson, zoom: { ...meeting, zoomLink: '' } }, 'scan'],
+    ['going', 'no meeting', lesson, 'scan'],
+    ['pending', 'no meeting', lesson, 'cancel'],
+    ['coming', 'a meeting link', { ...lesson, zoom: meeting }, 'cancel'],
+    ['previous', 'no meeting', lesson, 'feedback'],
+    [undefined, 'no meeting', lesson, 'none'],
+    ['later', 'no meeting', lesson, 'none'],
+  ])('mode %p with %s offers %s', (mode, _meeting, record, action) => {
+    expect(bookingActionOf(mode, view(record))).toBe(action);
+  });
+
+  it('a page without its class record offers nothing', () => {
+    expect(bookingActionOf('going', null)).toBe('none');
+  });
+
+  it.each([
+    [1, 'Private Class', 'https://pictures.example/unit.png'],
+    [2, 'Group Class', 'https://pictures.example/unit.png'],
+    [3, 'Workshop', null],
+    [9, 'webinar', 'https://pictures.example/unit.png'],
+  ])('class type %p is tagged %s, cover %p', (classType, tag, address) => {
+    expect(bookingCover(view({ ...lesson, classType }))).toMatchObject({ tag, address });
+  });
+});
+
+describe('the booking page', () => {
+  it('shows the class under its cover: hours with the date, place, coach, lesson, description', async () => {
+    await showBooking(bookingOf(lesson), 'coming');
+    expect(screen.getByTestId('screen.BookingDetail.title')).toHaveTextContent('Conversation Club: Small talk');
+    expect(screen.getByTestId('screen.BookingDetail.tag')).toHaveTextContent('Group Class');
+    expect(screen.getByTestId('booking.hours')).toHaveTextContent('09:00 - 10:30 | 05/03/2020');
+    for (const line of ['Tavelo Centre - 12 Le Loi, District 1', 'Coach: Mai Tran', 'Lesson: Small talk', 'Description', 'Start a conversation with anyone.']) {
+      expect(screen.getByText(line)).toBeTruthy();
+    }
+    expect(screen.queryByTestId('booking.zoom')).toBeNull();
+  });
+
+  it.each([
+    ['an id and a password', meeting, true],
+    ['an id and an empty password', { ...meeting, zoomPassword: '' }, false],
+  ])('a meeting with %s shows its block in any mode', async (_form, zoom, withPassword) => {
+    await showBooking(bookingOf({ ...lesson, zoom }), 'previous');
+    const headingAndValue = (testID: string) => {
+      const [heading, value] = screen.getByTestId(testID).props.children;
+      return [heading, value.props.children];
+    };
+    expect(headingAndValue('booking.zoom.id')).toEqual(['Zoom ID ', '812 3456 7009']);
+    if (withPassword) expect(headingAndValue('booking.zoom.password')).toEqual([' Zoom Password ', 'tavelo']);
+    else expect(screen.queryByTestId('booking.zoom.password')).toBeNull();
+  });
+
+  it.each([
+    ['going', { ...lesson, zoom: meeting }, 'booking.join.button'],
+    ['going', lesson, 'booking.scan.button'],
+    ['pending', lesson, 'booking.cancel.button'],
+    ['coming', lesson, 'booking.cancel.button'],
+    ['previous', lesson, 'feedback.panel'],
+  ])('in mode %s shows only its own action', async (mode, record, shown) => {
+    server.on('GET', '/feedback/me/class-1', { status: 404, json: { error: 'No feedback' } });
+    await showBooking(bookingOf(record), mode);
+    await screen.findByTestId(shown);
+    const actions = ['booking.join.button', 'booking.scan.button', 'booking.cancel.button', 'feedback.panel'];
+    expect(actions.filter((id) => screen.queryByTestId(id))).toEqual([shown]);
+  });
+
+  it.each([
+    ['an accepted', 2],
+    ['a checked-in', 3],
+  ])('%s booking without its class shows what it holds, no action, and does not throw', async (_status, status) => {
+    await showBooking({ _id: 'b1', status }, 'going');
+    expect(screen.getByText(MISSING_CLASS_MESSAGE)).toBeTruthy();
+    expect(screen.queryByTestId('booking.scan.button')).toBeNull();
+    expect(screen.getByTestId('booking.hours')).toHaveTextContent('-');
+  });
+
+  it('"Cancel" asks first; "Yes" cancels, and "OK" on the success returns to the list', async () => {
+    server.on('DELETE', '/bookings/b1', { json: bookingOf(lesson, { status: 4 }) });
+    await showBooking(bookingOf(lesson), 'coming');
+    fireEvent.press(screen.getByTestId('booking.cancel.button'));
+    expect(layers.openDialogs()).toEqual([{ title: '', message: CANCEL_QUESTION, buttons: ['Cancel', 'Yes'], cancelable: false }]);
+    layers.pressDialogButton('Yes');
+    await waitFor(() => expect(layers.openDialogs()).toEqual([{ title: '', message: CANCELED_MESSAGE, buttons: ['OK'], cancelable: false }]));
+    expect(sent('DELETE').map((request) => request.path)).toEqual(['/bookings/b1']);
+    layers.pressDialogButton('OK');
+    expect(store.getState().classActionReducer).toMatchObject({ isActionDone: false, isCancelRequesting: false });
+    await screen.findByTestId('screen.All');
+    expect(layers.dialogs.filter((dialog) => dialog.message === CANCELED_MESSAGE)).toHaveLength(1);
+  });
+
+  it('a scanned code checks in with that key; the success reloads the history lists and "OK" returns', async () => {
+    server.on('PATCH', '/bookings/b1', { json: bookingOf(lesson, { status: 3 }) });
+    await showBooking(bookingOf(lesson), 'going');
+    fireEvent.press(screen.getByTestId('booking.scan.button'));
+    expect(await screen.findByText('Scan QR Code to check in')).toBeTruthy();
+    layers.scanCode('TAVELO-QR-0001');
+    await waitFor(() => expect(layers.openDialogs()).toEqual([{ title: '', message: CHECKED_IN_MESSAGE, buttons: ['OK'], cancelable: false }]));
+    expect(sent('PATCH').map((request) => request.body)).toEqual([{ bookingID: 'b1', qrKey: 'TAVELO-QR-0001' }]);
+    // The overlay closed with the read, and its camera with it.
+    expect(() => layers.scanCode('again')).toThrow('No QR reader has its camera on');
+
+    const loadsBefore = store.actions.filter((action) => String(action.type).endsWith('/get_list')).length;
+    layers.pressDialogButton('OK');
+    const reloads = store.actions.filter((action) => String(action.type).endsWith('/get_list')).slice(loadsBefore).map((action) => action.type);
+    expect(reloads).toEqual(expect.arrayContaining(['userClassAll/get_list', 'userClassGroup/get_list', 'userClassWorkshop/get_list', 'userClassPrivate/get_list']));
+    await screen.findByTestId('screen.All');
+  });
+
+  it('"Close" closes the overlay and releases the camera', async () => {
+    await showBooking(bookingOf(lesson), 'going');
+    fireEvent.press(screen.getByTestId('booking.scan.button'));
+    await screen.findByTestId('qrReader.camera');
+    fireEvent.press(screen.getByTestId('booking.scanner.close'));
+    await waitFor(() => expect(screen.queryByTestId('qrReader.camera')).toBeNull());
+    expect(() => layers.scanCode('x')).toThrow();
+    expect(sent('PATCH')).toEqual([]);
+  });
+
+  it.each([
+    ['a meeting link', meeting.zoomLink, [meeting.zoomLink], []],
+    ['a link the opener refuses', 'javascript:alert(1)', [], ['javascript:alert(1)']],
+  ])('"Join meeting" with %s sends the check-in with the class key and opens only an allowed link', async (_case, zoomLink, opened, refused) => {
+    server.on('PATCH', '/bookings/b1', { json: bookingOf(lesson, { status: 3 }) });
+    await showBooking(bookingOf({ ...lesson, zoom: { ...meeting, zoomLink } }), 'going');
+    fireEvent.press(screen.getByTestId('booking.join.button'));
+    await waitFor(() => expect(layers.dialogs.map((dialog) => dialog.message)).toContain(CHECKED_IN_MESSAGE));
+    expect(sent('PATCH').map((request) => request.body)).toEqual([{ bookingID: 'b1', qrKey: 'TAVELO-QR-0001' }]);
+    expect(layers.openedLinks).toEqual(opened);
+    expect(layers.refusedLinks).toEqual(refused);
+    expect(layers.dialogs.some((dialog) => dialog.message === REFUSED_LINK_MESSAGE)).toBe(refused.length > 0);
+  });
+
+  it.each([
+    ['cancel', 'coming', 'DELETE', async () => {
+      fireEvent.press(screen.getByTestId('booking.cancel.button'));
+      layers.pressDialogButton('Yes');
+    }],
+    ['check-in', 'going', 'PATCH', async () => {
+      fireEvent.press(screen.getByTestId('booking.scan.button'));
+      await screen.findByTestId('qrReader.camera');
+      layers.scanCode('WRONG');
+    }],
+  ])('a failed %s says "Something went wrong!" and the page stays', async (_action, mode, method, start) => {
+    server.on(method, '/bookings/b1', { status: 400, json: { error: 'Refused' } });
+    await showBooking(bookingOf(lesson), mode);
+    await start();
+    await waitFor(() => expect(layers.openDialogs()).toEqual([{ title: '', message: UNKNOWN_FAILURE_MESSAGE, buttons: ['OK'], cancelable: false }]));
+    layers.pressDialogButton('OK');
+    expect(store.getState().classActionReducer.error).toBeNull();
+    expect(screen.getByTestId('screen.BookingDetail')).toBeTruthy();
+  });
+
+  it('shows no outcome another screen left in the action slice', async () => {
+    store.dispatch({ type: 'classDetailAction/book_succeed', payload: {} });
+    await showBooking(bookingOf(lesson), 'coming');
+    expect(layers.dialogs).toEqual([]);
+  });
+});
