@@ -42,14 +42,14 @@ export const ratingJourneys: Journey[] = [
       await rating.submit.click();
 
       await rating.outcomeMessage.filter({ hasText: 'Submit rating successful' }).waitFor();
-      assert.equal(await rating.outcomeButton().innerText(), 'Close');
+      assert.equal(await rating.outcomeButton().innerText(), 'Close ', 'the button reads "Close ", trailing space and all');
       await rating.outcomeButton().click();
       await rating.dialog.waitFor({ state: 'hidden' });
 
       // The same page's form keeps its state; a page opened anew loads the stored rating.
       await unit.rate.click();
       await expectReadOnly(rating);
-      await page.keyboard.press('Escape');
+      await rating.closeByTapBeside();
       await rating.dialog.waitFor({ state: 'hidden' });
       await unit.back.click();
       await page.getByTestId('screen.Home').waitFor();

@@ -8,6 +8,7 @@ export class RatingPage {
   readonly counter: Locator;
   readonly submit: Locator;
   readonly outcomeMessage: Locator;
+  private readonly backdrop: Locator;
 
   constructor(private readonly page: Page) {
     this.dialog = page.getByTestId('rating.dialog');
@@ -16,6 +17,7 @@ export class RatingPage {
     this.counter = page.getByTestId('rating.counter');
     this.submit = page.getByTestId('rating.submit.button');
     this.outcomeMessage = page.getByTestId('dialog.message');
+    this.backdrop = page.getByTestId('rating.backdrop');
   }
 
   /** The star that sets the rating to `stars`, labelled "1 star" ... "10 stars". */
@@ -26,6 +28,11 @@ export class RatingPage {
   /** The stars that read as selected. */
   selectedStar(): Locator {
     return this.page.locator('[role="radio"][aria-checked="true"]');
+  }
+
+  /** A tap beside the form's box, at the top corner of the screen. */
+  async closeByTapBeside(): Promise<void> {
+    await this.backdrop.click({ position: { x: 5, y: 5 } });
   }
 
   /** The outcome dialog's one button ("Close ", trailing space and all). */
