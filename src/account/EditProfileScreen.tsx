@@ -1,2 +1,185 @@
-/** Route `EditProfile`: not built yet, so it shows the placeholder. */
-export { PlaceholderScreen as EditProfileScreen } from '../app/navigation/PlaceholderScreen';
+/**
+ * Route `EditProfile`: the learner's name, phone and picture. The picture is uploaded to the image
+ * service when it is picked, but becomes the profile's only when "Update" sends the change.
+ */
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { useGoTo } from '../app/navigation/useGoTo';
+import { logLine } from '../common/log';
+import type { ProfileView } from '../common/recordReaders/readProfile';
+import { colors, font } from '../common/theme';
+import { useRequestOutcome } from '../common/useRequestOutcome';
+import { LabelledField } from '../common/views/LabelledField';
+import { LoadingSpiner } from '../common/views/LoadingSpiner';
+import { ScreenFrame } from '../common/views/ScreenFrame';
+import { useScreenLayers } from '../platform/screenLayers';
+import { RESULT_TITLE } from './ChangePasswordScreen';
+import { FormButtons } from './FormButtons';
+import { uploadPicture } from './pictureUpload';
+import { PICTURE_SIZE, ProfilePicture } from './ProfilePicture';
+import { selectProfile, selectProfileChange } from './userSelectors';
+import { profileActions, type ProfileEdit } from './userSlice';
+
+export const PROFILE_UPDATED_MESSAGE = 'Profile has been updated successfully';
+export const UPLOAD_FAILED_MESSAGE = 'Something went wrong! Please try again later';
+
+export type EditProfileViewProps = {
+  /** The editable copy; its `name` and `phone` follow the fields. */
+  copy: ProfileView;
+  /** The name as it was when the screen opened. */
+  shownName: string;
+  uploading: boolean;
+  updating: boolean;
+  /** No profile is held to edit: "Update" would blank it. */
+  canUpdate: boolean;
+  onChange: (change: Pick<ProfileView, 'name' | 'phone'>) => void;
+  onChangePicture: () => void;
+  onChangePassword: () => void;
+  onCancel: () => void;
+  onUpdate: () => void;
+};
+
+export function EditProfileView(props: EditProfileViewProps) {
+  const { copy, shownName, uploading, onChange } = props;
+  return (
+    <View style={styles.form} role="form">
+      <View style={styles.head}>
+        <Pressable
+          onPress={props.onChangePicture}
+          disabled={uploading}
+          accessibilityRole="button"
+          accessibilityLabel="Change your picture"
+          accessibilityState={{ busy: uploading }}
+          testID="editProfile.picture.button"
+          style={styles.picture}
+        >
+          {uploading ? <LoadingSpiner testID="editProfile.picture.busy" /> : <ProfilePicture avatar={copy.avatar} testID="editProfile.picture" />}
+        </Pressable>
+        <View style={styles.headTexts}>
+          <Text style={styles.name} testID="editProfile.shownName">
+            {shownName}
+          </Text>
+          <Text style={styles.email}>{copy.email}</Text>
+          <Pressable onPress={props.onChangePassword} accessibilityRole="button" accessibilityLabel="Change your password" testID="editProfile.password.button" style={styles.link}>
+            <Text style={styles.linkText}>Change your password</Text>
+          </Pressable>
+        </View>
+      </View>
+      <LabelledField label="Fullname" value={copy.name} onChangeText={(name) => onChange({ name, phone: copy.phone })} autoComplete="name" testID="editProfile.name.input" />
+      <LabelledField label="Username" value={copy.username} editable={false} testID="editProfile.username.input" />
+      <LabelledField label="Email" value={copy.email} editable={false} testID="editProfile.email.input" />
+      <LabelledField
+        label="Phone"
+        value={copy.phone}
+        onChangeText={(phone) => onChange({ name: copy.name, phone })}
+        keyboardType="phone-pad"
+        autoComplete="tel"
+        testID="editProfile.phone.input"
+      />
+      <FormButtons
+        onCancel={props.onCancel}
+        onUpdate={props.onUpdate}
+        updating={props.updating}
+        updateDisabled={uploading || !props.canUpdate}
+        testID="editProfile"
+        updateLabel="Update the profile"
+      />
+    </View>
+  );
+}
+
+const EMPTY_PROFILE: ProfileView = { _id: '', name: '', username: '', email: '', phone: '', avatar: '' };
+
+/**
+ * The editable copy: taken from the profile when the screen opens, or when the profile arrives if
+ * it was still being read then; from then on it is the learner's.
+ */
+function useEditableCopy(profile: ProfileView | null) {
+  const [copy, setCopy] = useState<ProfileView | null>(profile);
+  const [shownName, setShownName] = useState(profile?.name ?? '');
+  if (copy === null && profile !== null) {
+    setCopy(profile);
+    setShownName(profile.name);
+  }
+  const change = (part: Partial<ProfileView>) => setCopy((current) => ({ ...(current ?? EMPTY_PROFILE), ...part }));
+  return { copy, shownName, change };
+}
+
+/**
+ * The route's screen: reads `profileReducer`, dispatches `edit_profile` and `reset_action` of
+ * `user`. Only the outcome of its own change is shown; a success's "OK" goes back to the profile,
+ * which shows the record the backend answered with.
+ */
+export function EditProfileScreen() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const goTo = useGoTo();
+  const { showDialog, pickImage } = useScreenLayers();
+  const profile = useAppSelector(selectProfile);
+  const change = useAppSelector(selectProfileChange);
+  const { copy, shownName, change: changeCopy } = useEditableCopy(profile);
+  const [uploading, setUploading] = useState(false);
+  const outcome = useRequestOutcome({
+    state: change,
+    reset: profileActions.reset_action,
+    success: { title: RESULT_TITLE, message: PROFILE_UPDATED_MESSAGE, buttons: [{ text: 'OK', onPress: () => navigation.goBack() }] },
+    failure: { title: RESULT_TITLE },
+  });
+
+  const uploadFailed = () => showDialog('', UPLOAD_FAILED_MESSAGE, [{ text: 'OK' }]);
+
+  const changePicture = async () => {
+    let picked;
+    try {
+      picked = await pickImage();
+    } catch (failure) {
+      logLine('The image picker failed', failure);
+      uploadFailed();
+      return;
+    }
+    // Backed out, or access refused (the picker has told the learner).
+    if (picked === null) return;
+    setUploading(true);
+    const address = picked.base64 ? await uploadPicture(picked.base64) : null;
+    setUploading(false);
+    if (address === null) uploadFailed();
+    else changeCopy({ avatar: address });
+  };
+
+  const update = () => {
+    if (!copy) return;
+    const edit: ProfileEdit = { name: copy.name, email: copy.email, phone: copy.phone, avatar: copy.avatar };
+    outcome.track(() => dispatch(profileActions.edit_profile(edit)));
+  };
+
+  return (
+    <ScreenFrame title="Edit Profile" scroll>
+      <EditProfileView
+        copy={copy ?? EMPTY_PROFILE}
+        shownName={shownName}
+        uploading={uploading}
+        updating={change.isRequesting}
+        canUpdate={copy !== null}
+        onChange={changeCopy}
+        onChangePicture={() => void changePicture()}
+        onChangePassword={() => goTo('ChangePassword')}
+        onCancel={() => navigation.goBack()}
+        onUpdate={update}
+      />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { width: '100%', maxWidth: 480, alignSelf: 'center', padding: 16 },
+  head: { flexDirection: 'row', gap: 16, alignItems: 'center', marginBottom: 20 },
+  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, alignItems: 'center', justifyContent: 'center' },
+  headTexts: { flex: 1, gap: 2 },
+  name: { ...font(18, 'bold'), color: colors.text },
+  email: { ...font(14), color: colors.muted },
+  link: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start' },
+  linkText: { ...font(15, 'bold'), color: colors.accent },
+});

@@ -1,0 +1,197 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { uploadSignature } from '../../server/routes/upload';
+import { renderApp } from '../app/testing/renderApp';
+import { CLOUDINARY_API_KEY, CLOUDINARY_API_SECRET } from '../config/settings';
+import type { PickedImage } from '../platform/screenLayerTypes';
+import { createTestScreenLayers, type TestScreenLayers } from '../platform/testing/testScreenLayers';
+import { scriptedServerForFile, type ScriptedReply } from '../testing/scriptedServer';
+import { SESSION } from '../testing/session';
+import { createTestStore, type TestStore } from '../testing/testStore';
+import { sessionActions } from './authSlice';
+import { CHANGE_PASSWORD_TITLE, PASSWORD_UPDATED_MESSAGE, RESULT_TITLE, WRONG_CONFIRMATION_MESSAGE } from './ChangePasswordScreen';
+import { PROFILE_UPDATED_MESSAGE, UPLOAD_FAILED_MESSAGE } from './EditProfileScreen';
+import { TINY_PNG } from './testing/pictures';
+import { profileActions } from './userSlice';
+
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  digestStringAsync: jest.requireActual('./testing/nodeSha1').nodeDigestStringAsync,
+}));
+
+const server = scriptedServerForFile();
+
+const UPLOAD_PATH = '/image-service/v1_1/zovuzivov/image/upload';
+const OLD_PICTURE = 'https://pictures.example/lan.png';
+const NEW_PICTURE = 'https://pictures.example/uploaded.png';
+const lan = { _id: 'learner-1', name: 'Lan Pham', username: 'lanpham', email: 'lan@tavelo.test', phone: '0901', avatar: OLD_PICTURE };
+const picked: PickedImage = { base64: TINY_PNG, mimeType: 'image/jpeg', uri: 'file:///picked.jpg' };
+
+let store: TestStore;
+beforeEach(() => {
+  store = createTestStore();
+  server.on('GET', '/users/me', { json: lan });
+  server.on('GET', '/users/entry-test', { json: {} });
+  server.on('POST', '/graphql', { json: { data: { getUserPurchaseds: { data: [], page: 1, limit: 99, total: 0 } } } });
+});
+
+async function openEditProfile(layers: TestScreenLayers = createTestScreenLayers()) {
+  const app = renderApp(store, { layers });
+  await screen.findByTestId('login.screen');
+  await store.until((state) => !state.authReducer.isRequesting);
+  act(() => {
+    store.dispatch(sessionActions.login_succeed({ ...SESSION, preferences: { categories: [] } }));
+  });
+  await screen.findByTestId('screen.Home');
+  await store.until((state) => state.userPurchasedReducer.isDone && !state.profileReducer.isRequesting);
+  fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
+  await screen.findByTestId('screen.Profile');
+  await waitFor(() => expect(screen.getByTestId('profile.name')).toHaveTextContent('Lan Pham'));
+  fireEvent.press(screen.getByRole('button', { name: 'Edit profile' }));
+  await screen.findByTestId('screen.EditProfile');
+  return { app, layers };
+}
+
+const sent = (method: string, path: string) => server.requests.filter((request) => request.method === method && request.path === path).map((request) => request.body);
+
+describe('the edit-profile screen', () => {
+  it('edits a copy: name and phone change, user name and e-mail cannot; "Update" sends the four members', async () => {
+    server.on('PUT', '/users/me', ({ body }) => ({ json: { ...lan, ...(body as object) } }));
+    const { app, layers } = await openEditProfile();
+    expect(screen.getByTestId('editProfile.username.input')).toHaveProp('editable', false);
+    expect(screen.getByTestId('editProfile.email.input')).toHaveProp('editable', false);
+    fireEvent.changeText(screen.getByTestId('editProfile.name.input'), 'Lan Anh Pham');
+    fireEvent.changeText(screen.getByTestId('editProfile.phone.input'), '0912 345 678');
+    expect(screen.getByTestId('editProfile.shownName')).toHaveTextContent('Lan Pham');
+    fireEvent.press(screen.getByTestId('editProfile.update.button'));
+
+    await waitFor(() => expect(layers.openDialogs()).toHaveLength(1));
+    expect(sent('PUT', '/users/me')).toEqual([{ name: 'Lan Anh Pham', email: 'lan@tavelo.test', phone: '0912 345 678', avatar: OLD_PICTURE }]);
+    expect(layers.openDialogs()).toEqual([{ title: RESULT_TITLE, message: PROFILE_UPDATED_MESSAGE, buttons: ['OK'], cancelable: false }]);
+    layers.pressDialogButton('OK');
+    expect(store.getState().profileReducer.isActionDone).toBe(false);
+    await waitFor(() => expect(app.focusedPath()).toEqual(['Home', 'User', 'Profile']));
+    expect(screen.getByTestId('profile.name')).toHaveTextContent('Lan Anh Pham');
+  });
+
+  it('a refusal is told under "Edit Profile" and the fields keep their text', async () => {
+    server.on('PUT', '/users/me', { status: 400, json: { error: 'Phone number is not valid' } });
+    const { layers } = await openEditProfile();
+    fireEvent.changeText(screen.getByTestId('editProfile.phone.input'), 'x'.repeat(10_000));
+    fireEvent.press(screen.getByTestId('editProfile.update.button'));
+    await waitFor(() => expect(layers.openDialogs()).toEqual([{ title: RESULT_TITLE, message: 'Phone number is not valid', buttons: ['OK'], cancelable: false }]));
+    expect(screen.getByTestId('editProfile.phone.input')).toHaveDisplayValue('x'.repeat(10_000));
+  });
+
+  it('shows no result that a preferences save left in the shared slice', async () => {
+    const { layers } = await openEditProfile();
+    act(() => {
+      store.dispatch(profileActions.update_preference({ categories: [], locations: [], times: [] }));
+      store.dispatch(profileActions.update_preference_succeed({}));
+    });
+    fireEvent.changeText(screen.getByTestId('editProfile.name.input'), 'Lan');
+    expect(layers.dialogs).toEqual([]);
+  });
+
+  it('a picked picture is uploaded, signed, as a PNG data address; "Update" waits for it and then sends its address', async () => {
+    server.on('PUT', '/users/me', ({ body }) => ({ json: { ...lan, ...(body as object) } }));
+    server.on('POST', UPLOAD_PATH, { json: { secure_url: NEW_PICTURE } });
+    const release = server.hold(UPLOAD_PATH);
+    await openEditProfile(createTestScreenLayers({ pickedImage: picked }));
+    fireEvent.press(screen.getByTestId('editProfile.picture.button'));
+    await release.arrived;
+    expect(screen.getByTestId('editProfile.picture.busy')).toBeTruthy();
+    expect(screen.getByTestId('editProfile.update.button')).toBeDisabled();
+    release();
+    await waitFor(() => expect(screen.getByTestId('editProfile.picture')).toHaveProp('source', { uri: NEW_PICTURE }));
+    const [upload] = sent('POST', UPLOAD_PATH) as Record<string, unknown>[];
+    expect(upload).toEqual({
+      file: `data:image/png;base64,${TINY_PNG}`,
+      api_key: CLOUDINARY_API_KEY,
+      timestamp: expect.any(Number),
+      signature: uploadSignature(upload.timestamp as number, CLOUDINARY_API_SECRET),
+    });
+    expect(store.getState().profileReducer.data).toMatchObject({ avatar: OLD_PICTURE });
+    fireEvent.press(screen.getByTestId('editProfile.update.button'));
+    await waitFor(() => expect(sent('PUT', '/users/me')).toEqual([expect.objectContaining({ avatar: NEW_PICTURE })]));
+  });
+
+  it.each<[string, PickedImage | Error, ScriptedReply]>([
+    ['the picker fails', new Error('picker broke'), { json: { secure_url: NEW_PICTURE } }],
+    ['the picture comes without data', { ...picked, base64: '' }, { json: { secure_url: NEW_PICTURE } }],
+    ['the upload is refused', picked, { status: 401, json: { error: 'Invalid signature' } }],
+    ['the reply has no secure_url', picked, { json: { url: NEW_PICTURE } }],
+    ['the reply\'s secure_url is no address', picked, { json: { secure_url: 'javascript:alert(1)' } }],
+  ])('when %s, "Something went wrong!" and the old picture stays', async (_case, pickedImage, reply) => {
+    server.on('POST', UPLOAD_PATH, reply);
+    const { layers } = await openEditProfile(createTestScreenLayers({ pickedImage }));
+    fireEvent.press(screen.getByTestId('editProfile.picture.button'));
+    await waitFor(() => expect(layers.openDialogs()).toEqual([{ title: '', message: UPLOAD_FAILED_MESSAGE, buttons: ['OK'], cancelable: false }]));
+    expect(screen.getByTestId('editProfile.picture')).toHaveProp('source', { uri: OLD_PICTURE });
+    expect(screen.getByTestId('editProfile.update.button')).toBeEnabled();
+  });
+
+  it('backing out of the picker changes nothing and says nothing', async () => {
+    const { layers } = await openEditProfile(createTestScreenLayers({ pickedImage: null }));
+    fireEvent.press(screen.getByTestId('editProfile.picture.button'));
+    // The picker's answer lands in the next turn of the promise queue.
+    await act(async () => {});
+    expect(layers.dialogs).toEqual([]);
+    expect(sent('POST', UPLOAD_PATH)).toEqual([]);
+  });
+
+  it('"Cancel" after an upload leaves the stored picture as it was', async () => {
+    server.on('POST', UPLOAD_PATH, { json: { secure_url: NEW_PICTURE } });
+    const { app } = await openEditProfile(createTestScreenLayers({ pickedImage: picked }));
+    fireEvent.press(screen.getByTestId('editProfile.picture.button'));
+    await waitFor(() => expect(screen.getByTestId('editProfile.picture')).toHaveProp('source', { uri: NEW_PICTURE }));
+    fireEvent.press(screen.getByTestId('editProfile.cancel.button'));
+    await waitFor(() => expect(app.focusedPath()).toEqual(['Home', 'User', 'Profile']));
+    expect(screen.getByTestId('profile.picture')).toHaveProp('source', { uri: OLD_PICTURE });
+    expect(sent('PUT', '/users/me')).toEqual([]);
+  });
+});
+
+describe('the change-password screen', () => {
+  async function openChangePassword() {
+    const opened = await openEditProfile();
+    fireEvent.press(screen.getByTestId('editProfile.password.button'));
+    await screen.findByTestId('screen.ChangePassword');
+    return opened;
+  }
+
+  function type(current: string, next: string, confirmation: string) {
+    fireEvent.changeText(screen.getByTestId('changePassword.current.input'), current);
+    fireEvent.changeText(screen.getByTestId('changePassword.new.input'), next);
+    fireEvent.changeText(screen.getByTestId('changePassword.confirm.input'), confirmation);
+  }
+
+  it('a confirmation that differs is refused under "Change Password" and nothing is sent', async () => {
+    const { layers } = await openChangePassword();
+    type('Old#1', 'New#1', 'New#2');
+    fireEvent.press(screen.getByTestId('changePassword.update.button'));
+    expect(layers.openDialogs()).toEqual([{ title: CHANGE_PASSWORD_TITLE, message: WRONG_CONFIRMATION_MESSAGE, buttons: ['OK'], cancelable: false }]);
+    expect(sent('PATCH', '/users/change-password')).toEqual([]);
+  });
+
+  it('sends the current and the new password, empty ones too; "OK" on the success goes back', async () => {
+    server.on('PATCH', '/users/change-password', { json: { data: 'ok' } });
+    const { app, layers } = await openChangePassword();
+    expect(screen.getByTestId('changePassword.current.input')).toHaveProp('secureTextEntry', true);
+    fireEvent.press(screen.getByTestId('changePassword.update.button'));
+    await waitFor(() => expect(layers.openDialogs()).toEqual([{ title: RESULT_TITLE, message: PASSWORD_UPDATED_MESSAGE, buttons: ['OK'], cancelable: false }]));
+    expect(sent('PATCH', '/users/change-password')).toEqual([{ oldPassword: '', newPassword: '' }]);
+    layers.pressDialogButton('OK');
+    await waitFor(() => expect(app.focusedPath()).toEqual(['Home', 'User', 'EditProfile']));
+  });
+
+  it('a refusal shows the backend\'s text and the fields keep their text', async () => {
+    server.on('PATCH', '/users/change-password', { status: 400, json: { error: 'Current password is incorrect' } });
+    const { layers } = await openChangePassword();
+    type('Wrong#1', 'New#1', 'New#1');
+    fireEvent.press(screen.getByTestId('changePassword.update.button'));
+    await waitFor(() => expect(layers.openDialogs()).toEqual([{ title: RESULT_TITLE, message: 'Current password is incorrect', buttons: ['OK'], cancelable: false }]));
+    expect(screen.getByTestId('changePassword.current.input')).toHaveDisplayValue('Wrong#1');
+    expect(screen.getByTestId('changePassword.confirm.input')).toHaveDisplayValue('New#1');
+  });
+});

@@ -1,0 +1,53 @@
+/**
+ * The profile picture's upload, straight from the phone to the image service, signed: the
+ * signature is the SHA-1 (40 lowercase hex digits) of "timestamp=" + the time in whole seconds +
+ * the account's secret, the one signed parameter. The picture always goes as a PNG data address
+ * whatever its real format; the service reads the bytes.
+ */
+import * as Crypto from 'expo-crypto';
+
+import { exchange } from '../api/exchange';
+import { readRecord } from '../common/read';
+import { pictureAddress } from '../common/views/Picture';
+import { CLOUDINARY_API_KEY, CLOUDINARY_API_SECRET, cloudinaryApi } from '../config/settings';
+
+export type UploadBody = { file: string; api_key: string; timestamp: number; signature: string };
+
+export type Digest = (text: string) => Promise<string>;
+
+export type UploadOptions = {
+  /** Epoch milliseconds. */
+  now?: () => number;
+  digest?: Digest;
+  url?: string;
+  apiKey?: string;
+  secret?: string;
+};
+
+const sha1Hex: Digest = (text) => Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA1, text, { encoding: Crypto.CryptoEncoding.HEX });
+
+export async function uploadBody(base64: string, nowMs: number, apiKey: string, secret: string, digest: Digest = sha1Hex): Promise<UploadBody> {
+  const timestamp = Math.floor(nowMs / 1000);
+  return {
+    file: `data:image/png;base64,${base64}`,
+    api_key: apiKey,
+    timestamp,
+    signature: await digest(`timestamp=${timestamp}${secret}`),
+  };
+}
+
+/**
+ * The address of the uploaded picture, or null when the upload failed or its reply carries no
+ * usable `secure_url`. Nothing of the request is logged: it carries the signature.
+ */
+export async function uploadPicture(base64: string, options: UploadOptions = {}): Promise<string | null> {
+  const { now = Date.now, digest = sha1Hex, url = cloudinaryApi, apiKey = CLOUDINARY_API_KEY, secret = CLOUDINARY_API_SECRET } = options;
+  let body: UploadBody;
+  try {
+    body = await uploadBody(base64, now(), apiKey, secret, digest);
+  } catch {
+    return null;
+  }
+  const result = await exchange({ method: 'POST', url, body });
+  return result.ok ? pictureAddress(readRecord(result.body).secure_url) : null;
+}
