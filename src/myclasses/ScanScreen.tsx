@@ -27,10 +27,13 @@ export function shownCode(code: string): string {
   return code.length > SHOWN_CODE_LENGTH ? `${code.slice(0, SHOWN_CODE_LENGTH)}…` : code;
 }
 
-/** Whether the backend took the key; any refusal, and no answer at all, is a failure. */
+/**
+ * Whether the backend took the key: any success status, whatever the answer's body (it is not
+ * read); any refusal, and no answer at all, is a failure.
+ */
 export async function checkInByKey(qrKey: string, token: string | null): Promise<boolean> {
   const result = await exchange({ method: 'POST', url: `${bookingApi}/qr-ultimate`, body: { qrKey }, headers: bearer(token) });
-  return result.ok;
+  return result.status >= 200 && result.status < 300;
 }
 
 type TabsState = Pick<NavigationState, 'routes' | 'index'> & { history?: unknown[] };

@@ -1,0 +1,143 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { createTestScreenLayers, type TestScreenLayers } from '../platform/testing/testScreenLayers';
+import { QR_DENIED_MESSAGE } from '../platform/qrReaderView';
+import { scriptedServerForFile } from '../testing/scriptedServer';
+import { SESSION } from '../testing/session';
+import { createTestStore, type TestStore } from '../testing/testStore';
+import { CHECKED_IN_MESSAGE } from './BookingPage';
+import { SCAN_PROMPT } from './QrScanView';
+import { previousTabOf, RESULT_TITLE, shownCode, SHOWN_CODE_LENGTH, WRONG_QR_MESSAGE } from './ScanScreen';
+import { showSignedIn } from './testing/showSignedIn';
+
+const server = scriptedServerForFile();
+
+let store: TestStore;
+let layers: TestScreenLayers;
+beforeEach(() => {
+  store = createTestStore();
+  layers = createTestScreenLayers();
+});
+
+async function showScan() {
+  const app = await showSignedIn(store, { layers });
+  fireEvent.press(screen.getByTestId('tabs.scan'));
+  await screen.findByTestId('qrReader.camera');
+  return app;
+}
+
+const checkIns = () => server.requests.filter((request) => request.path === '/bookings/qr-ultimate');
+const resultDialog = (message: string) => ({ title: RESULT_TITLE, message, buttons: ['OK'], cancelable: false });
+
+describe('the Scan tab', () => {
+  it('shows the reader with what to do; a code shows as a dialog title and goes out with the token only', async () => {
+    server.on('POST', '/bookings/qr-ultimate', { json: { _id: 'b1', status: 3 } });
+    await showScan();
+    expect(screen.getByText(SCAN_PROMPT)).toBeTruthy();
+    layers.scanCode('TAVELO-QR-0001');
+    expect(layers.dialogs[0]).toEqual({ title: 'TAVELO-QR-0001', message: '', buttons: [], cancelable: false });
+    await waitFor(() => expect(layers.dialogs).toHaveLength(2));
+    expect(checkIns()).toHaveLength(1);
+    expect(checkIns()[0]).toMatchObject({ method: 'POST', body: { qrKey: 'TAVELO-QR-0001' } });
+    expect(checkIns()[0].headers.authorization).toBe(`Bearer ${SESSION.token}`);
+    expect(layers.dialogs[1]).toEqual(resultDialog(CHECKED_IN_MESSAGE));
+  });
+
+  it.each([
+    ['a JSON answer', { json: {} }],
+    ['an answer that is no JSON', { text: '<html>' }],
+  ])('a success with %s reloads the history lists; "OK" goes to the Classes tab', async (_case, reply) => {
+    server.on('POST', '/bookings/qr-ultimate', reply);
+    const app = await showScan();
+    layers.scanCode('TAVELO-QR-0001');
+    await waitFor(() => expect(layers.dialogs).toHaveLength(2));
+    const reloads = store.actions.map((action) => action.type).filter((type) => /^userClass\w+\/get_list$/.test(type));
+    expect(reloads).toEqual(['userClassAll/get_list', 'userClassGroup/get_list', 'userClassWorkshop/get_list', 'userClassPrivate/get_list']);
+    expect(store.getState().classActionReducer.isRequesting).toBe(false);
+    layers.pressDialogButton('OK');
+    layers.pressDialogButton('OK');
+    await waitFor(() => expect(app.focusedPath()).toContain('Classes'));
+  });
+
+  it.each([
+    ['a refusal', { status: 404, json: { error: 'No booking for this key' } }],
+    ['no answer at all', { drop: true as const }],
+  ])('%s reads "Checkin fail, wrong QR"; "OK" only closes it and the reader reads again', async (_case, reply) => {
+    server.on('POST', '/bookings/qr-ultimate', reply);
+    const app = await showScan();
+    layers.scanCode('WRONG');
+    await waitFor(() => expect(layers.dialogs).toHaveLength(2));
+    expect(layers.dialogs[1]).toEqual(resultDialog(WRONG_QR_MESSAGE));
+    layers.pressDialogButton('OK');
+    layers.pressDialogButton('OK');
+    expect(app.focusedPath()).toContain('Scan');
+    await screen.findByTestId('qrReader.camera');
+    layers.scanCode('WRONG AGAIN');
+    await waitFor(() => expect(checkIns()).toHaveLength(2));
+  });
+
+  it('sends nothing for a second read while the first is handled', async () => {
+    const release = server.hold('/bookings/qr-ultimate');
+    server.on('POST', '/bookings/qr-ultimate', { json: {} });
+    await showScan();
+    layers.scanCode('FIRST');
+    await release.arrived;
+    expect(() => layers.scanCode('SECOND')).toThrow('No QR reader has its camera on');
+    release();
+    await waitFor(() => expect(layers.dialogs).toHaveLength(2));
+    expect(checkIns().map((request) => request.body)).toEqual([{ qrKey: 'FIRST' }]);
+  });
+
+  it.each([
+    ['empty', ''],
+    ['10,000 characters', 'Q'.repeat(10_000)],
+    ['control characters', 'a\u0000b\u001b[31m\nc'],
+    ['a web address', 'https://example.test/phish?x=1'],
+    ['mark-up', '<img src=x onerror=alert(1)>'],
+  ])('a code that is %s is sent whole as data, shown as text and never opened', async (_case, code) => {
+    server.on('POST', '/bookings/qr-ultimate', { status: 404, json: { error: 'No' } });
+    await showScan();
+    layers.scanCode(code);
+    await waitFor(() => expect(layers.dialogs).toHaveLength(2));
+    expect(checkIns()[0].body).toEqual({ qrKey: code });
+    expect(layers.dialogs[0].title).toBe(shownCode(code));
+    expect(layers.openedLinks).toEqual([]);
+  });
+
+  it('a long code is shown cut', () => {
+    expect(shownCode('Q'.repeat(SHOWN_CODE_LENGTH + 1))).toBe(`${'Q'.repeat(SHOWN_CODE_LENGTH)}…`);
+    expect(shownCode('Q'.repeat(SHOWN_CODE_LENGTH))).toBe('Q'.repeat(SHOWN_CODE_LENGTH));
+  });
+
+  it('"Close" leaves the reader for the tab shown before, and the camera is released', async () => {
+    const app = await showScan();
+    fireEvent.press(screen.getByTestId('screen.Scan.close'));
+    await waitFor(() => expect(app.focusedPath()).toContain('Home'));
+    expect(() => layers.scanCode('x')).toThrow('No QR reader has its camera on');
+  });
+
+  it('the camera is off once the tab loses focus', async () => {
+    await showScan();
+    fireEvent.press(screen.getByTestId('tabs.user'));
+    await waitFor(() => expect(() => layers.scanCode('x')).toThrow('No QR reader has its camera on'));
+    expect(checkIns()).toEqual([]);
+  });
+
+  it('a refused camera says why, with a way on, and "Close" still leaves', async () => {
+    layers = createTestScreenLayers({ camera: 'denied' });
+    const app = await showSignedIn(store, { layers });
+    fireEvent.press(screen.getByTestId('tabs.scan'));
+    expect(await screen.findByText(QR_DENIED_MESSAGE)).toBeTruthy();
+    expect(screen.queryByText(SCAN_PROMPT)).toBeNull();
+    fireEvent.press(screen.getByTestId('screen.Scan.close'));
+    await waitFor(() => expect(app.focusedPath()).toContain('Home'));
+  });
+
+  it.each([
+    ['the previous tab in the history', { index: 1, routes: [{ key: 'h', name: 'Home' }, { key: 's', name: 'Scan' }, { key: 'u', name: 'User' }], history: [{ type: 'route', key: 'u' }, { type: 'route', key: 's' }] }, 'User'],
+    ['the first tab without a history', { index: 1, routes: [{ key: 'h', name: 'Home' }, { key: 's', name: 'Scan' }] }, 'Home'],
+    ['the first tab without a state', undefined, 'Home'],
+  ])('"Close" goes to %s', (_case, tabs, tab) => {
+    expect(previousTabOf(tabs)).toBe(tab);
+  });
+});
