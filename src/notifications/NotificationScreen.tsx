@@ -1,2 +1,103 @@
-/** Route `Notification`: not built yet, so it shows the placeholder. */
-export { PlaceholderScreen as NotificationScreen } from '../app/navigation/PlaceholderScreen';
+/**
+ * Route `Notification`: the learner's notifications, unseen ones light blue, each drawn from its
+ * HTML with its time; a press marks an unseen one seen and opens the class or booking it refers
+ * to; "Mask as all seen" marks them all. After each seen-mark the backend confirms, the first page
+ * loads again, so what shows as seen always comes from the backend.
+ */
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { useGoTo } from '../app/navigation/useGoTo';
+import { readNotification, type NotificationView } from '../common/recordReaders/readNotification';
+import { colors } from '../common/theme';
+import { Button } from '../common/views/Button';
+import { PagedList } from '../common/views/PagedList';
+import { ScreenFrame } from '../common/views/ScreenFrame';
+import { NotificationEntry } from './NotificationEntry';
+import { NO_NOTIFICATION_MESSAGE, needsSeenMark, referredRecordOf } from './notificationEntry';
+import { notiActions } from './notiSlice';
+
+/** The list shows the first page only. */
+const FIRST_PAGE = { page: 1, limit: 20, filters: {} };
+
+export type NotificationViewProps = {
+  entries: NotificationView[];
+  isRequesting: boolean;
+  /** A seen-mark is under way. */
+  isMarking: boolean;
+  page: number;
+  limit: number;
+  onMarkAllSeen: () => void;
+  onOpen: (entry: NotificationView) => void;
+};
+
+export function NotificationListView({ entries, isRequesting, isMarking, page, limit, onMarkAllSeen, onOpen }: NotificationViewProps) {
+  return (
+    <View style={styles.page}>
+      <View style={styles.bar}>
+        <Button
+          title="Mask as all seen"
+          variant="plain"
+          busy={isMarking}
+          // The one watcher would drop a mark-all sent while the list loads.
+          disabled={isRequesting}
+          onPress={onMarkAllSeen}
+          accessibilityLabel="Mark all notifications as seen"
+          testID="notification.markAll.button"
+        />
+      </View>
+      <PagedList
+        data={entries}
+        isRequesting={isRequesting}
+        page={page}
+        limit={limit}
+        emptyMessage={NO_NOTIFICATION_MESSAGE}
+        renderItem={({ item, index }) => <NotificationEntry entry={item} onPress={() => onOpen(item)} testID={`notification.entry.${index}`} />}
+        testID="notification.list"
+      />
+    </View>
+  );
+}
+
+/**
+ * Reads `notiReducer`; dispatches `get_list` (page 1, limit 20, no filters) when created and
+ * whenever `isRequestingReload` is raised, `read_notis` and `read_all_notis`.
+ */
+export function NotificationScreen() {
+  const dispatch = useAppDispatch();
+  const goTo = useGoTo();
+  const { data, isRequesting, isRequestingUpdate, isRequestingReload, page, limit } = useAppSelector((state) => state.notiReducer);
+  const created = useRef(false);
+
+  useEffect(() => {
+    // The load that lowers the flag, so each confirmed seen-mark leads to exactly one reload.
+    if (!created.current || isRequestingReload) dispatch(notiActions.get_list(FIRST_PAGE));
+    created.current = true;
+  }, [dispatch, isRequestingReload]);
+
+  const open = (entry: NotificationView) => {
+    if (needsSeenMark(entry)) dispatch(notiActions.read_notis(entry._id));
+    const referred = referredRecordOf(entry);
+    if (referred) goTo('NotiDetail', referred);
+  };
+
+  return (
+    <ScreenFrame title="Notification">
+      <NotificationListView
+        entries={data.map(readNotification)}
+        isRequesting={isRequesting}
+        isMarking={isRequestingUpdate}
+        page={page}
+        limit={limit}
+        onMarkAllSeen={() => dispatch(notiActions.read_all_notis())}
+        onOpen={open}
+      />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  bar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
+});

@@ -1,0 +1,46 @@
+/** One notification on the list: its message drawn from its HTML, its time, light blue while unseen. */
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { NotificationView } from '../common/recordReaders/readNotification';
+import { colors, font } from '../common/theme';
+import { SafeHtml } from '../common/views/SafeHtml';
+import { createdAtText, entryLabel, UNSEEN_BACKGROUND } from './notificationEntry';
+
+type Props = {
+  entry: NotificationView;
+  onPress: () => void;
+  /** `notification.entry.<row>`; the message and the time take it as their prefix. */
+  testID: string;
+};
+
+export function NotificationEntry({ entry, onPress, testID }: Props) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={entryLabel(entry)}
+      testID={testID}
+      style={({ pressed }) => [styles.entry, !entry.seen && styles.unseen, pressed && styles.pressed]}
+    >
+      <SafeHtml html={entry.renderedMessage} testID={`${testID}.message`} />
+      <View style={styles.footer}>
+        <Text style={styles.time} testID={`${testID}.time`}>
+          {createdAtText(entry)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: {
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  unseen: { backgroundColor: UNSEEN_BACKGROUND },
+  pressed: { opacity: 0.7 },
+  footer: { marginTop: 6 },
+  time: { ...font(12), color: colors.muted },
+});

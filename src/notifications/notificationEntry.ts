@@ -1,0 +1,59 @@
+/**
+ * What one notification shows and does on the list: its words for a screen reader, its time, and
+ * where pressing it leads.
+ */
+import type { NotificationView } from '../common/recordReaders/readNotification';
+import { formatTime } from '../common/time';
+import { INLINE_TAGS, messagePolicy, sanitizeHtml, type SafeNode } from '../common/views/sanitizeHtml';
+import { settings } from '../config/settings';
+
+/** The light blue behind a notification the learner has not seen yet. */
+export const UNSEEN_BACKGROUND = 'rgba(109, 207, 246, 0.1)';
+
+export const NO_NOTIFICATION_MESSAGE = "You don't have any notification";
+
+export const CREATED_AT_PATTERN = 'HH:mm DD/MM/YYYY';
+
+export type ReferredRecord = { referType: 'class' | 'booking'; referId: string };
+
+/** The class or booking a notification opens; none for any other `referType`, or without an id to fetch. */
+export function referredRecordOf(entry: Pick<NotificationView, 'referType' | 'referId'>): ReferredRecord | null {
+  if (entry.referId === '') return null;
+  if (entry.referType === 'class' || entry.referType === 'booking') return { referType: entry.referType, referId: entry.referId };
+  return null;
+}
+
+/** Only an unseen notification with an id is marked; a mark without an id would address the whole list. */
+export function needsSeenMark(entry: NotificationView): boolean {
+  return !entry.seen && entry._id !== '';
+}
+
+export function createdAtText(entry: NotificationView): string {
+  return formatTime(entry.createdAt, CREATED_AT_PATTERN);
+}
+
+const INLINE = new Set<string>(INLINE_TAGS);
+
+function textOf(node: SafeNode): string {
+  if (node.type === 'text') return node.text;
+  if (node.type === 'image') return ` ${node.alt} `;
+  if (node.tag === 'br') return ' ';
+  const inner = node.children.map(textOf).join('');
+  return INLINE.has(node.tag) ? inner : ` ${inner} `;
+}
+
+/** The words of the message as the safe HTML view draws them, on one line. */
+export function messageText(html: string): string {
+  return sanitizeHtml(html, messagePolicy(settings.appEnv)).map(textOf).join('').replace(/\s+/g, ' ').trim();
+}
+
+const OPENS: Record<ReferredRecord['referType'], string> = { booking: 'Opens the booking.', class: 'Opens the class.' };
+
+/** Read out for the whole entry: the unseen state in words, not only in colour, then the message, its time and what a press does. */
+export function entryLabel(entry: NotificationView): string {
+  const referred = referredRecordOf(entry);
+  const message = messageText(entry.renderedMessage);
+  return [entry.seen ? 'Notification.' : 'Notification, unread.', message && `${message}.`, createdAtText(entry), referred ? OPENS[referred.referType] : '']
+    .filter((part) => part !== '')
+    .join(' ');
+}
