@@ -65,12 +65,10 @@ describe('profile group against the reference backend', () => {
     await signedInThroughBackend({ username: SECOND_LEARNER.username, password: 'Changed#2027' });
   });
 
-  it('sale_request posts the product and dispatches nothing', async () => {
-    demo.dispatch(profileActions.sale_request({ product: 'Business English Pathway' }));
-    await demo.until(() => sent.length === 1);
-    await demo.settle(200);
-    expect(sent).toEqual([{ method: 'POST', url: `${host}/users/sale-request`, headers: jsonHeaders(), body: { product: 'Business English Pathway' } }]);
-    expect(demo.actions.at(-1)?.type).toBe('user/sale_request');
+  it('sale_request posts the product and ends in sale_request_succeed', async () => {
+    await serve(demo, profileActions.sale_request({ product: 'Business English Pathway' }), 'user/sale_request_succeed');
+    expect(sent.at(-1)).toEqual({ method: 'POST', url: `${host}/users/sale-request`, headers: jsonHeaders(), body: { product: 'Business English Pathway' } });
+    expect(demo.getState().profileReducer).toMatchObject({ isRequesting: false, isActionDone: true, error: null });
   });
 
   it('a token the backend does not know ends get_profile in get_failed with the whole body', async () => {

@@ -47,19 +47,19 @@ describe('profile workflow requests', () => {
     expect(store.getState().profileReducer.data).toEqual({ ...profile, ...edit });
   });
 
-  it('sends a sale request and dispatches nothing after it, whatever the answer', async () => {
-    server.on('POST', '/users/sale-request', { status: 500, json: { error: 'Sales desk closed' } });
-    server.on('GET', '/users/me', { json: profile });
+  it.each([
+    ['accepted', { json: { success: true } }, 'user/sale_request_succeed', { isActionDone: true, error: null }],
+    ['refused', { status: 500, json: { error: 'Sales desk closed' } }, 'user/action_failed', { isActionDone: true, error: 'Sales desk closed' }],
+  ])('sends a sale request and tells when it is %s', async (_case, reply, outcome, state) => {
+    server.on('POST', '/users/sale-request', reply);
     const store = signedInStore();
-    const before = store.getState().profileReducer;
     store.dispatch(act.sale_request({ product: 'IELTS 6.5' }));
-    store.dispatch(act.get_profile());
-    await store.settle(100);
+    await store.next(outcome);
     expect(server.requests[0]).toMatchObject({ method: 'POST', path: '/users/sale-request', body: { product: 'IELTS 6.5' } });
     expect(server.requests[0].headers.authorization).toBe('Bearer tok-123');
-    expect(store.actions.map((a) => a.type).filter((t) => t.startsWith('user/'))).toEqual(['user/sale_request', 'user/get_profile']);
-    expect(store.getState().profileReducer).toEqual({ ...before, isRequesting: true, data: [] });
+    expect(store.getState().profileReducer).toMatchObject({ isRequesting: false, ...state });
   });
+
 });
 
 describe('profile workflow failures', () => {

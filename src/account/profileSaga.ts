@@ -41,10 +41,9 @@ function exchangeFor(action: ProfileAction): Exchange {
   }
   if (act.sale_request.match(action)) {
     const { product }: SaleRequest = action.payload;
-    // A sale request shows nothing: its success is not reported and its failure is dropped.
     return {
       request: { method: 'POST', url: `${userApi}/sale-request`, body: { product } },
-      outcome: { succeed: () => null, failed: () => null },
+      outcome: { succeed: act.sale_request_succeed, failed: changeFailed },
     };
   }
   return { request: { method: 'GET', url: me }, outcome: { succeed: act.get_succeed, failed: act.get_failed } };
@@ -52,7 +51,6 @@ function exchangeFor(action: ProfileAction): Exchange {
 
 /** The failed action of a request whose payload or reply broke the worker. */
 function crashOutcome(action: ProfileAction) {
-  if (act.sale_request.match(action)) return null;
   return act.get_profile.match(action) ? act.get_failed(ourError(UNEXPECTED_REPLY_MESSAGE)) : changeFailed(ourError(UNEXPECTED_REPLY_MESSAGE));
 }
 

@@ -26,7 +26,8 @@ describe('user transitions', () => {
     ['a refused change without text still shows as failed', [act.edit_profile(edit), act.action_failed({})], { isActionDone: true, error: UNEXPECTED_REPLY_MESSAGE }],
     ['a change request clears the error but not isActionDone', [act.action_failed({ error: 'x' }), act.edit_profile(edit)], { isRequesting: true, isActionDone: true, error: null }],
     ['reset_action clears the result, keeps data', [act.get_succeed(profile), act.action_failed({ error: 'x' }), act.reset_action()], { isRequesting: false, isActionDone: false, error: null, data: profile }],
-    ['a sale request changes nothing', [act.get_succeed(profile), act.sale_request({ product: 'IELTS' })], { isRequesting: false, isActionDone: false, data: profile }],
+    ['a sale request runs, with the earlier result cleared', [act.get_succeed(profile), act.action_failed({ error: 'x' }), act.sale_request({ product: 'IELTS' })], { isRequesting: true, isActionDone: false, error: null, data: profile }],
+    ['an accepted sale request is done', [act.get_succeed(profile), act.sale_request({ product: 'IELTS' }), act.sale_request_succeed({ success: true })], { isRequesting: false, isActionDone: true, error: null, data: profile }],
   ])('%s', (_name, actions, expected) => {
     expect(run(...actions)).toMatchObject(expected);
   });

@@ -69,13 +69,18 @@ export const profileSlice = createSlice({
     edit_profile: (state, _action: PayloadAction<ProfileEdit>) => changing(state),
     update_preference: (state, _action: PayloadAction<PreferenceChoice>) => changing(state),
     change_password: (state, _action: PayloadAction<PasswordChange>) => changing(state),
-    sale_request: (_state, _action: PayloadAction<SaleRequest>) => {},
+    /** Also clears the earlier result, so only this request's answer reads as finished. */
+    sale_request(state, _action: PayloadAction<SaleRequest>) {
+      changing(state);
+      state.isActionDone = false;
+    },
     edit_profile_succeed(state, action: PayloadAction<unknown>) {
       changed(state);
       if (isRecord(action.payload)) state.data = action.payload as Profile;
     },
     update_preference_succeed: (state, _action: PayloadAction<unknown>) => changed(state),
     change_password_succeed: (state, _action: PayloadAction<unknown>) => changed(state),
+    sale_request_succeed: (state, _action: PayloadAction<unknown>) => changed(state),
     action_failed(state, action: PayloadAction<ErrorBody | undefined>) {
       state.isRequesting = false;
       state.isActionDone = true;

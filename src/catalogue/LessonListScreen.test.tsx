@@ -7,7 +7,7 @@ import { DEFAULT_EMPTY_MESSAGE } from '../common/views/EmptyText';
 import { createTestScreenLayers } from '../platform/testing/testScreenLayers';
 import { scriptedServerForFile, type RecordedRequest } from '../testing/scriptedServer';
 import { createTestStore, type TestStore } from '../testing/testStore';
-import { UPDATE_PHONE_MESSAGE, UPDATE_PROFILE_BUTTON, VOUCHER_REDEEMED_MESSAGE } from './LessonListScreen';
+import { REGISTERED_MESSAGE, UPDATE_PHONE_MESSAGE, UPDATE_PROFILE_BUTTON, VOUCHER_REDEEMED_MESSAGE } from './LessonListScreen';
 import { voucherActions } from './voucherActionReducerSlice';
 
 const server = scriptedServerForFile();
@@ -185,12 +185,32 @@ describe('Register', () => {
   it.each([
     ['a phone as text', '0901 234 567'],
     ['a phone as digits', 901234567],
-  ])('with %s sends a sale request for the course', async (_case, phone) => {
+  ])('with %s sends a sale request for the course and says so once the backend accepted it', async (_case, phone) => {
     server.on('POST', '/users/sale-request', { json: { success: true } });
     answerUnits({ '1': [unit('u1')] });
-    await openLessonList(opened({ profile: { phone } as never }));
+    const { layers } = await openLessonList(opened({ profile: { phone } as never }));
+    const release = server.hold('/users/sale-request');
     fireEvent.press(screen.getByRole('button', { name: 'Register for this course' }));
-    await waitFor(() => expect(saleRequests().map((request) => request.body)).toEqual([{ product: 'Business English Pathway' }]));
+    await release.arrived;
+    expect(layers.dialogs).toEqual([]);
+    expect(screen.getByTestId('lessons.register.button.busy')).toBeTruthy();
+    release();
+    await waitFor(() => expect(layers.openDialogs()).toEqual([{ title: '', message: REGISTERED_MESSAGE, buttons: ['OK'], cancelable: false }]));
+    expect(saleRequests().map((request) => request.body)).toEqual([{ product: 'Business English Pathway' }]);
+    layers.pressDialogButton('OK');
+    expect(store.getState().profileReducer).toMatchObject({ isRequesting: false, isActionDone: false, error: null });
+  });
+
+  it('a refused sale request shows the backend\'s text, and Register works again', async () => {
+    server.on('POST', '/users/sale-request', { status: 503, json: { error: 'The sales desk is closed' } });
+    answerUnits({ '1': [unit('u1')] });
+    const { layers } = await openLessonList(opened());
+    fireEvent.press(screen.getByRole('button', { name: 'Register for this course' }));
+    await waitFor(() => expect(layers.openDialogs()).toEqual([{ title: '', message: 'The sales desk is closed', buttons: ['OK'], cancelable: false }]));
+    layers.pressDialogButton('OK');
+    fireEvent.press(screen.getByRole('button', { name: 'Register for this course' }));
+    await waitFor(() => expect(layers.dialogs).toHaveLength(2));
+    expect(saleRequests()).toHaveLength(2);
   });
 });
 
