@@ -1,5 +1,5 @@
 import { signedInStore } from '../testing/session';
-import { NO_REPLY_MESSAGE } from '../api/errors';
+import { NO_REPLY_MESSAGE, UNEXPECTED_REPLY_MESSAGE } from '../api/errors';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { notiDetailActions as act } from './notiDetailSlice';
 
@@ -44,6 +44,8 @@ describe('notification detail workflow', () => {
   it.each([
     ['a refused class', act.get_class_detail('c9'), '/classes/c9', { status: 404, json: { error: 'Class not found' } }, 'notiDetail/get_class_detail_fail', 'Class not found'],
     ['a dropped booking', act.get_booking_detail('b9'), '/bookings/b9', { drop: true as const }, 'notiDetail/get_booking_detail_fail', NO_REPLY_MESSAGE],
+    ['a booking reply that is a list', act.get_booking_detail('b9'), '/bookings/b9', { json: [{ _id: 'b9' }] }, 'notiDetail/get_booking_detail_fail', UNEXPECTED_REPLY_MESSAGE],
+    ['a class reply that is a text', act.get_class_detail('c9'), '/classes/c9', { json: 'c9' }, 'notiDetail/get_class_detail_fail', UNEXPECTED_REPLY_MESSAGE],
   ])('leaves the record empty after %s, with its text', async (_name, action, path, reply, failedType, message) => {
     server.on('GET', path, reply);
     const store = signedInStore();

@@ -7,22 +7,29 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 import { ourError, UNEXPECTED_REPLY_MESSAGE } from '../api/errors';
 import type { ExchangeRequest } from '../api/exchange';
 import { pathSegment } from '../api/query';
+import { isRecord } from '../common/read';
 import { runAuthorised, watchOneAtATime, type Outcome } from '../api/workflow';
 import { bookingApi, classApi } from '../config/settings';
 import { notiDetailActions as act } from './notiDetailSlice';
 
 type DetailAction = PayloadAction<string>;
 
+/** A reply that is no record holds nothing to show: it ends in the failed action, like a refusal. */
+function wholeRecord(body: unknown): Record<string, unknown> {
+  if (!isRecord(body)) throw new Error('The detail reply is not a record');
+  return body;
+}
+
 function exchangeFor(action: DetailAction): { request: ExchangeRequest; outcome: Outcome<unknown> } {
   const id = pathSegment(action.payload);
   return act.get_booking_detail.match(action)
     ? {
         request: { method: 'GET', url: `${bookingApi}/${id}` },
-        outcome: { succeed: act.get_booking_detail_success, failed: act.get_booking_detail_fail },
+        outcome: { succeed: (body) => act.get_booking_detail_success(wholeRecord(body)), failed: act.get_booking_detail_fail },
       }
     : {
         request: { method: 'GET', url: `${classApi}/${id}` },
-        outcome: { succeed: act.get_class_detail_success, failed: act.get_class_detail_fail },
+        outcome: { succeed: (body) => act.get_class_detail_success(wholeRecord(body)), failed: act.get_class_detail_fail },
       };
 }
 
