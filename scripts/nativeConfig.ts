@@ -29,7 +29,8 @@ function log(line: string): void {
 
 /** The caller's environment without its own app settings, so only the profile's count. */
 function environmentFor(profileSettings: Record<string, string>): NodeJS.ProcessEnv {
-  const inherited = Object.fromEntries(Object.entries(process.env).filter(([key]) => !key.startsWith('EXPO_PUBLIC_')));
+  const inherited = { ...process.env };
+  for (const key of Object.keys(inherited)) if (key.startsWith('EXPO_PUBLIC_')) delete inherited[key];
   return { ...inherited, ...profileSettings, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
 }
 
@@ -71,7 +72,9 @@ async function readAndroidProject(folder: string) {
 
 async function checkProfile(eas: EasConfig, profile: (typeof PROFILES)[number]): Promise<boolean> {
   const folder = await mkdtemp(path.join(os.tmpdir(), `tavelo-native-${profile.name}-`));
-  await prebuild(folder, environmentFor(profileEnv(eas, profile.name)));
+  await prebuild(folder, environmentFor(profileEnv(eas, profile.name))).catch((fault: unknown) => {
+    throw new Error(`Profile ${profile.name} (kept in ${folder}): ${fault instanceof Error ? fault.message : String(fault)}`);
+  });
   const problems = [
     ...checkAndroid(await readAndroidProject(folder)),
     ...checkIos(await readIosProject(folder), { apsEnvironment: profile.apsEnvironment }),
