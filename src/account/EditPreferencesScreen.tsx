@@ -1,2 +1,225 @@
-/** Route `EditPreferences`: not built yet, so it shows the placeholder. */
-export { PlaceholderScreen as EditPreferencesScreen } from '../app/navigation/PlaceholderScreen';
+/**
+ * Route `EditPreferences`: the study-preference picker. An introduction, then one stage each to
+ * pick categories, locations and study times; the choice replaces the learner's preferences
+ * entirely. Nothing is pre-selected.
+ */
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { useGoTo } from '../app/navigation/useGoTo';
+import { selectToken } from '../api/workflow';
+import { logLine } from '../common/log';
+import { colors, font } from '../common/theme';
+import { useRequestOutcome } from '../common/useRequestOutcome';
+import { Button } from '../common/views/Button';
+import { LoadingSpiner } from '../common/views/LoadingSpiner';
+import { Picture } from '../common/views/Picture';
+import { ScreenFrame } from '../common/views/ScreenFrame';
+import { devicePlatform } from '../platform/index';
+import { useScreenLayers } from '../platform/screenLayers';
+import {
+  fetchPreferenceOptions,
+  INTRODUCTION_PICTURES,
+  NO_PICK_MESSAGE,
+  STAGE_LISTS,
+  STAGE_TITLES,
+  storeSessionPreferences,
+  STUDY_TIMES,
+  togglePick,
+  type LoadedOptions,
+  type PickStage,
+  type PreferenceOption,
+  type Stage,
+} from './preferenceChoices';
+import { PreferenceGrid } from './PreferenceGrid';
+import { selectProfileChange } from './userSelectors';
+import { profileActions, type PreferenceChoice } from './userSlice';
+
+export const INTRODUCTION_TITLE = 'Personalize Your Experience';
+export const INTRODUCTION_TEXT =
+  'Booking an offline class to attend has never been easier for you. Just pick you favourite category, choose a convenient location, schedule suitable time and you are good to go!';
+export const OPTIONS_FAILED_MESSAGE = 'We could not load the choices. Please check your connection and try again.';
+
+export type OptionsLoad = 'loading' | 'failed' | 'loaded';
+
+function Introduction({ onStart }: { onStart: () => void }) {
+  return (
+    <View style={styles.introduction} testID="preferences.introduction">
+      <View style={styles.pictures}>
+        {INTRODUCTION_PICTURES.map((address) => (
+          <Picture key={address} address={address} width={110} height={110} style={styles.round} />
+        ))}
+      </View>
+      <Text style={styles.title} accessibilityRole="header">
+        {INTRODUCTION_TITLE}
+      </Text>
+      <Text style={styles.text}>{INTRODUCTION_TEXT}</Text>
+      <Button title="Get started" onPress={onStart} testID="preferences.start.button" style={styles.start} />
+    </View>
+  );
+}
+
+export type PreferencePickerViewProps = {
+  stage: Stage;
+  /** The options of the stage shown. */
+  options: readonly PreferenceOption[];
+  picks: readonly string[];
+  /** How the categories and locations are loading. */
+  optionsLoad: OptionsLoad;
+  saving: boolean;
+  onStart: () => void;
+  onToggle: (id: string) => void;
+  onBack: () => void;
+  /** "Next", or "Done" on the last stage. */
+  onNext: () => void;
+  onRetry: () => void;
+};
+
+function StageBody({ stage, options, picks, optionsLoad, onToggle, onRetry }: PreferencePickerViewProps & { stage: PickStage }) {
+  const fromBackend = stage !== 3;
+  if (fromBackend && optionsLoad === 'loading') return <LoadingSpiner testID="preferences.options.busy" />;
+  if (fromBackend && optionsLoad === 'failed') {
+    return (
+      <View style={styles.failed} testID="preferences.options.failed">
+        <Text style={styles.text} accessibilityLiveRegion="polite">
+          {OPTIONS_FAILED_MESSAGE}
+        </Text>
+        <Button title="Try again" onPress={onRetry} accessibilityLabel="Load the choices again" testID="preferences.retry.button" style={styles.start} />
+      </View>
+    );
+  }
+  return <PreferenceGrid options={options} picks={picks} onToggle={onToggle} />;
+}
+
+export function PreferencePickerView(props: PreferencePickerViewProps) {
+  const { stage } = props;
+  if (stage === 0) return <Introduction onStart={props.onStart} />;
+  return (
+    <View style={styles.page} testID={`preferences.stage.${stage}`}>
+      <Text style={[styles.title, styles.stageTitle]} accessibilityRole="header">
+        {STAGE_TITLES[stage]}
+      </Text>
+      <View style={styles.page}>
+        <StageBody {...props} stage={stage} />
+      </View>
+      <View style={styles.bar}>
+        {stage > 1 ? <Button title="Back" variant="plain" color={colors.muted} onPress={props.onBack} testID="preferences.back.button" /> : <View />}
+        <Button
+          title={stage === 3 ? 'Done' : 'Next'}
+          onPress={props.onNext}
+          busy={props.saving}
+          testID={stage === 3 ? 'preferences.done.button' : 'preferences.next.button'}
+          style={styles.next}
+        />
+      </View>
+    </View>
+  );
+}
+
+const NO_PICKS: PreferenceChoice = { categories: [], locations: [], times: [] };
+
+/** The categories and locations, loaded when the screen opens and again on "Try again". */
+function usePreferenceOptions(token: string | null) {
+  // The session of the opening authorises every attempt.
+  const [openingToken] = useState(token);
+  const [options, setOptions] = useState<LoadedOptions>({ categories: [], locations: [] });
+  const [load, setLoad] = useState<OptionsLoad>('loading');
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    let shown = true;
+    void fetchPreferenceOptions(openingToken).then((loaded) => {
+      if (!shown) return;
+      if (loaded) setOptions(loaded);
+      setLoad(loaded ? 'loaded' : 'failed');
+    });
+    return () => {
+      shown = false;
+    };
+  }, [attempt, openingToken]);
+  const retry = () => {
+    setLoad('loading');
+    setAttempt((count) => count + 1);
+  };
+  return { options, load, retry };
+}
+
+/**
+ * The route's screen: reads `authReducer` and `profileReducer`, dispatches `update_preference` and
+ * `reset_action` of `user`. Only once the backend has accepted the choice is the stored session
+ * rewritten with it and the Home tab opened; a refusal is told and the picks stay.
+ */
+export function EditPreferencesScreen() {
+  const dispatch = useAppDispatch();
+  const goTo = useGoTo();
+  const { showDialog } = useScreenLayers();
+  const session = useAppSelector((state) => state.authReducer.user);
+  const token = useAppSelector(selectToken);
+  const change = useAppSelector(selectProfileChange);
+  const { options, load, retry } = usePreferenceOptions(token);
+  const [stage, setStage] = useState<Stage>(0);
+  const [picks, setPicks] = useState<PreferenceChoice>(NO_PICKS);
+
+  const outcome = useRequestOutcome({
+    state: change,
+    reset: profileActions.reset_action,
+    onSuccess: () => {
+      dispatch(profileActions.reset_action());
+      if (session) {
+        storeSessionPreferences(devicePlatform.protectedStore, session, picks).catch((failure) => logLine('Storing the new preferences failed', failure));
+      }
+      goTo('Home');
+    },
+  });
+
+  const shownStage = stage === 0 ? null : stage;
+  const list = shownStage && STAGE_LISTS[shownStage];
+  const stageOptions = shownStage === 1 ? options.categories : shownStage === 2 ? options.locations : STUDY_TIMES;
+
+  const next = () => {
+    if (!shownStage || !list) return;
+    if (picks[list].length === 0) showDialog('', NO_PICK_MESSAGE, [{ text: 'OK' }]);
+    else if (shownStage < 3) setStage((shownStage + 1) as Stage);
+    else outcome.track(() => dispatch(profileActions.update_preference(picks)));
+  };
+
+  return (
+    <ScreenFrame title="Edit preferences">
+      <PreferencePickerView
+        stage={stage}
+        options={stageOptions}
+        picks={list ? picks[list] : []}
+        optionsLoad={load}
+        saving={change.isRequesting}
+        onStart={() => setStage(1)}
+        onToggle={(id) => list && setPicks((current) => ({ ...current, [list]: togglePick(current[list], id) }))}
+        onBack={() => setStage((current) => (current > 1 ? ((current - 1) as Stage) : current))}
+        onNext={next}
+        onRetry={retry}
+      />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  introduction: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  pictures: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12, width: 240 },
+  round: { borderRadius: 55 },
+  title: { ...font(22, 'bold'), color: colors.text, textAlign: 'center' },
+  stageTitle: { marginTop: 12 },
+  text: { ...font(15), color: colors.muted, textAlign: 'center', lineHeight: 22 },
+  start: { alignSelf: 'stretch', borderRadius: 24 },
+  failed: { flex: 1, justifyContent: 'center', padding: 24, gap: 16 },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+    backgroundColor: colors.white,
+  },
+  next: { minWidth: 120, borderRadius: 24 },
+});

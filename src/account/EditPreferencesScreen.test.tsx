@@ -1,0 +1,156 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { renderApp } from '../app/testing/renderApp';
+import { devicePlatform } from '../platform/index';
+import type { MemoryStorage } from '../platform/memoryStorage';
+import { createTestScreenLayers, type TestScreenLayers } from '../platform/testing/testScreenLayers';
+import { scriptedServerForFile } from '../testing/scriptedServer';
+import { SESSION } from '../testing/session';
+import { createTestStore, type TestStore } from '../testing/testStore';
+import { sessionActions } from './authSlice';
+import { INTRODUCTION_TEXT, INTRODUCTION_TITLE, OPTIONS_FAILED_MESSAGE } from './EditPreferencesScreen';
+import { NO_PICK_MESSAGE } from './preferenceChoices';
+
+// The phone's protected storage, where the stored session lives, in its memory form.
+jest.mock('../platform/index', () => {
+  const { createMemoryStorage } = jest.requireActual('../platform/memoryStorage');
+  return { devicePlatform: { keyValue: createMemoryStorage(), protectedStore: createMemoryStorage() } };
+});
+
+const server = scriptedServerForFile();
+const storedSession = (devicePlatform.protectedStore as MemoryStorage).entries;
+
+const OLD_PREFERENCES = { categories: ['c9'], locations: ['l9'], times: ['morning'] };
+const session = { ...SESSION, name: 'Lan', preferences: OLD_PREFERENCES };
+const categories = ['Grammar', 'Speaking', 'IELTS', 'Business', 'Kids'].map((name, index) => ({ _id: `c${index + 1}`, name, imageUrl: `https://pictures.example/c${index + 1}.png` }));
+const locations = [{ _id: 'l1', name: 'District 1' }, { _id: 'l2', name: 'Thu Duc' }];
+
+let store: TestStore;
+let layers: TestScreenLayers;
+beforeEach(() => {
+  store = createTestStore();
+  layers = createTestScreenLayers();
+  storedSession.clear();
+  server.on('GET', '/users/me', { json: { _id: 'learner-1', name: 'Lan' } });
+  server.on('GET', '/users/entry-test', { json: {} });
+  server.on('POST', '/graphql', { json: { data: { getUserPurchaseds: { data: [], page: 1, limit: 99, total: 0 } } } });
+  server.on('GET', '/categories', { json: { data: categories, page: 1, limit: 9999 } });
+  server.on('GET', '/locations', { json: { data: locations, page: 1, limit: 9999 } });
+});
+
+async function openPicker() {
+  const app = renderApp(store, { layers });
+  await screen.findByTestId('login.screen');
+  await store.until((state) => !state.authReducer.isRequesting);
+  act(() => {
+    store.dispatch(sessionActions.login_succeed(session));
+  });
+  await screen.findByTestId('screen.Home');
+  await store.until((state) => state.userPurchasedReducer.isDone && !state.profileReducer.isRequesting);
+  fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Edit preferences' }));
+  await screen.findByTestId('screen.EditPreferences');
+  return app;
+}
+
+const tap = (...ids: string[]) => ids.forEach((id) => fireEvent.press(screen.getByTestId(`preferences.tile.${id}`)));
+const press = (id: string) => fireEvent.press(screen.getByTestId(`preferences.${id}.button`));
+const columnIds = (column: string) =>
+  within(screen.getByTestId(`preferences.column.${column}`))
+    .getAllByTestId(/^preferences\.tile\.[^.]+$/)
+    .map((tile) => tile.props.testID.replace('preferences.tile.', ''));
+
+describe('the preference picker', () => {
+  it('loads both option lists together, everything on one page, with the session\'s token', async () => {
+    await openPicker();
+    // The home screen under the profile tab asks for its own first page of categories.
+    const pickerRequests = () => server.requests.filter((request) => request.query.some(([name, value]) => name === 'limit' && value === '9999'));
+    await waitFor(() => expect(pickerRequests()).toHaveLength(2));
+    const sent = pickerRequests().map(({ path, query, headers }) => ({ path, query, authorization: headers.authorization }));
+    expect(sent.sort((a, b) => a.path.localeCompare(b.path))).toEqual(
+      ['/categories', '/locations'].map((path) => ({ path, query: [['page', '1'], ['limit', '9999']], authorization: 'Bearer tok-123' })),
+    );
+  });
+
+  it('runs from the introduction to "Done": every stage insists on a pick, picks keep their order, the save is stored once accepted', async () => {
+    const app = await openPicker();
+    expect(screen.getByText(INTRODUCTION_TITLE)).toBeTruthy();
+    expect(screen.getByText(INTRODUCTION_TEXT)).toBeTruthy();
+    press('start');
+
+    await screen.findByTestId('preferences.tile.c1');
+    expect(screen.getByText('Pick your categories')).toBeTruthy();
+    expect(columnIds('left')).toEqual(['c1', 'c3', 'c5']);
+    expect(columnIds('right')).toEqual(['c2', 'c4']);
+    expect(screen.queryByTestId('preferences.back.button')).toBeNull();
+    press('next');
+    expect(layers.openDialogs()).toEqual([{ title: '', message: NO_PICK_MESSAGE, buttons: ['OK'], cancelable: false }]);
+    layers.pressDialogButton('OK');
+    tap('c3', 'c1', 'c3', 'c3');
+    expect(screen.getByTestId('preferences.tile.c1')).toHaveProp('accessibilityState', { checked: true });
+    expect(screen.getByTestId('preferences.tile.c2')).toHaveProp('accessibilityState', { checked: false });
+    press('next');
+
+    expect(screen.getByText('Pick your locations')).toBeTruthy();
+    press('next');
+    expect(layers.openDialogs()).toHaveLength(1);
+    layers.pressDialogButton('OK');
+    tap('l2');
+    press('next');
+    expect(screen.getByText('Pick your study time')).toBeTruthy();
+    press('back');
+    expect(screen.getByTestId('preferences.tile.l2.tick')).toBeTruthy();
+    press('next');
+    press('done');
+    expect(layers.openDialogs()).toHaveLength(1);
+    layers.pressDialogButton('OK');
+    tap('evening', 'morning');
+
+    server.on('PUT', '/users/preferences', { json: { _id: 'learner-1' } });
+    const release = server.hold('/users/preferences');
+    press('done');
+    const saved = await release.arrived;
+    expect(saved.body).toEqual({ categories: ['c1', 'c3'], locations: ['l2'], times: ['evening', 'morning'] });
+    expect(storedSession.has('tavelo_user')).toBe(false);
+    release();
+
+    await waitFor(() => expect(app.focusedPath()).toEqual(['Home', 'Home', 'Home']));
+    expect(JSON.parse(storedSession.get('tavelo_user') as string)).toEqual({ ...session, preferences: saved.body });
+    expect(store.getState().authReducer.user?.preferences).toEqual(OLD_PREFERENCES);
+    expect(store.getState().profileReducer.isActionDone).toBe(false);
+    expect(layers.dialogs).toHaveLength(3);
+  });
+
+  it('a refused save is told, nothing is stored and the picks stay', async () => {
+    server.on('PUT', '/users/preferences', { status: 400, json: { error: 'Unknown location' } });
+    await openPicker();
+    press('start');
+    await screen.findByTestId('preferences.tile.c2');
+    tap('c2');
+    press('next');
+    tap('l1');
+    press('next');
+    tap('afternoon');
+    press('done');
+    await waitFor(() => expect(layers.openDialogs()).toEqual([{ title: '', message: 'Unknown location', buttons: ['OK'], cancelable: false }]));
+    layers.pressDialogButton('OK');
+    expect(storedSession.size).toBe(0);
+    expect(screen.getByTestId('preferences.tile.afternoon.tick')).toBeTruthy();
+    expect(screen.getByTestId('screen.EditPreferences')).toBeTruthy();
+  });
+
+  it('options that fail to load are told with a way to try again', async () => {
+    server.on('GET', '/locations', { status: 500, json: { error: 'Database unavailable' } });
+    await openPicker();
+    press('start');
+    await screen.findByText(OPTIONS_FAILED_MESSAGE);
+    expect(screen.queryByTestId('preferences.tile.c1')).toBeNull();
+
+    server.on('GET', '/locations', { json: { data: locations } });
+    press('retry');
+    await screen.findByTestId('preferences.tile.c1');
+    tap('c1');
+    press('next');
+    expect(screen.getByTestId('preferences.tile.l1')).toBeTruthy();
+  });
+});

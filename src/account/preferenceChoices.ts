@@ -1,0 +1,82 @@
+/**
+ * The study-preference picker's rules: the options of each stage, picking in order, the two
+ * staggered columns of the grid, and the session record as it is stored with new preferences.
+ */
+import { bearer, exchange } from '../api/exchange';
+import { TAVELO_USER } from '../common/constants';
+import { listData } from '../common/read';
+import { readCategory, type CategoryView } from '../common/recordReaders/readCategory';
+import type { SessionRecord } from '../common/records';
+import { apiHost, courseApi, locationApi } from '../config/settings';
+import type { KeyValueStorage } from '../platform/types';
+import type { PreferenceChoice } from './userSlice';
+
+export type PreferenceOption = CategoryView;
+
+/** 0 is the introduction; each later stage picks one list of the preferences. */
+export type Stage = 0 | 1 | 2 | 3;
+export type PickStage = Exclude<Stage, 0>;
+
+export const STAGE_LISTS: Record<PickStage, keyof PreferenceChoice> = { 1: 'categories', 2: 'locations', 3: 'times' };
+
+export const STAGE_TITLES: Record<PickStage, string> = {
+  1: 'Pick your categories',
+  2: 'Pick your locations',
+  3: 'Pick your study time',
+};
+
+/** The picker's pictures, served where the centre keeps its drawn pictures. */
+const picture = (file: string) => `${apiHost}/media/pictures/scene/${file}`;
+
+export const INTRODUCTION_PICTURES = ['1a.png', '2a.png', '3a.png', '4a.png'].map(picture);
+
+export const STUDY_TIMES: readonly PreferenceOption[] = [
+  { _id: 'morning', name: 'Morning', imageUrl: picture('morning.png') },
+  { _id: 'afternoon', name: 'Afternoon', imageUrl: picture('afternoon.png') },
+  { _id: 'evening', name: 'Evening', imageUrl: picture('evening.png') },
+];
+
+export const NO_PICK_MESSAGE = 'Please select at least 1 item';
+
+export const FIRST_TILE_HEIGHT = 180;
+export const TILE_HEIGHT = 220;
+
+/** Appends an option that is not picked, removes one that is: the list keeps the order of picking. */
+export function togglePick(picks: readonly string[], id: string): string[] {
+  return picks.includes(id) ? picks.filter((picked) => picked !== id) : [...picks, id];
+}
+
+/** Options at positions 1, 3, 5, … (counting from 1) on the left, 2, 4, 6, … on the right. */
+export function splitColumns<T>(options: readonly T[]): { left: T[]; right: T[] } {
+  return { left: options.filter((_, index) => index % 2 === 0), right: options.filter((_, index) => index % 2 === 1) };
+}
+
+/** The first tile of the left column is shorter, so the two columns are staggered. */
+export const tileHeight = (column: 'left' | 'right', row: number) => (column === 'left' && row === 0 ? FIRST_TILE_HEIGHT : TILE_HEIGHT);
+
+export type LoadedOptions = { categories: PreferenceOption[]; locations: PreferenceOption[] };
+
+/** Options without an id cannot be picked; they are left out. */
+const readOptions = (reply: unknown) => listData(reply).map(readCategory).filter((option) => option._id !== '');
+
+/**
+ * The centre's categories and locations, asked for together, everything on one page; null when
+ * either request fails, so the picker never offers half the choices.
+ */
+export async function fetchPreferenceOptions(token: string | null): Promise<LoadedOptions | null> {
+  const everything = { query: [['page', 1], ['limit', 9999]] as const, headers: bearer(token) };
+  const [categories, locations] = await Promise.all([
+    exchange({ method: 'GET', url: `${courseApi}/categories`, ...everything }),
+    exchange({ method: 'GET', url: locationApi, ...everything }),
+  ]);
+  if (!categories.ok || !locations.ok) return null;
+  return { categories: readOptions(categories.body), locations: readOptions(locations.body) };
+}
+
+/**
+ * Rewrites the stored session record with the new preferences, every other member as it is, so
+ * the next start restores them. The session held in the app keeps its old ones until then.
+ */
+export function storeSessionPreferences(storage: KeyValueStorage, session: SessionRecord, choice: PreferenceChoice): Promise<void> {
+  return storage.setItem(TAVELO_USER, JSON.stringify({ ...session, preferences: choice }));
+}
