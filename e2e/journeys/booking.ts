@@ -1,6 +1,6 @@
 /** Booking a class from the home screen: a trending unit, its schedule, the confirmation, the Classes tab. */
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_LEARNER } from '../../server/demo';
 import type { Journey } from '../journey';
@@ -21,6 +21,26 @@ async function signIn(page: Page): Promise<MainTabsPage> {
   return tabs;
 }
 
+const top = async (locator: Locator) => (await locator.boundingBox())?.y ?? Number.NaN;
+
+/**
+ * Whether a booking of the lesson stands in the All tab's "Waiting for accept" section: below its
+ * heading and above the next section's. The booking is new, so it is among the first cards.
+ */
+async function listedAsPending(page: Page, lessonLine: string): Promise<boolean> {
+  const list = page.getByTestId('screen.All');
+  const pending = list.getByTestId('history.section.pending');
+  await pending.waitFor();
+  const card = list.getByText(lessonLine, { exact: true }).first();
+  await card.waitFor();
+  const headings = list.getByTestId(/^history\.section\./);
+  const tops = await Promise.all((await headings.all()).map(top));
+  const pendingTop = await top(pending);
+  const nextTop = Math.min(...tops.filter((y) => y > pendingTop), Number.POSITIVE_INFINITY);
+  const cardTop = await top(card);
+  return cardTop > pendingTop && cardTop < nextTop;
+}
+
 export const bookingJourneys: Journey[] = [
   {
     name: 'booking-from-trending-unit',
@@ -35,6 +55,7 @@ export const bookingJourneys: Journey[] = [
       await book.waitFor();
       const cardId = (await book.getAttribute('data-testid'))?.replace(/\.button$/, '').replace(/^classCard\./, '');
       assert.ok(cardId, 'the bookable card has an id');
+      const lessonLine = (await unit.card(cardId).innerText()).split('\n')[0].trim();
       await book.click();
 
       const confirm = new ConfirmPage(page);
@@ -50,8 +71,9 @@ export const bookingJourneys: Journey[] = [
       assert.equal(await confirm.dialogTitle.isVisible(), true, 'the success dialog stays until its button');
 
       await confirm.dialogButton('View your classes').click();
-      await page.getByTestId('screen.All').waitFor();
       await confirm.dialogTitle.waitFor({ state: 'hidden' });
+      await page.getByTestId('screen.All').waitFor();
+      assert.equal(await listedAsPending(page, lessonLine), true, `"${lessonLine}" is listed under "Waiting for accept"`);
 
       // Back on the unit's page the class now reads as booked.
       await tabs.tab('home').click();

@@ -33,6 +33,11 @@ export class UnitPage {
     return this.cardButtons.filter({ hasText: /^BOOK$/ });
   }
 
+  /** The card of the class with this id. */
+  card(classId: string): Locator {
+    return this.page.getByTestId(`classCard.${classId}`);
+  }
+
   /** The booking button of the class with this id. */
   cardButton(classId: string): Locator {
     return this.page.getByTestId(`classCard.${classId}.button`);
