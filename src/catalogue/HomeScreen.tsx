@@ -6,15 +6,13 @@
  */
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { selectProfile } from '../account/userSelectors';
-import { useAppSelector } from '../app/hooks';
+import { useAppSelector, useAppStore } from '../app/hooks';
 import { useGoTo } from '../app/navigation/useGoTo';
 import { useScreenParams } from '../app/navigation/useScreenParams';
-import type { AppStore } from '../app/store';
 import { ClassDetailSheet } from '../classes/ClassDetailSheet';
 import { CLASS_TYPE_GROUP } from '../common/constants';
 import { readCategory } from '../common/recordReaders/readCategory';
@@ -31,8 +29,6 @@ import { YourClassesCarousel } from './YourClassesCarousel';
 /** The room the floating search bar takes when no "Your classes" carousel sits under it. */
 const EMPTY_HEAD_HEIGHT = 75;
 const SEARCH_BAR_TOP = 20;
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 export type HomeViewProps = {
   yourClasses: readonly ClassRecord[];
