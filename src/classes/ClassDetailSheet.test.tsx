@@ -114,9 +114,19 @@ describe('the class detail sheet', () => {
     expect(sheet.onClose).toHaveBeenCalledTimes(1);
 
     sheet.show(false);
+    expect(sheet.onClose).toHaveBeenCalledTimes(1);
     sheet.show(true);
     await act(() => store.next('classDetailReducer/action_success'));
     expect(server.requests).toHaveLength(2);
+  });
+
+  it('hidden by the caller, it calls the caller back as well', async () => {
+    server.on('POST', '/graphql', { json: { data: people } });
+    const store = signedInStore();
+    const sheet = renderSheet(store, speaking);
+    await act(() => store.next('classDetailReducer/action_success'));
+    sheet.show(false);
+    expect(sheet.onClose).toHaveBeenCalledTimes(1);
   });
 
   it('shows a record with every member missing without throwing', async () => {

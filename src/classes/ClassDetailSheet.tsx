@@ -147,7 +147,8 @@ export type ClassDetailSheetProps = {
 
 /**
  * Reads `classDetailReducer` and dispatches `get_class_detail` each time the sheet opens, reading
- * the class record at that moment. Until its own answer comes the sheet shows the people of the
+ * the class record at that moment. However it goes away (its close button, the back key, or the
+ * caller hiding it) the caller's close callback is called once. Until its own answer comes the sheet shows the people of the
  * slice's last answer; after a failure, none.
  */
 export function ClassDetailSheet({ visible, selectedClass, onClose }: ClassDetailSheetProps) {
@@ -158,17 +159,30 @@ export function ClassDetailSheet({ visible, selectedClass, onClose }: ClassDetai
   if (visible !== opening.visible) {
     setOpening({ visible, classView: visible ? readClass(selectedClass) : opening.classView });
   }
-  // One request per opening: the effects of a hidden screen run again when it shows.
-  const askedFor = useRef<typeof opening | null>(null);
-  const ask = useEffectEvent(() => {
-    if (!opening.visible || askedFor.current === opening) return;
-    askedFor.current = opening;
-    const { teacherID, studentIDs } = opening.classView;
-    dispatch(classDetailActions.get_class_detail({ teacherID, studentIDs }));
+  // Each opening and each closing is handled once: the effects of a hidden screen run again when it shows.
+  const handled = useRef<typeof opening | null>(null);
+  // A closing the sheet asked for has already told the caller.
+  const closedBySheet = useRef(false);
+  const onOpeningChange = useEffectEvent(() => {
+    if (handled.current === opening) return;
+    const first = handled.current === null;
+    handled.current = opening;
+    if (opening.visible) {
+      closedBySheet.current = false;
+      const { teacherID, studentIDs } = opening.classView;
+      dispatch(classDetailActions.get_class_detail({ teacherID, studentIDs }));
+    } else if (!first && !closedBySheet.current) {
+      onClose();
+    }
   });
-  useEffect(() => ask(), [opening]);
+  useEffect(() => onOpeningChange(), [opening]);
 
-  return <ClassDetailSheetView visible={visible} classView={opening.classView} people={people} onClose={onClose} />;
+  const close = () => {
+    closedBySheet.current = true;
+    onClose();
+  };
+
+  return <ClassDetailSheetView visible={visible} classView={opening.classView} people={people} onClose={close} />;
 }
 
 const styles = StyleSheet.create({
