@@ -13,8 +13,8 @@ export class ConfirmPage {
 
   constructor(private readonly page: Page) {
     this.screen = page.getByTestId('screen.ClassConfirming');
-    this.title = page.getByTestId('confirm.cover.title');
-    this.tag = page.getByTestId('confirm.cover.tag');
+    this.title = page.getByTestId('screen.ClassConfirming.title');
+    this.tag = page.getByTestId('screen.ClassConfirming.tag');
     this.hours = page.getByTestId('confirm.hours');
     this.confirm = page.getByTestId('confirm.submit.button');
     this.dialogTitle = page.getByTestId('dialog.title');

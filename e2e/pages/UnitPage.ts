@@ -13,13 +13,13 @@ export class UnitPage {
 
   constructor(private readonly page: Page) {
     this.screen = page.getByTestId('screen.ClassAvailable');
-    this.title = page.getByTestId('unit.cover.title');
+    this.title = page.getByTestId('screen.ClassAvailable.title');
     this.scheduleTab = page.getByTestId('unit.tab.schedule');
     this.overviewTab = page.getByTestId('unit.tab.overview');
     this.cardButtons = page.getByTestId(/^classCard\..+\.button$/);
     this.buy = page.getByTestId('unit.buy.button');
     this.rate = page.getByTestId('unit.rate.button');
-    this.back = page.getByTestId('unit.cover.back.button');
+    this.back = page.getByTestId('screen.ClassAvailable.back.button');
   }
 
   /** Opens the unit from the home screen's "Trending" carousel. */

@@ -91,7 +91,7 @@ describe('the unit page', () => {
   it('shows the cover, description and video of the unit, and its overview on the other tab', async () => {
     server.on('GET', '/classes', pageOf([]));
     await openUnit(grammarUnit);
-    expect(screen.getByTestId('unit.cover.title')).toHaveTextContent('Grammar Essentials');
+    expect(screen.getByTestId('screen.ClassAvailable.title')).toHaveTextContent('Grammar Essentials');
     expect(screen.getByTestId('unit.description')).toHaveTextContent('Everyday grammar, step by step.');
     expect(screen.getByTestId('unit.video')).toHaveTextContent('Video abc123');
     expect(await screen.findByTestId('unit.schedule.empty')).toHaveTextContent('The classes are coming soon, please stay tuned!');
@@ -103,7 +103,7 @@ describe('the unit page', () => {
   it('a unit with every member missing shows the stock cover, "Events/Workshops", no description and no video', async () => {
     server.on('GET', '/classes', { status: 500, json: { error: 'down' } });
     await openUnit(undefined);
-    expect(screen.getByTestId('unit.cover.title')).toHaveTextContent('Events/Workshops');
+    expect(screen.getByTestId('screen.ClassAvailable.title')).toHaveTextContent('Events/Workshops');
     expect(screen.queryByTestId('unit.description')).toBeNull();
     expect(screen.queryByTestId('unit.video')).toBeNull();
     expect(await screen.findByTestId('unit.schedule.empty')).toBeTruthy();
@@ -120,7 +120,7 @@ describe('the unit page', () => {
     expect(route?.name).toBe('ClassConfirming');
     expect(route?.params).toEqual({ selectedClass: classOf(1), lesson: grammarUnit, mode: 'confirm' });
 
-    fireEvent.press(screen.getByTestId('confirm.cover.back.button'));
+    fireEvent.press(screen.getByTestId('screen.ClassConfirming.back.button'));
     await screen.findByTestId('classCard.c1');
     // Back on the page the list is the one it had; it is not asked for again.
     expect(store.actions.filter((action) => action.type === 'classAvailableAll/get_list')).toHaveLength(1);

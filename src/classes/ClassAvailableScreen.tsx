@@ -6,7 +6,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { selectToken, selectUserId } from '../api/workflow';
@@ -19,7 +19,7 @@ import { readUnit, type UnitView } from '../common/recordReaders/readUnit';
 import type { ClassRecord } from '../common/records';
 import { colors, font } from '../common/theme';
 import { Button } from '../common/views/Button';
-import { CoverHeader } from '../common/views/CoverHeader';
+import { ScreenFrameView } from '../common/views/ScreenFrame';
 import { workshopPicture } from '../common/views/stockPictures';
 import { settings } from '../config/settings';
 import { RatingDialog } from '../myclasses/RatingDialog';
@@ -49,20 +49,18 @@ export type ClassAvailableViewProps = {
 export function ClassAvailableView({ unit, schedule, bought, onBack, onBuy, onRate, onShare }: ClassAvailableViewProps) {
   const { VideoPlayer } = useScreenLayers();
   const window = useWindowDimensions();
-  // The tabs take the whole visible height once the page has scrolled past the cover, so the
-  // class list scrolls inside them and stays virtualised.
+  // The tabs take the whole height under the cover once the page has scrolled past the description
+  // and the video, so the class list scrolls inside them and stays virtualised.
   const [visibleHeight, setVisibleHeight] = useState(window.height);
 
   return (
-    <View style={styles.page} testID="screen.ClassAvailable">
+    <ScreenFrameView
+      title={unit.name || 'Events/Workshops'}
+      screenId="screen.ClassAvailable"
+      onBack={onBack}
+      cover={{ address: unit.imageUrl, fallback: workshopPicture }}
+    >
       <ScrollView style={styles.page} onLayout={(event) => setVisibleHeight(event.nativeEvent.layout.height)} testID="unit.scroll">
-        <CoverHeader
-          address={unit.imageUrl}
-          fallback={workshopPicture}
-          title={unit.name || 'Events/Workshops'}
-          onBack={onBack}
-          testID="unit.cover"
-        />
         {unit.description ? (
           <Text style={styles.description} testID="unit.description">
             {unit.description}
@@ -95,7 +93,7 @@ export function ClassAvailableView({ unit, schedule, bought, onBack, onBuy, onRa
           <FontAwesome name="share-alt" size={20} color={colors.accent} />
         </Pressable>
       </SafeAreaView>
-    </View>
+    </ScreenFrameView>
   );
 }
 

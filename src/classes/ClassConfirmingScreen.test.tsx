@@ -40,8 +40,8 @@ const renderView = (record: unknown, onConfirm = jest.fn()) => {
 describe('ClassConfirmingView', () => {
   it('shows the class: hours with the date, place, coach, lesson and description', () => {
     renderView(grammar);
-    expect(screen.getByTestId('confirm.cover.title')).toHaveTextContent('Grammar Essentials');
-    expect(screen.getByTestId('confirm.cover.tag')).toHaveTextContent('Group Class');
+    expect(screen.getByTestId('screen.ClassConfirming.title')).toHaveTextContent('Grammar Essentials');
+    expect(screen.getByTestId('screen.ClassConfirming.tag')).toHaveTextContent('Group Class');
     expect(screen.getByTestId('confirm.hours')).toHaveTextContent('09:00 - 10:30 | 05/03/2020');
     for (const line of ['Tavelo Centre - 12 Le Loi, District 1', 'Coach: Mai Tran', 'Lesson: Grammar 101', 'Description', 'Tenses in daily use.']) {
       expect(screen.getByText(line)).toBeTruthy();
@@ -57,7 +57,7 @@ describe('ClassConfirmingView', () => {
     [undefined, 'webinar'],
   ])('class type %j is tagged %s', (classType, tag) => {
     renderView({ ...grammar, classType });
-    expect(screen.getByTestId('confirm.cover.tag')).toHaveTextContent(tag);
+    expect(screen.getByTestId('screen.ClassConfirming.tag')).toHaveTextContent(tag);
   });
 
   it.each([
@@ -71,8 +71,8 @@ describe('ClassConfirmingView', () => {
 
   it('a record with every member missing shows "Workshops", the "webinar" tag and still confirms', () => {
     const onConfirm = renderView(undefined);
-    expect(screen.getByTestId('confirm.cover.title')).toHaveTextContent('Workshops');
-    expect(screen.getByTestId('confirm.cover.tag')).toHaveTextContent('webinar');
+    expect(screen.getByTestId('screen.ClassConfirming.title')).toHaveTextContent('Workshops');
+    expect(screen.getByTestId('screen.ClassConfirming.tag')).toHaveTextContent('webinar');
     fireEvent.press(screen.getByRole('button', { name: 'Confirm the booking' }));
     expect(onConfirm).toHaveBeenCalledTimes(1);
   });

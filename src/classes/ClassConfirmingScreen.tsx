@@ -4,7 +4,7 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { useGoTo } from '../app/navigation/useGoTo';
@@ -15,8 +15,8 @@ import { readClass, type ClassView } from '../common/recordReaders/readClass';
 import { colors, font } from '../common/theme';
 import { useRequestOutcome } from '../common/useRequestOutcome';
 import { Button } from '../common/views/Button';
-import { CoverHeader } from '../common/views/CoverHeader';
 import { pictureAddress } from '../common/views/Picture';
+import { ScreenFrameView } from '../common/views/ScreenFrame';
 import { workshopPicture } from '../common/views/stockPictures';
 import { classActionActions } from './classDetailActionSlice';
 
@@ -37,16 +37,14 @@ export type ClassConfirmingViewProps = {
 
 export function ClassConfirmingView({ classView, onBack, onConfirm }: ClassConfirmingViewProps) {
   return (
-    <View style={styles.page} testID="screen.ClassConfirming">
-      <CoverHeader
-        address={classCoverAddress(classView)}
-        fallback={workshopPicture}
-        title={classView.unitName || 'Workshops'}
-        tag={classTypeName(classView.classType)}
-        onBack={onBack}
-        testID="confirm.cover"
-      />
-      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScreenFrameView
+      title={classView.unitName || 'Workshops'}
+      screenId="screen.ClassConfirming"
+      onBack={onBack}
+      scroll
+      cover={{ address: classCoverAddress(classView), fallback: workshopPicture, tag: classTypeName(classView.classType) }}
+    >
+      <View style={styles.content}>
         <View style={styles.block}>
           <Text style={styles.hours} testID="confirm.hours">
             {getHourFormat(classView.dateStarted, classView.dateEnded, true)}
@@ -62,8 +60,8 @@ export function ClassConfirmingView({ classView, onBack, onConfirm }: ClassConfi
           <Text style={styles.line}>{classView.lessonDescription}</Text>
         </View>
         <Button title="Confirm" onPress={onConfirm} accessibilityLabel="Confirm the booking" testID="confirm.submit.button" style={styles.confirm} />
-      </ScrollView>
-    </View>
+      </View>
+    </ScreenFrameView>
   );
 }
 
@@ -102,7 +100,6 @@ export function ClassConfirmingScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.screen },
   content: { padding: 16, gap: 16 },
   block: { backgroundColor: colors.white, borderRadius: 8, padding: 16, gap: 6 },
   hours: { ...font(17, 'bold'), color: colors.text },
