@@ -4,9 +4,13 @@ import { bookingJourneys } from './booking';
 import { homeJourneys } from './home';
 import { lessonListJourneys } from './lessonList';
 import { loginScreenJourneys } from './loginScreen';
+import { notificationJourneys } from './notifications';
 import { placementTestJourneys } from './placementTest';
+import { preferencesJourneys } from './preferences';
+import { profileJourneys } from './profile';
 import { ratingJourneys } from './rating';
+import { registerJourneys } from './register';
 import { searchJourneys } from './search';
 import { signInJourneys } from './signIn';
 
-export const journeys: Journey[] = [...signInJourneys, ...loginScreenJourneys, ...homeJourneys, ...searchJourneys, ...bookingJourneys, ...ratingJourneys, ...lessonListJourneys, ...placementTestJourneys];
+export const journeys: Journey[] = [...signInJourneys, ...loginScreenJourneys, ...homeJourneys, ...searchJourneys, ...bookingJourneys, ...ratingJourneys, ...lessonListJourneys, ...registerJourneys, ...profileJourneys, ...preferencesJourneys, ...placementTestJourneys, ...notificationJourneys];

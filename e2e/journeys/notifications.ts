@@ -1,0 +1,96 @@
+/**
+ * The Messages tab: a booking opened from an unread notification, which then reads as seen;
+ * "Mask as all seen"; and the demo's message with hostile mark-up, which reads as text with
+ * nothing of it run.
+ */
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+
+import { DEMO_LEARNER, HOSTILE_NOTIFICATION_TEXT } from '../../server/demo';
+import type { Journey } from '../journey';
+import { LoginPage } from '../pages/LoginPage';
+import { MainTabsPage } from '../pages/MainTabsPage';
+import { NotificationPage } from '../pages/NotificationPage';
+
+/** How the browser draws the unseen entries' light blue. */
+const UNSEEN_BACKGROUND = 'rgba(109, 207, 246, 0.1)';
+
+async function openMessages(page: Page): Promise<NotificationPage> {
+  const login = new LoginPage(page);
+  await login.open();
+  await login.signIn(DEMO_LEARNER.username, DEMO_LEARNER.password);
+  await new MainTabsPage(page).waitUntilShown();
+  const messages = new NotificationPage(page);
+  await messages.open();
+  return messages;
+}
+
+/** The row of the first unread notification that opens a booking, from its test id. */
+async function firstUnreadBookingRow(messages: NotificationPage): Promise<number> {
+  const testId = await messages.firstUnreadBooking().getAttribute('data-testid');
+  const row = Number(testId?.split('.').pop());
+  assert.ok(Number.isInteger(row), `an unread booking notification on the first page (found ${testId})`);
+  return row;
+}
+
+/** Whether the mark-up's script, handlers or link ever set the flag in this page. */
+const hostileRan = (page: Page) => page.evaluate(() => (window as { __taveloHostile?: unknown }).__taveloHostile !== undefined);
+
+export const notificationJourneys: Journey[] = [
+  {
+    name: 'notifications-mark-seen-open-booking-mark-all',
+    run: async ({ page }) => {
+      const messages = await openMessages(page);
+      const unreadAtFirst = await messages.unread.count();
+      assert.ok(unreadAtFirst > 1, 'the demo learner has several unread notifications');
+
+      const row = await firstUnreadBookingRow(messages);
+      assert.equal(await messages.background(row), UNSEEN_BACKGROUND);
+      await messages.entry(row).click();
+      await messages.detail.waitFor();
+      await page.getByTestId('booking.hours').waitFor();
+      assert.ok((await page.getByTestId('screen.NotiDetail.title').innerText()).trim() !== '', 'the booking page shows its class');
+
+      await messages.detailBack.click();
+      await messages.waitUntilLoaded();
+      await page.waitForFunction(
+        ([testId, unread]) => document.querySelector(`[data-testid="${testId}"]`)?.getAttribute('aria-label')?.includes(unread) === false,
+        [`notification.entry.${row}`, 'unread'] as const,
+      );
+      assert.notEqual(await messages.background(row), UNSEEN_BACKGROUND, 'the opened notification no longer shows as unseen');
+      assert.equal(await messages.unread.count(), unreadAtFirst - 1);
+
+      await messages.markAll.click();
+      await messages.unread.first().waitFor({ state: 'detached' });
+      await messages.entry(0).waitFor();
+      assert.notEqual(await messages.background(0), UNSEEN_BACKGROUND);
+    },
+  },
+  {
+    name: 'notification-hostile-html',
+    run: async ({ page }) => {
+      const messages = await openMessages(page);
+      const hostile = page.getByTestId(/^notification\.entry\.\d+\.message$/).filter({ hasText: HOSTILE_NOTIFICATION_TEXT });
+      await hostile.waitFor();
+      const text = (await hostile.innerText()).replace(/\s+/g, ' ').trim();
+      assert.equal(text, `${HOSTILE_NOTIFICATION_TEXT}: open it before Friday. New this month: the Storytelling at Work workshop.`);
+
+      // Nothing of the mark-up reaches the page: no script, frame, style or picture, no handler, no javascript: link.
+      assert.equal(await hostile.locator('script, iframe, style, img, link, object, embed').count(), 0);
+      const handlers = await hostile.evaluate((message) =>
+        [message, ...message.querySelectorAll('*')].flatMap((element) =>
+          [...element.attributes].filter((attribute) => /^on/i.test(attribute.name) || /javascript:/i.test(attribute.value)).map((attribute) => `${element.tagName} ${attribute.name}`),
+        ),
+      );
+      assert.deepEqual(handlers, []);
+      assert.equal(await page.locator('iframe').count(), 0, 'no frame anywhere in the app');
+
+      await hostile.getByText('open it').hover();
+      await hostile.getByText('New this month', { exact: false }).hover();
+      await hostile.getByText('open it').click();
+      assert.equal(await hostileRan(page), false, 'no part of the hostile mark-up ran');
+      assert.equal(page.url().startsWith('javascript:'), false);
+      await messages.screen.waitFor();
+    },
+  },
+];
