@@ -9,19 +9,12 @@ import { cp, mkdtemp, readdir, readFile, rm, symlink } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
-import { checkAndroid, checkEasProfiles, checkIos, profileEnv, type EasConfig } from './nativeConfigChecks';
+import { BUILD_PROFILES, checkAndroid, checkEasProfiles, checkIos, profileEnv, type ApsEnvironment, type EasConfig } from './nativeConfigChecks';
 
 const PROJECT_ROOT = path.resolve(__dirname, '..');
 
 /** What prebuild reads: the app config and its package, and the pictures the plugins copy in. */
 const PREBUILD_INPUTS = ['app.json', 'app.config.ts', 'package.json', 'assets'];
-
-/** Each profile's push environment: debug builds use the development one, signed builds production. */
-const PROFILES = [
-  { name: 'development', apsEnvironment: 'development' },
-  { name: 'preview', apsEnvironment: 'production' },
-  { name: 'production', apsEnvironment: 'production' },
-] as const;
 
 function log(line: string): void {
   process.stdout.write(`${line}\n`);
@@ -70,7 +63,7 @@ async function readAndroidProject(folder: string) {
   };
 }
 
-async function checkProfile(eas: EasConfig, profile: (typeof PROFILES)[number]): Promise<boolean> {
+async function checkProfile(eas: EasConfig, profile: { name: string; apsEnvironment: ApsEnvironment }): Promise<boolean> {
   const folder = await mkdtemp(path.join(os.tmpdir(), `tavelo-native-${profile.name}-`));
   await prebuild(folder, environmentFor(profileEnv(eas, profile.name))).catch((fault: unknown) => {
     throw new Error(`Profile ${profile.name} (kept in ${folder}): ${fault instanceof Error ? fault.message : String(fault)}`);
@@ -96,7 +89,9 @@ async function main(): Promise<boolean> {
   if (easProblems.length > 0) return false;
   log('eas.json: every profile gives only the environment name and addresses that pass the startup check.');
   let passed = true;
-  for (const profile of PROFILES) passed = (await checkProfile(eas, profile)) && passed;
+  for (const [name, apsEnvironment] of Object.entries(BUILD_PROFILES)) {
+    passed = (await checkProfile(eas, { name, apsEnvironment })) && passed;
+  }
   return passed;
 }
 

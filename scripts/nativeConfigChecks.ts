@@ -106,7 +106,7 @@ export function checkAndroid(project: AndroidProject): string[] {
   return problems;
 }
 
-export function checkIos(project: IosProject, expected: { apsEnvironment: 'development' | 'production' }): string[] {
+export function checkIos(project: IosProject, expected: { apsEnvironment: ApsEnvironment }): string[] {
   const problems: string[] = [];
   const info = readPlist(project.infoPlist);
   const entitlements = readPlist(project.entitlements);
@@ -176,12 +176,18 @@ export const EAS_JSON_SETTINGS: readonly SettingName[] = [
   'storePageUrl',
 ];
 
-export const EAS_PROFILES = ['development', 'preview', 'production'];
+/**
+ * The build profiles with the push environment each is signed for: a debug build uses Apple's
+ * development one; preview (ad hoc) and production (store) builds the production one.
+ */
+export const BUILD_PROFILES = { development: 'development', preview: 'production', production: 'production' } as const;
+
+export type ApsEnvironment = (typeof BUILD_PROFILES)[keyof typeof BUILD_PROFILES];
 
 export function checkEasProfiles(eas: EasConfig): string[] {
   const problems: string[] = [];
   const allowed = new Set(EAS_JSON_SETTINGS.map((setting) => VARIABLE_NAMES[setting]));
-  for (const name of EAS_PROFILES) {
+  for (const name of Object.keys(BUILD_PROFILES)) {
     if (!eas.build?.[name]) {
       problems.push(`eas.json has no build profile "${name}".`);
       continue;
