@@ -81,6 +81,8 @@ describe('settings', () => {
     const required = Object.keys(PRODUCTION).filter((name) => name !== 'appEnv') as (keyof typeof VARIABLE_NAMES)[];
     expect(found).toEqual(expect.arrayContaining(required.map((name) => `${VARIABLE_NAMES[name]} must be set in a production build.`)));
     expect(found.join('\n')).not.toContain('EXPO_PUBLIC_REQUEST_TIMEOUT_MS');
+    // A missing setting is named once, not judged again by the demo default it would have taken.
+    expect(found).toHaveLength(required.length);
   });
 
   it.each<[string, RawSettings, RawSettings, string]>([

@@ -147,18 +147,22 @@ function readSettings(raw: RawSettings): { settings: Settings; problems: string[
   const problems: string[] = [];
   const appEnv = readAppEnv(raw, problems);
 
+  /** Settings already named as missing: their defaults are not judged a second time. */
+  const missing = new Set<SettingName>();
+
   const pick = (name: SettingName): string => {
     const value = raw[name]?.trim();
     if (value) return value;
     if (appEnv === 'production' && REQUIRED_IN_PRODUCTION.includes(name)) {
       problems.push(`${VARIABLE_NAMES[name]} must be set in a production build.`);
+      missing.add(name);
     }
     return DEFAULTS[name];
   };
 
   const address = (name: SettingName): string => {
     const value = pick(name);
-    if (!isSafeAddressIn(value, appEnv)) {
+    if (!missing.has(name) && !isSafeAddressIn(value, appEnv)) {
       const allowed = appEnv === 'production' ? 'an https address' : 'an https address (http only on a loopback host)';
       problems.push(`${VARIABLE_NAMES[name]} must be ${allowed}, got "${value}".`);
     }
@@ -166,7 +170,7 @@ function readSettings(raw: RawSettings): { settings: Settings; problems: string[
   };
 
   const auth0Domain = pick('auth0Domain');
-  if (appEnv === 'production' && isLoopbackDomain(auth0Domain)) {
+  if (appEnv === 'production' && !missing.has('auth0Domain') && isLoopbackDomain(auth0Domain)) {
     problems.push(`${VARIABLE_NAMES.auth0Domain} must be the identity service's host name, got "${auth0Domain}".`);
   }
 
