@@ -62,7 +62,10 @@ export function NotiDetailScreen() {
   const record = referred?.referType === 'booking' ? detail.bookingData : detail.classData;
   const fresh = detail !== atCreation;
   // Taken when the record first shows: the page keeps it while the class starts or ends.
-  const mode = useMemo(() => (referred?.referType === 'booking' && detail.bookingData ? getBookingPhase(detail.bookingData) : undefined), [referred, detail.bookingData]);
+  const mode = useMemo(
+    () => (referred?.referType === 'booking' && detail.bookingData ? getBookingPhase(detail.bookingData) : undefined),
+    [referred, detail.bookingData],
+  );
 
   if (!referred) return <NotiDetailWaitView stage="nothing" />;
   if (!fresh || (!record && !detail.error)) return <NotiDetailWaitView stage="loading" />;

@@ -58,7 +58,7 @@ describe('the notification list', () => {
     else expect(entry()).toHaveStyle({ backgroundColor: UNSEEN_BACKGROUND });
     // The unseen state is said in words too, not only in colour.
     expect(entry().props.accessibilityLabel.includes('unread')).toBe(!seen);
-    expect(entry().props.accessibilityLabel).toContain('Your class Grammar 101 was approved.');
+    expect(entry().props.accessibilityLabel).toBe(`Notification${seen ? '.' : ', unread.'} Your class Grammar 101 was approved. 09:07 05/03/2026`);
   });
 
   it.each([

@@ -52,8 +52,10 @@ const OPENS: Record<ReferredRecord['referType'], string> = { booking: 'Opens the
 /** Read out for the whole entry: the unseen state in words, not only in colour, then the message, its time and what a press does. */
 export function entryLabel(entry: NotificationView): string {
   const referred = referredRecordOf(entry);
-  const message = messageText(entry.renderedMessage);
-  return [entry.seen ? 'Notification.' : 'Notification, unread.', message && `${message}.`, createdAtText(entry), referred ? OPENS[referred.referType] : '']
+  const words = messageText(entry.renderedMessage);
+  const message = words === '' || /[.!?]$/.test(words) ? words : `${words}.`;
+  const state = entry.seen ? 'Notification.' : 'Notification, unread.';
+  return [state, message, createdAtText(entry), referred ? OPENS[referred.referType] : '']
     .filter((part) => part !== '')
     .join(' ');
 }
