@@ -1,0 +1,60 @@
+import { chainFloorMs, compareRequests, requestKey } from './requests';
+
+describe('requestKey', () => {
+  test.each([
+    [{ method: 'get', url: 'http://127.0.0.1:4100/classes?page=1&limit=10' }, 'GET /classes'],
+    [{ method: 'GET', url: 'http://127.0.0.1:4100/users/me/' }, 'GET /users/me'],
+    [{ method: 'POST', url: '/users/login', body: '{"username":"a"}' }, 'POST /users/login'],
+    [{ method: 'POST', url: '/graphql', body: JSON.stringify({ query: 'query {\n  getUserPurchaseds(page: 1) { _id }\n}' }) }, 'POST /graphql getUserPurchaseds'],
+    [{ method: 'POST', url: '/graphql', body: JSON.stringify({ query: '{ getTeacherProfile(id: "t") { name } }' }) }, 'POST /graphql getTeacherProfile'],
+    [{ method: 'POST', url: '/graphql', body: 'not json' }, 'POST /graphql'],
+    [{ method: 'GET', url: '/' }, 'GET /'],
+  ])('%j is %s', (request, key) => {
+    expect(requestKey(request)).toBe(key);
+  });
+});
+
+describe('compareRequests', () => {
+  const expected = ['POST /users/login', 'GET /users/me', 'GET /classes'];
+
+  test('the same requests in another order are exact', () => {
+    expect(compareRequests(expected, ['GET /classes', 'POST /users/login', 'GET /users/me'])).toEqual({
+      missing: [],
+      duplicates: [],
+      extra: [],
+      exact: true,
+    });
+  });
+
+  test.each([
+    ['a missing request', ['POST /users/login', 'GET /classes'], { missing: ['GET /users/me'], duplicates: [], extra: [] }],
+    ['a request sent twice', [...expected, 'GET /users/me'], { missing: [], duplicates: ['GET /users/me'], extra: [] }],
+    ['a request sent three times', [...expected, 'GET /classes', 'GET /classes'], { missing: [], duplicates: ['GET /classes', 'GET /classes'], extra: [] }],
+    ['a request not asked for', [...expected, 'GET /notis'], { missing: [], duplicates: [], extra: ['GET /notis'] }],
+    ['nothing sent', [], { missing: expected, duplicates: [], extra: [] }],
+  ])('%s is not exact', (_case, sent, found) => {
+    expect(compareRequests(expected, sent)).toEqual({ ...found, exact: false });
+  });
+
+  test('a request expected twice and sent once is missing once', () => {
+    expect(compareRequests(['GET /a', 'GET /a'], ['GET /a']).missing).toEqual(['GET /a']);
+  });
+});
+
+describe('chainFloorMs', () => {
+  const steps = [['POST /users/login'], ['GET /users/me', 'GET /units'], ['GET /classes']];
+
+  test('each step costs the delay plus its slowest answer', () => {
+    const requests = [
+      { key: 'POST /users/login', upstreamMs: 12 },
+      { key: 'GET /users/me', upstreamMs: 3 },
+      { key: 'GET /units', upstreamMs: 8 },
+      { key: 'GET /classes', upstreamMs: 5 },
+    ];
+    expect(chainFloorMs(steps, requests, 150)).toBe(3 * 150 + 12 + 8 + 5);
+  });
+
+  test('a step whose requests were not seen still costs the delay; requests outside the steps cost nothing', () => {
+    expect(chainFloorMs(steps, [{ key: 'GET /notis', upstreamMs: 400 }], 150)).toBe(450);
+  });
+});
