@@ -43,6 +43,10 @@ type Props = {
 export function BookingCard({ booking, phase, onOpen, onCancel }: Props) {
   const view = useMemo(() => readBooking(booking), [booking]);
   const row = useRef<Swipeable>(null);
+  // A mouse drag on the web ends in a click on the card: the press that ends a swipe does not open
+  // the booking, and a press on an open row closes it.
+  const swiped = useRef(false);
+  const rowOpen = useRef(false);
   const classView = view.class;
   const cardId = `history.card.${view._id}`;
   const hours = getHourFormat(classView.dateStarted, classView.dateEnded, true);
@@ -54,9 +58,16 @@ export function BookingCard({ booking, phase, onOpen, onCancel }: Props) {
     onCancel();
   };
 
+  const press = () => {
+    if (swiped.current) swiped.current = false;
+    else if (rowOpen.current) row.current?.close();
+    else onOpen();
+  };
+
   const card = (
     <Pressable
-      onPress={onOpen}
+      onPressIn={() => (swiped.current = false)}
+      onPress={press}
       accessibilityRole="button"
       accessibilityLabel={announced}
       accessibilityHint="Opens the booking"
@@ -100,6 +111,9 @@ export function BookingCard({ booking, phase, onOpen, onCancel }: Props) {
         ref={row}
         friction={2}
         rightThreshold={40}
+        onSwipeableOpenStartDrag={() => (swiped.current = true)}
+        onSwipeableWillOpen={() => (rowOpen.current = true)}
+        onSwipeableWillClose={() => (rowOpen.current = false)}
         renderRightActions={() => (
           <Pressable
             onPress={cancel}

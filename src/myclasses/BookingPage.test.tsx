@@ -6,7 +6,8 @@ import { REFUSED_LINK_MESSAGE } from '../platform/linkOpener';
 import { createTestScreenLayers, type TestScreenLayers } from '../platform/testing/testScreenLayers';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { createTestStore, type TestStore } from '../testing/testStore';
-import { bookingActionOf, bookingCover, CHECKED_IN_MESSAGE, MISSING_CLASS_MESSAGE } from './BookingPage';
+import { bookingActionOf, bookingCover, MISSING_CLASS_MESSAGE } from './BookingPage';
+import { CHECKED_IN_MESSAGE } from './checkInTexts';
 import { CANCELED_MESSAGE, CANCEL_QUESTION } from './cancelQuestion';
 import { openRoute, showSignedIn } from './testing/showSignedIn';
 

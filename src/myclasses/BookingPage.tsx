@@ -26,12 +26,12 @@ import { useScreenLayers } from '../platform/screenLayers';
 import type { BookingPhase } from './bookingPhase';
 import { askToCancel, CANCELED_MESSAGE } from './cancelQuestion';
 import { CANCEL_RED } from './BookingCard';
+import { CHECKED_IN_MESSAGE } from './checkInTexts';
 import { FeedbackPanel } from './FeedbackPanel';
 import { reloadHistoryLists } from './historyTabs';
 import { QrScanOverlay } from './QrScanView';
 import { useCameraWanted } from './useCameraWanted';
 
-export const CHECKED_IN_MESSAGE = 'You have checked in successfully';
 export const JOIN_MEETING_COLOR = '#0e71eb';
 /** Shown in place of the class when a booking arrives without its class record. */
 export const MISSING_CLASS_MESSAGE = 'The class of this booking could not be loaded.';

@@ -3,9 +3,9 @@
  * to its own booking slice. The learner's bookings show in sections by phase; a card opens the
  * booking page, and a booking that has not started can be cancelled from its card.
  */
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { useGoTo } from '../app/navigation/useGoTo';
@@ -63,7 +63,13 @@ export function HistoryListView({ tab, sections, isRequesting, onOpen, onCancel 
 function HistoryList({ tab }: { tab: HistoryTab }) {
   const dispatch = useAppDispatch();
   const goTo = useGoTo();
+  const navigation = useNavigation();
   const { showDialog } = useScreenLayers();
+  // In a browser a sideways drag of the list would move the tabs, not the card: there the drag
+  // slides the card open, and the tabs change by their titles.
+  useLayoutEffect(() => {
+    if (Platform.OS === 'web') navigation.setOptions({ swipeEnabled: false });
+  }, [navigation]);
   const userClass = useAppSelector(HISTORY_TABS[tab].select);
   const classAction = useAppSelector((state) => state.classActionReducer);
   const outcome = useRequestOutcome({

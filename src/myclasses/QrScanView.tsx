@@ -21,10 +21,12 @@ type Props = {
   /** Once per opening, with the code's text. */
   onCode: (text: string) => void;
   onClose: () => void;
+  /** Given while the reader waits for the learner: "Scan again" then opens it anew. */
+  onScanAgain?: () => void;
   testID: string;
 };
 
-export function QrScanView({ active, onCode, onClose, testID }: Props) {
+export function QrScanView({ active, onCode, onClose, onScanAgain, testID }: Props) {
   const { QrReader } = useScreenLayers();
   const [unavailable, setUnavailable] = useState(false);
   // A new opening asks for the camera afresh, so it starts with the frame.
@@ -46,13 +48,16 @@ export function QrScanView({ active, onCode, onClose, testID }: Props) {
         </View>
       )}
       <View style={styles.bottom}>
+        {onScanAgain ? (
+          <Button title="Scan again" onPress={onScanAgain} accessibilityLabel="Scan a QR code again" testID={`${testID}.again`} style={styles.close} />
+        ) : null}
         <Button title="Close" onPress={onClose} accessibilityLabel="Close the QR reader" testID={`${testID}.close`} style={styles.close} />
       </View>
     </View>
   );
 }
 
-type OverlayProps = Omit<Props, 'active' | 'testID'> & {
+type OverlayProps = Omit<Props, 'active' | 'testID' | 'onScanAgain'> & {
   open: boolean;
   /** Whether the page that holds the overlay may run the camera (focused, app in front). */
   cameraWanted: boolean;
@@ -72,6 +77,6 @@ const styles = StyleSheet.create({
   aim: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', gap: 16 },
   frame: { width: FRAME_SIZE, height: FRAME_SIZE, borderWidth: 3, borderColor: colors.white, borderRadius: 16 },
   prompt: { ...font(16, 'bold'), color: colors.white, textAlign: 'center', paddingHorizontal: 24 },
-  bottom: { position: 'absolute', left: 24, right: 24, bottom: 32 },
+  bottom: { position: 'absolute', left: 24, right: 24, bottom: 32, gap: 12 },
   close: { borderRadius: 24 },
 });

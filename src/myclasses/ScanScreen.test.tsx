@@ -5,9 +5,9 @@ import { QR_DENIED_MESSAGE } from '../platform/qrReaderView';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { SESSION } from '../testing/session';
 import { createTestStore, type TestStore } from '../testing/testStore';
-import { CHECKED_IN_MESSAGE } from './BookingPage';
+import { CHECKED_IN_MESSAGE, RESULT_TITLE, WRONG_QR_MESSAGE } from './checkInTexts';
 import { SCAN_PROMPT } from './QrScanView';
-import { previousTabOf, RESULT_TITLE, shownCode, SHOWN_CODE_LENGTH, WRONG_QR_MESSAGE } from './ScanScreen';
+import { previousTabOf, shownCode, SHOWN_CODE_LENGTH } from './ScanScreen';
 import { showSignedIn } from './testing/showSignedIn';
 
 const server = scriptedServerForFile();
@@ -62,7 +62,7 @@ describe('the Scan tab', () => {
   it.each([
     ['a refusal', { status: 404, json: { error: 'No booking for this key' } }],
     ['no answer at all', { drop: true as const }],
-  ])('%s reads "Checkin fail, wrong QR"; "OK" only closes it and the reader reads again', async (_case, reply) => {
+  ])('%s reads "Checkin fail, wrong QR"; after "OK" the reader waits for "Scan again"', async (_case, reply) => {
     server.on('POST', '/bookings/qr-ultimate', reply);
     const app = await showScan();
     layers.scanCode('WRONG');
@@ -71,7 +71,10 @@ describe('the Scan tab', () => {
     layers.pressDialogButton('OK');
     layers.pressDialogButton('OK');
     expect(app.focusedPath()).toContain('Scan');
+    expect(() => layers.scanCode('WRONG')).toThrow('No QR reader has its camera on');
+    fireEvent.press(await screen.findByTestId('screen.Scan.again'));
     await screen.findByTestId('qrReader.camera');
+    expect(screen.queryByTestId('screen.Scan.again')).toBeNull();
     layers.scanCode('WRONG AGAIN');
     await waitFor(() => expect(checkIns()).toHaveLength(2));
   });

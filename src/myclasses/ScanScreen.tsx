@@ -3,8 +3,8 @@
  * backend with the learner's token, naming no booking; the backend finds the learner's booking of
  * the class with that key. The code is only ever data: shown as plain text and sent as it is.
  */
-import { useNavigation, type NavigationState } from '@react-navigation/native';
-import { useState } from 'react';
+import { useFocusEffect, useNavigation, type NavigationState } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
 
 import { bearer, exchange } from '../api/exchange';
 import { selectToken } from '../api/workflow';
@@ -13,13 +13,11 @@ import { useGoTo } from '../app/navigation/useGoTo';
 import { logLine } from '../common/log';
 import { bookingApi } from '../config/settings';
 import { useScreenLayers } from '../platform/screenLayers';
-import { CHECKED_IN_MESSAGE } from './BookingPage';
+import { CHECKED_IN_MESSAGE, RESULT_TITLE, WRONG_QR_MESSAGE } from './checkInTexts';
 import { reloadHistoryLists } from './historyTabs';
 import { QrScanView } from './QrScanView';
 import { useCameraWanted } from './useCameraWanted';
 
-export const RESULT_TITLE = 'Alert Title';
-export const WRONG_QR_MESSAGE = 'Checkin fail, wrong QR';
 /** A code longer than this is shown cut, with an ellipsis; it is still sent whole. */
 export const SHOWN_CODE_LENGTH = 300;
 
@@ -51,9 +49,16 @@ export function previousTabOf(tabs: TabsState | undefined): string {
 }
 
 /**
+ * Where the reader stands: reading, handling a code (until its result dialog is closed), or
+ * waiting after a refused code for "Scan again", so a camera still held on that code does not
+ * raise the same dialogs over and over.
+ */
+type ScanState = 'reading' | 'handling' | 'waiting';
+
+/**
  * Reads only the session's token. The reader runs while the tab is focused and the app is in front,
- * and is off while a code is handled: one code per opening, until its result dialog is closed.
- * After a check-in the history lists load again, so the booking reads "Checked" there.
+ * and only while reading: one code per opening; showing the tab again opens it anew. After a
+ * check-in the history lists load again, so the booking reads "Checked" there.
  */
 export function ScanScreen() {
   const token = useAppSelector(selectToken);
@@ -62,10 +67,11 @@ export function ScanScreen() {
   const navigation = useNavigation();
   const { showDialog } = useScreenLayers();
   const cameraWanted = useCameraWanted();
-  const [handling, setHandling] = useState(false);
+  const [scanState, setScanState] = useState<ScanState>('reading');
+  useFocusEffect(useCallback(() => setScanState('reading'), []));
 
   const read = (code: string) => {
-    setHandling(true);
+    setScanState('handling');
     showDialog(shownCode(code), '', []);
     void checkInByKey(code, token).then((checkedIn) => {
       if (checkedIn) {
@@ -73,10 +79,7 @@ export function ScanScreen() {
         showDialog(RESULT_TITLE, CHECKED_IN_MESSAGE, [
           {
             text: 'OK',
-            onPress: () => {
-              setHandling(false);
-              goTo('Classes');
-            },
+            onPress: () => goTo('Classes'),
           },
         ]);
         return;
@@ -86,7 +89,7 @@ export function ScanScreen() {
           text: 'OK',
           onPress: () => {
             logLine('You have checked in fail');
-            setHandling(false);
+            setScanState('waiting');
           },
         },
       ]);
@@ -98,5 +101,13 @@ export function ScanScreen() {
     tabs?.navigate(previousTabOf(tabs.getState() as TabsState | undefined));
   };
 
-  return <QrScanView active={cameraWanted && !handling} onCode={read} onClose={close} testID="screen.Scan" />;
+  return (
+    <QrScanView
+      active={cameraWanted && scanState === 'reading'}
+      onCode={read}
+      onClose={close}
+      onScanAgain={scanState === 'waiting' ? () => setScanState('reading') : undefined}
+      testID="screen.Scan"
+    />
+  );
 }
