@@ -76,7 +76,17 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
   aim: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', gap: 16 },
   frame: { width: FRAME_SIZE, height: FRAME_SIZE, borderWidth: 3, borderColor: colors.white, borderRadius: 16 },
-  prompt: { ...font(16, 'bold'), color: colors.white, textAlign: 'center', paddingHorizontal: 24 },
+  // On a dark band, so it reads over whatever the camera shows.
+  prompt: {
+    ...font(16, 'bold'),
+    color: colors.white,
+    textAlign: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    marginHorizontal: 24,
+  },
   bottom: { position: 'absolute', left: 24, right: 24, bottom: 32, gap: 12 },
   close: { borderRadius: 24 },
 });

@@ -1,0 +1,34 @@
+/** Steps the class-history journeys share: opening the Classes tab, confirming a cancel. */
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+
+import { DEMO_LEARNER } from '../../server/demo';
+import { CANCEL_QUESTION, CANCELED_MESSAGE } from '../../src/myclasses/cancelQuestion';
+import { HistoryPage, appDialog } from '../pages/HistoryPage';
+import { LoginPage } from '../pages/LoginPage';
+import { MainTabsPage } from '../pages/MainTabsPage';
+
+/** Signs the demo learner in and opens the Classes tab. */
+export async function openClasses(page: Page): Promise<{ tabs: MainTabsPage; history: HistoryPage }> {
+  const login = new LoginPage(page);
+  await login.open();
+  await login.signIn(DEMO_LEARNER.username, DEMO_LEARNER.password);
+  const tabs = new MainTabsPage(page);
+  await tabs.waitUntilShown();
+  await tabs.tab('classes').click();
+  const history = new HistoryPage(page);
+  await history.screen.waitFor();
+  return { tabs, history };
+}
+
+/** Answers the question with "Yes" and closes the success; the booking then heads "Previous classes". */
+export async function confirmCancel(page: Page, history: HistoryPage, bookingId: string): Promise<void> {
+  const dialog = appDialog(page);
+  await dialog.message.filter({ hasText: CANCEL_QUESTION }).waitFor();
+  await dialog.button('Yes').click();
+  await dialog.message.filter({ hasText: CANCELED_MESSAGE }).waitFor();
+  await dialog.button('OK').click();
+  await dialog.message.waitFor({ state: 'hidden' });
+  assert.equal((await history.idsIn('previous'))[0], bookingId, 'the cancelled booking heads "Previous classes" without a reload');
+  assert.ok(!(await history.idsIn('coming')).includes(bookingId), 'and has left "Upcoming classes"');
+}

@@ -1,0 +1,57 @@
+/** The Scan tab with a camera showing a class's QR code: a right key checks in, a wrong one is told. */
+import assert from 'node:assert/strict';
+
+import { DEMO_QR_KEYS } from '../../server/demo';
+import { CHECKED_IN_MESSAGE, RESULT_TITLE, WRONG_QR_MESSAGE } from '../../src/myclasses/checkInTexts';
+import type { Journey } from '../journey';
+import { appDialog, HistoryPage } from '../pages/HistoryPage';
+import { ScanPage } from '../pages/ScanPage';
+import { openClasses } from './historyFlows';
+
+const WRONG_KEY = 'TAVELO-QR-NOT-A-CLASS';
+
+export const scanJourneys: Journey[] = [
+  {
+    name: 'scan-check-in',
+    camera: { qrText: DEMO_QR_KEYS.centreClass },
+    run: async ({ page }) => {
+      const { tabs } = await openClasses(page);
+      const sent = page.waitForRequest((request) => new URL(request.url()).pathname === '/bookings/qr-ultimate');
+      await tabs.tab('scan').click();
+      const scan = new ScanPage(page);
+      await scan.screen.waitFor();
+      assert.deepEqual((await sent).postDataJSON(), { qrKey: DEMO_QR_KEYS.centreClass });
+
+      const dialog = appDialog(page);
+      await dialog.title.filter({ hasText: DEMO_QR_KEYS.centreClass }).waitFor();
+      await dialog.button('OK').click();
+      await dialog.title.filter({ hasText: RESULT_TITLE }).waitFor();
+      assert.equal((await dialog.message.innerText()).trim(), CHECKED_IN_MESSAGE);
+      await dialog.button('OK').click();
+      const history = new HistoryPage(page);
+      await history.screen.waitFor();
+      assert.ok((await history.screen.getByText('Checked', { exact: true }).count()) > 0, 'the checked-in booking reads "Checked"');
+    },
+  },
+  {
+    name: 'scan-wrong-key',
+    camera: { qrText: WRONG_KEY },
+    run: async ({ page }) => {
+      const { tabs } = await openClasses(page);
+      await tabs.tab('scan').click();
+      const dialog = appDialog(page);
+      await dialog.title.filter({ hasText: WRONG_KEY }).waitFor();
+      await dialog.button('OK').click();
+      await dialog.title.filter({ hasText: RESULT_TITLE }).waitFor();
+      assert.equal((await dialog.message.innerText()).trim(), WRONG_QR_MESSAGE);
+      await dialog.button('OK').click();
+      await dialog.title.waitFor({ state: 'hidden' });
+      // The reader waits for "Scan again" instead of reading the same code over and over.
+      const scan = new ScanPage(page);
+      await scan.again.waitFor();
+      await scan.close.click();
+      // The tab bar goes back to its first tab.
+      await page.getByTestId('screen.Home').waitFor();
+    },
+  },
+];

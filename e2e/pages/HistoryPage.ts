@@ -1,0 +1,62 @@
+/** The class history (the Classes tab): the top tabs, the sections by phase, the booking cards. */
+import type { Locator, Page } from 'playwright-core';
+
+export type HistorySectionKey = 'pending' | 'going' | 'coming' | 'previous';
+
+/** Section headings and cards (not their parts), in the order the list draws them. */
+const LIST_ENTRY = /^history\.(section\.\w+|card\.[^.]+)$/;
+
+export class HistoryPage {
+  readonly screen: Locator;
+
+  constructor(private readonly page: Page) {
+    this.screen = page.getByTestId('screen.All');
+  }
+
+  section(key: HistorySectionKey): Locator {
+    return this.screen.getByTestId(`history.section.${key}`);
+  }
+
+  card(bookingId: string): Locator {
+    return this.screen.getByTestId(`history.card.${bookingId}`);
+  }
+
+  cancelAction(bookingId: string): Locator {
+    return this.screen.getByTestId(`history.card.${bookingId}.cancel`);
+  }
+
+  checkIn(bookingId: string): Locator {
+    return this.screen.getByTestId(`history.card.${bookingId}.checkin`);
+  }
+
+  /** The booking ids of a section's cards, in order. */
+  async idsIn(key: HistorySectionKey): Promise<string[]> {
+    await this.section(key).waitFor();
+    const entries = await Promise.all((await this.screen.getByTestId(LIST_ENTRY).all()).map((entry) => entry.getAttribute('data-testid')));
+    const start = entries.indexOf(`history.section.${key}`);
+    const after = entries.slice(start + 1);
+    const end = after.findIndex((entry) => entry?.startsWith('history.section.'));
+    return (end === -1 ? after : after.slice(0, end)).map((entry) => entry!.replace(/^history\.card\./, ''));
+  }
+
+  /** Drags the card to the left with the mouse, as a finger would, so its swipe action shows. */
+  async swipeLeft(bookingId: string): Promise<void> {
+    await this.card(bookingId).scrollIntoViewIfNeeded();
+    const box = await this.card(bookingId).boundingBox();
+    if (!box) throw new Error(`the card of booking ${bookingId} is not on screen`);
+    const y = box.y + box.height / 2;
+    await this.page.mouse.move(box.x + box.width - 20, y);
+    await this.page.mouse.down();
+    await this.page.mouse.move(box.x + box.width - 200, y, { steps: 20 });
+    await this.page.mouse.up();
+  }
+}
+
+/** The app's own dialog on the web: its title, message and buttons. */
+export function appDialog(page: Page) {
+  return {
+    title: page.getByTestId('dialog.title'),
+    message: page.getByTestId('dialog.message'),
+    button: (text: string) => page.getByTestId(/^dialog\.button\.\d+$/).filter({ hasText: new RegExp(`^${text}$`) }),
+  };
+}
