@@ -1,0 +1,36 @@
+/** The study preferences picked from the introduction to "Done", and found in the session restored after a reload. */
+import assert from 'node:assert/strict';
+
+import { DEMO_LEARNER } from '../../server/demo';
+import type { Journey } from '../journey';
+import { MainTabsPage } from '../pages/MainTabsPage';
+import { PreferencesPage } from '../pages/PreferencesPage';
+import { ProfilePage } from '../pages/ProfilePage';
+
+export const preferencesJourneys: Journey[] = [
+  {
+    name: 'preferences-saved-and-restored',
+    run: async ({ page }) => {
+      const profile = new ProfilePage(page);
+      await profile.openSignedIn(DEMO_LEARNER.username, DEMO_LEARNER.password);
+      await profile.editPreferences.click();
+      const picker = new PreferencesPage(page);
+      await picker.start.click();
+      await picker.stage(1).waitFor();
+      const categories = await picker.pick(1, 0);
+      await picker.next.click();
+      await picker.stage(2).waitFor();
+      const locations = await picker.pick(0);
+      await picker.next.click();
+      await picker.stage(3).waitFor();
+      const times = await picker.pick(2);
+      await picker.done.click();
+      await page.getByTestId('screen.Home').waitFor();
+
+      await page.reload();
+      await new MainTabsPage(page).waitUntilShown();
+      const stored = await page.evaluate(() => window.localStorage.getItem('tavelo_user'));
+      assert.deepEqual(JSON.parse(stored ?? 'null')?.preferences, { categories, locations, times });
+    },
+  },
+];

@@ -1,0 +1,36 @@
+/** The registration and password-recovery screens, reached through their test ids. */
+import type { Locator, Page } from 'playwright-core';
+
+export type RegistrationFields = { name: string; email: string; phone?: string; password: string; confirmation: string };
+
+export class RegisterPage {
+  readonly screen: Locator;
+  readonly submit: Locator;
+  readonly login: Locator;
+
+  constructor(private readonly page: Page) {
+    this.screen = page.getByTestId('screen.Register');
+    this.submit = page.getByTestId('register.submit.button');
+    this.login = page.getByTestId('register.login.link');
+  }
+
+  field(name: keyof RegistrationFields): Locator {
+    return this.page.getByTestId(`register.${name}.input`);
+  }
+
+  async fill(fields: RegistrationFields): Promise<void> {
+    for (const [name, text] of Object.entries(fields)) await this.field(name as keyof RegistrationFields).fill(text);
+  }
+}
+
+export class ForgotPasswordPage {
+  readonly screen: Locator;
+  readonly email: Locator;
+  readonly send: Locator;
+
+  constructor(page: Page) {
+    this.screen = page.getByTestId('screen.ForgotPassword');
+    this.email = page.getByTestId('forgot.email.input');
+    this.send = page.getByTestId('forgot.submit.button');
+  }
+}
