@@ -69,8 +69,8 @@ export function EditProfileView(props: EditProfileViewProps) {
         </View>
       </View>
       <LabelledField label="Fullname" value={copy.name} onChangeText={(name) => onChange({ name, phone: copy.phone })} autoComplete="name" testID="editProfile.name.input" />
-      <LabelledField label="Username" value={copy.username} editable={false} testID="editProfile.username.input" />
-      <LabelledField label="Email" value={copy.email} editable={false} testID="editProfile.email.input" />
+      <LabelledField label="Username" value={copy.username} editable={false} inputStyle={styles.readOnly} testID="editProfile.username.input" />
+      <LabelledField label="Email" value={copy.email} editable={false} inputStyle={styles.readOnly} testID="editProfile.email.input" />
       <LabelledField
         label="Phone"
         value={copy.phone}
@@ -182,4 +182,5 @@ const styles = StyleSheet.create({
   email: { ...font(14), color: colors.muted },
   link: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start' },
   linkText: { ...font(15, 'bold'), color: colors.accent },
+  readOnly: { backgroundColor: colors.screen, color: colors.muted },
 });
