@@ -15,3 +15,11 @@ export const TEST_BACKEND_PORT = backendPort();
 process.env.EXPO_PUBLIC_API_HOST = `http://127.0.0.1:${TEST_BACKEND_PORT}`;
 process.env.EXPO_PUBLIC_CLOUDINARY_HOST = `http://127.0.0.1:${TEST_BACKEND_PORT}/image-service`;
 process.env.EXPO_PUBLIC_AUTH0_DOMAIN = `127.0.0.1:${TEST_BACKEND_PORT}`;
+
+/**
+ * The device's key-value store has no native module under Jest; a module that reaches it at import
+ * (a screen that writes the stored session itself) then gets the package's own in-memory form.
+ */
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
