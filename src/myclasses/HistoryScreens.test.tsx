@@ -142,6 +142,14 @@ describe('the history list', () => {
     expect(stripeColor(classType)).toBe(color);
   });
 
+  it('100 bookings do not mount 100 cards', async () => {
+    await showHistory(Array.from({ length: 100 }, (_, n) => booking(`c${n}`, 2, (n + 1) * 24 * HOUR)));
+    await screen.findByTestId('history.card.c0');
+    const mounted = screen.getAllByTestId(/^history\.card\.c\d+$/).length;
+    expect(mounted).toBeGreaterThan(0);
+    expect(mounted).toBeLessThan(100);
+  });
+
   it('a booking with every member missing, or with times as text and status as text, shows what it can', async () => {
     await showHistory([{ _id: 'bare' }, { _id: 'odd', status: '2', class: { dateStarted: 'soon', lessonName: 42 } }]);
     expect(await screen.findByTestId('history.card.bare')).toBeTruthy();

@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { createTestScreenLayers, type TestScreenLayers } from '../platform/testing/testScreenLayers';
 import { QR_DENIED_MESSAGE } from '../platform/qrReaderView';
@@ -124,6 +125,24 @@ describe('the Scan tab', () => {
     fireEvent.press(screen.getByTestId('tabs.user'));
     await waitFor(() => expect(() => layers.scanCode('x')).toThrow('No QR reader has its camera on'));
     expect(checkIns()).toEqual([]);
+  });
+
+  it('the camera is off while the app is in the background, and on again when it comes back', async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    const subscribe = AppState.addEventListener;
+    AppState.addEventListener = (type, listener) => {
+      listeners.push(listener as (state: AppStateStatus) => void);
+      return subscribe.call(AppState, type, listener);
+    };
+    try {
+      await showScan();
+      act(() => listeners.forEach((listener) => listener('background')));
+      expect(() => layers.scanCode('x')).toThrow('No QR reader has its camera on');
+      act(() => listeners.forEach((listener) => listener('active')));
+      await screen.findByTestId('qrReader.camera');
+    } finally {
+      AppState.addEventListener = subscribe;
+    }
   });
 
   it('a refused camera says why, with a way on, and "Close" still leaves', async () => {
