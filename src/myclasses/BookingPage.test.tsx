@@ -6,7 +6,7 @@ import { REFUSED_LINK_MESSAGE } from '../platform/linkOpener';
 import { createTestScreenLayers, type TestScreenLayers } from '../platform/testing/testScreenLayers';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { createTestStore, type TestStore } from '../testing/testStore';
-import { bookingActionOf, bookingCover, MISSING_CLASS_MESSAGE } from './BookingPage';
+import { bookingActionOf, bookingCover, MISSING_CLASS_MESSAGE, shownRecordOf } from './BookingPage';
 import { CHECKED_IN_MESSAGE } from './checkInTexts';
 import { CANCELED_MESSAGE, CANCEL_QUESTION } from './cancelQuestion';
 import { openRoute, showSignedIn } from './testing/showSignedIn';
@@ -60,6 +60,17 @@ describe('the action of a phase', () => {
     ['later', 'no meeting', lesson, 'none'],
   ])('mode %p with %s offers %s', (mode, _meeting, record, action) => {
     expect(bookingActionOf(mode, view(record))).toBe(action);
+  });
+
+  it.each([
+    ['a booking with its class', bookingOf(lesson), 'booking', { bookingId: 'b1', hasClass: true }],
+    ['a booking without its class', { _id: 'b1', status: 3 }, 'booking', { bookingId: 'b1', hasClass: false }],
+    ['a booking that is no record', 'b1', 'booking', { bookingId: '', hasClass: false }],
+    ['a class alone', lesson, 'class', { bookingId: '', hasClass: true }],
+  ] as const)('the page shows %s', (_case, record, kind, expected) => {
+    const shown = shownRecordOf(record, kind);
+    expect(shown).toMatchObject(expected);
+    expect(shown.classView.lessonName).toBe(expected.hasClass && typeof record === 'object' ? 'Small talk' : '');
   });
 
   it('a page without its class record offers nothing', () => {

@@ -14,6 +14,7 @@ import { classTypeName } from '../catalogue/homeRules';
 import { classActionActions } from '../classes/classDetailActionSlice';
 import { CLASS_TYPE_WORKSHOP } from '../common/constants';
 import { getHourFormat } from '../common/format';
+import { logLine } from '../common/log';
 import { isRecord, readRecord, readText } from '../common/read';
 import { readClass, type ClassView } from '../common/recordReaders/readClass';
 import { colors, font } from '../common/theme';
@@ -21,7 +22,6 @@ import { UNKNOWN_FAILURE_MESSAGE, useRequestOutcome } from '../common/useRequest
 import { Button } from '../common/views/Button';
 import { ScreenFrame, type FrameCover } from '../common/views/ScreenFrame';
 import { workshopPicture } from '../common/views/stockPictures';
-import { logLine } from '../common/log';
 import { useScreenLayers } from '../platform/screenLayers';
 import type { BookingPhase } from './bookingPhase';
 import { askToCancel, CANCELED_MESSAGE } from './cancelQuestion';
@@ -74,8 +74,9 @@ export type ShownRecord = {
   hasClass: boolean;
 };
 
+/** A class shown alone has no action, so only a booking's missing class needs telling. */
 export function shownRecordOf(record: unknown, kind: 'booking' | 'class'): ShownRecord {
-  if (kind === 'class') return { bookingId: '', classView: readClass(record), hasClass: isRecord(record) };
+  if (kind === 'class') return { bookingId: '', classView: readClass(record), hasClass: true };
   const booking = readRecord(record);
   return { bookingId: readText(booking._id), classView: readClass(booking.class), hasClass: isRecord(booking.class) };
 }
