@@ -33,12 +33,22 @@ async function firstUnreadBookingRow(messages: NotificationPage): Promise<number
   return row;
 }
 
+/** The booking page embedded in the detail: its class, and the one action of the booking's phase. */
+async function expectBookingPage(page: Page, messages: NotificationPage): Promise<void> {
+  await messages.detail.waitFor();
+  await page.getByTestId('booking.hours').waitFor();
+  assert.notEqual((await page.getByTestId('screen.NotiDetail.title').innerText()).trim(), '', 'the booking page shows its class');
+  const actions = ['booking.join.button', 'booking.scan.button', 'booking.cancel.button', 'feedback.panel'];
+  const shown = await Promise.all(actions.map((testId) => page.getByTestId(testId).count()));
+  assert.equal(shown.reduce((sum, count) => sum + count, 0), 1, 'one action for the booking\'s phase');
+}
+
 /** Whether the mark-up's script, handlers or link ever set the flag in this page. */
 const hostileRan = (page: Page) => page.evaluate(() => (window as { __taveloHostile?: unknown }).__taveloHostile !== undefined);
 
 export const notificationJourneys: Journey[] = [
   {
-    name: 'notifications-mark-seen-open-booking-mark-all',
+    name: 'notification-opens-booking',
     run: async ({ page }) => {
       const messages = await openMessages(page);
       const unreadAtFirst = await messages.unread.count();
@@ -47,9 +57,7 @@ export const notificationJourneys: Journey[] = [
       const row = await firstUnreadBookingRow(messages);
       assert.equal(await messages.background(row), UNSEEN_BACKGROUND);
       await messages.entry(row).click();
-      await messages.detail.waitFor();
-      await page.getByTestId('booking.hours').waitFor();
-      assert.ok((await page.getByTestId('screen.NotiDetail.title').innerText()).trim() !== '', 'the booking page shows its class');
+      await expectBookingPage(page, messages);
 
       await messages.detailBack.click();
       await messages.waitUntilLoaded();
@@ -60,6 +68,17 @@ export const notificationJourneys: Journey[] = [
       assert.notEqual(await messages.background(row), UNSEEN_BACKGROUND, 'the opened notification no longer shows as unseen');
       assert.equal(await messages.unread.count(), unreadAtFirst - 1);
 
+      // Seen now, it opens the same booking again; the journey ends on the embedded page.
+      await messages.entry(row).click();
+      await expectBookingPage(page, messages);
+    },
+  },
+  {
+    name: 'notifications-mask-all-seen',
+    run: async ({ page }) => {
+      const messages = await openMessages(page);
+      assert.ok((await messages.unread.count()) > 0, 'the demo learner has unread notifications');
+      assert.equal(await messages.background(0), UNSEEN_BACKGROUND);
       await messages.markAll.click();
       await messages.unread.first().waitFor({ state: 'detached' });
       await messages.entry(0).waitFor();
@@ -79,7 +98,9 @@ export const notificationJourneys: Journey[] = [
       assert.equal(await hostile.locator('script, iframe, style, img, link, object, embed').count(), 0);
       const handlers = await hostile.evaluate((message) =>
         [message, ...message.querySelectorAll('*')].flatMap((element) =>
-          [...element.attributes].filter((attribute) => /^on/i.test(attribute.name) || /javascript:/i.test(attribute.value)).map((attribute) => `${element.tagName} ${attribute.name}`),
+          [...element.attributes]
+            .filter((attribute) => /^on/i.test(attribute.name) || /javascript:/i.test(attribute.value))
+            .map((attribute) => `${element.tagName} ${attribute.name}`),
         ),
       );
       assert.deepEqual(handlers, []);
