@@ -115,6 +115,7 @@ describe('the preference picker', () => {
     release();
 
     await waitFor(() => expect(app.focusedPath()).toEqual(['Home', 'Home', 'Home']));
+    await waitFor(() => expect(storedSession.has('tavelo_user')).toBe(true));
     expect(JSON.parse(storedSession.get('tavelo_user') as string)).toEqual({ ...session, preferences: saved.body });
     expect(store.getState().authReducer.user?.preferences).toEqual(OLD_PREFERENCES);
     expect(store.getState().profileReducer.isActionDone).toBe(false);

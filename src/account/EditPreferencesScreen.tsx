@@ -10,13 +10,13 @@ import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { useGoTo } from '../app/navigation/useGoTo';
 import { selectToken } from '../api/workflow';
 import { logLine } from '../common/log';
+import type { SessionRecord } from '../common/records';
 import { colors, font } from '../common/theme';
 import { useRequestOutcome } from '../common/useRequestOutcome';
 import { Button } from '../common/views/Button';
 import { LoadingSpiner } from '../common/views/LoadingSpiner';
 import { Picture } from '../common/views/Picture';
 import { ScreenFrame } from '../common/views/ScreenFrame';
-import { devicePlatform } from '../platform/index';
 import { useScreenLayers } from '../platform/screenLayers';
 import {
   fetchPreferenceOptions,
@@ -117,6 +117,18 @@ export function PreferencePickerView(props: PreferencePickerViewProps) {
   );
 }
 
+/**
+ * The phone's own storage is loaded only when a choice is stored, so that the screen does not pull
+ * the native storage modules into everything that merely lists the routes (the navigation tree,
+ * and with it every screen test).
+ */
+async function storeChoice(session: SessionRecord, choice: PreferenceChoice): Promise<void> {
+  // A dynamic import() would do, but Jest runs without ES module support in its VM.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { devicePlatform } = require('../platform/index') as typeof import('../platform/index');
+  await storeSessionPreferences(devicePlatform.protectedStore, session, choice);
+}
+
 const NO_PICKS: PreferenceChoice = { categories: [], locations: [], times: [] };
 
 /** The categories and locations, loaded when the screen opens and again on "Try again". */
@@ -166,7 +178,7 @@ export function EditPreferencesScreen() {
     onSuccess: () => {
       dispatch(profileActions.reset_action());
       if (session) {
-        storeSessionPreferences(devicePlatform.protectedStore, session, picks).catch((failure) => logLine('Storing the new preferences failed', failure));
+        storeChoice(session, picks).catch((failure) => logLine('Storing the new preferences failed', failure));
       }
       goTo('Home');
     },
