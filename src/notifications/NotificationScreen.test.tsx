@@ -202,6 +202,17 @@ describe('a notification with hostile mark-up', () => {
   });
 });
 
+describe('a link in a notification', () => {
+  it('opens through the link opener, and the press neither marks nor leaves the list', async () => {
+    const layers = createTestScreenLayers();
+    await showList([noti({ renderedMessage: '<p>Read <a href="https://tavelo.example/offer">the offer</a></p>', referType: 'class', referId: 'c1' })], layers);
+    fireEvent.press(screen.getByRole('link', { name: 'the offer' }));
+    await waitFor(() => expect(layers.openedLinks).toEqual(['https://tavelo.example/offer']));
+    expect(screen.queryByTestId('screen.NotiDetail')).toBeNull();
+    expect(store.actions.map((action) => action.type)).not.toContain('noti/read_notis');
+  });
+});
+
 describe('the reload flag', () => {
   it('a confirmed mark raised while the list screen is away is answered when it shows', async () => {
     server.on('PUT', '/notis/n1', { json: {} });
