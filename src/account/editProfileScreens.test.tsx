@@ -35,7 +35,7 @@ beforeEach(() => {
   server.on('POST', '/graphql', { json: { data: { getUserPurchaseds: { data: [], page: 1, limit: 99, total: 0 } } } });
 });
 
-async function openEditProfile(layers: TestScreenLayers = createTestScreenLayers()) {
+async function openEditProfile(layers: TestScreenLayers = createTestScreenLayers(), shownName = 'Lan Pham') {
   const app = renderApp(store, { layers });
   await screen.findByTestId('login.screen');
   await store.until((state) => !state.authReducer.isRequesting);
@@ -46,7 +46,7 @@ async function openEditProfile(layers: TestScreenLayers = createTestScreenLayers
   await store.until((state) => state.userPurchasedReducer.isDone && !state.profileReducer.isRequesting);
   fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
   await screen.findByTestId('screen.Profile');
-  await waitFor(() => expect(screen.getByTestId('profile.name')).toHaveTextContent('Lan Pham'));
+  await waitFor(() => expect(screen.getByTestId('profile.name').props.children).toBe(shownName));
   fireEvent.press(screen.getByRole('button', { name: 'Edit profile' }));
   await screen.findByTestId('screen.EditProfile');
   return { app, layers };
@@ -81,6 +81,14 @@ describe('the edit-profile screen', () => {
     fireEvent.press(screen.getByTestId('editProfile.update.button'));
     await waitFor(() => expect(layers.openDialogs()).toEqual([{ title: RESULT_TITLE, message: 'Phone number is not valid', buttons: ['OK'], cancelable: false }]));
     expect(screen.getByTestId('editProfile.phone.input')).toHaveDisplayValue('x'.repeat(10_000));
+  });
+
+  it('after a failed profile read there is nothing to edit: "Update" cannot be pressed', async () => {
+    server.on('GET', '/users/me', { status: 500, json: { error: 'Database unavailable' } });
+    await openEditProfile(createTestScreenLayers(), '');
+    expect(screen.getByTestId('editProfile.update.button')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('editProfile.update.button'));
+    expect(sent('PUT', '/users/me')).toEqual([]);
   });
 
   it('shows no result that a preferences save left in the shared slice', async () => {
