@@ -1,0 +1,198 @@
+/**
+ * `npm run bench`: exports the app and the framework floor, then measures them side by side and
+ * prints a table (also written to bench/results/results.json). Timings are medians of pairs run
+ * in alternating order, each beside an A/A ratio that shows the noise of the machine.
+ */
+import { mkdir, writeFile } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import type { Browser } from 'playwright-core';
+
+import { launchChromium } from '../e2e/browser';
+import { DEMO_LEARNER } from '../server/demo';
+import { startServer, type RunningServer } from '../scripts/serverProcess';
+import { loopbackAppSettings, PROJECT_ROOT } from '../scripts/webBuild';
+import { byPackage, exportComposition, largest, scriptsOf, weightOf } from './bundle';
+import { coldStartMs, FLOOR_DRAWN, LOGIN_USABLE } from './coldStart';
+import { startDelayProxy, type DelayProxy } from './delayProxy';
+import { chainFloorMs, compareRequests } from './requests';
+import { SIGN_IN_TO_HOME_STEPS, signInRun, type SignInRun } from './signIn';
+import { serveSites, type SiteServer } from './siteServer';
+import { MIN_PAIRS, measureAlternating, median, medianRatio, pairUp, ratio, verdict, type Verdict } from './stats';
+import { formatTable, kilobytes, milliseconds, times, type Row } from './table';
+import { exportWeb } from './webExport';
+
+const ROUNDS = Math.max(MIN_PAIRS, 9);
+const DELAY_MS = 150;
+const GOALS = { gzip: 1.25, coldStart: 1.2, signIn: 1.2 };
+
+/** The addresses the browser opens; it is sent on to whatever port the local server got. */
+const APP_HOST = '127.0.0.1:4100';
+const FLOOR_HOST = '127.0.0.1:4101';
+const APP_URL = `http://${APP_HOST}`;
+
+const BUILD_DIR = path.join(PROJECT_ROOT, 'dist', 'bench');
+const APP_DIR = path.join(BUILD_DIR, 'app-web');
+const FLOOR_DIR = path.join(BUILD_DIR, 'floor-web');
+const RESULTS_FILE = path.join(PROJECT_ROOT, 'bench', 'results', 'results.json');
+
+const log = (line: string) => process.stdout.write(`${line}\n`);
+
+type Running = { browser?: Browser; sites?: SiteServer; server?: RunningServer; proxy?: DelayProxy };
+
+async function exportBoth(): Promise<void> {
+  await exportWeb({ projectDir: path.join(PROJECT_ROOT, 'bench', 'floor'), outputDir: FLOOR_DIR, settings: {}, log });
+  await exportWeb({ projectDir: PROJECT_ROOT, outputDir: APP_DIR, settings: loopbackAppSettings(APP_URL, 'e2e'), log });
+}
+
+async function measureWeight() {
+  const appScripts = await scriptsOf(APP_DIR);
+  const app = await weightOf(appScripts);
+  const floor = await weightOf(await scriptsOf(FLOOR_DIR));
+  const composition = await exportComposition(appScripts);
+  return {
+    app,
+    floor,
+    raw: ratio(app.raw, floor.raw),
+    gzip: verdict(ratio(app.gzip, floor.gzip), GOALS.gzip),
+    largestModules: largest(composition, 10),
+    largestPackages: largest(byPackage(composition), 10),
+  };
+}
+
+async function measureColdStart(running: Running) {
+  running.sites = await serveSites([
+    { host: APP_HOST, dir: APP_DIR },
+    { host: FLOOR_HOST, dir: FLOOR_DIR },
+  ]);
+  const local = `127.0.0.1:${running.sites.port}`;
+  running.browser = await launchChromium({ args: [`--host-resolver-rules=MAP ${APP_HOST} ${local}, MAP ${FLOOR_HOST} ${local}`] });
+  const browser = running.browser;
+  const load = (side: 'app' | 'floor' | 'floorAgain') =>
+    side === 'app' ? coldStartMs(browser, `${APP_URL}/`, LOGIN_USABLE) : coldStartMs(browser, `http://${FLOOR_HOST}/`, FLOOR_DRAWN);
+  log('Cold start: one load of each to warm the server, then the timed rounds...');
+  await load('app');
+  await load('floor');
+  const ms = await measureAlternating(['app', 'floor', 'floorAgain'] as const, ROUNDS, load);
+  await browser.close();
+  running.browser = undefined;
+  await running.sites.close();
+  running.sites = undefined;
+  return {
+    ms,
+    app: median(ms.app),
+    floor: median(ms.floor),
+    ratio: verdict(medianRatio(pairUp(ms.app, ms.floor)), GOALS.coldStart),
+    aa: medianRatio(pairUp(ms.floorAgain, ms.floor)),
+  };
+}
+
+async function measureSignIn(running: Running) {
+  running.server = await startServer({
+    port: 0,
+    env: { WEB_DIR: APP_DIR, DB_PATH: ':memory:', TEST_MODE: '1', PUBLIC_URL: APP_URL },
+    onOutput: () => {},
+  });
+  const backend = running.server.url;
+  running.proxy = await startDelayProxy(new URL(backend), DELAY_MS);
+  running.browser = await launchChromium({ redirect: { from: APP_HOST, to: `127.0.0.1:${running.proxy.port}` } });
+  const setting = {
+    browser: running.browser,
+    appUrl: APP_URL,
+    proxy: running.proxy,
+    credentials: { username: DEMO_LEARNER.username, password: DEMO_LEARNER.password },
+    reset: async () => {
+      const reply = await fetch(`${backend}/__test/reset`, { method: 'POST' });
+      if (!reply.ok) throw new Error(`POST /__test/reset answered ${reply.status}`);
+    },
+  };
+  log(`Sign-in to home with ${DELAY_MS} ms added to every request: one warm-up run, then the timed rounds...`);
+  await signInRun(setting);
+  const runs: Record<'signIn' | 'signInAgain', SignInRun[]> = { signIn: [], signInAgain: [] };
+  const ms = await measureAlternating(['signIn', 'signInAgain'] as const, ROUNDS, async (side) => {
+    const run = await signInRun(setting);
+    runs[side].push(run);
+    return run.ms;
+  });
+  const floors = runs.signIn.map((run) => chainFloorMs(SIGN_IN_TO_HOME_STEPS, run.proxied, DELAY_MS));
+  const expected = SIGN_IN_TO_HOME_STEPS.flat();
+  const comparisons = [...runs.signIn, ...runs.signInAgain].map((run) => compareRequests(expected, run.sent));
+  return {
+    ms,
+    floors,
+    app: median(ms.signIn),
+    floor: median(floors),
+    ratio: verdict(medianRatio(pairUp(ms.signIn, floors)), GOALS.signIn),
+    aa: medianRatio(pairUp(ms.signInAgain, ms.signIn)),
+    requests: {
+      expected,
+      sent: runs.signIn[0].sent,
+      sentUrls: runs.signIn[0].sentUrls,
+      comparison: comparisons[0],
+      exactRuns: comparisons.filter((comparison) => comparison.exact).length,
+      runs: comparisons.length,
+    },
+  };
+}
+
+function verdictText(figure: Verdict): string {
+  return figure.met ? 'met' : 'NOT MET';
+}
+
+function rowsOf(weight: Awaited<ReturnType<typeof measureWeight>>, cold: Awaited<ReturnType<typeof measureColdStart>>, signIn: Awaited<ReturnType<typeof measureSignIn>>): Row[] {
+  const { requests } = signIn;
+  const problems = [...requests.comparison.missing.map((key) => `missing ${key}`), ...requests.comparison.duplicates.map((key) => `twice ${key}`), ...requests.comparison.extra.map((key) => `extra ${key}`)];
+  return [
+    { figure: 'Web JS, raw', app: kilobytes(weight.app.raw), floor: kilobytes(weight.floor.raw), ratio: times(weight.raw), aa: 'exact', goal: '', verdict: '' },
+    { figure: 'Web JS, gzip', app: kilobytes(weight.app.gzip), floor: kilobytes(weight.floor.gzip), ratio: times(weight.gzip.ratio), aa: 'exact', goal: `≤ ${GOALS.gzip} ×`, verdict: verdictText(weight.gzip) },
+    { figure: 'Cold start to usable login (floor: first render)', app: milliseconds(cold.app), floor: milliseconds(cold.floor), ratio: times(cold.ratio.ratio), aa: times(cold.aa), goal: `≤ ${GOALS.coldStart} ×`, verdict: verdictText(cold.ratio) },
+    { figure: `Sign-in to filled home, +${DELAY_MS} ms a request (floor: 3 round trips + server)`, app: milliseconds(signIn.app), floor: milliseconds(signIn.floor), ratio: times(signIn.ratio.ratio), aa: times(signIn.aa), goal: `≤ ${GOALS.signIn} ×`, verdict: verdictText(signIn.ratio) },
+    {
+      figure: 'Requests, sign-in to home',
+      app: `${requests.sent.length} sent`,
+      floor: `${requests.expected.length} asked for`,
+      ratio: '',
+      aa: '',
+      goal: 'exactly those',
+      verdict: requests.exactRuns === requests.runs ? `met (${requests.runs} runs)` : `NOT MET in ${requests.runs - requests.exactRuns} of ${requests.runs} runs: ${problems.join(', ')}`,
+    },
+  ];
+}
+
+async function main(running: Running): Promise<void> {
+  await exportBoth();
+  const weight = await measureWeight();
+  const cold = await measureColdStart(running);
+  const signIn = await measureSignIn(running);
+  log('');
+  log(formatTable(rowsOf(weight, cold, signIn)));
+  log('');
+  log('Largest modules of the app\'s web JS (raw):');
+  for (const item of weight.largestModules) log(`  ${kilobytes(item.raw).padStart(7)}  ${item.name}`);
+  log('Largest packages of the app\'s web JS (raw):');
+  for (const item of weight.largestPackages) log(`  ${kilobytes(item.raw).padStart(7)}  ${item.name}`);
+  log('Requests of one sign-in to home:');
+  for (const sent of signIn.requests.sentUrls) log(`  ${sent}`);
+  const results = { measuredAt: new Date().toISOString(), cpus: os.cpus().length, rounds: ROUNDS, delayMs: DELAY_MS, weight, coldStart: cold, signIn };
+  await mkdir(path.dirname(RESULTS_FILE), { recursive: true });
+  await writeFile(RESULTS_FILE, `${JSON.stringify(results, null, 2)}\n`);
+  log(`\nWritten to ${path.relative(process.cwd(), RESULTS_FILE)}`);
+}
+
+const running: Running = {};
+async function stopAll(): Promise<void> {
+  await running.browser?.close();
+  await running.sites?.close();
+  await running.proxy?.close();
+  await running.server?.stop();
+}
+
+main(running)
+  .finally(stopAll)
+  .then(
+    () => process.exit(0),
+    (error: unknown) => {
+      process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
+      process.exit(1);
+    },
+  );
