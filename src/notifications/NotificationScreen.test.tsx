@@ -153,7 +153,7 @@ describe('the notification list', () => {
   });
 
   it('shows entries with members missing or of the wrong type, and presses them without a fault', async () => {
-    const odd = [{}, null, 'text', { _id: 7, status: 'seen?', renderedMessage: { html: '<b>x</b>' }, createdAt: 'yesterday', referType: ['class'], referId: {} }, { renderedMessage: '' }];
+    const odd = [{}, null, 'text', { _id: 7, status: null, renderedMessage: { html: '<b>x</b>' }, createdAt: 'yesterday', referType: ['class'], referId: {} }, { renderedMessage: '' }];
     await showList(odd);
     odd.forEach((_record, row) => {
       expect(screen.getByTestId(`notification.entry.${row}.time`)).toHaveTextContent('');

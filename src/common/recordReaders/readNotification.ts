@@ -3,7 +3,7 @@ import { readNumber, readRecord, readText, readTime } from '../read';
 
 export type NotificationView = {
   _id: string;
-  /** A status of 0, or none, means not yet seen. */
+  /** A status of 0, or none, means not yet seen; any other value means seen. */
   seen: boolean;
   /** Short HTML; shown only through the safe HTML view. */
   renderedMessage: string;
@@ -13,11 +13,15 @@ export type NotificationView = {
   referId: string;
 };
 
+function isUnseenStatus(status: unknown): boolean {
+  return status === undefined || status === null || status === '' || readNumber(status, null) === 0;
+}
+
 export function readNotification(value: unknown): NotificationView {
   const record = readRecord(value);
   return {
     _id: readText(record._id),
-    seen: readNumber(record.status, 0) !== 0,
+    seen: !isUnseenStatus(record.status),
     renderedMessage: readText(record.renderedMessage),
     createdAt: readTime(record.createdAt, null),
     referType: readText(record.referType),

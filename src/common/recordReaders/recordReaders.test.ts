@@ -92,6 +92,10 @@ describe('readNotification', () => {
     ['"0"', '0', false],
     ['1', 1, true],
     ['2', 2, true],
+    ['null', null, false],
+    ['empty text', '', false],
+    ['true', true, true],
+    ['a word', 'read', true],
   ])('a status that is %s reads as seen: %p', (_case, status, seen) => {
     expect(readNotification({ status }).seen).toBe(seen);
   });
