@@ -120,6 +120,16 @@ describe('the Scan tab', () => {
     expect(() => layers.scanCode('x')).toThrow('No QR reader has its camera on');
   });
 
+  it('"Close" returns to the tab the learner came from, not to the first tab', async () => {
+    const app = await showSignedIn(store, { layers });
+    fireEvent.press(screen.getByTestId('tabs.user'));
+    await waitFor(() => expect(app.focusedPath()).toContain('Profile'));
+    fireEvent.press(screen.getByTestId('tabs.scan'));
+    await screen.findByTestId('qrReader.camera');
+    fireEvent.press(screen.getByTestId('screen.Scan.close'));
+    await waitFor(() => expect(app.focusedPath()).toContain('Profile'));
+  });
+
   it('the camera is off once the tab loses focus', async () => {
     await showScan();
     fireEvent.press(screen.getByTestId('tabs.user'));

@@ -79,7 +79,9 @@ function RootSwitchNavigator() {
 function MainTabsNavigator() {
   const insets = useSafeAreaInsets();
   return (
-    <Tabs.Navigator id={mainTabs.id} screenOptions={mainTabBarOptions(insets.bottom)}>
+    // The tabs remember the order they were visited in, so leaving one (the Scan tab's "Close",
+    // Android's back) returns to the tab the learner came from.
+    <Tabs.Navigator id={mainTabs.id} backBehavior="history" screenOptions={mainTabBarOptions(insets.bottom)}>
       {mainTabs.routes.map((route) => (
         <Tabs.Screen
           key={route.name}
