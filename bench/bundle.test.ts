@@ -19,7 +19,7 @@ test('each generated character counts for the source it is mapped to', () => {
   expect(Object.fromEntries(weightBySource(code, map))).toEqual({
     'node_modules/@scope/pkg/a.js': 4,
     'src/b.ts': 4,
-    '(not from a source file)': 5,
+    '(module wrappers, no source file)': 5,
   });
 });
 

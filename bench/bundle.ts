@@ -30,7 +30,7 @@ export async function weightOf(scripts: readonly string[]): Promise<Weight> {
   return { raw, gzip };
 }
 
-const UNMAPPED = '(not from a source file)';
+const UNMAPPED = '(module wrappers, no source file)';
 
 /**
  * The generated characters of `code` by the source file they came from: a mapping covers its
