@@ -9,6 +9,9 @@ describe('requestKey', () => {
     [{ method: 'POST', url: '/graphql', body: JSON.stringify({ query: '{ getTeacherProfile(id: "t") { name } }' }) }, 'POST /graphql getTeacherProfile'],
     [{ method: 'POST', url: '/graphql', body: 'not json' }, 'POST /graphql'],
     [{ method: 'GET', url: '/' }, 'GET /'],
+    [{ method: 'GET', url: '/feedback/me/5e0004000000000000000003' }, 'GET /feedback/me/:id'],
+    [{ method: 'GET', url: '/users/teachers/5E0001000000000000000005/' }, 'GET /users/teachers/:id'],
+    [{ method: 'GET', url: '/classes/search' }, 'GET /classes/search'],
   ])('%j is %s', (request, key) => {
     expect(requestKey(request)).toBe(key);
   });

@@ -1,6 +1,6 @@
 /**
  * What a journey sends to the backend, compared with what it should send: each request named by
- * method and path (a GraphQL request also by the query's first field), counted, so that a
+ * method and path (record ids as ":id"; a GraphQL request also by the query's first field), counted, so that a
  * duplicate or an extra request shows as plainly as a missing one.
  */
 
@@ -22,9 +22,12 @@ function graphqlField(body: string | undefined): string | null {
   return /\{\s*([A-Za-z_]\w*)/.exec(query)?.[1] ?? null;
 }
 
+/** Record ids (24 hex digits) in a path stand for any record: "/feedback/me/:id". */
+const RECORD_ID = /\/[0-9a-f]{24}(?=\/|$)/gi;
+
 export function requestKey(request: SentRequest): string {
   const { pathname } = new URL(request.url, 'http://bench.invalid');
-  const path = pathname.length > 1 ? pathname.replace(/\/+$/, '') : pathname;
+  const path = (pathname.length > 1 ? pathname.replace(/\/+$/, '') : pathname).replace(RECORD_ID, '/:id');
   const key = `${request.method.toUpperCase()} ${path}`;
   if (!path.endsWith('/graphql')) return key;
   const field = graphqlField(request.body);

@@ -12,10 +12,11 @@ import { launchChromium } from '../e2e/browser';
 import { DEMO_LEARNER } from '../server/demo';
 import { startServer, type RunningServer } from '../scripts/serverProcess';
 import { loopbackAppSettings, PROJECT_ROOT } from '../scripts/webBuild';
+import { BOOKING_ROAD, bookingRoadRun } from './bookingRoad';
 import { byPackage, exportComposition, largest, scriptsOf, weightOf } from './bundle';
 import { coldStartMs, FLOOR_DRAWN, LOGIN_USABLE } from './coldStart';
 import { startDelayProxy, type DelayProxy } from './delayProxy';
-import { chainFloorMs, compareRequests } from './requests';
+import { chainFloorMs, compareRequests, type RequestComparison } from './requests';
 import { SIGN_IN_TO_HOME_STEPS, signInRun, type SignInRun } from './signIn';
 import { serveSites, type SiteServer } from './siteServer';
 import { MIN_PAIRS, measureAlternating, median, medianRatio, pairUp, ratio, verdict, type Verdict } from './stats';
@@ -115,8 +116,8 @@ async function measureSignIn(running: Running) {
     return run.ms;
   });
   const floors = runs.signIn.map((run) => chainFloorMs(SIGN_IN_TO_HOME_STEPS, run.proxied, DELAY_MS));
-  const expected = SIGN_IN_TO_HOME_STEPS.flat();
-  const comparisons = [...runs.signIn, ...runs.signInAgain].map((run) => compareRequests(expected, run.sent));
+  log('The booking road, for its requests...');
+  const road = await bookingRoadRun(setting);
   return {
     ms,
     floors,
@@ -124,14 +125,41 @@ async function measureSignIn(running: Running) {
     floor: median(floors),
     ratio: verdict(medianRatio(pairUp(ms.signIn, floors)), GOALS.signIn),
     aa: medianRatio(pairUp(ms.signInAgain, ms.signIn)),
-    requests: {
-      expected,
-      sent: runs.signIn[0].sent,
-      sentUrls: runs.signIn[0].sentUrls,
-      comparison: comparisons[0],
-      exactRuns: comparisons.filter((comparison) => comparison.exact).length,
-      runs: comparisons.length,
-    },
+    requests: [
+      journeyRequests('sign-in to home', SIGN_IN_TO_HOME_STEPS.flat(), [...runs.signIn, ...runs.signInAgain]),
+      journeyRequests('booking road, from the home', BOOKING_ROAD, [road]),
+    ],
+  };
+}
+
+type JourneyRequests = {
+  journey: string;
+  expected: string[];
+  /** What the first run sent. */
+  sentUrls: string[];
+  /** One comparison per run. */
+  comparisons: RequestComparison[];
+};
+
+function journeyRequests(journey: string, expected: string[], runs: readonly { sent: string[]; sentUrls: string[] }[]): JourneyRequests {
+  return { journey, expected, sentUrls: runs[0].sentUrls, comparisons: runs.map((run) => compareRequests(expected, run.sent)) };
+}
+
+function requestRow(requests: JourneyRequests): Row {
+  const failed = requests.comparisons.filter((comparison) => !comparison.exact);
+  const first = failed[0];
+  const problems = first
+    ? [...first.missing.map((key) => `missing ${key}`), ...first.duplicates.map((key) => `twice ${key}`), ...first.extra.map((key) => `extra ${key}`)]
+    : [];
+  const runs = requests.comparisons.length;
+  return {
+    figure: `Requests, ${requests.journey}`,
+    app: `${requests.sentUrls.length} sent`,
+    floor: `${requests.expected.length} asked for`,
+    ratio: '',
+    aa: '',
+    goal: 'exactly those',
+    verdict: failed.length === 0 ? `met (${runs} runs)` : `NOT MET in ${failed.length} of ${runs} runs: ${problems.join(', ')}`,
   };
 }
 
@@ -140,22 +168,12 @@ function verdictText(figure: Verdict): string {
 }
 
 function rowsOf(weight: Awaited<ReturnType<typeof measureWeight>>, cold: Awaited<ReturnType<typeof measureColdStart>>, signIn: Awaited<ReturnType<typeof measureSignIn>>): Row[] {
-  const { requests } = signIn;
-  const problems = [...requests.comparison.missing.map((key) => `missing ${key}`), ...requests.comparison.duplicates.map((key) => `twice ${key}`), ...requests.comparison.extra.map((key) => `extra ${key}`)];
   return [
     { figure: 'Web JS, raw', app: kilobytes(weight.app.raw), floor: kilobytes(weight.floor.raw), ratio: times(weight.raw), aa: 'exact', goal: '', verdict: '' },
     { figure: 'Web JS, gzip', app: kilobytes(weight.app.gzip), floor: kilobytes(weight.floor.gzip), ratio: times(weight.gzip.ratio), aa: 'exact', goal: `≤ ${GOALS.gzip} ×`, verdict: verdictText(weight.gzip) },
     { figure: 'Cold start to usable login (floor: first render)', app: milliseconds(cold.app), floor: milliseconds(cold.floor), ratio: times(cold.ratio.ratio), aa: times(cold.aa), goal: `≤ ${GOALS.coldStart} ×`, verdict: verdictText(cold.ratio) },
     { figure: `Sign-in to filled home, +${DELAY_MS} ms a request (floor: 3 round trips + server)`, app: milliseconds(signIn.app), floor: milliseconds(signIn.floor), ratio: times(signIn.ratio.ratio), aa: times(signIn.aa), goal: `≤ ${GOALS.signIn} ×`, verdict: verdictText(signIn.ratio) },
-    {
-      figure: 'Requests, sign-in to home',
-      app: `${requests.sent.length} sent`,
-      floor: `${requests.expected.length} asked for`,
-      ratio: '',
-      aa: '',
-      goal: 'exactly those',
-      verdict: requests.exactRuns === requests.runs ? `met (${requests.runs} runs)` : `NOT MET in ${requests.runs - requests.exactRuns} of ${requests.runs} runs: ${problems.join(', ')}`,
-    },
+    ...signIn.requests.map(requestRow),
   ];
 }
 
@@ -171,8 +189,10 @@ async function main(running: Running): Promise<void> {
   for (const item of weight.largestModules) log(`  ${kilobytes(item.raw).padStart(7)}  ${item.name}`);
   log('Largest packages of the app\'s web JS (raw):');
   for (const item of weight.largestPackages) log(`  ${kilobytes(item.raw).padStart(7)}  ${item.name}`);
-  log('Requests of one sign-in to home:');
-  for (const sent of signIn.requests.sentUrls) log(`  ${sent}`);
+  for (const journey of signIn.requests) {
+    log(`Requests of one run, ${journey.journey}:`);
+    for (const sent of journey.sentUrls) log(`  ${sent}`);
+  }
   const results = { measuredAt: new Date().toISOString(), cpus: os.cpus().length, rounds: ROUNDS, delayMs: DELAY_MS, weight, coldStart: cold, signIn };
   await mkdir(path.dirname(RESULTS_FILE), { recursive: true });
   await writeFile(RESULTS_FILE, `${JSON.stringify(results, null, 2)}\n`);

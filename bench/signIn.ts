@@ -3,13 +3,13 @@
  * The time runs from the press on "Login" until every section of the home screen shows what the
  * backend gave it. What the page sent to the backend is kept for the request comparison.
  */
-import type { Browser, Request } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { LoginPage } from '../e2e/pages/LoginPage';
 import { PHONE_VIEWPORT } from './coldStart';
 import type { DelayProxy, ProxiedRequest } from './delayProxy';
 import { drawnAfterPress, watchFromNow, type DrawnWhen } from './pageWatch';
-import { requestKey } from './requests';
+import { SentRequests } from './sentRequests';
 
 export const HOME_FILLED: DrawnWhen = {
   present: [
@@ -30,9 +30,6 @@ export const SIGN_IN_TO_HOME_STEPS = [
   ['GET /classes'],
 ];
 
-/** After the home is drawn, the page counts as done sending once it has been quiet this long. */
-const QUIET_MS = 1000;
-
 export type SignInRun = { ms: number; sent: string[]; sentUrls: string[]; proxied: ProxiedRequest[] };
 
 export type SignInSetting = {
@@ -44,23 +41,13 @@ export type SignInSetting = {
   reset: () => Promise<void>;
 };
 
-function isBackendRequest(request: Request): boolean {
-  return request.resourceType() === 'fetch' || request.resourceType() === 'xhr';
-}
-
-/** Resolves once `count` has not changed for `quietMs`. */
-function quietAfter(count: () => number, quietMs: number): Promise<void> {
-  return new Promise((resolve) => {
-    let last = count();
-    const timer = setInterval(() => {
-      const now = count();
-      if (now === last) {
-        clearInterval(timer);
-        resolve();
-      }
-      last = now;
-    }, quietMs);
-  });
+/** Opens the app and types the learner's credentials, ready for the press on "Login". */
+export async function readyToSignIn(page: Page, credentials: SignInSetting['credentials']): Promise<LoginPage> {
+  const login = new LoginPage(page);
+  await login.open();
+  await login.email.fill(credentials.username);
+  await login.password.fill(credentials.password);
+  return login;
 }
 
 export async function signInRun(setting: SignInSetting): Promise<SignInRun> {
@@ -68,25 +55,14 @@ export async function signInRun(setting: SignInSetting): Promise<SignInRun> {
   const context = await setting.browser.newContext({ baseURL: setting.appUrl, viewport: PHONE_VIEWPORT });
   try {
     const page = await context.newPage();
-    const login = new LoginPage(page);
-    await login.open();
-    await login.email.fill(setting.credentials.username);
-    await login.password.fill(setting.credentials.password);
-    const sent: Request[] = [];
-    page.on('request', (request) => {
-      if (isBackendRequest(request)) sent.push(request);
-    });
+    const login = await readyToSignIn(page, setting.credentials);
+    const sent = new SentRequests(page);
     await watchFromNow(page, HOME_FILLED);
     setting.proxy.take();
     await login.submit.click();
     const ms = await drawnAfterPress(page);
-    await quietAfter(() => sent.length, QUIET_MS);
-    return {
-      ms,
-      sent: sent.map((request) => requestKey({ method: request.method(), url: request.url(), body: request.postData() ?? undefined })),
-      sentUrls: sent.map((request) => `${request.method()} ${request.url()}`),
-      proxied: setting.proxy.take(),
-    };
+    await sent.quiet();
+    return { ms, sent: sent.keys(), sentUrls: sent.urls(), proxied: setting.proxy.take() };
   } finally {
     await context.close();
   }

@@ -1,0 +1,50 @@
+/**
+ * The requests of the road of one booking, from a filled home: a trending unit's page, "BOOK",
+ * "Confirm", "View your classes" and the Classes tab's list.
+ */
+import { ConfirmPage } from '../e2e/pages/ConfirmPage';
+import { HistoryPage } from '../e2e/pages/HistoryPage';
+import { HomePage } from '../e2e/pages/HomePage';
+import { UnitPage } from '../e2e/pages/UnitPage';
+import { PHONE_VIEWPORT } from './coldStart';
+import { SentRequests } from './sentRequests';
+import { readyToSignIn, type SignInSetting } from './signIn';
+
+/** A unit of the demo centre that has classes open for booking. */
+const UNIT = 'Business English Essentials';
+
+/**
+ * The unit's page asks for its classes and, for its hidden rating dialog, the learner's earlier
+ * rating of the unit; the confirmation sends the booking; the Classes tab's All list asks for the
+ * learner's bookings (its second load on first focus finds the first still under way).
+ */
+export const BOOKING_ROAD = ['GET /classes', 'GET /feedback/me/:id', 'POST /bookings', 'GET /bookings'];
+
+export type RoadRun = { sent: string[]; sentUrls: string[] };
+
+export async function bookingRoadRun(setting: SignInSetting): Promise<RoadRun> {
+  await setting.reset();
+  const context = await setting.browser.newContext({ baseURL: setting.appUrl, viewport: PHONE_VIEWPORT });
+  try {
+    const page = await context.newPage();
+    const login = await readyToSignIn(page, setting.credentials);
+    const sent = new SentRequests(page);
+    await login.submit.click();
+    await new HomePage(page).waitUntilFilled();
+    await sent.quiet();
+    sent.clear();
+
+    const unit = new UnitPage(page);
+    await unit.openFromTrending(UNIT);
+    await unit.bookable().first().click();
+    const confirm = new ConfirmPage(page);
+    await confirm.confirm.click();
+    await confirm.dialogTitle.filter({ hasText: 'Your request has been sent.' }).waitFor();
+    await confirm.dialogButton('View your classes').click();
+    await new HistoryPage(page).section('pending').waitFor();
+    await sent.quiet();
+    return { sent: sent.keys(), sentUrls: sent.urls() };
+  } finally {
+    await context.close();
+  }
+}
