@@ -1,8 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderApp } from '../app/testing/renderApp';
-import { devicePlatform } from '../platform/index';
-import type { MemoryStorage } from '../platform/memoryStorage';
 import { createTestScreenLayers, type TestScreenLayers } from '../platform/testing/testScreenLayers';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { SESSION } from '../testing/session';
@@ -11,14 +9,9 @@ import { sessionActions } from './authSlice';
 import { INTRODUCTION_TEXT, INTRODUCTION_TITLE, OPTIONS_FAILED_MESSAGE } from './EditPreferencesScreen';
 import { NO_PICK_MESSAGE } from './preferenceChoices';
 
-// The phone's protected storage, where the stored session lives, in its memory form.
-jest.mock('../platform/index', () => {
-  const { createMemoryStorage } = jest.requireActual('../platform/memoryStorage');
-  return { devicePlatform: { keyValue: createMemoryStorage(), protectedStore: createMemoryStorage() } };
-});
-
 const server = scriptedServerForFile();
-const storedSession = (devicePlatform.protectedStore as MemoryStorage).entries;
+/** The store's protected storage, where the stored session lives. */
+const storedSession = () => store.protectedStore.entries;
 
 const OLD_PREFERENCES = { categories: ['c9'], locations: ['l9'], times: ['morning'] };
 const session = { ...SESSION, name: 'Lan', preferences: OLD_PREFERENCES };
@@ -30,7 +23,6 @@ let layers: TestScreenLayers;
 beforeEach(() => {
   store = createTestStore();
   layers = createTestScreenLayers();
-  storedSession.clear();
   server.on('GET', '/users/me', { json: { _id: 'learner-1', name: 'Lan' } });
   server.on('GET', '/users/entry-test', { json: {} });
   server.on('POST', '/graphql', { json: { data: { getUserPurchaseds: { data: [], page: 1, limit: 99, total: 0 } } } });
@@ -111,12 +103,12 @@ describe('the preference picker', () => {
     press('done');
     const saved = await release.arrived;
     expect(saved.body).toEqual({ categories: ['c1', 'c3'], locations: ['l2'], times: ['evening', 'morning'] });
-    expect(storedSession.has('tavelo_user')).toBe(false);
+    expect(storedSession().has('tavelo_user')).toBe(false);
     release();
 
     await waitFor(() => expect(app.focusedPath()).toEqual(['Home', 'Home', 'Home']));
-    await waitFor(() => expect(storedSession.has('tavelo_user')).toBe(true));
-    expect(JSON.parse(storedSession.get('tavelo_user') as string)).toEqual({ ...session, preferences: saved.body });
+    await waitFor(() => expect(storedSession().has('tavelo_user')).toBe(true));
+    expect(JSON.parse(storedSession().get('tavelo_user') as string)).toEqual({ ...session, preferences: saved.body });
     expect(store.getState().authReducer.user?.preferences).toEqual(OLD_PREFERENCES);
     expect(store.getState().profileReducer.isActionDone).toBe(false);
     expect(layers.dialogs).toHaveLength(3);
@@ -135,7 +127,7 @@ describe('the preference picker', () => {
     press('done');
     await waitFor(() => expect(layers.openDialogs()).toEqual([{ title: '', message: 'Unknown location', buttons: ['OK'], cancelable: false }]));
     layers.pressDialogButton('OK');
-    expect(storedSession.size).toBe(0);
+    expect(storedSession().size).toBe(0);
     expect(screen.getByTestId('preferences.tile.afternoon.tick')).toBeTruthy();
     expect(screen.getByTestId('screen.EditPreferences')).toBeTruthy();
   });

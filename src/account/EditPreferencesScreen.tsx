@@ -9,8 +9,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { useGoTo } from '../app/navigation/useGoTo';
 import { selectToken } from '../api/workflow';
-import { logLine } from '../common/log';
-import type { SessionRecord } from '../common/records';
 import { colors, font } from '../common/theme';
 import { useRequestOutcome } from '../common/useRequestOutcome';
 import { Button } from '../common/views/Button';
@@ -24,7 +22,6 @@ import {
   NO_PICK_MESSAGE,
   STAGE_LISTS,
   STAGE_TITLES,
-  storeSessionPreferences,
   STUDY_TIMES,
   togglePick,
   type LoadedOptions,
@@ -117,18 +114,6 @@ export function PreferencePickerView(props: PreferencePickerViewProps) {
   );
 }
 
-/**
- * The phone's own storage is loaded only when a choice is stored, so that the screen does not pull
- * the native storage modules into everything that merely lists the routes (the navigation tree,
- * and with it every screen test).
- */
-async function storeChoice(session: SessionRecord, choice: PreferenceChoice): Promise<void> {
-  // A dynamic import() would do, but Jest runs without ES module support in its VM.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { devicePlatform } = require('../platform/index') as typeof import('../platform/index');
-  await storeSessionPreferences(devicePlatform.protectedStore, session, choice);
-}
-
 const NO_PICKS: PreferenceChoice = { categories: [], locations: [], times: [] };
 
 /** The categories and locations, loaded when the screen opens and again on "Try again". */
@@ -158,14 +143,13 @@ function usePreferenceOptions(token: string | null) {
 
 /**
  * The route's screen: reads `authReducer` and `profileReducer`, dispatches `update_preference` and
- * `reset_action` of `user`. Only once the backend has accepted the choice is the stored session
- * rewritten with it and the Home tab opened; a refusal is told and the picks stay.
+ * `reset_action` of `user`. Once the backend has accepted the choice (the profile workflow then
+ * writes it into the stored session) the Home tab opens; a refusal is told and the picks stay.
  */
 export function EditPreferencesScreen() {
   const dispatch = useAppDispatch();
   const goTo = useGoTo();
   const { showDialog } = useScreenLayers();
-  const session = useAppSelector((state) => state.authReducer.user);
   const token = useAppSelector(selectToken);
   const change = useAppSelector(selectProfileChange);
   const { options, load, retry } = usePreferenceOptions(token);
@@ -177,9 +161,6 @@ export function EditPreferencesScreen() {
     reset: profileActions.reset_action,
     onSuccess: () => {
       dispatch(profileActions.reset_action());
-      if (session) {
-        storeChoice(session, picks).catch((failure) => logLine('Storing the new preferences failed', failure));
-      }
       goTo('Home');
     },
   });

@@ -1,5 +1,4 @@
-import { createMemoryStorage } from '../platform/memoryStorage';
-import { splitColumns, storeSessionPreferences, tileHeight, togglePick } from './preferenceChoices';
+import { splitColumns, tileHeight, togglePick } from './preferenceChoices';
 
 describe('picking', () => {
   it.each([
@@ -29,15 +28,5 @@ describe('the grid', () => {
     ['right', 2, 220],
   ] as const)('the %s column, row %i, is %i high', (column, row, height) => {
     expect(tileHeight(column, row)).toBe(height);
-  });
-});
-
-it('the stored session keeps every member and takes the new preferences whole', async () => {
-  const storage = createMemoryStorage();
-  const session = { _id: 'learner-1', token: 'tok', status: 1, extra: { kept: true }, preferences: { categories: ['old'], locations: ['old'], times: ['morning'] } };
-  await storeSessionPreferences(storage, session, { categories: ['c2', 'c1'], locations: [], times: ['evening'] });
-  expect(JSON.parse(storage.entries.get('tavelo_user') as string)).toEqual({
-    ...session,
-    preferences: { categories: ['c2', 'c1'], locations: [], times: ['evening'] },
   });
 });

@@ -3,12 +3,9 @@
  * staggered columns of the grid, and the session record as it is stored with new preferences.
  */
 import { bearer, exchange } from '../api/exchange';
-import { TAVELO_USER } from '../common/constants';
 import { listData } from '../common/read';
 import { readCategory, type CategoryView } from '../common/recordReaders/readCategory';
-import type { SessionRecord } from '../common/records';
 import { apiHost, courseApi, locationApi } from '../config/settings';
-import type { KeyValueStorage } from '../platform/types';
 import type { PreferenceChoice } from './userSlice';
 
 export type PreferenceOption = CategoryView;
@@ -71,12 +68,4 @@ export async function fetchPreferenceOptions(token: string | null): Promise<Load
   ]);
   if (!categories.ok || !locations.ok) return null;
   return { categories: readOptions(categories.body), locations: readOptions(locations.body) };
-}
-
-/**
- * Rewrites the stored session record with the new preferences, every other member as it is, so
- * the next start restores them. The session held in the app keeps its old ones until then.
- */
-export function storeSessionPreferences(storage: KeyValueStorage, session: SessionRecord, choice: PreferenceChoice): Promise<void> {
-  return storage.setItem(TAVELO_USER, JSON.stringify({ ...session, preferences: choice }));
 }

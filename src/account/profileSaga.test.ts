@@ -1,8 +1,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { UNEXPECTED_REPLY_MESSAGE, UNREADABLE_REPLY_MESSAGE } from '../api/errors';
+import { TAVELO_USER } from '../common/constants';
 import { notiActions } from '../notifications/notiSlice';
-import { scriptedServerForFile } from '../testing/scriptedServer';
+import { scriptedServerForFile, type ScriptedReply } from '../testing/scriptedServer';
 import { profileActions as act } from './userSlice';
 import { signedInStore } from '../testing/session';
 
@@ -45,6 +46,26 @@ describe('profile workflow requests', () => {
     store.dispatch(act.edit_profile(edit));
     await store.next('user/edit_profile_succeed');
     expect(store.getState().profileReducer.data).toEqual({ ...profile, ...edit });
+  });
+
+  it.each<[string, ScriptedReply, boolean]>([
+    ['accepted', { json: { success: true } }, true],
+    ['refused', { status: 500, json: { error: 'Sales desk closed' } }, false],
+  ])('writes a preferences choice into the stored session only when the backend %s it', async (_case, reply, stored) => {
+    server.on('PUT', '/users/preferences', reply);
+    const store = signedInStore();
+    const before = store.getState().authReducer.user;
+    store.dispatch(act.update_preference(choice));
+    await store.next(stored ? 'user/update_preference_succeed' : 'user/action_failed');
+    // The next request is served once the watcher is free, and the write was started before that.
+    server.on('GET', '/users/me', { json: profile });
+    store.dispatch(act.get_profile());
+    await store.next('user/get_succeed');
+    const written = store.protectedStore.entries.get(TAVELO_USER);
+    if (stored) expect(JSON.parse(written as string)).toEqual({ ...before, preferences: choice });
+    else expect(written).toBeUndefined();
+    // The session in the state keeps its preferences until the next start reads the stored record.
+    expect(store.getState().authReducer.user).toEqual(before);
   });
 
   it.each([

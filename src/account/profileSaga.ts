@@ -1,13 +1,20 @@
 /**
  * Workflow group `profile` (slice `user`): reads and changes the learner's profile, preferences and
- * password, and sends sale requests. One watcher serves all of them, one at a time.
+ * password, and sends sale requests. One watcher serves all of them, one at a time. A preferences
+ * choice the backend accepted is also written into the stored session, which the next start reads.
  */
 import type { PayloadAction, UnknownAction } from '@reduxjs/toolkit';
+import { call, select, spawn } from 'redux-saga/effects';
 
 import { ourError, UNEXPECTED_REPLY_MESSAGE } from '../api/errors';
 import type { ExchangeRequest } from '../api/exchange';
-import { runAuthorised, watchOneAtATime, type Outcome } from '../api/workflow';
+import { runAuthorised, watchOneAtATime, type Outcome, type SessionState } from '../api/workflow';
+import { TAVELO_USER } from '../common/constants';
+import { logLine } from '../common/log';
+import { isRecord } from '../common/read';
 import { userApi } from '../config/settings';
+import { platformLayers } from '../platform/context';
+import type { PlatformLayers } from '../platform/types';
 import { profileActions as act, type PasswordChange, type PreferenceChoice, type ProfileEdit, type SaleRequest } from './userSlice';
 
 type ProfileAction = PayloadAction<unknown> & UnknownAction;
@@ -54,9 +61,27 @@ function crashOutcome(action: ProfileAction) {
   return act.get_profile.match(action) ? act.get_failed(ourError(UNEXPECTED_REPLY_MESSAGE)) : changeFailed(ourError(UNEXPECTED_REPLY_MESSAGE));
 }
 
+/**
+ * The stored session record with its `preferences` replaced and every other member kept. The
+ * session in the state keeps its old preferences until the next start reads the stored record.
+ * A failed write is logged and changes nothing else: the backend holds the choice.
+ */
+function* storeAcceptedChoice(choice: PreferenceChoice): Generator<unknown, void, any> {
+  const session: unknown = yield select((state: SessionState) => state.authReducer.user);
+  if (!isRecord(session)) return;
+  const { protectedStore }: PlatformLayers = yield* platformLayers();
+  try {
+    yield call([protectedStore, protectedStore.setItem], TAVELO_USER, JSON.stringify({ ...session, preferences: choice }));
+  } catch (fault) {
+    logLine('Storing the new preferences failed', fault);
+  }
+}
+
 function* serve(action: ProfileAction): Generator<unknown, void, any> {
   const { request, outcome } = exchangeFor(action);
-  yield* runAuthorised(request, outcome);
+  const result = yield* runAuthorised(request, outcome);
+  // Spawned, so the watcher is free for the next request while the storage writes.
+  if (result.ok && act.update_preference.match(action)) yield spawn(storeAcceptedChoice, action.payload);
 }
 
 export const profileSaga = watchOneAtATime<ProfileAction>(
