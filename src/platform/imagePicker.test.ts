@@ -28,13 +28,20 @@ describe('the image picker', () => {
   it.each([
     ['the learner backs out', { canceled: true, assets: null }],
     ['no picture came back', { canceled: false, assets: [] }],
-    ['the picture came without its data', asset({ base64: null })],
-    ['the picture came with empty data', asset({ base64: '' })],
   ])('is null when %s', async (_case, result) => {
     const { pickImage, dialogs } = pickerAnswering(result as LibraryResult);
 
     await expect(pickImage()).resolves.toBeNull();
     expect(dialogs).toEqual([]);
+  });
+
+  it.each([
+    ['without its data', asset({ base64: null })],
+    ['with empty data', asset({ base64: '' })],
+  ])('gives a picture that came %s with empty data, for the screen to tell as a failure', async (_case, result) => {
+    const { pickImage } = pickerAnswering(result as LibraryResult);
+
+    await expect(pickImage()).resolves.toMatchObject({ base64: '' });
   });
 
   it('is null and says why when the learner refuses access to the photos', async () => {

@@ -14,7 +14,10 @@ export const PHOTOS_REFUSED_MESSAGE =
 
 export type ImageLibrary = Pick<typeof ImagePicker, 'requestMediaLibraryPermissionsAsync' | 'launchImageLibraryAsync'>;
 
-/** The picture, or null when the learner backs out, refuses access or no data came back. */
+/**
+ * The picture, or null when the learner backs out or refuses access. A picture that came without
+ * its data is given with an empty `base64`, so the screen can tell the learner it failed.
+ */
 export function createImagePicker(library: ImageLibrary, showDialog: ShowDialog) {
   return async function pickImage(): Promise<PickedImage | null> {
     const permission = await library.requestMediaLibraryPermissionsAsync();
@@ -24,11 +27,9 @@ export function createImagePicker(library: ImageLibrary, showDialog: ShowDialog)
     }
     const result = await library.launchImageLibraryAsync({ mediaTypes: ['images'], base64: true, quality: 0.8 });
     const asset = result.canceled ? undefined : result.assets?.[0];
-    if (!asset?.base64) {
-      if (asset) logLine('The picked picture came without its data');
-      return null;
-    }
-    return { base64: asset.base64, mimeType: asset.mimeType ?? 'image/jpeg', uri: asset.uri };
+    if (!asset) return null;
+    if (!asset.base64) logLine('The picked picture came without its data');
+    return { base64: asset.base64 ?? '', mimeType: asset.mimeType ?? 'image/jpeg', uri: asset.uri };
   };
 }
 
