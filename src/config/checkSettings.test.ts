@@ -104,6 +104,23 @@ describe('settings', () => {
     expect(found[0]).toContain(message);
   });
 
+  it.each<[string, RawSettings, string | null, string[]]>([
+    ['a production build with a preset and no secret', { ...PRODUCTION, cloudinaryApiSecret: undefined, cloudinaryUploadPreset: 'tavelo_learners' }, 'tavelo_learners', []],
+    ['a production build with a preset and a secret', { ...PRODUCTION, cloudinaryUploadPreset: ' tavelo_learners ' }, 'tavelo_learners', []],
+    ['a production build with neither', { ...PRODUCTION, cloudinaryApiSecret: undefined }, null, ['EXPO_PUBLIC_CLOUDINARY_API_SECRET must be set in a production build.']],
+    ['a production build with a blank preset and no secret', { ...PRODUCTION, cloudinaryApiSecret: undefined, cloudinaryUploadPreset: '  ' }, null, ['EXPO_PUBLIC_CLOUDINARY_API_SECRET must be set in a production build.']],
+    ['a development build with no preset', {}, null, []],
+  ])('upload preset: %s', (_case, raw, preset, expected) => {
+    expect(problems(raw)).toEqual(expected);
+    if (expected.length === 0) expect(checkSettings(raw).cloudinaryUploadPreset).toBe(preset);
+  });
+
+  it('takes no demo secret into a production build that uploads unsigned', () => {
+    const settings = checkSettings({ ...PRODUCTION, cloudinaryApiSecret: undefined, cloudinaryUploadPreset: 'tavelo_learners' });
+    expect(settings.cloudinaryApiSecret).toBe('');
+    expect(checkSettings({ cloudinaryUploadPreset: 'tavelo_learners' }).cloudinaryApiSecret).toBe(DEFAULTS.cloudinaryApiSecret);
+  });
+
   it('names all unsafe settings at once, one per line', () => {
     const message = settingsProblem({ ...PRODUCTION, apiHost: 'http://10.0.2.2', storePageUrl: 'javascript:alert(1)' });
     expect(message?.split('\n')).toEqual([

@@ -6,7 +6,7 @@
 
 export type AppEnv = 'development' | 'e2e' | 'production';
 
-export type RawSettings = Partial<Record<keyof SettingDefaults, string | undefined>>;
+export type RawSettings = Partial<Record<RawSettingName, string | undefined>>;
 
 export type Endpoints = {
   apiHost: string;
@@ -32,7 +32,10 @@ export type Settings = {
   /** The identity service's base address: https, or http for a loopback stand-in. */
   auth0Issuer: string;
   cloudinaryApiKey: string;
+  /** Signs uploads; empty in a production build given only an upload preset. */
   cloudinaryApiSecret: string;
+  /** When set, pictures go up unsigned under this preset of the image service's account. */
+  cloudinaryUploadPreset: string | null;
   oneSignalAppId: string;
   youtubeApiKey: string;
   phoneNumber: string;
@@ -43,6 +46,9 @@ export type Settings = {
 
 type SettingDefaults = typeof DEFAULTS;
 type SettingName = keyof SettingDefaults;
+/** Settings a build may leave out in every environment: they have no default. */
+type OptionalSettingName = 'cloudinaryUploadPreset';
+type RawSettingName = SettingName | OptionalSettingName;
 
 export const DEFAULTS = {
   appEnv: 'development',
@@ -63,7 +69,7 @@ export const DEFAULTS = {
 };
 
 /** The build variable behind each setting, as messages name it. */
-export const VARIABLE_NAMES: Record<SettingName, string> = {
+export const VARIABLE_NAMES: Record<RawSettingName, string> = {
   appEnv: 'EXPO_PUBLIC_APP_ENV',
   apiHost: 'EXPO_PUBLIC_API_HOST',
   auth0Domain: 'EXPO_PUBLIC_AUTH0_DOMAIN',
@@ -71,6 +77,7 @@ export const VARIABLE_NAMES: Record<SettingName, string> = {
   cloudinaryHost: 'EXPO_PUBLIC_CLOUDINARY_HOST',
   cloudinaryApiKey: 'EXPO_PUBLIC_CLOUDINARY_API_KEY',
   cloudinaryApiSecret: 'EXPO_PUBLIC_CLOUDINARY_API_SECRET',
+  cloudinaryUploadPreset: 'EXPO_PUBLIC_CLOUDINARY_UPLOAD_PRESET',
   oneSignalAppId: 'EXPO_PUBLIC_ONESIGNAL_APP_ID',
   youtubeApiKey: 'EXPO_PUBLIC_YOUTUBE_API_KEY',
   phoneNumber: 'EXPO_PUBLIC_TAVELO_PHONE_NUMBER',
@@ -81,7 +88,7 @@ export const VARIABLE_NAMES: Record<SettingName, string> = {
   requestTimeoutMs: 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS',
 };
 
-/** Settings a production build must be given: every address, key and id. */
+/** Settings a production build must be given: every address, key and id (the secret only for signed uploads). */
 const REQUIRED_IN_PRODUCTION: readonly SettingName[] = [
   'apiHost',
   'auth0Domain',
@@ -150,9 +157,13 @@ function readSettings(raw: RawSettings): { settings: Settings; problems: string[
   /** Settings already named as missing: their defaults are not judged a second time. */
   const missing = new Set<SettingName>();
 
+  const cloudinaryUploadPreset = raw.cloudinaryUploadPreset?.trim() || null;
+
   const pick = (name: SettingName): string => {
     const value = raw[name]?.trim();
     if (value) return value;
+    // Unsigned uploads need no secret, and a production build takes none from the demo.
+    if (appEnv === 'production' && name === 'cloudinaryApiSecret' && cloudinaryUploadPreset) return '';
     if (appEnv === 'production' && REQUIRED_IN_PRODUCTION.includes(name)) {
       problems.push(`${VARIABLE_NAMES[name]} must be set in a production build.`);
       missing.add(name);
@@ -203,6 +214,7 @@ function readSettings(raw: RawSettings): { settings: Settings; problems: string[
     auth0Issuer: identityBaseAddress(auth0Domain),
     cloudinaryApiKey: pick('cloudinaryApiKey'),
     cloudinaryApiSecret: pick('cloudinaryApiSecret'),
+    cloudinaryUploadPreset,
     oneSignalAppId: pick('oneSignalAppId'),
     youtubeApiKey: pick('youtubeApiKey'),
     phoneNumber: pick('phoneNumber'),

@@ -10,6 +10,7 @@ export const environment: RawSettings = {
   cloudinaryHost: process.env.EXPO_PUBLIC_CLOUDINARY_HOST,
   cloudinaryApiKey: process.env.EXPO_PUBLIC_CLOUDINARY_API_KEY,
   cloudinaryApiSecret: process.env.EXPO_PUBLIC_CLOUDINARY_API_SECRET,
+  cloudinaryUploadPreset: process.env.EXPO_PUBLIC_CLOUDINARY_UPLOAD_PRESET,
   oneSignalAppId: process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID,
   youtubeApiKey: process.env.EXPO_PUBLIC_YOUTUBE_API_KEY,
   phoneNumber: process.env.EXPO_PUBLIC_TAVELO_PHONE_NUMBER,

@@ -29,5 +29,6 @@ export const auth0Issuer = settings.auth0Issuer;
 export const ONE_SIGNAL_APP_ID = settings.oneSignalAppId;
 export const CLOUDINARY_API_KEY = settings.cloudinaryApiKey;
 export const CLOUDINARY_API_SECRET = settings.cloudinaryApiSecret;
+export const CLOUDINARY_UPLOAD_PRESET = settings.cloudinaryUploadPreset;
 export const TAVELO_PHONE_NUMBER = settings.phoneNumber;
 export const REQUEST_TIMEOUT_MS = settings.requestTimeoutMs;
