@@ -1,8 +1,6 @@
-import { renderApp } from '../app/testing/renderApp';
-import { CommonActions } from '@react-navigation/native';
+import { openRoute, showRoute } from '../app/testing/showSignedIn';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { sessionActions } from '../account/authSlice';
 import type { HomeStackParamList } from '../app/navigation/routes';
 import { DEFAULT_EMPTY_MESSAGE } from '../common/views/EmptyText';
 import { scriptedServerForFile, type ScriptedReply } from '../testing/scriptedServer';
@@ -26,24 +24,10 @@ const pageOf = (data: unknown[], page = 1) => ({ json: { data, page, limit: 10, 
 
 let store: TestStore;
 
-/** Above the home screen, in the home stack that shows it. */
-function showAssessmentClasses(app: ReturnType<typeof renderApp>, params?: HomeStackParamList['AssessmentClass']) {
-  act(() => app.navigationRef.dispatch(CommonActions.navigate('AssessmentClass', params)));
-}
-
 /** The assessment classes as the app opens them: a signed-in learner, the route in the home stack. */
 async function openAssessmentClasses(params?: HomeStackParamList['AssessmentClass']) {
   store = createTestStore();
-  const app = renderApp(store);
-  await screen.findByTestId('login.screen');
-  await store.until((state) => !state.authReducer.isRequesting);
-  act(() => {
-    store.dispatch(sessionActions.login_succeed(LEARNER));
-  });
-  await screen.findByTestId('screen.Home');
-  showAssessmentClasses(app, params);
-  await screen.findByTestId('screen.AssessmentClass');
-  return app;
+  return showRoute(store, 'AssessmentClass', params, { session: LEARNER });
 }
 
 describe('the assessment classes', () => {
@@ -136,7 +120,7 @@ describe('the assessment classes', () => {
     await screen.findByText(`Lesson: ${OPEN.lessonName}`);
     fireEvent.press(screen.getByTestId('screen.AssessmentClass.back.button'));
     await waitFor(() => expect(screen.queryByTestId('screen.AssessmentClass')).toBeNull());
-    showAssessmentClasses(app);
+    await openRoute(app, 'AssessmentClass');
     await screen.findByText(`Lesson: ${OPEN.lessonName}`);
     expect(classRequests()).toHaveLength(2);
   });

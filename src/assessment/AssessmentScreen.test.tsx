@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { renderApp } from '../app/testing/renderApp';
-import { sessionActions } from '../account/authSlice';
+import type { renderApp } from '../app/testing/renderApp';
+import { showRoute } from '../app/testing/showSignedIn';
 import { SESSION } from '../testing/session';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { createTestStore, type TestStore } from '../testing/testStore';
@@ -103,15 +103,7 @@ describe('AssessmentView', () => {
 /** The test screen as the app opens it: a signed-in learner, the top-level `Assessment` branch. */
 async function openTest() {
   const store = createTestStore();
-  const app = renderApp(store);
-  await screen.findByTestId('login.screen');
-  await store.until((state) => !state.authReducer.isRequesting);
-  act(() => {
-    store.dispatch(sessionActions.login_succeed(SESSION));
-  });
-  await screen.findByTestId('screen.Home');
-  act(() => app.navigationRef.navigate('Assessment'));
-  await screen.findByTestId('screen.Assessment');
+  const app = await showRoute(store, 'Assessment', undefined, { session: SESSION });
   return { store, app, layers: app.layers };
 }
 

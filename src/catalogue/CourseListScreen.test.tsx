@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { showHomeRoute } from '../classes/testing/showHomeRoute';
+import { showRoute } from '../app/testing/showSignedIn';
 import { DEFAULT_EMPTY_MESSAGE } from '../common/views/EmptyText';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { createTestStore } from '../testing/testStore';
@@ -26,7 +26,7 @@ describe('the course list', () => {
     '"%s" opens the lesson list without a course: no request, the default empty text, no Register block',
     async (title) => {
       const store = createTestStore();
-      const app = await showHomeRoute(store, 'CourseList', undefined);
+      const app = await showRoute(store, 'CourseList');
       const requestsBefore = server.requests.length;
       fireEvent.press(screen.getByRole('button', { name: `Open ${title}` }));
       await screen.findByTestId('screen.LessonList');

@@ -1,9 +1,8 @@
-import { renderApp } from '../app/testing/renderApp';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { showSignedIn } from '../app/testing/showSignedIn';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { sessionActions } from '../account/authSlice';
 import type { Category, ClassRecord, Unit, UnitGroupMapping } from '../common/records';
 import { scriptedServerForFile, type ScriptedReply } from '../testing/scriptedServer';
 import { SESSION, signedInStore } from '../testing/session';
@@ -212,16 +211,7 @@ function scriptHome(groupsReply: ScriptedReply = { json: { data: groups } }) {
   server.on('GET', '/groups/map-unit-user', groupsReply);
 }
 
-async function openHome(store: TestStore = createTestStore()) {
-  const app = renderApp(store);
-  await screen.findByTestId('login.screen');
-  await store.until((state) => !state.authReducer.isRequesting);
-  act(() => {
-    store.dispatch(sessionActions.login_succeed(SESSION));
-  });
-  await screen.findByTestId('screen.Home');
-  return app;
-}
+const openHome = (store: TestStore = createTestStore()) => showSignedIn(store, { session: SESSION });
 
 const requestTypes = (store: TestStore) => store.actions.map((action) => action.type);
 

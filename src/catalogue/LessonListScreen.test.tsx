@@ -1,8 +1,7 @@
-import { CommonActions } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { HomeStackParamList } from '../app/navigation/routes';
-import { showHomeRoute } from '../classes/testing/showHomeRoute';
+import { openRoute, showRoute } from '../app/testing/showSignedIn';
 import { DEFAULT_EMPTY_MESSAGE } from '../common/views/EmptyText';
 import { createTestScreenLayers } from '../platform/testing/testScreenLayers';
 import { scriptedServerForFile, type RecordedRequest } from '../testing/scriptedServer';
@@ -47,7 +46,7 @@ beforeEach(() => {
 });
 
 async function openLessonList(params: Params, layers = createTestScreenLayers()) {
-  const app = await showHomeRoute(store, 'LessonList', params, { layers });
+  const app = await showRoute(store, 'LessonList', params, { layers });
   await waitFor(() => expect(store.actions.map((action) => action.type)).toEqual(expect.arrayContaining([expect.stringMatching(FIRST_PAGE_OVER)])));
   return { app, layers };
 }
@@ -105,9 +104,7 @@ describe('the lesson list', () => {
     const { app } = await openLessonList(opened());
     fireEvent.press(screen.getByTestId('screen.LessonList.back.button'));
     await screen.findByTestId('screen.Home');
-    act(() => {
-      app.navigationRef.dispatch(CommonActions.navigate('LessonList', {}));
-    });
+    await openRoute(app, 'LessonList', {});
     await screen.findByTestId('lessons.list.empty');
     expect(store.getState().lessonReducer.data).toEqual([]);
     reachEnd();
@@ -124,7 +121,7 @@ describe('the lesson list', () => {
   it('shows the busy dots at the head while the first page loads', async () => {
     answerUnits({ '1': [unit('u1')] });
     const release = server.hold('/units');
-    await showHomeRoute(store, 'LessonList', opened());
+    await showRoute(store, 'LessonList', opened());
     await waitFor(() => expect(lessonRequests()).toHaveLength(1));
     expect(screen.getByTestId('lessons.list.loading')).toBeTruthy();
     release();

@@ -1,7 +1,6 @@
-import { renderApp } from '../app/testing/renderApp';
+import { showSignedIn } from '../app/testing/showSignedIn';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { sessionActions } from '../account/authSlice';
 import { DEFAULT_EMPTY_MESSAGE } from '../common/views/EmptyText';
 import { scriptedServerForFile, type RecordedRequest } from '../testing/scriptedServer';
 import { SESSION } from '../testing/session';
@@ -23,14 +22,7 @@ let store: TestStore;
 
 async function signIn() {
   store = createTestStore();
-  const app = renderApp(store);
-  await screen.findByTestId('login.screen');
-  await store.until((state) => !state.authReducer.isRequesting);
-  act(() => {
-    store.dispatch(sessionActions.login_succeed(SESSION));
-  });
-  await screen.findByTestId('screen.Home');
-  return app;
+  return showSignedIn(store, { session: SESSION });
 }
 
 /** The search as the home bar opens it. */

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { openRoute, showSignedIn } from '../app/testing/showSignedIn';
 import { readClass } from '../common/recordReaders/readClass';
 import { UNKNOWN_FAILURE_MESSAGE } from '../common/useRequestOutcome';
 import { REFUSED_LINK_MESSAGE } from '../platform/linkOpener';
@@ -9,7 +10,6 @@ import { createTestStore, type TestStore } from '../testing/testStore';
 import { bookingActionOf, bookingCover, MISSING_CLASS_MESSAGE, shownRecordOf } from './BookingPage';
 import { CHECKED_IN_MESSAGE } from './checkInTexts';
 import { CANCELED_MESSAGE, CANCEL_QUESTION } from './cancelQuestion';
-import { openRoute, showSignedIn } from './testing/showSignedIn';
 
 const server = scriptedServerForFile();
 
@@ -41,7 +41,8 @@ beforeEach(() => {
 async function showBooking(booking: unknown, mode?: string) {
   const app = await showSignedIn(store, { layers });
   await openRoute(app, 'Classes', undefined, 'screen.All');
-  await openRoute(app, 'BookingDetail', { booking, mode });
+  // Odd bookings and modes on purpose: the page reads its parameters through its readers.
+  await openRoute(app, 'BookingDetail', { booking, mode } as never);
   return app;
 }
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { openRoute, showSignedIn } from '../app/testing/showSignedIn';
 import { createTestScreenLayers, type TestScreenLayers } from '../platform/testing/testScreenLayers';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { createTestStore, type TestStore } from '../testing/testStore';
 import { CANCEL_ACTION_TEXT, stripeColor } from './BookingCard';
 import { CANCELED_MESSAGE, CANCEL_QUESTION } from './cancelQuestion';
 import { EMPTY_HISTORY_MESSAGE, historySections, SECTION_TITLES } from './historyTabs';
-import { openRoute, showSignedIn } from './testing/showSignedIn';
 
 const server = scriptedServerForFile();
 

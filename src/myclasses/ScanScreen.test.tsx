@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { showSignedIn } from '../app/testing/showSignedIn';
 import { createTestScreenLayers, type TestScreenLayers } from '../platform/testing/testScreenLayers';
 import { QR_DENIED_MESSAGE } from '../platform/qrReaderView';
 import { scriptedServerForFile } from '../testing/scriptedServer';
@@ -9,7 +10,6 @@ import { createTestStore, type TestStore } from '../testing/testStore';
 import { CHECKED_IN_MESSAGE, RESULT_TITLE, WRONG_QR_MESSAGE } from './checkInTexts';
 import { SCAN_PROMPT } from './QrScanView';
 import { previousTabOf, shownCode, SHOWN_CODE_LENGTH } from './ScanScreen';
-import { showSignedIn } from './testing/showSignedIn';
 
 const server = scriptedServerForFile();
 

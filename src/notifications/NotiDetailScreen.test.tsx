@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { openRoute, showSignedIn, type ShownApp } from '../app/testing/showSignedIn';
 import { createTestScreenLayers } from '../platform/testing/testScreenLayers';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { createTestStore, type TestStore } from '../testing/testStore';
-import { open, openMessages, signIn, type ShownApp } from './testing/openMessages';
+import { openMessages } from './testing/openMessages';
 
 const server = scriptedServerForFile();
 
@@ -29,7 +30,7 @@ let store: TestStore;
 async function openFromList(referType: string, referId: string): Promise<ShownApp> {
   server.on('GET', '/notis', { json: { data: [{ _id: 'n1', status: 1, renderedMessage: '<p>Hello</p>', referType, referId }], page: 1, limit: 20 } });
   store = createTestStore();
-  const app = await openMessages(await signIn(store));
+  const app = await openMessages(await showSignedIn(store));
   fireEvent.press(await screen.findByTestId('notification.entry.0'));
   await screen.findByTestId('screen.NotiDetail');
   return app;
@@ -57,7 +58,7 @@ describe('the notification detail of a booking', () => {
     const layers = createTestScreenLayers();
     server.on('GET', '/notis', { json: { data: [{ _id: 'n1', status: 1, referType: 'booking', referId: 'b1' }], page: 1, limit: 20 } });
     store = createTestStore();
-    const app = await openMessages(await signIn(store, { layers }));
+    const app = await openMessages(await showSignedIn(store, { layers }));
     fireEvent.press(await screen.findByTestId('notification.entry.0'));
     fireEvent.press(await screen.findByTestId('booking.cancel.button'));
     layers.pressDialogButton('Yes');
@@ -121,7 +122,7 @@ describe('the notification detail while loading and after a failure', () => {
 
     const release = server.hold('/bookings/b2');
     server.on('GET', '/bookings/b2', { json: { _id: 'b2', status: 2, class: classAt(2 * HOUR, 3 * HOUR, { topicName: 'Second class' }) } });
-    await open(app, 'NotiDetail', { referType: 'booking', referId: 'b2' });
+    await openRoute(app, 'NotiDetail', { referType: 'booking', referId: 'b2' });
     await release.arrived;
     expect(screen.queryByText('First class')).toBeNull();
     expect(screen.getByTestId('notiDetail.loading')).toBeTruthy();
@@ -136,8 +137,8 @@ describe('the notification detail while loading and after a failure', () => {
   ])('opened for %s fetches nothing and keeps its way back', async (_name, params) => {
     server.on('GET', '/notis', { json: { data: [], page: 1, limit: 20 } });
     store = createTestStore();
-    const app = await openMessages(await signIn(store));
-    await open(app, 'NotiDetail', params);
+    const app = await openMessages(await showSignedIn(store));
+    await openRoute(app, 'NotiDetail', params as never);
     expect(screen.getByRole('button', { name: 'Go back' })).toBeTruthy();
     expect(screen.queryByTestId('notiDetail.loading')).toBeNull();
     expect(server.requests.filter((r) => /^\/(classes|bookings)\//.test(r.path))).toEqual([]);

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { showSignedIn, type ShownApp } from '../app/testing/showSignedIn';
 import { createTestScreenLayers } from '../platform/testing/testScreenLayers';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { createTestStore, type TestStore } from '../testing/testStore';
 import { NO_NOTIFICATION_MESSAGE, UNSEEN_BACKGROUND } from './notificationEntry';
 import { notiActions } from './notiSlice';
-import { openMessages, signIn, type ShownApp } from './testing/openMessages';
+import { openMessages } from './testing/openMessages';
 
 const server = scriptedServerForFile();
 
@@ -24,7 +25,7 @@ let store: TestStore;
 async function showList(data: unknown[], layers = createTestScreenLayers()): Promise<ShownApp> {
   server.on('GET', '/notis', pageOf(data));
   store = createTestStore();
-  const app = await openMessages(await signIn(store, { layers }));
+  const app = await openMessages(await showSignedIn(store, { layers }));
   await screen.findByTestId('notification.entry.0');
   return app;
 }
@@ -128,7 +129,7 @@ describe('the notification list', () => {
     const release = server.hold('/notis');
     server.on('GET', '/notis', pageOf([noti({})]));
     store = createTestStore();
-    await openMessages(await signIn(store));
+    await openMessages(await showSignedIn(store));
     await release.arrived;
     expect(screen.getByTestId('notification.list.loading')).toBeTruthy();
     expect(screen.queryByText(NO_NOTIFICATION_MESSAGE)).toBeNull();
@@ -147,7 +148,7 @@ describe('the notification list', () => {
   ])('with %s says "You don\'t have any notification"', async (_name, reply) => {
     server.on('GET', '/notis', reply);
     store = createTestStore();
-    await openMessages(await signIn(store));
+    await openMessages(await showSignedIn(store));
     expect(await screen.findByText(NO_NOTIFICATION_MESSAGE)).toBeTruthy();
     expect(screen.queryByText('Database is busy')).toBeNull();
   });
@@ -217,7 +218,7 @@ describe('the reload flag', () => {
   it('a confirmed mark raised while the list screen is away is answered when it shows', async () => {
     server.on('PUT', '/notis/n1', { json: {} });
     store = createTestStore();
-    const app = await signIn(store);
+    const app = await showSignedIn(store);
     store.dispatch(notiActions.read_notis('n1'));
     await store.next('noti/read_notis_success');
     server.on('GET', '/notis', pageOf([noti({ status: 1 })]));
