@@ -5,7 +5,7 @@ import { DEMO_QR_KEYS } from '../../server/demo';
 import { CHECKED_IN_MESSAGE } from '../../src/myclasses/checkInTexts';
 import type { Journey } from '../journey';
 import { BookingPagePage } from '../pages/BookingPagePage';
-import { appDialog } from '../pages/HistoryPage';
+import { DialogPage } from '../pages/DialogPage';
 import { confirmCancel, openClasses } from './historyFlows';
 
 const MEETING_LINK = /^https:\/\/zoom\.us\/j\/\d+$/;
@@ -54,7 +54,7 @@ export const bookingPageJourneys: Journey[] = [
       assert.match(meetingTab.url(), MEETING_LINK);
       await meetingTab.close();
 
-      const dialog = appDialog(page);
+      const dialog = new DialogPage(page);
       await dialog.message.filter({ hasText: CHECKED_IN_MESSAGE }).waitFor();
       await dialog.button('OK').click();
       await history.screen.waitFor();

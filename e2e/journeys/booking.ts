@@ -62,16 +62,16 @@ export const bookingJourneys: Journey[] = [
       await confirm.screen.waitFor();
       assert.match(await confirm.hours.innerText(), /^\d\d:\d\d - \d\d:\d\d \| \d\d\/\d\d\/\d{4}$/);
       await confirm.confirm.click();
-      await confirm.dialogTitle.filter({ hasText: 'Your request has been sent.' }).waitFor();
-      assert.equal((await confirm.dialogMessage.innerText()).trim(), 'Please wait for your coach to accept.');
+      await confirm.dialog.title.filter({ hasText: 'Your request has been sent.' }).waitFor();
+      assert.equal((await confirm.dialog.message.innerText()).trim(), 'Please wait for your coach to accept.');
 
       // Only its button closes the dialog: a tap beside it and the Escape key leave it open.
-      await confirm.dialogBackdrop.click({ position: { x: 10, y: 10 } });
+      await confirm.dialog.backdrop.click({ position: { x: 10, y: 10 } });
       await page.keyboard.press('Escape');
-      assert.equal(await confirm.dialogTitle.isVisible(), true, 'the success dialog stays until its button');
+      assert.equal(await confirm.dialog.title.isVisible(), true, 'the success dialog stays until its button');
 
-      await confirm.dialogButton('View your classes').click();
-      await confirm.dialogTitle.waitFor({ state: 'hidden' });
+      await confirm.dialog.button('View your classes').click();
+      await confirm.dialog.title.waitFor({ state: 'hidden' });
       await page.getByTestId('screen.All').waitFor();
       assert.equal(await listedAsPending(page, lessonLine), true, `"${lessonLine}" is listed under "Waiting for accept"`);
 

@@ -4,7 +4,8 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_LEARNER } from '../../server/demo';
 import { CANCEL_QUESTION, CANCELED_MESSAGE } from '../../src/myclasses/cancelQuestion';
-import { HistoryPage, appDialog } from '../pages/HistoryPage';
+import { DialogPage } from '../pages/DialogPage';
+import { HistoryPage } from '../pages/HistoryPage';
 import { LoginPage } from '../pages/LoginPage';
 import { MainTabsPage } from '../pages/MainTabsPage';
 
@@ -23,7 +24,7 @@ export async function openClasses(page: Page): Promise<{ tabs: MainTabsPage; his
 
 /** Answers the question with "Yes" and closes the success; the booking then heads "Previous classes". */
 export async function confirmCancel(page: Page, history: HistoryPage, bookingId: string): Promise<void> {
-  const dialog = appDialog(page);
+  const dialog = new DialogPage(page);
   await dialog.message.filter({ hasText: CANCEL_QUESTION }).waitFor();
   await dialog.button('Yes').click();
   await dialog.message.filter({ hasText: CANCELED_MESSAGE }).waitFor();

@@ -65,9 +65,9 @@ export const lessonListJourneys: Journey[] = [
         'the workshop-only unit of the course gets no card',
       );
       await lessons.register.click();
-      assert.equal(await lessons.dialogShown(), 'Successfully! We will contact you soon.');
+      assert.equal(await lessons.dialog.readMessage(), 'Successfully! We will contact you soon.');
       assert.deepEqual(sent, [{ product: COURSE_GROUP }]);
-      await lessons.pressDialogButton('OK');
+      await lessons.dialog.press('OK');
     },
   },
   {
@@ -81,8 +81,8 @@ export const lessonListJourneys: Journey[] = [
       await home.waitUntilFilled();
       const lessons = await openCourse(home, page);
       await lessons.register.click();
-      assert.equal(await lessons.dialogShown(), 'Please update your phone number first.');
-      await lessons.pressDialogButton('Update Profile');
+      assert.equal(await lessons.dialog.readMessage(), 'Please update your phone number first.');
+      await lessons.dialog.press('Update Profile');
       await page.getByTestId('screen.Profile').waitFor();
       assert.deepEqual(sent, [], 'no sale request without a phone number');
     },
@@ -98,14 +98,14 @@ export const lessonListJourneys: Journey[] = [
       await lessons.voucherInput.fill(VOUCHER_CODE);
       assert.equal(await lessons.voucherCounter.innerText(), `${VOUCHER_CODE.length}/80`);
       await lessons.voucherEnter.click();
-      assert.equal(await lessons.dialogShown(), 'Your voucher code has been redeemed.');
-      await lessons.pressDialogButton('OK');
+      assert.equal(await lessons.dialog.readMessage(), 'Your voucher code has been redeemed.');
+      await lessons.dialog.press('OK');
       await home.screen.waitFor();
 
       lessons = await openCourse(home, page);
       await lessons.redeem(VOUCHER_CODE);
-      assert.equal(await lessons.dialogShown(), 'You have already used this voucher code');
-      await lessons.pressDialogButton('OK');
+      assert.equal(await lessons.dialog.readMessage(), 'You have already used this voucher code');
+      await lessons.dialog.press('OK');
       await lessons.voucherTicket.click();
       assert.equal(await lessons.voucherInput.inputValue(), VOUCHER_CODE, 'the refused code is kept to correct');
     },

@@ -30,8 +30,8 @@ async function submitAndReadResult(test: AssessmentPage, score: number, level: s
   const expected =
     `Congratulations! Your score is ${score}/25 and your estimated level is ${level}, ` +
     'however to fully understand your true level, you need to test your speaking and listening skills as well.';
-  await test.dialogMessage.filter({ hasText: expected }).waitFor();
-  assert.equal((await test.dialogMessage.innerText()).trim(), expected);
+  await test.dialog.message.filter({ hasText: expected }).waitFor();
+  assert.equal((await test.dialog.message.innerText()).trim(), expected);
   await test.scoreSaved.waitFor({ state: 'attached' });
 }
 
@@ -43,7 +43,7 @@ export const placementTestJourneys: Journey[] = [
       assert.match(await test.minutes.innerText(), /^1[67]$/, 'the countdown starts at 17 minutes');
       await test.answerEveryPage({});
       await submitAndReadResult(test, 0, 'Beginner');
-      await test.pressDialogButton('Close');
+      await test.dialog.button('Close').click();
       await page.getByTestId('screen.Home').waitFor();
     },
   },
@@ -53,7 +53,7 @@ export const placementTestJourneys: Journey[] = [
       const test = await openTest(page);
       await test.answerEveryPage(CORRECT_CHOICES);
       await submitAndReadResult(test, 25, 'Advanced');
-      await test.pressDialogButton('Book a test');
+      await test.dialog.button('Book a test').click();
 
       const classes = new AssessmentClassPage(page);
       await classes.screen.waitFor();
@@ -62,7 +62,7 @@ export const placementTestJourneys: Journey[] = [
       await classes.bookable().first().click();
       await page.getByTestId('screen.ClassConfirming').waitFor();
       await page.getByTestId('confirm.submit.button').click();
-      await page.getByRole('alertdialog').getByText('Your request has been sent.').waitFor();
+      await test.dialog.title.filter({ hasText: 'Your request has been sent.' }).waitFor();
     },
   },
 ];

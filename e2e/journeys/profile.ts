@@ -6,7 +6,7 @@ import { TINY_PNG } from '../../src/account/testing/pictures';
 import type { Journey } from '../journey';
 import { LoginPage } from '../pages/LoginPage';
 import { MainTabsPage } from '../pages/MainTabsPage';
-import { ScreenDialog } from '../pages/ProfileDialog';
+import { DialogPage } from '../pages/DialogPage';
 import { ChangePasswordPage, EditProfilePage, ProfilePage } from '../pages/ProfilePage';
 
 const PROFILE_UPDATED_MESSAGE = 'Profile has been updated successfully';
@@ -40,7 +40,7 @@ export const profileJourneys: Journey[] = [
         return picture !== null && new RegExp(pattern).test(picture.getAttribute('src') ?? '');
       }, UPLOADED.source);
       await edit.update.click();
-      const dialog = new ScreenDialog(page);
+      const dialog = new DialogPage(page);
       assert.equal(await dialog.readMessage(), PROFILE_UPDATED_MESSAGE);
       assert.equal((await dialog.title.innerText()).trim(), 'Edit Profile');
       await dialog.press('OK');
@@ -63,7 +63,7 @@ export const profileJourneys: Journey[] = [
       await change.next.fill('Changed#2027');
       await change.confirm.fill('Changed#2028');
       await change.update.click();
-      const dialog = new ScreenDialog(page);
+      const dialog = new DialogPage(page);
       assert.equal(await dialog.readMessage(), WRONG_CONFIRMATION_MESSAGE);
       await dialog.press('OK');
 

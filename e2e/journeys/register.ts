@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { DEMO_LEARNER } from '../../server/demo';
 import type { Journey } from '../journey';
 import { LoginPage } from '../pages/LoginPage';
-import { ScreenDialog } from '../pages/ProfileDialog';
+import { DialogPage } from '../pages/DialogPage';
 import { ForgotPasswordPage, RegisterPage } from '../pages/RegisterPage';
 
 const REGISTERED_MESSAGE = 'You have registered successfully! Please check your email to activate your account';
@@ -21,7 +21,7 @@ export const registerJourneys: Journey[] = [
       await register.screen.waitFor();
       await register.fill({ name: 'Minh Le', email: ` ${DEMO_LEARNER.username} `, phone: '0901234567', password: 'Fresh#2026', confirmation: 'Fresh#2026' });
       await register.submit.click();
-      const dialog = new ScreenDialog(page);
+      const dialog = new DialogPage(page);
       const refusal = await dialog.readMessage();
       assert.notEqual(refusal, REGISTERED_MESSAGE, 'a taken address is refused');
       assert.ok(refusal.length > 0, 'the refusal says why');
@@ -45,7 +45,7 @@ export const registerJourneys: Journey[] = [
       await forgot.screen.waitFor();
       await forgot.email.fill(DEMO_LEARNER.username);
       await forgot.send.click();
-      const dialog = new ScreenDialog(page);
+      const dialog = new DialogPage(page);
       assert.equal(await dialog.readMessage(), RECOVERY_SENT_MESSAGE);
       await dialog.press('OK');
       await login.screen.waitFor();

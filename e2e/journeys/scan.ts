@@ -4,7 +4,8 @@ import assert from 'node:assert/strict';
 import { DEMO_QR_KEYS } from '../../server/demo';
 import { CHECKED_IN_MESSAGE, RESULT_TITLE, WRONG_QR_MESSAGE } from '../../src/myclasses/checkInTexts';
 import type { Journey } from '../journey';
-import { appDialog, HistoryPage } from '../pages/HistoryPage';
+import { DialogPage } from '../pages/DialogPage';
+import { HistoryPage } from '../pages/HistoryPage';
 import { ScanPage } from '../pages/ScanPage';
 import { openClasses } from './historyFlows';
 
@@ -22,7 +23,7 @@ export const scanJourneys: Journey[] = [
       await scan.screen.waitFor();
       assert.deepEqual((await sent).postDataJSON(), { qrKey: DEMO_QR_KEYS.centreClass });
 
-      const dialog = appDialog(page);
+      const dialog = new DialogPage(page);
       await dialog.title.filter({ hasText: DEMO_QR_KEYS.centreClass }).waitFor();
       await dialog.button('OK').click();
       await dialog.title.filter({ hasText: RESULT_TITLE }).waitFor();
@@ -39,7 +40,7 @@ export const scanJourneys: Journey[] = [
     run: async ({ page }) => {
       const { tabs } = await openClasses(page);
       await tabs.tab('scan').click();
-      const dialog = appDialog(page);
+      const dialog = new DialogPage(page);
       await dialog.title.filter({ hasText: WRONG_KEY }).waitFor();
       await dialog.button('OK').click();
       await dialog.title.filter({ hasText: RESULT_TITLE }).waitFor();

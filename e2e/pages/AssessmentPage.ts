@@ -2,6 +2,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { FIRST_PAGE, isLastPage, nextPage, questionsOfPage, type TestPage } from '../../src/assessment/placementTest';
+import { DialogPage } from './DialogPage';
 
 export class AssessmentPage {
   readonly screen: Locator;
@@ -11,9 +12,7 @@ export class AssessmentPage {
   readonly submit: Locator;
   readonly resultMessage: Locator;
   readonly scoreSaved: Locator;
-  readonly dialog: Locator;
-  readonly dialogTitle: Locator;
-  readonly dialogMessage: Locator;
+  readonly dialog: DialogPage;
 
   constructor(private readonly page: Page) {
     this.screen = page.getByTestId('screen.Assessment');
@@ -23,9 +22,7 @@ export class AssessmentPage {
     this.submit = page.getByTestId('assessment.submit.button');
     this.resultMessage = page.getByTestId('assessment.result.message');
     this.scoreSaved = page.getByTestId('assessment.result.saved');
-    this.dialog = page.getByRole('alertdialog');
-    this.dialogTitle = this.dialog.getByTestId('dialog.title');
-    this.dialogMessage = this.dialog.getByTestId('dialog.message');
+    this.dialog = new DialogPage(page);
   }
 
   private pageShown(page: TestPage): Locator {
@@ -51,11 +48,7 @@ export class AssessmentPage {
   /** "Submit", then "OK" on "Are you sure?". */
   async submitAndConfirm(): Promise<void> {
     await this.submit.click();
-    await this.dialogTitle.filter({ hasText: 'Are you sure?' }).waitFor();
-    await this.pressDialogButton('OK');
-  }
-
-  async pressDialogButton(text: string): Promise<void> {
-    await this.dialog.getByRole('button', { name: text, exact: true }).click();
+    await this.dialog.title.filter({ hasText: 'Are you sure?' }).waitFor();
+    await this.dialog.button('OK').click();
   }
 }

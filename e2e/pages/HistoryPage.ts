@@ -51,12 +51,3 @@ export class HistoryPage {
     await this.page.mouse.up();
   }
 }
-
-/** The app's own dialog on the web: its title, message and buttons. */
-export function appDialog(page: Page) {
-  return {
-    title: page.getByTestId('dialog.title'),
-    message: page.getByTestId('dialog.message'),
-    button: (text: string) => page.getByTestId(/^dialog\.button\.\d+$/).filter({ hasText: new RegExp(`^${text}$`) }),
-  };
-}

@@ -1,6 +1,8 @@
 /** The lesson list, its voucher code panel and the dialogs they open, reached through test ids and roles. */
 import type { Locator, Page } from 'playwright-core';
 
+import { DialogPage } from './DialogPage';
+
 export class LessonListPage {
   readonly screen: Locator;
   readonly title: Locator;
@@ -12,8 +14,7 @@ export class LessonListPage {
   readonly voucherCounter: Locator;
   readonly voucherEnter: Locator;
   readonly voucherError: Locator;
-  readonly dialog: Locator;
-  readonly dialogMessage: Locator;
+  readonly dialog: DialogPage;
 
   constructor(page: Page) {
     this.screen = page.getByTestId('screen.LessonList');
@@ -26,8 +27,7 @@ export class LessonListPage {
     this.voucherCounter = page.getByTestId('voucher.counter');
     this.voucherEnter = page.getByTestId('voucher.enter.button');
     this.voucherError = page.getByTestId('voucher.code.input.error');
-    this.dialog = page.getByRole('alertdialog');
-    this.dialogMessage = this.dialog.getByTestId('dialog.message');
+    this.dialog = new DialogPage(page);
   }
 
   /** Waits until the lessons of the first page are drawn. */
@@ -41,16 +41,5 @@ export class LessonListPage {
     await this.voucherTicket.click();
     await this.voucherInput.fill(code);
     await this.voucherEnter.click();
-  }
-
-  /** The message of the dialog that opens next. */
-  async dialogShown(): Promise<string> {
-    await this.dialogMessage.waitFor();
-    return this.dialogMessage.innerText();
-  }
-
-  async pressDialogButton(text: string): Promise<void> {
-    await this.dialog.getByRole('button', { name: text, exact: true }).click();
-    await this.dialog.waitFor({ state: 'hidden' });
   }
 }
