@@ -11,7 +11,7 @@ import { SentRequests } from './sentRequests';
 import { readyToSignIn, type SignInSetting } from './signIn';
 
 /** A unit of the demo centre that has classes open for booking. */
-const UNIT = 'Business English Essentials';
+export const BOOKABLE_UNIT = 'Business English Essentials';
 
 /**
  * The unit's page asks for its classes and, for its hidden rating dialog, the learner's earlier
@@ -35,7 +35,7 @@ export async function bookingRoadRun(setting: SignInSetting): Promise<RoadRun> {
     sent.clear();
 
     const unit = new UnitPage(page);
-    await unit.openFromTrending(UNIT);
+    await unit.openFromTrending(BOOKABLE_UNIT);
     await unit.bookable().first().click();
     const confirm = new ConfirmPage(page);
     await confirm.confirm.click();

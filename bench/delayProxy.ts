@@ -9,6 +9,11 @@ import { requestKey, type TimedRequest } from './requests';
 
 export type ProxiedRequest = TimedRequest & { method: string; url: string; at: number };
 
+/** A reply the proxy gives in place of the backend's, or null to pass the request on. */
+export type StandIn = (method: string, url: URL) => unknown;
+
+export type ProxyOptions = { delayMs: number; standIn?: StandIn };
+
 export type DelayProxy = {
   port: number;
   /** The requests passed on since the last `take`, in the order they arrived. */
@@ -25,7 +30,7 @@ function bodyOf(incoming: IncomingMessage): Promise<Buffer> {
   });
 }
 
-export async function startDelayProxy(target: URL, delayMs: number): Promise<DelayProxy> {
+export async function startDelayProxy(target: URL, { delayMs, standIn }: ProxyOptions): Promise<DelayProxy> {
   let seen: ProxiedRequest[] = [];
   const server = createServer((incoming, outgoing) => {
     const arrived = performance.now();
@@ -34,13 +39,20 @@ export async function startDelayProxy(target: URL, delayMs: number): Promise<Del
       const url = incoming.url ?? '/';
       setTimeout(() => {
         const sent = performance.now();
+        const key = requestKey({ method, url, body: body.toString() });
+        const own = standIn?.(method, new URL(url, `http://${target.host}`)) ?? null;
+        if (own !== null) {
+          outgoing.writeHead(200, { 'content-type': 'application/json' });
+          outgoing.end(JSON.stringify(own));
+          seen.push({ key, method, url, at: arrived, upstreamMs: 0 });
+          return;
+        }
         const upstream = forward(
           { host: target.hostname, port: target.port, method, path: url, headers: { ...incoming.headers, host: target.host } },
           (answer) => {
             outgoing.writeHead(answer.statusCode ?? 502, answer.headers);
             answer.pipe(outgoing);
             answer.once('end', () => {
-              const key = requestKey({ method, url, body: body.toString() });
               seen.push({ key, method, url, at: arrived, upstreamMs: performance.now() - sent });
             });
           },

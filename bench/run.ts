@@ -15,8 +15,9 @@ import { loopbackAppSettings, PROJECT_ROOT } from '../scripts/webBuild';
 import { BOOKING_ROAD, bookingRoadRun } from './bookingRoad';
 import { byPackage, exportComposition, largest, scriptsOf, weightOf } from './bundle';
 import { coldStartMs, FLOOR_DRAWN, LOGIN_USABLE } from './coldStart';
-import { startDelayProxy, type DelayProxy } from './delayProxy';
+import { startDelayProxy, type DelayProxy, type ProxyOptions } from './delayProxy';
 import { chainFloorMs, compareRequests, type RequestComparison } from './requests';
+import { ScheduleStalled, ScheduleStandIn, scheduleLoad, scheduleTemplate, type PageLoad } from './scheduleScale';
 import { SIGN_IN_TO_HOME_STEPS, signInRun, type SignInRun } from './signIn';
 import { serveSites, type SiteServer } from './siteServer';
 import { MIN_PAIRS, measureAlternating, median, medianRatio, pairUp, ratio, verdict, type Verdict } from './stats';
@@ -25,7 +26,9 @@ import { exportWeb } from './webExport';
 
 const ROUNDS = Math.max(MIN_PAIRS, 9);
 const DELAY_MS = 150;
-const GOALS = { gzip: 1.25, coldStart: 1.2, signIn: 1.2 };
+const GOALS = { gzip: 1.25, coldStart: 1.2, signIn: 1.2, schedule: 1.5 };
+const LONG_SCHEDULE = 1000;
+const SHORT_SCHEDULE = 10;
 
 /** The addresses the browser opens; it is sent on to whatever port the local server got. */
 const APP_HOST = '127.0.0.1:4100';
@@ -40,6 +43,8 @@ const RESULTS_FILE = path.join(PROJECT_ROOT, 'bench', 'results', 'results.json')
 const log = (line: string) => process.stdout.write(`${line}\n`);
 
 type Running = { browser?: Browser; sites?: SiteServer; server?: RunningServer; proxy?: DelayProxy };
+
+const CREDENTIALS = { username: DEMO_LEARNER.username, password: DEMO_LEARNER.password };
 
 async function exportBoth(): Promise<void> {
   await exportWeb({ projectDir: path.join(PROJECT_ROOT, 'bench', 'floor'), outputDir: FLOOR_DIR, settings: {}, log });
@@ -88,25 +93,38 @@ async function measureColdStart(running: Running) {
   };
 }
 
-async function measureSignIn(running: Running) {
+/** The reference backend in test mode, serving the app; gives back its reset. */
+async function startBackend(running: Running): Promise<{ url: string; reset: () => Promise<void> }> {
   running.server = await startServer({
     port: 0,
     env: { WEB_DIR: APP_DIR, DB_PATH: ':memory:', TEST_MODE: '1', PUBLIC_URL: APP_URL },
     onOutput: () => {},
   });
-  const backend = running.server.url;
-  running.proxy = await startDelayProxy(new URL(backend), DELAY_MS);
-  running.browser = await launchChromium({ redirect: { from: APP_HOST, to: `127.0.0.1:${running.proxy.port}` } });
-  const setting = {
-    browser: running.browser,
-    appUrl: APP_URL,
-    proxy: running.proxy,
-    credentials: { username: DEMO_LEARNER.username, password: DEMO_LEARNER.password },
-    reset: async () => {
-      const reply = await fetch(`${backend}/__test/reset`, { method: 'POST' });
-      if (!reply.ok) throw new Error(`POST /__test/reset answered ${reply.status}`);
-    },
+  const url = running.server.url;
+  const reset = async () => {
+    const reply = await fetch(`${url}/__test/reset`, { method: 'POST' });
+    if (!reply.ok) throw new Error(`POST /__test/reset answered ${reply.status}`);
   };
+  return { url, reset };
+}
+
+/** A proxy in front of the backend and a browser that reaches the app's address through it. */
+async function throughProxy(running: Running, backend: string, options: ProxyOptions): Promise<{ browser: Browser; proxy: DelayProxy }> {
+  running.proxy = await startDelayProxy(new URL(backend), options);
+  running.browser = await launchChromium({ redirect: { from: APP_HOST, to: `127.0.0.1:${running.proxy.port}` } });
+  return { browser: running.browser, proxy: running.proxy };
+}
+
+async function closeProxy(running: Running): Promise<void> {
+  await running.browser?.close();
+  running.browser = undefined;
+  await running.proxy?.close();
+  running.proxy = undefined;
+}
+
+async function measureSignIn(running: Running, backend: { url: string; reset: () => Promise<void> }) {
+  const { browser, proxy } = await throughProxy(running, backend.url, { delayMs: DELAY_MS });
+  const setting = { browser, appUrl: APP_URL, proxy, credentials: CREDENTIALS, reset: backend.reset };
   log(`Sign-in to home with ${DELAY_MS} ms added to every request: one warm-up run, then the timed rounds...`);
   await signInRun(setting);
   const runs: Record<'signIn' | 'signInAgain', SignInRun[]> = { signIn: [], signInAgain: [] };
@@ -118,6 +136,7 @@ async function measureSignIn(running: Running) {
   const floors = runs.signIn.map((run) => chainFloorMs(SIGN_IN_TO_HOME_STEPS, run.proxied, DELAY_MS));
   log('The booking road, for its requests...');
   const road = await bookingRoadRun(setting);
+  await closeProxy(running);
   return {
     ms,
     floors,
@@ -130,6 +149,53 @@ async function measureSignIn(running: Running) {
       journeyRequests('booking road, from the home', BOOKING_ROAD, [road]),
     ],
   };
+}
+
+async function measureSchedule(running: Running, backend: { url: string; reset: () => Promise<void> }) {
+  const { unitId, template } = await scheduleTemplate(backend.url, CREDENTIALS);
+  const schedule = new ScheduleStandIn(unitId);
+  const { browser } = await throughProxy(running, backend.url, { delayMs: 0, standIn: schedule.answer });
+  const setting = { browser, appUrl: APP_URL, credentials: CREDENTIALS, reset: backend.reset, schedule, template };
+  log(`A unit's schedule of ${LONG_SCHEDULE} classes against ${SHORT_SCHEDULE}, scrolled to its end...`);
+  const loads: Record<'long' | 'short' | 'shortAgain', PageLoad[]> = { long: [], short: [], shortAgain: [] };
+  try {
+    await measureAlternating(['long', 'short', 'shortAgain'] as const, MIN_PAIRS, async (side) => {
+      const load = await scheduleLoad(setting, side === 'long' ? LONG_SCHEDULE : SHORT_SCHEDULE);
+      loads[side].push(load);
+      return load.heapBytes;
+    });
+  } catch (error) {
+    if (!(error instanceof ScheduleStalled)) throw error;
+    return { measured: false as const, why: error.message };
+  } finally {
+    await closeProxy(running);
+  }
+  const figure = (read: (load: PageLoad) => number): ScaleFigure => ({
+    long: median(loads.long.map(read)),
+    short: median(loads.short.map(read)),
+    ratio: verdict(medianRatio(pairUp(loads.long.map(read), loads.short.map(read))), GOALS.schedule),
+    aa: medianRatio(pairUp(loads.shortAgain.map(read), loads.short.map(read))),
+  });
+  return { measured: true as const, loads, domElements: figure((load) => load.domElements), heapBytes: figure((load) => load.heapBytes) };
+}
+
+type ScaleFigure = { long: number; short: number; ratio: Verdict; aa: number };
+
+function scheduleRows(schedule: Figures<typeof measureSchedule>): Row[] {
+  const name = `schedule of ${LONG_SCHEDULE} classes against ${SHORT_SCHEDULE}, at its end`;
+  if (!schedule.measured) {
+    return [{ figure: `DOM elements and JS heap, ${name}`, app: '', floor: '', ratio: '', aa: '', goal: `≤ ${GOALS.schedule} ×`, verdict: `NOT MEASURED: ${schedule.why}` }];
+  }
+  const row = (figure: string, value: ScaleFigure, show: (amount: number) => string): Row => ({
+    figure: `${figure}, ${name}`,
+    app: show(value.long),
+    floor: show(value.short),
+    ratio: times(value.ratio.ratio),
+    aa: times(value.aa),
+    goal: `≤ ${GOALS.schedule} ×`,
+    verdict: verdictText(value.ratio),
+  });
+  return [row('DOM elements', schedule.domElements, String), row('JS heap', schedule.heapBytes, kilobytes)];
 }
 
 type JourneyRequests = {
@@ -167,13 +233,21 @@ function verdictText(figure: Verdict): string {
   return figure.met ? 'met' : 'NOT MET';
 }
 
-function rowsOf(weight: Awaited<ReturnType<typeof measureWeight>>, cold: Awaited<ReturnType<typeof measureColdStart>>, signIn: Awaited<ReturnType<typeof measureSignIn>>): Row[] {
+type Figures<F extends (...args: never[]) => unknown> = Awaited<ReturnType<F>>;
+
+function rowsOf(
+  weight: Figures<typeof measureWeight>,
+  cold: Figures<typeof measureColdStart>,
+  signIn: Figures<typeof measureSignIn>,
+  schedule: Figures<typeof measureSchedule>,
+): Row[] {
   return [
     { figure: 'Web JS, raw', app: kilobytes(weight.app.raw), floor: kilobytes(weight.floor.raw), ratio: times(weight.raw), aa: 'exact', goal: '', verdict: '' },
     { figure: 'Web JS, gzip', app: kilobytes(weight.app.gzip), floor: kilobytes(weight.floor.gzip), ratio: times(weight.gzip.ratio), aa: 'exact', goal: `≤ ${GOALS.gzip} ×`, verdict: verdictText(weight.gzip) },
     { figure: 'Cold start to usable login (floor: first render)', app: milliseconds(cold.app), floor: milliseconds(cold.floor), ratio: times(cold.ratio.ratio), aa: times(cold.aa), goal: `≤ ${GOALS.coldStart} ×`, verdict: verdictText(cold.ratio) },
     { figure: `Sign-in to filled home, +${DELAY_MS} ms a request (floor: 3 round trips + server)`, app: milliseconds(signIn.app), floor: milliseconds(signIn.floor), ratio: times(signIn.ratio.ratio), aa: times(signIn.aa), goal: `≤ ${GOALS.signIn} ×`, verdict: verdictText(signIn.ratio) },
     ...signIn.requests.map(requestRow),
+    ...scheduleRows(schedule),
   ];
 }
 
@@ -181,9 +255,11 @@ async function main(running: Running): Promise<void> {
   await exportBoth();
   const weight = await measureWeight();
   const cold = await measureColdStart(running);
-  const signIn = await measureSignIn(running);
+  const backend = await startBackend(running);
+  const signIn = await measureSignIn(running, backend);
+  const schedule = await measureSchedule(running, backend);
   log('');
-  log(formatTable(rowsOf(weight, cold, signIn)));
+  log(formatTable(rowsOf(weight, cold, signIn, schedule)));
   log('');
   log('Largest modules of the app\'s web JS (raw):');
   for (const item of weight.largestModules) log(`  ${kilobytes(item.raw).padStart(7)}  ${item.name}`);
@@ -193,7 +269,7 @@ async function main(running: Running): Promise<void> {
     log(`Requests of one run, ${journey.journey}:`);
     for (const sent of journey.sentUrls) log(`  ${sent}`);
   }
-  const results = { measuredAt: new Date().toISOString(), cpus: os.cpus().length, rounds: ROUNDS, delayMs: DELAY_MS, weight, coldStart: cold, signIn };
+  const results = { measuredAt: new Date().toISOString(), cpus: os.cpus().length, rounds: ROUNDS, delayMs: DELAY_MS, weight, coldStart: cold, signIn, schedule };
   await mkdir(path.dirname(RESULTS_FILE), { recursive: true });
   await writeFile(RESULTS_FILE, `${JSON.stringify(results, null, 2)}\n`);
   log(`\nWritten to ${path.relative(process.cwd(), RESULTS_FILE)}`);
