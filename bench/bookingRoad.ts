@@ -39,8 +39,8 @@ export async function bookingRoadRun(setting: SignInSetting): Promise<RoadRun> {
     await unit.bookable().first().click();
     const confirm = new ConfirmPage(page);
     await confirm.confirm.click();
-    await confirm.dialogTitle.filter({ hasText: 'Your request has been sent.' }).waitFor();
-    await confirm.dialogButton('View your classes').click();
+    await confirm.dialog.title.filter({ hasText: 'Your request has been sent.' }).waitFor();
+    await confirm.dialog.press('View your classes');
     await new HistoryPage(page).section('pending').waitFor();
     await sent.quiet();
     return { sent: sent.keys(), sentUrls: sent.urls() };
