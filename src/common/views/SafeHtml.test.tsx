@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { ScreenLayersProvider } from '../../platform/screenLayers';
 import { createTestScreenLayers } from '../../platform/testing/testScreenLayers';
+import { HOSTILE_HTML, HOSTILE_HTML_LINK, HOSTILE_HTML_TEXT } from '../testing/hostileHtml';
 import { SafeHtml } from './SafeHtml';
 
 function show(html: unknown) {
@@ -17,27 +18,20 @@ function show(html: unknown) {
 /** Everything drawn, props included, as one text to search for what must not be there. */
 const drawn = () => JSON.stringify(screen.toJSON());
 
-const HOSTILE = [
-  '<p onclick="window.pwned=1" style="position:fixed">Your class <b>Grammar 101</b> was approved.</p>',
-  '<script>window.pwned = 2</script>',
-  '<img src=x onerror="window.pwned=3">',
-  '<a href="javascript:window.pwned=4">Open the class</a>',
-  '<iframe src="https://evil.example/frame"></iframe>',
-  '<style>p { display: none }</style>',
-  '<span onmouseover="window.pwned=5">See you soon</span>',
-].join('');
-
 describe('SafeHtml with hostile mark-up', () => {
-  it('reads the text and runs, draws or keeps nothing of the rest', () => {
-    const layers = show(HOSTILE);
+  it('reads the text, keeps the allowed link, and runs, draws or keeps nothing of the rest', async () => {
+    const layers = show(HOSTILE_HTML);
 
-    expect(screen.getByTestId('message')).toHaveTextContent('Your class Grammar 101 was approved.Open the classSee you soon');
+    expect(screen.getByTestId('message')).toHaveTextContent(HOSTILE_HTML_TEXT);
     for (const trace of ['pwned', 'javascript', 'onerror', 'onclick', 'onmouseover', 'evil.example', 'display: none', 'position']) {
       expect(drawn()).not.toContain(trace);
     }
     expect(screen.queryByRole('image')).toBeNull();
     expect((globalThis as { pwned?: unknown }).pwned).toBeUndefined();
     expect(layers.openedLinks).toEqual([]);
+
+    fireEvent.press(screen.getByRole('link', { name: HOSTILE_HTML_LINK.text }));
+    await waitFor(() => expect(layers.openedLinks).toEqual([HOSTILE_HTML_LINK.address]));
   });
 
   it('draws a refused link as plain text that opens nothing', () => {

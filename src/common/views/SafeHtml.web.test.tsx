@@ -8,6 +8,7 @@ import { act, type ReactNode } from 'react';
 
 import { ScreenLayersProvider } from '../../platform/screenLayers';
 import type { ScreenLayers } from '../../platform/screenLayerTypes';
+import { HOSTILE_HTML, HOSTILE_HTML_LINK, HOSTILE_HTML_TEXT } from '../testing/hostileHtml';
 import { SafeHtml } from './SafeHtml';
 
 type Root = { render(node: ReactNode): void; unmount(): void };
@@ -29,16 +30,6 @@ jest.mock('../../platform/screenLayers', () => {
 
 Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true });
 
-const HOSTILE = [
-  '<p onclick="window.pwned=1" style="position:fixed">Your class <b>Grammar 101</b> was approved.</p>',
-  '<script>window.pwned = 2</script>',
-  '<img src=x onerror="window.pwned=3">',
-  '<a href="javascript:window.pwned=4">Open the class</a>',
-  '<iframe src="https://evil.example/frame"></iframe>',
-  '<style>p { display: none }</style>',
-  '<a href="https://tavelo.example/c/1" onclick="window.pwned=5">Your booking</a>',
-].join('');
-
 it('leaves no script, frame, style, handler or refused address in the page', async () => {
   const opened: string[] = [];
   const layers = { openLink: async (address: string) => void opened.push(address) } as unknown as ScreenLayers;
@@ -49,12 +40,12 @@ it('leaves no script, frame, style, handler or refused address in the page', asy
   await act(async () => {
     root.render(
       <ScreenLayersProvider layers={layers}>
-        <SafeHtml html={HOSTILE} />
+        <SafeHtml html={HOSTILE_HTML} />
       </ScreenLayersProvider>,
     );
   });
 
-  expect(host.textContent).toBe('Your class Grammar 101 was approved.Open the classYour booking');
+  expect(host.textContent).toBe(HOSTILE_HTML_TEXT);
   expect(host.querySelectorAll('script, iframe, style, img, object, embed')).toHaveLength(0);
   const attributes = [...host.querySelectorAll('*')].flatMap((element) => element.getAttributeNames());
   expect(attributes.filter((name) => name.startsWith('on'))).toEqual([]);
@@ -62,9 +53,9 @@ it('leaves no script, frame, style, handler or refused address in the page', asy
   expect((window as { pwned?: unknown }).pwned).toBeUndefined();
 
   const link = [...host.querySelectorAll('[role="link"]')];
-  expect(link.map((element) => element.textContent)).toEqual(['Your booking']);
+  expect(link.map((element) => element.textContent)).toEqual([HOSTILE_HTML_LINK.text]);
   await act(async () => (link[0] as HTMLElement).click());
-  expect(opened).toEqual(['https://tavelo.example/c/1']);
+  expect(opened).toEqual([HOSTILE_HTML_LINK.address]);
 
   act(() => root.unmount());
 });
