@@ -2,21 +2,16 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
-import { DEMO_LEARNER } from '../../server/demo';
 import type { Journey } from '../journey';
 import { ConfirmPage } from '../pages/ConfirmPage';
-import { LoginPage } from '../pages/LoginPage';
-import { MainTabsPage } from '../pages/MainTabsPage';
+import { signInAsDemoLearner } from '../pages/demoLearner';
+import type { MainTabsPage } from '../pages/MainTabsPage';
 import { UnitPage } from '../pages/UnitPage';
 
 const UNIT = 'Business English Essentials';
 
 async function signIn(page: Page): Promise<MainTabsPage> {
-  const login = new LoginPage(page);
-  await login.open();
-  await login.signIn(DEMO_LEARNER.username, DEMO_LEARNER.password);
-  const tabs = new MainTabsPage(page);
-  await tabs.waitUntilShown();
+  const tabs = await signInAsDemoLearner(page);
   await page.getByTestId('screen.Home').waitFor();
   return tabs;
 }

@@ -2,20 +2,15 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { DEMO_LEARNER } from '../../server/demo';
 import { CANCEL_QUESTION, CANCELED_MESSAGE } from '../../src/myclasses/cancelQuestion';
+import { signInAsDemoLearner } from '../pages/demoLearner';
 import { DialogPage } from '../pages/DialogPage';
 import { HistoryPage } from '../pages/HistoryPage';
-import { LoginPage } from '../pages/LoginPage';
-import { MainTabsPage } from '../pages/MainTabsPage';
+import type { MainTabsPage } from '../pages/MainTabsPage';
 
 /** Signs the demo learner in and opens the Classes tab. */
 export async function openClasses(page: Page): Promise<{ tabs: MainTabsPage; history: HistoryPage }> {
-  const login = new LoginPage(page);
-  await login.open();
-  await login.signIn(DEMO_LEARNER.username, DEMO_LEARNER.password);
-  const tabs = new MainTabsPage(page);
-  await tabs.waitUntilShown();
+  const tabs = await signInAsDemoLearner(page);
   await tabs.tab('classes').click();
   const history = new HistoryPage(page);
   await history.screen.waitFor();

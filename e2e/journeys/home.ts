@@ -2,11 +2,8 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { DEMO_LEARNER } from '../../server/demo';
 import type { Journey } from '../journey';
-import { HomePage } from '../pages/HomePage';
-import { LoginPage } from '../pages/LoginPage';
-import { MainTabsPage } from '../pages/MainTabsPage';
+import { openHomeAsDemoLearner } from '../pages/demoLearner';
 
 /** The backend requests the page sends from now on, as "METHOD /path". */
 function recordBackendRequests(page: Page): string[] {
@@ -18,22 +15,12 @@ function recordBackendRequests(page: Page): string[] {
   return sent;
 }
 
-async function openHome(page: Page): Promise<HomePage> {
-  const login = new LoginPage(page);
-  await login.open();
-  await login.signIn(DEMO_LEARNER.username, DEMO_LEARNER.password);
-  await new MainTabsPage(page).waitUntilShown();
-  const home = new HomePage(page);
-  await home.waitUntilFilled();
-  return home;
-}
-
 export const homeJourneys: Journey[] = [
   {
     name: 'home-sections',
     run: async ({ page }) => {
       const sent = recordBackendRequests(page);
-      const home = await openHome(page);
+      const home = await openHomeAsDemoLearner(page);
 
       const business = home.trendingCard('Business English Essentials');
       assert.equal(await business.getByTestId('home.trending.price').innerText(), '12.5M vnd');
@@ -61,7 +48,7 @@ export const homeJourneys: Journey[] = [
   {
     name: 'home-category-panel',
     run: async ({ page }) => {
-      const home = await openHome(page);
+      const home = await openHomeAsDemoLearner(page);
       await home.openCategory('Business English');
       assert.equal(await home.panelTitle.innerText(), 'Business English');
       await home.panelUnits.first().waitFor();
@@ -83,7 +70,7 @@ export const homeJourneys: Journey[] = [
   {
     name: 'home-category-unit-opens-classes',
     run: async ({ page }) => {
-      const home = await openHome(page);
+      const home = await openHomeAsDemoLearner(page);
       await home.openCategory('Conversation');
       const unit = home.panelUnits.filter({ hasText: 'Everyday Conversation Club' });
       await unit.click();

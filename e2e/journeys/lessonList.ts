@@ -5,24 +5,13 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { DEMO_LEARNER, VOUCHER_CODE } from '../../server/demo';
+import { VOUCHER_CODE } from '../../server/demo';
 import type { Journey } from '../journey';
+import { openHomeAsDemoLearner } from '../pages/demoLearner';
 import { HomePage } from '../pages/HomePage';
 import { LessonListPage } from '../pages/LessonListPage';
-import { LoginPage } from '../pages/LoginPage';
-import { MainTabsPage } from '../pages/MainTabsPage';
 
 const COURSE_GROUP = 'Business English Pathway';
-
-async function signIn(page: Page): Promise<HomePage> {
-  const login = new LoginPage(page);
-  await login.open();
-  await login.signIn(DEMO_LEARNER.username, DEMO_LEARNER.password);
-  await new MainTabsPage(page).waitUntilShown();
-  const home = new HomePage(page);
-  await home.waitUntilFilled();
-  return home;
-}
 
 async function openCourse(home: HomePage, page: Page): Promise<LessonListPage> {
   await home.groupRows.filter({ hasText: COURSE_GROUP }).click();
@@ -57,7 +46,7 @@ export const lessonListJourneys: Journey[] = [
     name: 'lesson-list-register-with-phone',
     run: async ({ page }) => {
       const sent = recordSaleRequests(page);
-      const lessons = await openCourse(await signIn(page), page);
+      const lessons = await openCourse(await openHomeAsDemoLearner(page), page);
       assert.equal(await lessons.title.innerText(), COURSE_GROUP);
       assert.deepEqual(
         await lessons.cardNames.allInnerTexts(),
@@ -74,7 +63,7 @@ export const lessonListJourneys: Journey[] = [
     name: 'lesson-list-register-without-phone',
     run: async ({ page }) => {
       const sent = recordSaleRequests(page);
-      await signIn(page);
+      await openHomeAsDemoLearner(page);
       await clearPhoneNumber(page);
       await page.reload();
       const home = new HomePage(page);
@@ -90,7 +79,7 @@ export const lessonListJourneys: Journey[] = [
   {
     name: 'voucher-redeemed-once',
     run: async ({ page }) => {
-      const home = await signIn(page);
+      const home = await openHomeAsDemoLearner(page);
       let lessons = await openCourse(home, page);
       await lessons.voucherTicket.click();
       await lessons.voucherEnter.click();

@@ -6,20 +6,16 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { DEMO_LEARNER, HOSTILE_NOTIFICATION_TEXT } from '../../server/demo';
+import { HOSTILE_NOTIFICATION_TEXT } from '../../server/demo';
 import type { Journey } from '../journey';
-import { LoginPage } from '../pages/LoginPage';
-import { MainTabsPage } from '../pages/MainTabsPage';
+import { signInAsDemoLearner } from '../pages/demoLearner';
 import { NotificationPage } from '../pages/NotificationPage';
 
 /** How the browser draws the unseen entries' light blue. */
 const UNSEEN_BACKGROUND = 'rgba(109, 207, 246, 0.1)';
 
 async function openMessages(page: Page): Promise<NotificationPage> {
-  const login = new LoginPage(page);
-  await login.open();
-  await login.signIn(DEMO_LEARNER.username, DEMO_LEARNER.password);
-  await new MainTabsPage(page).waitUntilShown();
+  await signInAsDemoLearner(page);
   const messages = new NotificationPage(page);
   await messages.open();
   return messages;

@@ -2,21 +2,15 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { DEMO_LEARNER } from '../../server/demo';
 import { CORRECT_CHOICES } from '../../src/assessment/placementContent';
 import type { Journey } from '../journey';
 import { AssessmentClassPage } from '../pages/AssessmentClassPage';
 import { AssessmentPage } from '../pages/AssessmentPage';
-import { LoginPage } from '../pages/LoginPage';
-import { MainTabsPage } from '../pages/MainTabsPage';
+import { signInAsDemoLearner } from '../pages/demoLearner';
 
 /** Signs in and opens the test with the profile's test button. */
 async function openTest(page: Page): Promise<AssessmentPage> {
-  const login = new LoginPage(page);
-  await login.open();
-  await login.signIn(DEMO_LEARNER.username, DEMO_LEARNER.password);
-  const tabs = new MainTabsPage(page);
-  await tabs.waitUntilShown();
+  const tabs = await signInAsDemoLearner(page);
   await tabs.tab('user').click();
   await page.getByTestId('profile.test.button').click();
   const test = new AssessmentPage(page);

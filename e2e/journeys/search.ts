@@ -1,11 +1,9 @@
 /** Class search from the home's bar, searched again as the learner types. */
 import assert from 'node:assert/strict';
 
-import { DEMO_LEARNER } from '../../server/demo';
 import type { Journey } from '../journey';
 import { HomePage } from '../pages/HomePage';
-import { LoginPage } from '../pages/LoginPage';
-import { MainTabsPage } from '../pages/MainTabsPage';
+import { signInAsDemoLearner } from '../pages/demoLearner';
 import { SearchPage } from '../pages/SearchPage';
 
 export const searchJourneys: Journey[] = [
@@ -17,10 +15,7 @@ export const searchJourneys: Journey[] = [
         const url = new URL(request.url());
         if (url.pathname === '/classes/search') searched.push(url.searchParams.get('searchText') ?? '');
       });
-      const login = new LoginPage(page);
-      await login.open();
-      await login.signIn(DEMO_LEARNER.username, DEMO_LEARNER.password);
-      await new MainTabsPage(page).waitUntilShown();
+      await signInAsDemoLearner(page);
       await new HomePage(page).search('Emma');
 
       const search = new SearchPage(page);

@@ -2,19 +2,13 @@
 import assert from 'node:assert/strict';
 
 import { DEMO_LEARNER } from '../../server/demo';
-import type { Journey, JourneyTools } from '../journey';
+import type { Journey } from '../journey';
+import { signInAsDemoLearner } from '../pages/demoLearner';
 import { IdentityPage, type IdentityProvider } from '../pages/IdentityPage';
 import { LoginPage } from '../pages/LoginPage';
 import { MainTabsPage } from '../pages/MainTabsPage';
 
 const WRONG_PASSWORD = 'Not-the-password-42';
-
-async function signInAsDemoLearner({ page }: JourneyTools): Promise<void> {
-  const login = new LoginPage(page);
-  await login.open();
-  await login.signIn(DEMO_LEARNER.username, DEMO_LEARNER.password);
-  await new MainTabsPage(page).waitUntilShown();
-}
 
 function socialSignIn(provider: IdentityProvider): Journey {
   return {
@@ -55,13 +49,18 @@ export const signInJourneys: Journey[] = [
       assert.equal(stored, null, 'a refused sign-in stores no session');
     },
   },
-  { name: 'demo-learner-signs-in', run: signInAsDemoLearner },
+  {
+    name: 'demo-learner-signs-in',
+    run: async ({ page }) => {
+      await signInAsDemoLearner(page);
+    },
+  },
   {
     name: 'reload-restores-session',
-    run: async (tools) => {
-      await signInAsDemoLearner(tools);
-      await tools.page.reload();
-      await new MainTabsPage(tools.page).waitUntilShown();
+    run: async ({ page }) => {
+      await signInAsDemoLearner(page);
+      await page.reload();
+      await new MainTabsPage(page).waitUntilShown();
     },
   },
   socialSignIn('google'),

@@ -1,0 +1,25 @@
+/** The demo learner signed in with the password form, as most journeys begin. */
+import type { Page } from 'playwright-core';
+
+import { DEMO_LEARNER } from '../../server/demo';
+import { HomePage } from './HomePage';
+import { LoginPage } from './LoginPage';
+import { MainTabsPage } from './MainTabsPage';
+
+/** Opens the app, signs the demo learner in and waits for the main tabs. */
+export async function signInAsDemoLearner(page: Page): Promise<MainTabsPage> {
+  const login = new LoginPage(page);
+  await login.open();
+  await login.signIn(DEMO_LEARNER.username, DEMO_LEARNER.password);
+  const tabs = new MainTabsPage(page);
+  await tabs.waitUntilShown();
+  return tabs;
+}
+
+/** Signs the demo learner in and waits until every home section has drawn its data. */
+export async function openHomeAsDemoLearner(page: Page): Promise<HomePage> {
+  await signInAsDemoLearner(page);
+  const home = new HomePage(page);
+  await home.waitUntilFilled();
+  return home;
+}
