@@ -98,6 +98,8 @@ describe('settings', () => {
     ['a timeout that is no number', {}, { requestTimeoutMs: '30s' }, 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS must be a whole number of milliseconds from 1 to 2147483647'],
     ['a timeout of nothing', {}, { requestTimeoutMs: '0' }, 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS must be a whole number of milliseconds from 1'],
     ['a timeout longer than a timer can wait', {}, { requestTimeoutMs: '2147483648' }, 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS must be a whole number of milliseconds from 1'],
+    ['an unknown time zone', PRODUCTION, { centreTimeZone: 'Asia/Atlantis' }, 'EXPO_PUBLIC_CENTRE_TIME_ZONE must be the IANA name of a time zone, such as "Asia/Ho_Chi_Minh", got "Asia/Atlantis"'],
+    ['a bare offset as time zone', {}, { centreTimeZone: '+07:00' }, 'EXPO_PUBLIC_CENTRE_TIME_ZONE must be the IANA name of a time zone'],
   ])('refuses %s, naming the setting', (_case, base, change, message) => {
     const found = problems({ ...base, ...change });
     expect(found).toHaveLength(1);
@@ -119,6 +121,15 @@ describe('settings', () => {
     const settings = checkSettings({ ...PRODUCTION, cloudinaryApiSecret: undefined, cloudinaryUploadPreset: 'tavelo_learners' });
     expect(settings.cloudinaryApiSecret).toBe('');
     expect(checkSettings({ cloudinaryUploadPreset: 'tavelo_learners' }).cloudinaryApiSecret).toBe(DEFAULTS.cloudinaryApiSecret);
+  });
+
+  it.each([
+    ['no setting', undefined, 'Asia/Ho_Chi_Minh'],
+    ['a city zone', ' Europe/Berlin ', 'Europe/Berlin'],
+    ['a zone of three parts', 'America/Argentina/Buenos_Aires', 'America/Argentina/Buenos_Aires'],
+    ['universal time', 'UTC', 'UTC'],
+  ])('takes the centre time zone from %s, in production too', (_case, centreTimeZone, expected) => {
+    expect(checkSettings({ ...PRODUCTION, centreTimeZone }).centreTimeZone).toBe(expected);
   });
 
   it('names all unsafe settings at once, one per line', () => {

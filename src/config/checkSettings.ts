@@ -42,6 +42,8 @@ export type Settings = {
   links: { termsOfService: string; salesPage: string; webSite: string; storePage: string };
   /** How long an exchange may wait for its reply before it ends as a failure without reply. */
   requestTimeoutMs: number;
+  /** The IANA name of the time zone the centre's clocks keep, where classes are held. */
+  centreTimeZone: string;
 };
 
 type SettingDefaults = typeof DEFAULTS;
@@ -66,6 +68,7 @@ export const DEFAULTS = {
   webSiteUrl: 'http://127.0.0.1:4000/pages/centre',
   storePageUrl: 'http://127.0.0.1:4000/pages/store',
   requestTimeoutMs: '30000',
+  centreTimeZone: 'Asia/Ho_Chi_Minh',
 };
 
 /** The build variable behind each setting, as messages name it. */
@@ -86,6 +89,7 @@ export const VARIABLE_NAMES: Record<RawSettingName, string> = {
   webSiteUrl: 'EXPO_PUBLIC_WEB_SITE_URL',
   storePageUrl: 'EXPO_PUBLIC_STORE_PAGE_URL',
   requestTimeoutMs: 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS',
+  centreTimeZone: 'EXPO_PUBLIC_CENTRE_TIME_ZONE',
 };
 
 /** Settings a production build must be given: every address, key and id (the secret only for signed uploads). */
@@ -141,6 +145,24 @@ function identityBaseAddress(domain: string): string {
   return `${isLoopbackDomain(domain) ? 'http' : 'https'}://${domain}`;
 }
 
+/** Area/City names such as "Asia/Ho_Chi_Minh", and "UTC"; no bare offsets such as "+07:00". */
+const TIME_ZONE_NAME = /^[A-Za-z][A-Za-z0-9_+-]*(\/[A-Za-z0-9_+-]+)*$/;
+
+/**
+ * True when `name` is a time zone the date engine knows. An engine without `Intl` cannot be asked;
+ * there a name of the right shape is taken, and class times are shown without the centre's.
+ */
+export function isKnownTimeZone(name: string): boolean {
+  if (!TIME_ZONE_NAME.test(name)) return false;
+  if (typeof Intl === 'undefined') return true;
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: name });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 function readAppEnv(raw: RawSettings, problems: string[]): AppEnv {
   const value = raw.appEnv?.trim() || DEFAULTS.appEnv;
   if (value === 'development' || value === 'e2e' || value === 'production') return value;
@@ -193,6 +215,11 @@ function readSettings(raw: RawSettings): { settings: Settings; problems: string[
     );
   }
 
+  const centreTimeZone = pick('centreTimeZone');
+  if (!isKnownTimeZone(centreTimeZone)) {
+    problems.push(`${VARIABLE_NAMES.centreTimeZone} must be the IANA name of a time zone, such as "${DEFAULTS.centreTimeZone}", got "${centreTimeZone}".`);
+  }
+
   const base = address('apiHost').replace(/\/+$/, '');
   const cloudinaryHost = address('cloudinaryHost').replace(/\/+$/, '');
   const settings: Settings = {
@@ -225,6 +252,7 @@ function readSettings(raw: RawSettings): { settings: Settings; problems: string[
       storePage: address('storePageUrl'),
     },
     requestTimeoutMs,
+    centreTimeZone,
   };
   return { settings, problems };
 }

@@ -19,4 +19,5 @@ export const environment: RawSettings = {
   webSiteUrl: process.env.EXPO_PUBLIC_WEB_SITE_URL,
   storePageUrl: process.env.EXPO_PUBLIC_STORE_PAGE_URL,
   requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+  centreTimeZone: process.env.EXPO_PUBLIC_CENTRE_TIME_ZONE,
 };

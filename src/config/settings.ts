@@ -32,3 +32,4 @@ export const CLOUDINARY_API_SECRET = settings.cloudinaryApiSecret;
 export const CLOUDINARY_UPLOAD_PRESET = settings.cloudinaryUploadPreset;
 export const TAVELO_PHONE_NUMBER = settings.phoneNumber;
 export const REQUEST_TIMEOUT_MS = settings.requestTimeoutMs;
+export const CENTRE_TIME_ZONE = settings.centreTimeZone;

@@ -12,8 +12,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { classTypeName } from '../catalogue/homeRules';
 import { classActionActions } from '../classes/classDetailActionSlice';
+import { classTimeText } from '../common/centreTime';
 import { CLASS_TYPE_WORKSHOP } from '../common/constants';
-import { getHourFormat } from '../common/format';
 import { logLine } from '../common/log';
 import { isRecord, readRecord, readText } from '../common/read';
 import { readClass, type ClassView } from '../common/recordReaders/readClass';
@@ -104,7 +104,7 @@ export function BookingPageView({ classView, hasClass, action, isRequesting, onJ
       )}
       <View style={styles.block}>
         <Text style={styles.hours} testID="booking.hours">
-          {getHourFormat(classView.dateStarted, classView.dateEnded, true)}
+          {classTimeText(classView.dateStarted, classView.dateEnded)}
         </Text>
         <Text style={styles.line} testID="booking.place">{`${classView.locationName} - ${classView.locationAddress}`}</Text>
         <Text style={styles.line}>Coach: {classView.teacherName}</Text>
