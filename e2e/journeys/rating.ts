@@ -32,6 +32,10 @@ export const ratingJourneys: Journey[] = [
 
       const unit = new UnitPage(page);
       await unit.openFromTrending(BOUGHT_UNIT);
+      // The tabs answer the keyboard as well as a tap.
+      await unit.overviewTab.focus();
+      await page.keyboard.press('Enter');
+      await unit.overview.waitFor();
       await unit.rate.click();
       const rating = new RatingPage(page);
       await rating.heading.filter({ hasText: 'How likely would you recommend this class to your friend?' }).waitFor();

@@ -6,6 +6,7 @@ export class UnitPage {
   readonly title: Locator;
   readonly scheduleTab: Locator;
   readonly overviewTab: Locator;
+  readonly overview: Locator;
   readonly cardButtons: Locator;
   readonly buy: Locator;
   readonly rate: Locator;
@@ -16,6 +17,7 @@ export class UnitPage {
     this.title = page.getByTestId('screen.ClassAvailable.title');
     this.scheduleTab = page.getByTestId('unit.tab.schedule');
     this.overviewTab = page.getByTestId('unit.tab.overview');
+    this.overview = page.getByTestId('unit.overview');
     this.cardButtons = page.getByTestId(/^classCard\..+\.button$/);
     this.buy = page.getByTestId('unit.buy.button');
     this.rate = page.getByTestId('unit.rate.button');
