@@ -13,6 +13,8 @@ import {
   type FlatListProps,
   type SectionListData,
   type SectionListProps,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
 import { EmptyText } from './EmptyText';
@@ -41,7 +43,8 @@ export type PagingProps = {
 /** Half a screen before the end. */
 const END_THRESHOLD = 0.5;
 
-function useListParts(props: PagingProps, drawn: number) {
+/** Whether nothing is drawn, and the props both lists take from the paging: key, head, empty text, foot, next page, id. */
+function useListParts(props: PagingProps, drawn: number, contentContainerStyle: StyleProp<ViewStyle>) {
   const { isRequesting, isRequestingMore = false, page, limit, total, loaded = drawn, onMore, emptyMessage, header, testID } =
     props;
   // Set when the next page is asked for; cleared once that request is over, so a failed page can be asked again.
@@ -66,7 +69,20 @@ function useListParts(props: PagingProps, drawn: number) {
     ) : null;
   const empty = isRequesting ? null : <EmptyText message={emptyMessage} testID={`${testID}.empty`} />;
   const foot = isRequestingMore ? <LoadingSpiner testID={`${testID}.loadingMore`} /> : null;
-  return { head, empty, foot, onEndReached, isEmpty: drawn === 0 };
+  const isEmpty = drawn === 0;
+  return {
+    isEmpty,
+    list: {
+      keyExtractor: rowKey,
+      ListHeaderComponent: head,
+      ListEmptyComponent: empty,
+      ListFooterComponent: foot,
+      onEndReached,
+      onEndReachedThreshold: END_THRESHOLD,
+      contentContainerStyle: [isEmpty && styles.fill, contentContainerStyle],
+      testID,
+    },
+  };
 }
 
 type OwnListProps = 'data' | 'keyExtractor' | 'ListHeaderComponent' | 'ListEmptyComponent' | 'ListFooterComponent' | 'onEndReached' | 'onEndReachedThreshold' | 'testID';
@@ -74,21 +90,8 @@ type OwnListProps = 'data' | 'keyExtractor' | 'ListHeaderComponent' | 'ListEmpty
 export type PagedListProps<T> = PagingProps & { data: readonly T[] } & Omit<FlatListProps<T>, OwnListProps>;
 
 export function PagedList<T>({ data, contentContainerStyle, ...props }: PagedListProps<T>) {
-  const parts = useListParts(props, data.length);
-  return (
-    <FlatList
-      {...listProps(props)}
-      data={data}
-      keyExtractor={rowKey}
-      ListHeaderComponent={parts.head}
-      ListEmptyComponent={parts.empty}
-      ListFooterComponent={parts.foot}
-      onEndReached={parts.onEndReached}
-      onEndReachedThreshold={END_THRESHOLD}
-      contentContainerStyle={[parts.isEmpty && styles.fill, contentContainerStyle]}
-      testID={props.testID}
-    />
-  );
+  const { list } = useListParts(props, data.length, contentContainerStyle);
+  return <FlatList {...listProps(props)} {...list} data={data} />;
 }
 
 export type PagedSectionListProps<T, S> = PagingProps & {
@@ -97,21 +100,14 @@ export type PagedSectionListProps<T, S> = PagingProps & {
 
 export function PagedSectionList<T, S>({ sections, contentContainerStyle, ...props }: PagedSectionListProps<T, S>) {
   const drawn = sections.reduce((count, section) => count + section.data.length, 0);
-  const parts = useListParts(props, drawn);
+  const { isEmpty, list } = useListParts(props, drawn, contentContainerStyle);
   return (
     <SectionList
       {...listProps(props)}
+      {...list}
       // A section list counts its sections, not their rows, before it shows its empty text.
-      sections={parts.isEmpty ? [] : sections}
-      keyExtractor={rowKey}
-      ListHeaderComponent={parts.head}
-      ListEmptyComponent={parts.empty}
-      ListFooterComponent={parts.foot}
-      onEndReached={parts.onEndReached}
-      onEndReachedThreshold={END_THRESHOLD}
-      contentContainerStyle={[parts.isEmpty && styles.fill, contentContainerStyle]}
+      sections={isEmpty ? [] : sections}
       stickySectionHeadersEnabled={false}
-      testID={props.testID}
     />
   );
 }
