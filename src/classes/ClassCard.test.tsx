@@ -66,6 +66,14 @@ describe('ClassCard', () => {
   });
 
   it.each([
+    ['in the centre\'s zone alone', {}, '09:00 - 10:30 | 05/03/2020'],
+    ['with the centre\'s hours beside a phone in Berlin', { phoneZone: 'Europe/Berlin' }, '03:00 - 04:30 | 05/03/2020 (centre 09:00 - 10:30)'],
+  ])('shows the hours %s', (_case, timeZones, hours) => {
+    render(<ClassCard classRecord={grammar} learnerId={LEARNER} onBook={() => {}} timeZones={timeZones} />);
+    expect(screen.getByText(hours)).toBeTruthy();
+  });
+
+  it.each([
     ['full', { ...grammar, status: 2 }, 'FULL'],
     ['booked', { ...grammar, studentIDs: [LEARNER] }, 'BOOKED'],
   ])('a %s class cannot be booked', (_case, record, label) => {

@@ -1,13 +1,14 @@
 /**
  * The card of one class in the class lists (a unit's page, class search, assessment classes): the
- * lesson, its hours and date, place and coach, and the booking button that reads "BOOK",
- * "BOOKED" or "FULL". A stripe along its left edge shows the same state in colour.
+ * lesson, its hours and date (with the centre's hours when its clocks read otherwise), place and
+ * coach, and the booking button that reads "BOOK", "BOOKED" or "FULL". A stripe along its left
+ * edge shows the same state in colour.
  */
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { classTimeText, type ClockZones } from '../common/centreTime';
 import { CLASS_STATUS_FULL } from '../common/constants';
-import { getHourFormat } from '../common/format';
 import { readClass, type ClassView } from '../common/recordReaders/readClass';
 import { colors, font } from '../common/theme';
 import { formatTime } from '../common/time';
@@ -57,9 +58,11 @@ type Props = {
   onBook: () => void;
   /** The card's test id; the button's is this followed by ".button". */
   testID?: string;
+  /** The phone's and the centre's zones; the device's and the configured ones unless given. */
+  timeZones?: ClockZones;
 };
 
-export function ClassCard({ classRecord, learnerId, workshop = false, onBook, testID }: Props) {
+export function ClassCard({ classRecord, learnerId, workshop = false, onBook, testID, timeZones }: Props) {
   const classView = useMemo(() => readClass(classRecord), [classRecord]);
   const state = classCardState(classView, learnerId);
   const cardId = testID ?? `classCard.${classView._id}`;
@@ -73,7 +76,7 @@ export function ClassCard({ classRecord, learnerId, workshop = false, onBook, te
         <View style={styles.row}>
           <View style={styles.texts}>
             <Text style={styles.lesson}>Lesson: {classView.lessonName}</Text>
-            <Text style={styles.hours}>{getHourFormat(classView.dateStarted, classView.dateEnded, true)}</Text>
+            <Text style={styles.hours}>{classTimeText(classView.dateStarted, classView.dateEnded, 'DD/MM/YYYY', timeZones)}</Text>
             <Text style={styles.detail}>Location: {classView.locationName}</Text>
             <Text style={styles.detail}>Teacher: {classView.teacherName}</Text>
           </View>
