@@ -17,7 +17,9 @@ import { byPackage, exportComposition, largest, scriptsOf, weightOf } from './bu
 import { coldStartMs, FLOOR_DRAWN, LOGIN_USABLE } from './coldStart';
 import { startDelayProxy, type DelayProxy, type ProxyOptions } from './delayProxy';
 import { chainFloorMs, compareRequests, type RequestComparison } from './requests';
-import { ScheduleStalled, ScheduleStandIn, scheduleLoad, scheduleTemplate, type PageLoad } from './scheduleScale';
+import { historyList } from './historyScale';
+import { ListStalled, longListLoad, type LongList, type PageLoad } from './listScale';
+import { scheduleList } from './scheduleScale';
 import { SIGN_IN_TO_HOME_STEPS, signInRun, type SignInRun } from './signIn';
 import { serveSites, type SiteServer } from './siteServer';
 import { MIN_PAIRS, measureAlternating, median, medianRatio, pairUp, ratio, verdict, type Verdict } from './stats';
@@ -26,9 +28,7 @@ import { exportWeb } from './webExport';
 
 const ROUNDS = Math.max(MIN_PAIRS, 9);
 const DELAY_MS = 150;
-const GOALS = { gzip: 1.25, coldStart: 1.2, signIn: 1.2, schedule: 1.5 };
-const LONG_SCHEDULE = 1000;
-const SHORT_SCHEDULE = 10;
+const GOALS = { gzip: 1.25, coldStart: 1.2, signIn: 1.2, longList: 1.5 };
 
 /** The addresses the browser opens; it is sent on to whatever port the local server got. */
 const APP_HOST = '127.0.0.1:4100';
@@ -93,8 +93,10 @@ async function measureColdStart(running: Running) {
   };
 }
 
+type Backend = { url: string; reset: () => Promise<void> };
+
 /** The reference backend in test mode, serving the app; gives back its reset. */
-async function startBackend(running: Running): Promise<{ url: string; reset: () => Promise<void> }> {
+async function startBackend(running: Running): Promise<Backend> {
   running.server = await startServer({
     port: 0,
     env: { WEB_DIR: APP_DIR, DB_PATH: ':memory:', TEST_MODE: '1', PUBLIC_URL: APP_URL },
@@ -122,7 +124,7 @@ async function closeProxy(running: Running): Promise<void> {
   running.proxy = undefined;
 }
 
-async function measureSignIn(running: Running, backend: { url: string; reset: () => Promise<void> }) {
+async function measureSignIn(running: Running, backend: Backend) {
   const { browser, proxy } = await throughProxy(running, backend.url, { delayMs: DELAY_MS });
   const setting = { browser, appUrl: APP_URL, proxy, credentials: CREDENTIALS, reset: backend.reset };
   log(`Sign-in to home with ${DELAY_MS} ms added to every request: one warm-up run, then the timed rounds...`);
@@ -151,40 +153,54 @@ async function measureSignIn(running: Running, backend: { url: string; reset: ()
   };
 }
 
-async function measureSchedule(running: Running, backend: { url: string; reset: () => Promise<void> }) {
-  const { unitId, template } = await scheduleTemplate(backend.url, CREDENTIALS);
-  const schedule = new ScheduleStandIn(unitId);
-  const { browser } = await throughProxy(running, backend.url, { delayMs: 0, standIn: schedule.answer });
-  const setting = { browser, appUrl: APP_URL, credentials: CREDENTIALS, reset: backend.reset, schedule, template };
-  log(`A unit's schedule of ${LONG_SCHEDULE} classes against ${SHORT_SCHEDULE}, scrolled to its end...`);
+type ListScale = { name: string; long: number; short: number };
+
+const LONG_LISTS: ListScale[] = [
+  { name: 'unit schedule', long: 1000, short: 10 },
+  { name: 'booking history', long: 100, short: 10 },
+];
+
+async function measureLongList(running: Running, backend: Backend, scale: ListScale, list: LongList) {
+  const { browser } = await throughProxy(running, backend.url, { delayMs: 0, standIn: list.standIn.answer });
+  const setting = { browser, appUrl: APP_URL, credentials: CREDENTIALS, reset: backend.reset };
+  log(`The ${scale.name} with ${scale.long} records against ${scale.short}, scrolled to its end...`);
   const loads: Record<'long' | 'short' | 'shortAgain', PageLoad[]> = { long: [], short: [], shortAgain: [] };
   try {
     await measureAlternating(['long', 'short', 'shortAgain'] as const, MIN_PAIRS, async (side) => {
-      const load = await scheduleLoad(setting, side === 'long' ? LONG_SCHEDULE : SHORT_SCHEDULE);
+      const load = await longListLoad(setting, list, side === 'long' ? scale.long : scale.short);
       loads[side].push(load);
       return load.heapBytes;
     });
   } catch (error) {
-    if (!(error instanceof ScheduleStalled)) throw error;
-    return { measured: false as const, why: error.message };
+    if (!(error instanceof ListStalled)) throw error;
+    return { scale, measured: false as const, why: error.message };
   } finally {
     await closeProxy(running);
   }
   const figure = (read: (load: PageLoad) => number): ScaleFigure => ({
     long: median(loads.long.map(read)),
     short: median(loads.short.map(read)),
-    ratio: verdict(medianRatio(pairUp(loads.long.map(read), loads.short.map(read))), GOALS.schedule),
+    ratio: verdict(medianRatio(pairUp(loads.long.map(read), loads.short.map(read))), GOALS.longList),
     aa: medianRatio(pairUp(loads.shortAgain.map(read), loads.short.map(read))),
   });
-  return { measured: true as const, loads, domElements: figure((load) => load.domElements), heapBytes: figure((load) => load.heapBytes) };
+  return { scale, measured: true as const, loads, domElements: figure((load) => load.domElements), heapBytes: figure((load) => load.heapBytes) };
+}
+
+async function measureLongLists(running: Running, backend: Backend) {
+  const [schedule, history] = LONG_LISTS;
+  return [
+    await measureLongList(running, backend, schedule, await scheduleList(backend.url, CREDENTIALS)),
+    await measureLongList(running, backend, history, await historyList(backend.url, CREDENTIALS)),
+  ];
 }
 
 type ScaleFigure = { long: number; short: number; ratio: Verdict; aa: number };
 
-function scheduleRows(schedule: Figures<typeof measureSchedule>): Row[] {
-  const name = `schedule of ${LONG_SCHEDULE} classes against ${SHORT_SCHEDULE}, at its end`;
-  if (!schedule.measured) {
-    return [{ figure: `DOM elements and JS heap, ${name}`, app: '', floor: '', ratio: '', aa: '', goal: `≤ ${GOALS.schedule} ×`, verdict: `NOT MEASURED: ${schedule.why}` }];
+function longListRows(list: Figures<typeof measureLongList>): Row[] {
+  const name = `${list.scale.name}, ${list.scale.long} records against ${list.scale.short}, at its end`;
+  const goal = `≤ ${GOALS.longList} ×`;
+  if (!list.measured) {
+    return [{ figure: `DOM elements and JS heap, ${name}`, app: '', floor: '', ratio: '', aa: '', goal, verdict: `NOT MEASURED: ${list.why}` }];
   }
   const row = (figure: string, value: ScaleFigure, show: (amount: number) => string): Row => ({
     figure: `${figure}, ${name}`,
@@ -192,10 +208,10 @@ function scheduleRows(schedule: Figures<typeof measureSchedule>): Row[] {
     floor: show(value.short),
     ratio: times(value.ratio.ratio),
     aa: times(value.aa),
-    goal: `≤ ${GOALS.schedule} ×`,
+    goal,
     verdict: verdictText(value.ratio),
   });
-  return [row('DOM elements', schedule.domElements, String), row('JS heap', schedule.heapBytes, kilobytes)];
+  return [row('DOM elements', list.domElements, String), row('JS heap', list.heapBytes, kilobytes)];
 }
 
 type JourneyRequests = {
@@ -239,7 +255,7 @@ function rowsOf(
   weight: Figures<typeof measureWeight>,
   cold: Figures<typeof measureColdStart>,
   signIn: Figures<typeof measureSignIn>,
-  schedule: Figures<typeof measureSchedule>,
+  longLists: Figures<typeof measureLongLists>,
 ): Row[] {
   return [
     { figure: 'Web JS, raw', app: kilobytes(weight.app.raw), floor: kilobytes(weight.floor.raw), ratio: times(weight.raw), aa: 'exact', goal: '', verdict: '' },
@@ -247,7 +263,7 @@ function rowsOf(
     { figure: 'Cold start to usable login (floor: first render)', app: milliseconds(cold.app), floor: milliseconds(cold.floor), ratio: times(cold.ratio.ratio), aa: times(cold.aa), goal: `≤ ${GOALS.coldStart} ×`, verdict: verdictText(cold.ratio) },
     { figure: `Sign-in to filled home, +${DELAY_MS} ms a request (floor: 3 round trips + server)`, app: milliseconds(signIn.app), floor: milliseconds(signIn.floor), ratio: times(signIn.ratio.ratio), aa: times(signIn.aa), goal: `≤ ${GOALS.signIn} ×`, verdict: verdictText(signIn.ratio) },
     ...signIn.requests.map(requestRow),
-    ...scheduleRows(schedule),
+    ...longLists.flatMap(longListRows),
   ];
 }
 
@@ -257,9 +273,9 @@ async function main(running: Running): Promise<void> {
   const cold = await measureColdStart(running);
   const backend = await startBackend(running);
   const signIn = await measureSignIn(running, backend);
-  const schedule = await measureSchedule(running, backend);
+  const longLists = await measureLongLists(running, backend);
   log('');
-  log(formatTable(rowsOf(weight, cold, signIn, schedule)));
+  log(formatTable(rowsOf(weight, cold, signIn, longLists)));
   log('');
   log('Largest modules of the app\'s web JS (raw):');
   for (const item of weight.largestModules) log(`  ${kilobytes(item.raw).padStart(7)}  ${item.name}`);
@@ -269,7 +285,7 @@ async function main(running: Running): Promise<void> {
     log(`Requests of one run, ${journey.journey}:`);
     for (const sent of journey.sentUrls) log(`  ${sent}`);
   }
-  const results = { measuredAt: new Date().toISOString(), cpus: os.cpus().length, rounds: ROUNDS, delayMs: DELAY_MS, weight, coldStart: cold, signIn, schedule };
+  const results = { measuredAt: new Date().toISOString(), cpus: os.cpus().length, rounds: ROUNDS, delayMs: DELAY_MS, weight, coldStart: cold, signIn, longLists };
   await mkdir(path.dirname(RESULTS_FILE), { recursive: true });
   await writeFile(RESULTS_FILE, `${JSON.stringify(results, null, 2)}\n`);
   log(`\nWritten to ${path.relative(process.cwd(), RESULTS_FILE)}`);
