@@ -7,14 +7,13 @@
  */
 import { LinearGradient } from 'expo-linear-gradient';
 import { useContext, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { colors, font } from '../theme';
+import { BackControl, ControlPlace } from './BackControl';
 import { Picture } from './Picture';
 import { workshopPicture } from './stockPictures';
-
-const backArrow = require('../../../assets/icons/back-arrow.png');
 
 export type CoverHeaderProps = {
   title: string;
@@ -49,21 +48,8 @@ export function CoverHeader({ title, address, fallback = workshopPicture, tag, o
       <LinearGradient colors={GRADIENT} style={[styles.layer, styles.gradient, { height: pictureHeight }]} pointerEvents="none" />
       <View style={[styles.content, { minHeight: pictureHeight, paddingTop: top }]} testID={`${testID}.content`}>
         <View style={styles.controls}>
-          {onBack ? (
-            <Pressable
-              onPress={onBack}
-              testID={`${testID}.back.button`}
-              accessibilityRole="button"
-              accessibilityLabel="Go back"
-              hitSlop={8}
-              style={styles.control}
-            >
-              <Image source={backArrow} style={styles.arrow} />
-            </Pressable>
-          ) : (
-            <View style={styles.control} />
-          )}
-          <View style={styles.control}>{right}</View>
+          <BackControl onBack={onBack} testID={`${testID}.back.button`} tint={colors.white} />
+          <ControlPlace>{right}</ControlPlace>
         </View>
         <View style={styles.texts}>
           <Text style={styles.title} accessibilityRole="header" testID={`${testID}.title`}>
@@ -86,8 +72,6 @@ const styles = StyleSheet.create({
   gradient: { opacity: GRADIENT_OPACITY },
   content: { justifyContent: 'space-between' },
   controls: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 8, paddingTop: 4 },
-  control: { width: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  arrow: { width: 24, height: 24, tintColor: colors.white },
   texts: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16, alignItems: 'flex-start' },
   title: { ...font(22, 'bold'), color: colors.white },
   tag: {

@@ -3,11 +3,10 @@
  * room at the right for one control of the screen's own.
  */
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, font } from '../theme';
-
-const backArrow = require('../../../assets/icons/back-arrow.png');
+import { BackControl, ControlPlace } from './BackControl';
 
 type Props = {
   title: string;
@@ -21,24 +20,11 @@ type Props = {
 export function TitleBar({ title, testID, onBack, right }: Props) {
   return (
     <View style={styles.bar}>
-      {onBack ? (
-        <Pressable
-          onPress={onBack}
-          testID={`${testID}.back.button`}
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          hitSlop={8}
-          style={styles.back}
-        >
-          <Image source={backArrow} style={styles.arrow} />
-        </Pressable>
-      ) : (
-        <View style={styles.back} />
-      )}
+      <BackControl onBack={onBack} testID={`${testID}.back.button`} />
       <Text style={styles.title} accessibilityRole="header" testID={`${testID}.title`} numberOfLines={2}>
         {title}
       </Text>
-      <View style={styles.back}>{right}</View>
+      <ControlPlace>{right}</ControlPlace>
     </View>
   );
 }
@@ -53,7 +39,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  back: { width: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  arrow: { width: 24, height: 24 },
   title: { ...font(18, 'bold'), flex: 1, textAlign: 'center', color: colors.text },
 });
