@@ -1,7 +1,8 @@
 /**
  * The card of one booking in the class history: a stripe in the colour of the class type, the
- * default user picture, the hours with the date, place, coach and lesson, and in the on-going
- * section the "Checked" / "Check In" button. A booking that has not started slides left to show
+ * default user picture, the hours with the date (with the centre's when its clocks read
+ * otherwise), place, coach and lesson, and in the on-going section the "Checked" / "Check In"
+ * button. A booking that has not started slides left to show
  * "CANCEL"; that action is also reached without a swipe: by the keyboard (focusing it opens the
  * row) and as the card's "Cancel booking" action for screen readers.
  */
@@ -10,8 +11,8 @@ import { useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
+import { classTimeText, type ClockZones } from '../common/centreTime';
 import { BOOK_STATUS_CHECKEDIN, CLASS_TYPE_GROUP, CLASS_TYPE_PRIVATE } from '../common/constants';
-import { getHourFormat } from '../common/format';
 import { readBooking } from '../common/recordReaders/readBooking';
 import { colors, font } from '../common/theme';
 import type { BookingPhase } from './bookingPhase';
@@ -38,9 +39,11 @@ type Props = {
   onOpen: () => void;
   /** Asked for by the swipe action, its keyboard form or the screen reader's action. */
   onCancel: () => void;
+  /** The phone's and the centre's zones; the device's and the configured ones unless given. */
+  timeZones?: ClockZones;
 };
 
-export function BookingCard({ booking, phase, onOpen, onCancel }: Props) {
+export function BookingCard({ booking, phase, onOpen, onCancel, timeZones }: Props) {
   const view = useMemo(() => readBooking(booking), [booking]);
   const row = useRef<Swipeable>(null);
   // A mouse drag on the web ends in a click on the card: the press that ends a swipe does not open
@@ -49,7 +52,7 @@ export function BookingCard({ booking, phase, onOpen, onCancel }: Props) {
   const rowOpen = useRef(false);
   const classView = view.class;
   const cardId = `history.card.${view._id}`;
-  const hours = getHourFormat(classView.dateStarted, classView.dateEnded, true);
+  const hours = classTimeText(classView.dateStarted, classView.dateEnded, 'DD/MM/YYYY', timeZones);
   const cancellable = isCancellable(phase);
   const announced = [classView.lessonName || 'Class', hours, SECTION_TITLES[phase]].join(', ');
 

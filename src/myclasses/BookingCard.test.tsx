@@ -1,0 +1,23 @@
+import { render, screen } from '@testing-library/react-native';
+
+import type { ClockZones } from '../common/centreTime';
+import { BookingCard } from './BookingCard';
+
+// The tests run in Asia/Ho_Chi_Minh (UTC+7), the centre's zone by default: 09:00 to 10:30 on 5 November 2026.
+const booking = {
+  _id: 'b1',
+  status: 2,
+  class: { _id: 'c1', classType: 2, dateStarted: Date.UTC(2026, 10, 5, 2, 0), dateEnded: Date.UTC(2026, 10, 5, 3, 30), lessonName: 'Grammar 101' },
+};
+
+describe('BookingCard', () => {
+  it.each<[string, ClockZones, string]>([
+    ['the centre\'s zone alone', {}, '09:00 - 10:30 | 05/11/2026'],
+    ['the centre\'s hours beside a phone in New York, a day behind', { phoneZone: 'America/New_York' }, '21:00 - 22:30 | 04/11/2026 (centre 09:00 - 10:30 | 05/11/2026)'],
+  ])('shows %s, and tells it to screen readers', async (_case, timeZones, hours) => {
+    render(<BookingCard booking={booking} phase="coming" onOpen={() => {}} onCancel={() => {}} timeZones={timeZones} />);
+    // Found by waiting: the card's icon font loads after the first draw.
+    expect(await screen.findByRole('button', { name: `Grammar 101, ${hours}, Upcoming classes` })).toBeTruthy();
+    expect(screen.getByTestId('history.card.b1.hours')).toHaveTextContent(hours);
+  });
+});
