@@ -15,6 +15,8 @@ export type ServerSettings = {
   auth0ClientId: string;
   cloudinaryApiKey: string;
   cloudinaryApiSecret: string;
+  /** The unsigned upload preset the stand-in image service accepts in place of a signature. */
+  cloudinaryUploadPreset: string;
   webDir: string | null;
   testMode: boolean;
   /** LOG_REQUESTS=1 writes one line per request: method, path without query, status. */
@@ -52,6 +54,7 @@ export function readSettings(env: Env = process.env): ServerSettings {
     auth0ClientId: text(env.AUTH0_CLIENT_ID, 'tavelo0demo0learner0app000000001'),
     cloudinaryApiKey: text(env.CLOUDINARY_API_KEY, '417293058164725'),
     cloudinaryApiSecret: text(env.CLOUDINARY_API_SECRET, 'demo-upload-secret-tavelo27'),
+    cloudinaryUploadPreset: text(env.CLOUDINARY_UPLOAD_PRESET, 'tavelo_learners'),
     webDir: env.WEB_DIR?.trim() ? env.WEB_DIR.trim() : null,
     testMode: env.TEST_MODE === '1',
     logRequests: env.LOG_REQUESTS === '1',

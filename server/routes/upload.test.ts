@@ -58,3 +58,23 @@ describe('the signed upload', () => {
     expect(server.db.prepare('SELECT COUNT(*) AS count FROM uploads').get()).toEqual({ count: 0 });
   });
 });
+
+describe('the unsigned upload through the upload preset', () => {
+  const file = () => `data:image/png;base64,${picture.toString('base64')}`;
+
+  it('keeps the picture with the preset alone: no key, timestamp or signature', async () => {
+    const reply = await server.call('POST', UPLOAD_PATH, { body: { file: file(), upload_preset: server.settings.cloudinaryUploadPreset } });
+    expect(reply.status).toBe(200);
+    expect(reply.body.secure_url.startsWith(`${server.url}/media/uploads/`)).toBe(true);
+  });
+
+  it.each([
+    ['an unknown preset', { upload_preset: 'someone_elses' }, 400],
+    ['an empty preset', { upload_preset: '' }, 400],
+    ['no preset and no signature', {}, 401],
+  ])('refuses %s', async (_case, fields, status) => {
+    const reply = await server.call('POST', UPLOAD_PATH, { body: { file: file(), ...fields } });
+    expect(reply.status).toBe(status);
+    expect(typeof reply.body.error).toBe('string');
+  });
+});

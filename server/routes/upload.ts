@@ -1,6 +1,7 @@
 /**
- * The image service's signed upload, stood in for on loopback: the signature is the SHA-1 of
- * "timestamp=<timestamp>" followed by the account's secret; the picture is kept and served here.
+ * The image service's upload, stood in for on loopback: signed (the signature is the SHA-1 of
+ * "timestamp=<timestamp>" followed by the account's secret) or unsigned through the account's
+ * upload preset; the picture is kept and served here.
  */
 import { createHash, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
@@ -19,6 +20,7 @@ const UPLOAD_BODY = objectOf({
   api_key: text(),
   timestamp: { type: ['string', 'number'], maxLength: 20 },
   signature: text(),
+  upload_preset: text(),
   file: text(BODY_LIMIT),
 });
 
@@ -37,18 +39,28 @@ export function uploadSignature(timestamp: number | string, secret: string): str
   return createHash('sha1').update(`timestamp=${timestamp}${secret}`).digest('hex');
 }
 
+/** A signed upload names the account's key and carries a fresh signature of its timestamp. */
+function checkSignature(body: Body, apiKey: string, secret: string): void {
+  if (body.api_key !== apiKey) refuse(401, 'Unknown API key');
+  const { timestamp, signature } = body;
+  if ((typeof timestamp !== 'number' && typeof timestamp !== 'string') || !/^\d{1,12}$/.test(String(timestamp))) {
+    refuse(400, 'timestamp must be whole seconds since 1970');
+  }
+  if (typeof signature !== 'string' || !/^[0-9a-f]{40}$/.test(signature)) refuse(401, 'Invalid signature');
+  const expected = Buffer.from(uploadSignature(timestamp, secret), 'hex');
+  if (!timingSafeEqual(expected, Buffer.from(signature, 'hex'))) refuse(401, 'Invalid signature');
+  if (Math.abs(Date.now() - Number(timestamp) * 1000) > MAX_CLOCK_SKEW_MS) refuse(400, 'Stale request: the timestamp is more than an hour away');
+}
+
 export function registerUploadRoute(app: FastifyInstance, { db, settings }: Context): void {
   app.post<{ Body: Body }>(UPLOAD_PATH, { bodyLimit: BODY_LIMIT, schema: { body: UPLOAD_BODY } }, async (request) => {
     const body = request.body;
-    if (body.api_key !== settings.cloudinaryApiKey) refuse(401, 'Unknown API key');
-    const { timestamp, signature, file } = body;
-    if ((typeof timestamp !== 'number' && typeof timestamp !== 'string') || !/^\d{1,12}$/.test(String(timestamp))) {
-      return refuse(400, 'timestamp must be whole seconds since 1970');
+    if (body.upload_preset !== undefined) {
+      if (body.upload_preset !== settings.cloudinaryUploadPreset) refuse(400, 'Upload preset not found');
+    } else {
+      checkSignature(body, settings.cloudinaryApiKey, settings.cloudinaryApiSecret);
     }
-    if (typeof signature !== 'string' || !/^[0-9a-f]{40}$/.test(signature)) return refuse(401, 'Invalid signature');
-    const expected = Buffer.from(uploadSignature(timestamp, settings.cloudinaryApiSecret), 'hex');
-    if (!timingSafeEqual(expected, Buffer.from(signature, 'hex'))) refuse(401, 'Invalid signature');
-    if (Math.abs(Date.now() - Number(timestamp) * 1000) > MAX_CLOCK_SKEW_MS) refuse(400, 'Stale request: the timestamp is more than an hour away');
+    const { file } = body;
 
     const match = typeof file === 'string' ? /^data:image\/[a-z0-9.+-]+;base64,([A-Za-z0-9+/=\s]+)$/i.exec(file) : null;
     if (!match) return refuse(400, 'file must be a picture as a base64 data address');

@@ -52,6 +52,13 @@ describe('uploading to the image service', () => {
     expect(await uploadPicture(TINY_PNG, { now, ...options })).toBeNull();
   });
 
+  it('with the unsigned preset, the file and the preset alone reach the service, no secret used', async () => {
+    const failingDigest = () => Promise.reject(new Error('a signature was made'));
+    const address = await uploadPicture(TINY_PNG, { now, uploadPreset: 'tavelo_learners', secret: '', digest: failingDigest });
+    expect(address).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\/uploads\/.+\.png$/);
+    expect(await uploadPicture(TINY_PNG, { now, uploadPreset: 'someone_elses' })).toBeNull();
+  });
+
   it('bytes that are no picture end without an address', async () => {
     expect(await uploadPicture(Buffer.from('not a picture').toString('base64'), { now })).toBeNull();
   });

@@ -1,17 +1,20 @@
 /**
- * The profile picture's upload, straight from the phone to the image service, signed: the
- * signature is the SHA-1 (40 lowercase hex digits) of "timestamp=" + the time in whole seconds +
- * the account's secret, the one signed parameter. The picture always goes as a PNG data address
- * whatever its real format; the service reads the bytes.
+ * The profile picture's upload, straight from the phone to the image service. Signed by default:
+ * the signature is the SHA-1 (40 lowercase hex digits) of "timestamp=" + the time in whole seconds
+ * + the account's secret, the one signed parameter. With an unsigned upload preset set, only the
+ * file and the preset go, and the app needs no secret. The picture always goes as a PNG data
+ * address whatever its real format; the service reads the bytes.
  */
 import * as Crypto from 'expo-crypto';
 
 import { exchange } from '../api/exchange';
 import { readRecord } from '../common/read';
 import { pictureAddress } from '../common/views/Picture';
-import { CLOUDINARY_API_KEY, CLOUDINARY_API_SECRET, cloudinaryApi } from '../config/settings';
+import { CLOUDINARY_API_KEY, CLOUDINARY_API_SECRET, CLOUDINARY_UPLOAD_PRESET, cloudinaryApi } from '../config/settings';
 
-export type UploadBody = { file: string; api_key: string; timestamp: number; signature: string };
+export type SignedUploadBody = { file: string; api_key: string; timestamp: number; signature: string };
+
+export type UnsignedUploadBody = { file: string; upload_preset: string };
 
 export type Digest = (text: string) => Promise<string>;
 
@@ -22,14 +25,18 @@ export type UploadOptions = {
   url?: string;
   apiKey?: string;
   secret?: string;
+  /** The unsigned upload preset; null for a signed upload. */
+  uploadPreset?: string | null;
 };
 
 const sha1Hex: Digest = (text) => Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA1, text, { encoding: Crypto.CryptoEncoding.HEX });
 
-export async function uploadBody(base64: string, nowMs: number, apiKey: string, secret: string, digest: Digest = sha1Hex): Promise<UploadBody> {
+const pictureFile = (base64: string) => `data:image/png;base64,${base64}`;
+
+export async function uploadBody(base64: string, nowMs: number, apiKey: string, secret: string, digest: Digest = sha1Hex): Promise<SignedUploadBody> {
   const timestamp = Math.floor(nowMs / 1000);
   return {
-    file: `data:image/png;base64,${base64}`,
+    file: pictureFile(base64),
     api_key: apiKey,
     timestamp,
     signature: await digest(`timestamp=${timestamp}${secret}`),
@@ -41,10 +48,17 @@ export async function uploadBody(base64: string, nowMs: number, apiKey: string, 
  * usable `secure_url`. Nothing of the request is logged: it carries the signature.
  */
 export async function uploadPicture(base64: string, options: UploadOptions = {}): Promise<string | null> {
-  const { now = Date.now, digest = sha1Hex, url = cloudinaryApi, apiKey = CLOUDINARY_API_KEY, secret = CLOUDINARY_API_SECRET } = options;
-  let body: UploadBody;
+  const {
+    now = Date.now,
+    digest = sha1Hex,
+    url = cloudinaryApi,
+    apiKey = CLOUDINARY_API_KEY,
+    secret = CLOUDINARY_API_SECRET,
+    uploadPreset = CLOUDINARY_UPLOAD_PRESET,
+  } = options;
+  let body: SignedUploadBody | UnsignedUploadBody;
   try {
-    body = await uploadBody(base64, now(), apiKey, secret, digest);
+    body = uploadPreset ? { file: pictureFile(base64), upload_preset: uploadPreset } : await uploadBody(base64, now(), apiKey, secret, digest);
   } catch {
     return null;
   }
