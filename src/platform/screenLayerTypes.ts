@@ -1,6 +1,7 @@
 /** The phone facilities the screens use, each with a phone, a web and a test form. */
 import type { ComponentType } from 'react';
 
+import type { CalendarLayer } from './calendarTypes';
 import type { ShowDialog } from './dialogTypes';
 
 export type LinkOutcome = { opened: true } | { opened: false; reason: 'refused' | 'failed' };
@@ -44,4 +45,6 @@ export type ScreenLayers = {
   pickImage(): Promise<PickedImage | null>;
   QrReader: ComponentType<QrReaderProps>;
   VideoPlayer: ComponentType<VideoPlayerProps>;
+  /** The phone's calendar (a calendar of the app's own), or on the web a downloaded .ics file. */
+  calendar: CalendarLayer;
 };

@@ -1,11 +1,12 @@
 /**
  * The platform layers the screens use (dialogs, links, sharing, the image picker, the QR reader,
- * the video player), reached through one provider: the app mounts the device's forms, a screen
- * test mounts the recording test form.
+ * the video player, the calendar), reached through one provider: the app mounts the device's
+ * forms, a screen test mounts the recording test form.
  */
 import { createContext, useContext, type ReactNode } from 'react';
 
 import { settings } from '../config/settings';
+import { calendar } from './calendar';
 import { showDialog } from './dialog';
 import { pickImage } from './imagePicker';
 import { createLinkOpener } from './linkOpener';
@@ -34,6 +35,7 @@ export const deviceScreenLayers: ScreenLayers = {
   pickImage,
   QrReader,
   VideoPlayer,
+  calendar,
 };
 
 const ScreenLayersContext = createContext<ScreenLayers>(deviceScreenLayers);

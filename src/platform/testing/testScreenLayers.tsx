@@ -1,13 +1,15 @@
 /**
  * The recording test form of the screen layers: dialogs are kept so a test can read and press
  * them, links pass the app's allow-list and are recorded instead of opened, shares and picked
- * pictures are answered as the test says, and the QR reader's camera is fed by `scanCode`.
+ * pictures are answered as the test says, the QR reader's camera is fed by `scanCode`, and the
+ * calendar keeps its events (or saved files) in memory.
  */
 import { act } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
 import { settings } from '../../config/settings';
+import { createTestCalendar, type TestCalendar, type TestCalendarOptions } from '../calendarTest';
 import type { DialogButton, ShowDialog } from '../dialogTypes';
 import { createLinkOpener } from '../linkOpener';
 import { createQrReader, type QrCameraProps } from '../qrReaderView';
@@ -34,6 +36,7 @@ export type TestScreenLayers = {
    * no reader has its camera on. A reader that already read a code this opening ignores it.
    */
   scanCode(text: string): void;
+  calendar: TestCalendar;
 };
 
 type OpenDialog = { recorded: RecordedDialog; buttons: DialogButton[] };
@@ -52,6 +55,8 @@ export type TestScreenLayerOptions = {
   shareOutcome?: ShareOutcome;
   /** The device's camera: allowed (the default), refused by the learner, or missing. */
   camera?: 'granted' | 'denied' | 'missing';
+  /** The phone's calendar (the default, access granted) or the browser's downloads. */
+  calendar?: TestCalendarOptions;
 };
 
 export function createTestScreenLayers(options: TestScreenLayerOptions = {}): TestScreenLayers {
@@ -99,6 +104,8 @@ export function createTestScreenLayers(options: TestScreenLayerOptions = {}): Te
     return <View testID="qrReader.camera" />;
   }
 
+  const calendar = createTestCalendar(showDialog, options.calendar);
+
   const layers: ScreenLayers = {
     showDialog,
     async openLink(address) {
@@ -123,6 +130,7 @@ export function createTestScreenLayers(options: TestScreenLayerOptions = {}): Te
       }),
     }),
     VideoPlayer: TestVideoPlayer,
+    calendar: calendar.layer,
   };
 
   return {
@@ -137,5 +145,6 @@ export function createTestScreenLayers(options: TestScreenLayerOptions = {}): Te
       if (cameras.size === 0) throw new Error('No QR reader has its camera on');
       act(() => [...cameras].forEach((running) => running.scan?.({ data: text })));
     },
+    calendar,
   };
 }

@@ -1,0 +1,136 @@
+/**
+ * "Add to calendar" on the booking page of a booking that has not started: on the phone the class
+ * goes into the app's own calendar, in the browser an .ics file is downloaded. Once the booking is
+ * cancelled the phone's event is removed; a downloaded one cannot be, so the page says it is no
+ * longer valid, now and whenever the booking is shown again.
+ */
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { readRecord, readText } from '../common/read';
+import { colors, font } from '../common/theme';
+import { Button } from '../common/views/Button';
+import type { CalendarForm } from '../platform/calendarTypes';
+import { useScreenLayers } from '../platform/screenLayers';
+import type { BookingPhase } from './bookingPhase';
+import { addBookingEvent } from './calendar/bookingCalendar';
+import { bookingEventOf } from './calendar/bookingEvent';
+import type { KeptEvent } from './calendar/calendarMemory';
+import { calendarMemory, useCalendarFollowsCancels, useKeptEvent } from './calendar/useBookingCalendar';
+
+export const ADD_TO_CALENDAR = 'Add to calendar';
+export const IN_CALENDAR_MESSAGE = 'This class is in your calendar.';
+export const DOWNLOADED_MESSAGE = 'You downloaded this class for your calendar.';
+export const ADD_FAILED_MESSAGE = 'The class could not be added to your calendar. Please try again.';
+export const DOWNLOAD_NO_LONGER_VALID_MESSAGE =
+  'This booking was cancelled: the calendar event you downloaded for it is no longer valid. Please delete it from your calendar.';
+export const REMOVAL_FAILED_MESSAGE =
+  'This booking was cancelled, but its event could not be removed from your calendar. Please delete it there.';
+
+export type CalendarControlState =
+  | { kind: 'none' }
+  | { kind: 'add'; note: string | null }
+  | { kind: 'added' }
+  | { kind: 'withdrawn'; message: string };
+
+/**
+ * What the control shows. Only a booking that has not started, and was not just cancelled, can be
+ * added; a withdrawn event is told in any phase. Until the store answers, nothing shows.
+ */
+export function calendarControlState(input: {
+  mode: BookingPhase | undefined;
+  hasEvent: boolean;
+  cancelled: boolean;
+  entry: KeptEvent | null | undefined;
+  form: CalendarForm;
+}): CalendarControlState {
+  const { mode, hasEvent, cancelled, entry, form } = input;
+  if (entry === undefined) return { kind: 'none' };
+  if (entry?.withdrawn) {
+    return { kind: 'withdrawn', message: entry.form === 'download' ? DOWNLOAD_NO_LONGER_VALID_MESSAGE : REMOVAL_FAILED_MESSAGE };
+  }
+  if (cancelled || !hasEvent || (mode !== 'pending' && mode !== 'coming')) return { kind: 'none' };
+  if (!entry) return { kind: 'add', note: null };
+  // A file can be downloaded again (it replaces the first in the calendar); the phone's event is there once.
+  if (entry.form === 'device' && form === 'device') return { kind: 'added' };
+  return { kind: 'add', note: DOWNLOADED_MESSAGE };
+}
+
+export type AddToCalendarViewProps = { state: CalendarControlState; busy: boolean; onAdd: () => void };
+
+export function AddToCalendarView({ state, busy, onAdd }: AddToCalendarViewProps) {
+  switch (state.kind) {
+    case 'add':
+      return (
+        <View style={styles.block}>
+          {state.note ? (
+            <Text style={styles.note} testID="booking.calendar.note">
+              {state.note}
+            </Text>
+          ) : null}
+          <Button
+            title={ADD_TO_CALENDAR}
+            busy={busy}
+            onPress={onAdd}
+            accessibilityLabel="Add this class to your calendar"
+            testID="booking.calendar.add"
+          />
+        </View>
+      );
+    case 'added':
+      return (
+        <View style={styles.block}>
+          <Text style={styles.note} testID="booking.calendar.note">
+            {IN_CALENDAR_MESSAGE}
+          </Text>
+        </View>
+      );
+    case 'withdrawn':
+      return (
+        <View style={styles.block}>
+          <Text style={styles.warning} testID="booking.calendar.withdrawn" accessibilityRole="alert">
+            {state.message}
+          </Text>
+        </View>
+      );
+    default:
+      return null;
+  }
+}
+
+export type AddToCalendarProps = {
+  /** The booking with its class embedded. */
+  booking: unknown;
+  mode?: BookingPhase;
+};
+
+/** Reads `classActionReducer` to see the booking's cancel succeed; keeps the added events in the device's store. */
+export function AddToCalendar({ booking, mode }: AddToCalendarProps) {
+  const { calendar, showDialog } = useScreenLayers();
+  const [bookingId] = useState(() => readText(readRecord(booking)._id));
+  const [event] = useState(() => bookingEventOf(booking));
+  const entry = useKeptEvent(bookingId);
+  const cancelledId = useCalendarFollowsCancels();
+  // Kept once seen: after the cancel's "OK" the action slice forgets it, the booking stays cancelled.
+  const [cancelled, setCancelled] = useState(false);
+  if (!cancelled && bookingId !== '' && cancelledId === bookingId) setCancelled(true);
+  const [busy, setBusy] = useState(false);
+
+  const add = async () => {
+    if (!event || busy) return;
+    setBusy(true);
+    const outcome = await addBookingEvent(bookingId, event, calendar, calendarMemory);
+    setBusy(false);
+    // A refusal has been told by the calendar itself and changes nothing else.
+    if (outcome === 'failed') showDialog('', ADD_FAILED_MESSAGE, [{ text: 'OK' }]);
+  };
+
+  const state = calendarControlState({ mode, hasEvent: event !== null, cancelled, entry, form: calendar.form });
+  return <AddToCalendarView state={state} busy={busy} onAdd={() => void add()} />;
+}
+
+const styles = StyleSheet.create({
+  block: { marginHorizontal: 16, marginBottom: 16, backgroundColor: colors.white, borderRadius: 8, padding: 16, gap: 8 },
+  note: { ...font(14), color: colors.text },
+  warning: { ...font(14, 'bold'), color: colors.text },
+});

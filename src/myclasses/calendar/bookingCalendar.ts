@@ -1,0 +1,28 @@
+/**
+ * A booking put into the calendar and taken out again: adding writes the event (or downloads its
+ * file) and remembers it; a cancel removes the phone's event, or, for a downloaded file the app
+ * cannot take back, marks it as no longer valid so the booking page can say so.
+ */
+import type { CalendarEvent, CalendarLayer } from '../../platform/calendarTypes';
+import type { CalendarMemory } from './calendarMemory';
+
+export type AddOutcome = 'added' | 'refused' | 'failed';
+
+export async function addBookingEvent(bookingId: string, event: CalendarEvent, calendar: CalendarLayer, memory: CalendarMemory): Promise<AddOutcome> {
+  const outcome = await calendar.addEvent(event);
+  if (!outcome.added) return outcome.reason;
+  await memory.change(bookingId, () => ({ eventId: outcome.eventId, form: calendar.form, withdrawn: false }));
+  return 'added';
+}
+
+/** Does nothing for a booking the app did not add, or whose event was already withdrawn. */
+export function withdrawBookingEvent(bookingId: string, calendar: CalendarLayer, memory: CalendarMemory): Promise<void> {
+  return memory.change(bookingId, async (entry) => {
+    if (!entry || entry.withdrawn) return entry;
+    if (entry.form === 'device' && calendar.form === 'device') {
+      // An event the learner already deleted is gone as wanted; only a failed removal is kept to be told.
+      return (await calendar.removeEvent(entry.eventId)) === 'failed' ? { ...entry, withdrawn: true } : null;
+    }
+    return { ...entry, withdrawn: true };
+  });
+}
