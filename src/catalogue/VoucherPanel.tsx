@@ -4,10 +4,11 @@
  * is mounted, and refuses an empty code itself, so nothing is sent for one.
  */
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { colors, font } from '../common/theme';
 import { Button } from '../common/views/Button';
+import { CentredPanel } from '../common/views/CentredPanel';
+import { CharacterCount } from '../common/views/CharacterCount';
 import { LabelledField } from '../common/views/LabelledField';
 
 /** The field and its counter share one maximum, long enough for the centre's codes. */
@@ -40,45 +41,37 @@ export function VoucherPanel({ visible, busy, onEnter, onClose }: VoucherPanelPr
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close the voucher code panel"
-          testID="voucher.backdrop"
-        />
-        <View style={styles.panel} testID="voucher.panel">
-          <LabelledField
-            label="Voucher code"
-            showLabel={false}
-            placeholder="Voucher code"
-            value={code}
-            onChangeText={change}
-            maxLength={VOUCHER_CODE_MAX_LENGTH}
-            autoCapitalize="characters"
-            autoCorrect={false}
-            returnKeyType="done"
-            onSubmitEditing={enter}
-            error={error}
-            testID="voucher.code.input"
-            style={styles.field}
-          />
-          <Text style={styles.counter} testID="voucher.counter">
-            {`${code.length}/${VOUCHER_CODE_MAX_LENGTH}`}
-          </Text>
-          <Button title="Enter" onPress={enter} busy={busy} accessibilityLabel="Redeem the voucher code" testID="voucher.enter.button" style={styles.enter} />
-        </View>
-      </View>
-    </Modal>
+    <CentredPanel
+      visible={visible}
+      onClose={onClose}
+      closeLabel="Close the voucher code panel"
+      testID="voucher.panel"
+      backdropTestID="voucher.backdrop"
+      style={styles.panel}
+    >
+      <LabelledField
+        label="Voucher code"
+        showLabel={false}
+        placeholder="Voucher code"
+        value={code}
+        onChangeText={change}
+        maxLength={VOUCHER_CODE_MAX_LENGTH}
+        autoCapitalize="characters"
+        autoCorrect={false}
+        returnKeyType="done"
+        onSubmitEditing={enter}
+        error={error}
+        testID="voucher.code.input"
+        style={styles.field}
+      />
+      <CharacterCount length={code.length} max={VOUCHER_CODE_MAX_LENGTH} testID="voucher.counter" />
+      <Button title="Enter" onPress={enter} busy={busy} accessibilityLabel="Redeem the voucher code" testID="voucher.enter.button" style={styles.enter} />
+    </CentredPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)', padding: 16 },
-  panel: { width: '100%', maxWidth: 360, backgroundColor: colors.white, borderRadius: 10, padding: 20, gap: 8 },
+  panel: { maxWidth: 360, gap: 8 },
   field: { marginBottom: 0 },
-  counter: { ...font(12), color: colors.muted, alignSelf: 'flex-end' },
   enter: { borderRadius: 24 },
 });
