@@ -5,13 +5,14 @@
 import { useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { classTimeText, type ClockZones } from '../common/centreTime';
 import { readClass, type ClassView } from '../common/recordReaders/readClass';
 import type { ClassRecord } from '../common/records';
 import { colors, font } from '../common/theme';
 import { formatTime } from '../common/time';
 import { Button } from '../common/views/Button';
 import { GradientCover } from './GradientCover';
-import { classTypeName, yourClassAction, yourClassTime } from './homeRules';
+import { classTypeName, yourClassAction } from './homeRules';
 
 const CARD_GAP = 10;
 const COVER_HEIGHT = 170;
@@ -28,11 +29,14 @@ export type YourClassesCarouselProps = {
   onMore: (index: number) => void;
   onBook: (selectedClass: ClassRecord) => void;
   onOpenClasses: () => void;
+  /** The phone's and the centre's zones; the device's and the configured ones unless given. */
+  timeZones?: ClockZones;
 };
 
 type CardProps = {
   item: ClassView;
   width: number;
+  timeZones?: ClockZones;
   action: ReturnType<typeof yourClassAction>;
   onMore: () => void;
   onAction: () => void;
@@ -52,7 +56,7 @@ function bookLabel(item: ClassView): string {
   return `Book ${item.lessonName || 'the class'}${start ? ` at ${start}` : ''}`;
 }
 
-function YourClassCard({ item, width, action, onMore, onAction }: CardProps) {
+function YourClassCard({ item, width, timeZones, action, onMore, onAction }: CardProps) {
   return (
     <View style={[styles.card, { width }]} testID="home.yourclasses.card">
       <GradientCover address={item.unitImageUrl} height={COVER_HEIGHT}>
@@ -64,7 +68,9 @@ function YourClassCard({ item, width, action, onMore, onAction }: CardProps) {
         </View>
       </GradientCover>
       <View style={styles.body}>
-        <Text style={styles.time}>{yourClassTime(item.dateStarted, item.dateEnded)}</Text>
+        <Text style={styles.time} testID="home.yourclasses.time">
+          {classTimeText(item.dateStarted, item.dateEnded, 'MMMM Do', timeZones)}
+        </Text>
         <Text style={styles.line}>{`${item.locationName} - ${item.locationAddress}`}</Text>
         <Text style={styles.line}>{`Coach: ${item.teacherName}`}</Text>
         <View style={styles.actions}>
@@ -90,7 +96,7 @@ function YourClassCard({ item, width, action, onMore, onAction }: CardProps) {
   );
 }
 
-export function YourClassesCarousel({ classes, learnerId, now, currentIndex, onRest, onMore, onBook, onOpenClasses }: YourClassesCarouselProps) {
+export function YourClassesCarousel({ classes, learnerId, now, currentIndex, onRest, onMore, onBook, onOpenClasses, timeZones }: YourClassesCarouselProps) {
   const { width: screenWidth } = useWindowDimensions();
   const cardWidth = Math.max(screenWidth - 50, 200);
   const interval = cardWidth + CARD_GAP;
@@ -115,6 +121,7 @@ export function YourClassesCarousel({ classes, learnerId, now, currentIndex, onR
           <YourClassCard
             item={view}
             width={cardWidth}
+            timeZones={timeZones}
             action={action}
             onMore={() => onMore(index)}
             onAction={() => (action === 'Book' ? onBook(item) : onOpenClasses())}
