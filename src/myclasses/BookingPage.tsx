@@ -23,6 +23,7 @@ import { Button } from '../common/views/Button';
 import { ScreenFrame, type FrameCover } from '../common/views/ScreenFrame';
 import { workshopPicture } from '../common/views/stockPictures';
 import { useScreenLayers } from '../platform/screenLayers';
+import { AddToCalendar } from './AddToCalendar';
 import type { BookingPhase } from './bookingPhase';
 import { askToCancel, CANCELED_MESSAGE } from './cancelQuestion';
 import { CANCEL_RED } from './BookingCard';
@@ -252,6 +253,7 @@ export function BookingPage({ record, kind, mode }: BookingPageProps) {
         onScan={() => setScannerOpen(true)}
         onCancel={cancel}
       />
+      {kind === 'booking' ? <AddToCalendar booking={record} mode={mode} /> : null}
       {action === 'scan' ? (
         <QrScanOverlay open={scannerOpen} cameraWanted={cameraWanted} onCode={checkIn} onClose={() => setScannerOpen(false)} />
       ) : null}
