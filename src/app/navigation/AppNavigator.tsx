@@ -5,7 +5,7 @@
  */
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -29,7 +29,7 @@ import { screenComponents } from './screens';
 import { historyTabBarOptions, historyTabOptions, mainTabBarOptions, mainTabOptions } from './tabOptions';
 
 const Switch = createSwitchNavigator();
-const Stack = createStackNavigator();
+const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 const TopTabs = createMaterialTopTabNavigator();
 
@@ -38,21 +38,19 @@ function componentOf(route: RouteNode): ComponentType {
 }
 
 /**
- * A card fills the window and its screen scrolls inside it: on the web the page itself never
- * scrolls (the body hides its overflow), so a card sized to its content would be cut off.
+ * The native stack: the phone's own screen containers, and on the web plain views, so no gesture
+ * code ships with it there. Each screen fills the window and scrolls inside it (on the web the
+ * page itself never scrolls), which is how the stack lays its screens out.
  */
-const cardFillsWindow = { flex: 1 } as const;
+const plainStack: NativeStackNavigationOptions = { headerShown: false };
 
-const plainStack: StackNavigationOptions = { headerShown: false, cardStyle: cardFillsWindow };
+/** Pushed home screens come up as cards on iOS and as modal screens rising from the bottom on Android. */
+const homeStackOptions: NativeStackNavigationOptions =
+  Platform.OS === 'android'
+    ? { headerShown: false, presentation: 'modal', animation: 'slide_from_bottom' }
+    : { headerShown: false, presentation: 'card' };
 
-/** Pushed home screens come up as cards on iOS and in the modal style on Android. */
-const homeStackOptions: StackNavigationOptions = {
-  headerShown: false,
-  cardStyle: cardFillsWindow,
-  presentation: Platform.OS === 'android' ? 'modal' : 'card',
-};
-
-function stackOf(node: NavigatorNode, screenOptions: StackNavigationOptions): ComponentType {
+function stackOf(node: NavigatorNode, screenOptions: NativeStackNavigationOptions): ComponentType {
   function StackOfRoutes() {
     return (
       <Stack.Navigator id={node.id} screenOptions={screenOptions}>
