@@ -2,11 +2,11 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import type { ReactNode, Ref } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { deviceScreenLayers, ScreenLayersProvider, type ScreenLayers } from '../platform/screenLayers';
+import { GestureRoot } from './GestureRoot';
 import { AppNavigator } from './navigation/AppNavigator';
 import { linking } from './navigation/linking';
 import type { RootSwitchParamList } from './navigation/routes';
@@ -29,9 +29,9 @@ export function AppFrame({ store, metrics, layers = deviceScreenLayers, children
   return (
     <Provider store={store}>
       <ScreenLayersProvider layers={layers}>
-        <GestureHandlerRootView style={styles.fill}>
+        <GestureRoot style={styles.fill}>
           <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </ScreenLayersProvider>
     </Provider>
   );
