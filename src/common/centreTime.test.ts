@@ -22,7 +22,6 @@ describe('classTimeText', () => {
     ['a class across the phone\'s change', classAt('2026-03-29T00:30'), { phoneZone: 'Europe/Berlin', centreZone: 'UTC' }, '01:30 - 04:00 | 29/03/2026 (centre 00:30 - 02:00)'],
     ['London and a UTC centre in winter', classAt('2026-01-15T09:00'), { phoneZone: 'Europe/London', centreZone: 'Africa/Abidjan' }, '09:00 - 10:30 | 15/01/2026'],
     ['London and a UTC centre in summer', classAt('2026-07-15T09:00'), { phoneZone: 'Europe/London', centreZone: 'Africa/Abidjan' }, '10:00 - 11:30 | 15/07/2026 (centre 09:00 - 10:30)'],
-    ['an engine that names no phone zone', classAt('2026-11-05T09:00'), { phoneZone: null, centreZone: 'Europe/London' }, '16:00 - 17:30 | 05/11/2026 (centre 09:00 - 10:30)'],
     ['a centre zone the engine does not know', classAt('2026-11-05T09:00'), { centreZone: 'Asia/Atlantis' }, '16:00 - 17:30 | 05/11/2026'],
   ])('%s', (_case, [start, end], zones, text) => {
     expect(classTimeText(start, end, 'DD/MM/YYYY', zones)).toBe(text);
@@ -64,6 +63,13 @@ describe('centreTimeNotice', () => {
     const [start, end] = classAt('2026-11-05T02:00');
     expect(centreTimeNotice(start, end, { phoneZone: 'America/New_York' })).toBe(
       "This class is held at the centre's time: 09:00 - 10:30 | 05/11/2026 in Asia/Ho_Chi_Minh. The times above are in your phone's time zone (America/New_York).",
+    );
+  });
+
+  it('names the zone the phone reports when none is given', () => {
+    const [start, end] = classAt('2026-11-05T09:00');
+    expect(centreTimeNotice(start, end, { centreZone: 'Europe/London' })).toBe(
+      `This class is held at the centre's time: 09:00 - 10:30 | 05/11/2026 in Europe/London. The times above are in your phone's time zone (${Intl.DateTimeFormat().resolvedOptions().timeZone}).`,
     );
   });
 

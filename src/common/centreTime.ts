@@ -19,8 +19,8 @@ dayjs.extend(utc);
 dayjs.extend(advancedFormat);
 
 export type ClockZones = {
-  /** The phone's IANA zone; null stands for the device's own clock when the engine names no zone. */
-  phoneZone?: string | null;
+  /** The phone's IANA zone; when not given, the device's own clock, as every other time is shown. */
+  phoneZone?: string;
   /** The centre's IANA zone. */
   centreZone?: string;
 };
@@ -59,8 +59,11 @@ function formatterOf(zone: string): Intl.DateTimeFormat | null {
   return formatters.get(zone) ?? null;
 }
 
-/** Minutes the zone's clocks stand ahead of UTC at `at`; null when the engine cannot tell. */
-export function zoneOffsetMinutes(zone: string | null, at: number): number | null {
+/**
+ * Minutes the zone's clocks stand ahead of UTC at `at` (zone null: the device's own clock); null
+ * when the engine cannot tell.
+ */
+function zoneOffsetMinutes(zone: string | null, at: number): number | null {
   if (zone === null) return -new Date(at).getTimezoneOffset();
   const formatter = formatterOf(zone);
   if (!formatter) return null;
@@ -93,7 +96,7 @@ function hoursText(clock: Clock, start: number | null, end: number | null, endPa
 }
 
 function zonesOf(zones: ClockZones): { phone: string | null; centre: string } {
-  return { phone: zones.phoneZone === undefined ? deviceTimeZone() : zones.phoneZone, centre: zones.centreZone ?? CENTRE_TIME_ZONE };
+  return { phone: zones.phoneZone ?? null, centre: zones.centreZone ?? CENTRE_TIME_ZONE };
 }
 
 /** True when, at the class's start or end, the centre's clocks read otherwise than the phone's. */
@@ -135,8 +138,9 @@ export function classTimeText(start: number | null, end: number | null, datePatt
  */
 export function centreTimeNotice(start: number | null, end: number | null, zones: ClockZones = {}): string | null {
   if (!clocksDiffer(start, end, zones)) return null;
-  const { phone, centre } = zonesOf(zones);
+  const { centre } = zonesOf(zones);
   const centreText = hoursText(clockOf(centre), start, end, 'HH:mm | DD/MM/YYYY');
-  const phoneName = phone === null ? "your phone's time zone" : `your phone's time zone (${phone})`;
-  return `This class is held at the centre's time: ${centreText} in ${centre}. The times above are in ${phoneName}.`;
+  const phoneName = zones.phoneZone ?? deviceTimeZone();
+  const phoneText = phoneName === null ? "your phone's time zone" : `your phone's time zone (${phoneName})`;
+  return `This class is held at the centre's time: ${centreText} in ${centre}. The times above are in ${phoneText}.`;
 }
