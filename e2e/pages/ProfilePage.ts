@@ -1,8 +1,7 @@
 /** The profile tab's screens: the profile, edit profile and change password, through their test ids. */
 import type { Locator, Page } from 'playwright-core';
 
-import { LoginPage } from './LoginPage';
-import { MainTabsPage } from './MainTabsPage';
+import { signInAs } from './demoLearner';
 
 export class ProfilePage {
   readonly screen: Locator;
@@ -29,11 +28,7 @@ export class ProfilePage {
 
   /** Signs in and opens the profile tab once its profile has been read. */
   async openSignedIn(username: string, password: string): Promise<void> {
-    const login = new LoginPage(this.page);
-    await login.open();
-    await login.signIn(username, password);
-    const tabs = new MainTabsPage(this.page);
-    await tabs.waitUntilShown();
+    const tabs = await signInAs(this.page, { username, password });
     await tabs.tab('user').click();
     await this.name.waitFor();
   }
