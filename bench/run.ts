@@ -16,6 +16,7 @@ import { BOOKING_ROAD, bookingRoadRun } from './bookingRoad';
 import { byPackage, exportComposition, largest, scriptsOf, weightOf } from './bundle';
 import { coldStartMs, FLOOR_DRAWN, LOGIN_USABLE } from './coldStart';
 import { startDelayProxy, type DelayProxy, type ProxyOptions } from './delayProxy';
+import { NOTIFICATIONS_ROAD, notificationsRoadRun } from './notificationsRoad';
 import { chainFloorMs, compareRequests, type RequestComparison } from './requests';
 import { historyList } from './historyScale';
 import { ListStalled, longListLoad, type LongList, type PageLoad } from './listScale';
@@ -138,6 +139,8 @@ async function measureSignIn(running: Running, backend: Backend) {
   const floors = runs.signIn.map((run) => chainFloorMs(SIGN_IN_TO_HOME_STEPS, run.proxied, DELAY_MS));
   log('The booking road, for its requests...');
   const road = await bookingRoadRun(setting);
+  log('The notifications journey, for its requests...');
+  const notifications = await notificationsRoadRun(setting);
   await closeProxy(running);
   return {
     ms,
@@ -149,6 +152,7 @@ async function measureSignIn(running: Running, backend: Backend) {
     requests: [
       journeyRequests('sign-in to home', SIGN_IN_TO_HOME_STEPS.flat(), [...runs.signIn, ...runs.signInAgain]),
       journeyRequests('booking road, from the home', BOOKING_ROAD, [road]),
+      journeyRequests('notifications, from the home', NOTIFICATIONS_ROAD, [notifications]),
     ],
   };
 }
