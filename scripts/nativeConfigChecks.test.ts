@@ -6,6 +6,8 @@ const GRANTED = [
   '<uses-permission android:name="android.permission.READ_EXTERNAL_STORAGE" android:maxSdkVersion="32"/>',
   '<uses-permission android:name="android.permission.WRITE_EXTERNAL_STORAGE" android:maxSdkVersion="32"/>',
   '<uses-permission android:name="android.permission.VIBRATE"/>',
+  '<uses-permission android:name="android.permission.READ_CALENDAR"/>',
+  '<uses-permission android:name="android.permission.WRITE_CALENDAR"/>',
 ];
 const BLOCKED = [
   '<uses-permission android:name="android.permission.RECORD_AUDIO" tools:node="remove"/>',
@@ -58,6 +60,8 @@ const INFO: InfoEntries = {
   CFBundleURLTypes: '<array><dict><key>CFBundleURLSchemes</key><array><string>tavelo</string><string>com.tavelo.learner</string></array></dict></array>',
   NSCameraUsageDescription: "<string>Tavelo uses the camera to scan your class's QR code when you check in.</string>",
   NSPhotoLibraryUsageDescription: '<string>Tavelo opens your photo library so that you can choose a picture for your profile.</string>',
+  NSCalendarsUsageDescription: '<string>Tavelo adds the classes you book to a calendar of its own.</string>',
+  NSCalendarsFullAccessUsageDescription: '<string>Tavelo adds the classes you book to a calendar of its own.</string>',
   UIBackgroundModes: '<array><string>remote-notification</string></array>',
 };
 
@@ -71,7 +75,7 @@ const IOS: IosProject = {
 };
 
 describe('iOS project check', () => {
-  it('passes the app with its two usage texts and push set up', () => {
+  it('passes the app with its usage texts and push set up', () => {
     expect(checkIos(IOS, { apsEnvironment: 'production' })).toEqual([]);
   });
 

@@ -38,6 +38,9 @@ export const ANDROID_PERMISSIONS: Record<string, AllowedPermission> = {
     maxSdkVersion: 32,
   },
   'android.permission.VIBRATE': { why: 'notifications', needed: false },
+  // Reading finds the app's own calendar again; writing adds and removes the booked classes.
+  'android.permission.READ_CALENDAR': { why: 'finding the app\'s own calendar of booked classes', needed: true },
+  'android.permission.WRITE_CALENDAR': { why: 'adding booked classes to the calendar and removing cancelled ones', needed: true },
 };
 
 /**
@@ -51,6 +54,9 @@ export const ANDROID_BLOCKED_PERMISSIONS = ['android.permission.RECORD_AUDIO', '
 export const IOS_USAGE_TEXTS: Record<string, { purpose: RegExp; why: string }> = {
   NSCameraUsageDescription: { purpose: /\bQR code\b/i, why: 'the QR code scan at check-in' },
   NSPhotoLibraryUsageDescription: { purpose: /\bprofile\b/i, why: 'the profile picture' },
+  // iOS 17 and later ask with the full-access text; earlier versions with the plain one.
+  NSCalendarsUsageDescription: { purpose: /\bclasses\b/i, why: 'the booked classes in the calendar' },
+  NSCalendarsFullAccessUsageDescription: { purpose: /\bclasses\b/i, why: 'the booked classes in the calendar' },
 };
 
 /** Push notifications arrive in the background; the app runs in the background for nothing else. */

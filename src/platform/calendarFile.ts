@@ -39,6 +39,6 @@ export function calendarFileOf(event: CalendarEvent): string {
 
 /** Letters, digits and dashes only, so any browser saves it under that name. */
 export function calendarFileName(event: CalendarEvent): string {
-  const safe = event.key.replace(/[^A-Za-z0-9-]+/g, '-').replace(/^-+|-+$/g, '');
+  const safe = event.key.replace(/[^A-Za-z0-9]+/g, '-').replace(/^-|-$/g, '');
   return `tavelo-class${safe ? `-${safe}` : ''}.ics`;
 }

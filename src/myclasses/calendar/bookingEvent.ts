@@ -1,8 +1,9 @@
 /**
  * The calendar event of a booking: the class's title, its start and end as points in time, the
- * place, the coach and lesson, and the online meeting's link when the class has one the app would
- * open itself.
+ * place, the coach and lesson, the centre's hours when its clocks read otherwise than the phone's,
+ * and the online meeting's link when the class has one the app would open itself.
  */
+import { centreHours, deviceTimeZone, type ClockZones } from '../../common/centreTime';
 import { readBooking } from '../../common/recordReaders/readBooking';
 import { settings } from '../../config/settings';
 import type { CalendarEvent } from '../../platform/calendarTypes';
@@ -10,27 +11,20 @@ import { isAllowedLink } from '../../platform/linkPolicy';
 
 export const FALLBACK_EVENT_TITLE = 'Tavelo class';
 
-/** The phone's own zone (an IANA name), or null where the system does not tell it. */
-export function phoneTimeZone(): string | null {
-  try {
-    return Intl.DateTimeFormat().resolvedOptions().timeZone || null;
-  } catch {
-    return null;
-  }
-}
-
 /**
  * Null when there is nothing to put in a calendar: a booking without an id, or a class without a
  * readable start and an end after it. The times are the class's own moments, whatever the zone;
- * the zone only tells the phone's calendar how to show them.
+ * the phone's zone only tells its calendar how to show them.
  */
-export function bookingEventOf(booking: unknown, timeZone: string | null = phoneTimeZone()): CalendarEvent | null {
+export function bookingEventOf(booking: unknown, zones: ClockZones = {}): CalendarEvent | null {
   const { _id: bookingId, class: lesson } = readBooking(booking);
   const { dateStarted, dateEnded } = lesson;
   if (!bookingId || dateStarted === null || dateEnded === null || dateEnded <= dateStarted) return null;
   const link = lesson.zoom?.zoomLink ?? '';
   const meeting = link !== '' && isAllowedLink(link, settings.appEnv) ? link : null;
+  const atCentre = centreHours(dateStarted, dateEnded, 'DD/MM/YYYY', zones);
   const notes = [
+    atCentre && `At the centre: ${atCentre}`,
     lesson.teacherName && `Coach: ${lesson.teacherName}`,
     lesson.lessonName && `Lesson: ${lesson.lessonName}`,
     meeting && `Meeting: ${meeting}`,
@@ -40,7 +34,7 @@ export function bookingEventOf(booking: unknown, timeZone: string | null = phone
     title: lesson.topicName || lesson.lessonName || lesson.unitName || FALLBACK_EVENT_TITLE,
     startsAt: dateStarted,
     endsAt: dateEnded,
-    timeZone,
+    timeZone: zones.phoneZone ?? deviceTimeZone(),
     location: [lesson.locationName, lesson.locationAddress].filter(Boolean).join(' - '),
     notes: notes.filter(Boolean).join('\n'),
     url: meeting,
