@@ -12,9 +12,11 @@ import { useAppSelector } from '../app/hooks';
 import { readUnit, type UnitView } from '../common/recordReaders/readUnit';
 import type { Unit } from '../common/records';
 import { colors, font } from '../common/theme';
+import { BarButton } from '../common/views/BackControl';
 import { EmptyText } from '../common/views/EmptyText';
 import { Picture } from '../common/views/Picture';
 import { workshopPicture } from '../common/views/stockPictures';
+import { TitleBar } from '../common/views/TitleBar';
 import { fetchCategoryUnits } from './categoryUnits';
 import { lessonCountText } from './homeRules';
 
@@ -75,15 +77,15 @@ export function CategoryUnitsPanelView({ category, units, onClose, onOpenUnit }:
   return (
     <Modal visible={category !== null} animationType="slide" onRequestClose={onClose}>
       <SafeAreaView style={styles.page} testID="home.category.panel">
-        <View style={styles.head}>
-          <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} testID="home.category.close" style={styles.close}>
-            <FontAwesome name="close" size={22} color={colors.text} />
-          </Pressable>
-          <Text style={styles.title} accessibilityRole="header" testID="home.category.title">
-            {category?.name ?? ''}
-          </Text>
-          <View style={styles.close} />
-        </View>
+        <TitleBar
+          title={category?.name ?? ''}
+          testID="home.category"
+          left={
+            <BarButton onPress={onClose} accessibilityLabel="Close" testID="home.category.close">
+              <FontAwesome name="close" size={22} color={colors.text} />
+            </BarButton>
+          }
+        />
         <FlatList
           data={units}
           keyExtractor={(unit, index) => `${readUnit(unit)._id}:${index}`}
@@ -104,16 +106,6 @@ export function CategoryUnitsPanel(props: Omit<CategoryUnitsPanelViewProps, 'uni
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  head: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 52,
-    paddingHorizontal: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
-  close: { width: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { ...font(18, 'bold'), flex: 1, textAlign: 'center', color: colors.text },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,7 @@
 /**
- * The controls at the ends of a title bar or a cover: a place the size of a finger, and the back
- * arrow in it. A bar without a way back keeps the empty place, so its title stays centred.
+ * The controls at the ends of a title bar or a cover: a place the size of a finger, a button that
+ * fills it, and the back arrow. A bar without a way back keeps the empty place, so its title stays
+ * centred.
  */
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ColorValue } from 'react-native';
@@ -9,6 +10,17 @@ const backArrow = require('../../../assets/icons/back-arrow.png');
 
 export function ControlPlace({ children }: { children?: ReactNode }) {
   return <View style={styles.place}>{children}</View>;
+}
+
+type BarButtonProps = { onPress: () => void; accessibilityLabel: string; testID: string; children: ReactNode };
+
+/** A button filling an end place of the bar, its icon in the middle. */
+export function BarButton({ onPress, accessibilityLabel, testID, children }: BarButtonProps) {
+  return (
+    <Pressable onPress={onPress} testID={testID} accessibilityRole="button" accessibilityLabel={accessibilityLabel} hitSlop={8} style={styles.place}>
+      {children}
+    </Pressable>
+  );
 }
 
 type BackControlProps = {
@@ -23,9 +35,9 @@ type BackControlProps = {
 export function BackControl({ onBack, testID, tint }: BackControlProps) {
   if (!onBack) return <ControlPlace />;
   return (
-    <Pressable onPress={onBack} testID={testID} accessibilityRole="button" accessibilityLabel="Go back" hitSlop={8} style={styles.place}>
+    <BarButton onPress={onBack} accessibilityLabel="Go back" testID={testID}>
       <Image source={backArrow} style={[styles.arrow, tint ? { tintColor: tint } : null]} />
-    </Pressable>
+    </BarButton>
   );
 }
 

@@ -13,14 +13,16 @@ type Props = {
   /** The screen's id; the bar's parts are `<testID>.title` and `<testID>.back.button`. */
   testID: string;
   onBack?: () => void;
+  /** A control at the left end in place of the back arrow, such as a panel's close button. */
+  left?: ReactNode;
   /** A control at the right end, such as the lesson list's voucher ticket. */
   right?: ReactNode;
 };
 
-export function TitleBar({ title, testID, onBack, right }: Props) {
+export function TitleBar({ title, testID, onBack, left, right }: Props) {
   return (
     <View style={styles.bar}>
-      <BackControl onBack={onBack} testID={`${testID}.back.button`} />
+      {left ?? <BackControl onBack={onBack} testID={`${testID}.back.button`} />}
       <Text style={styles.title} accessibilityRole="header" testID={`${testID}.title`} numberOfLines={2}>
         {title}
       </Text>
