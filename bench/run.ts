@@ -81,10 +81,7 @@ async function measureColdStart(running: Running) {
   await load('app');
   await load('floor');
   const ms = await measureAlternating(['app', 'floor', 'floorAgain'] as const, ROUNDS, load);
-  await browser.close();
-  running.browser = undefined;
-  await running.sites.close();
-  running.sites = undefined;
+  await stopAll(running);
   return {
     ms,
     app: median(ms.app),
@@ -118,11 +115,21 @@ async function throughProxy(running: Running, backend: string, options: ProxyOpt
   return { browser: running.browser, proxy: running.proxy };
 }
 
+/** Stops whatever of the bench's browser and servers is running. */
+async function stopAll(running: Running): Promise<void> {
+  const { browser, sites, proxy, server } = running;
+  Object.assign(running, { browser: undefined, sites: undefined, proxy: undefined, server: undefined });
+  await browser?.close();
+  await sites?.close();
+  await proxy?.close();
+  await server?.stop();
+}
+
 async function closeProxy(running: Running): Promise<void> {
-  await running.browser?.close();
-  running.browser = undefined;
-  await running.proxy?.close();
-  running.proxy = undefined;
+  const { browser, proxy } = running;
+  Object.assign(running, { browser: undefined, proxy: undefined });
+  await browser?.close();
+  await proxy?.close();
 }
 
 async function measureSignIn(running: Running, backend: Backend) {
@@ -137,10 +144,6 @@ async function measureSignIn(running: Running, backend: Backend) {
     return run.ms;
   });
   const floors = runs.signIn.map((run) => chainFloorMs(SIGN_IN_TO_HOME_STEPS, run.proxied, DELAY_MS));
-  log('The booking road, for its requests...');
-  const road = await bookingRoadRun(setting);
-  log('The notifications journey, for its requests...');
-  const notifications = await notificationsRoadRun(setting);
   await closeProxy(running);
   return {
     ms,
@@ -149,20 +152,28 @@ async function measureSignIn(running: Running, backend: Backend) {
     floor: median(floors),
     ratio: verdict(medianRatio(pairUp(ms.signIn, floors)), GOALS.signIn),
     aa: medianRatio(pairUp(ms.signInAgain, ms.signIn)),
-    requests: [
-      journeyRequests('sign-in to home', SIGN_IN_TO_HOME_STEPS.flat(), [...runs.signIn, ...runs.signInAgain]),
-      journeyRequests('booking road, from the home', BOOKING_ROAD, [road]),
-      journeyRequests('notifications, from the home', NOTIFICATIONS_ROAD, [notifications]),
-    ],
+    requests: journeyRequests('sign-in to home', SIGN_IN_TO_HOME_STEPS.flat(), [...runs.signIn, ...runs.signInAgain]),
   };
+}
+
+/** The requests of the journeys beyond the sign-in, each from a filled home, over the same slow network. */
+async function measureJourneyRequests(running: Running, backend: Backend): Promise<JourneyRequests[]> {
+  const { browser, proxy } = await throughProxy(running, backend.url, { delayMs: DELAY_MS });
+  const setting = { browser, appUrl: APP_URL, proxy, credentials: CREDENTIALS, reset: backend.reset };
+  log('The booking road and the notifications journey, for their requests...');
+  const road = await bookingRoadRun(setting);
+  const notifications = await notificationsRoadRun(setting);
+  await closeProxy(running);
+  return [
+    journeyRequests('booking road, from the home', BOOKING_ROAD, [road]),
+    journeyRequests('notifications, from the home', NOTIFICATIONS_ROAD, [notifications]),
+  ];
 }
 
 type ListScale = { name: string; long: number; short: number };
 
-const LONG_LISTS: ListScale[] = [
-  { name: 'unit schedule', long: 1000, short: 10 },
-  { name: 'booking history', long: 100, short: 10 },
-];
+const SCHEDULE_SCALE: ListScale = { name: 'unit schedule', long: 1000, short: 10 };
+const HISTORY_SCALE: ListScale = { name: 'booking history', long: 100, short: 10 };
 
 async function measureLongList(running: Running, backend: Backend, scale: ListScale, list: LongList) {
   const { browser } = await throughProxy(running, backend.url, { delayMs: 0, standIn: list.standIn.answer });
@@ -191,10 +202,9 @@ async function measureLongList(running: Running, backend: Backend, scale: ListSc
 }
 
 async function measureLongLists(running: Running, backend: Backend) {
-  const [schedule, history] = LONG_LISTS;
   return [
-    await measureLongList(running, backend, schedule, await scheduleList(backend.url, CREDENTIALS)),
-    await measureLongList(running, backend, history, await historyList(backend.url, CREDENTIALS)),
+    await measureLongList(running, backend, SCHEDULE_SCALE, await scheduleList(backend.url, CREDENTIALS)),
+    await measureLongList(running, backend, HISTORY_SCALE, await historyList(backend.url, CREDENTIALS)),
   ];
 }
 
@@ -245,7 +255,7 @@ function requestRow(requests: JourneyRequests): Row {
     ratio: '',
     aa: '',
     goal: 'exactly those',
-    verdict: failed.length === 0 ? `met (${runs} runs)` : `NOT MET in ${failed.length} of ${runs} runs: ${problems.join(', ')}`,
+    verdict: failed.length === 0 ? `met (${runs === 1 ? 'one run' : `${runs} runs`})` : `NOT MET in ${failed.length} of ${runs} runs: ${problems.join(', ')}`,
   };
 }
 
@@ -259,6 +269,7 @@ function rowsOf(
   weight: Figures<typeof measureWeight>,
   cold: Figures<typeof measureColdStart>,
   signIn: Figures<typeof measureSignIn>,
+  journeys: JourneyRequests[],
   longLists: Figures<typeof measureLongLists>,
 ): Row[] {
   return [
@@ -266,7 +277,7 @@ function rowsOf(
     { figure: 'Web JS, gzip', app: kilobytes(weight.app.gzip), floor: kilobytes(weight.floor.gzip), ratio: times(weight.gzip.ratio), aa: 'exact', goal: `≤ ${GOALS.gzip} ×`, verdict: verdictText(weight.gzip) },
     { figure: 'Cold start to usable login (floor: first render)', app: milliseconds(cold.app), floor: milliseconds(cold.floor), ratio: times(cold.ratio.ratio), aa: times(cold.aa), goal: `≤ ${GOALS.coldStart} ×`, verdict: verdictText(cold.ratio) },
     { figure: `Sign-in to filled home, +${DELAY_MS} ms a request (floor: 3 round trips + server)`, app: milliseconds(signIn.app), floor: milliseconds(signIn.floor), ratio: times(signIn.ratio.ratio), aa: times(signIn.aa), goal: `≤ ${GOALS.signIn} ×`, verdict: verdictText(signIn.ratio) },
-    ...signIn.requests.map(requestRow),
+    ...[signIn.requests, ...journeys].map(requestRow),
     ...longLists.flatMap(longListRows),
   ];
 }
@@ -277,34 +288,32 @@ async function main(running: Running): Promise<void> {
   const cold = await measureColdStart(running);
   const backend = await startBackend(running);
   const signIn = await measureSignIn(running, backend);
+  const journeys = await measureJourneyRequests(running, backend);
   const longLists = await measureLongLists(running, backend);
   log('');
-  log(formatTable(rowsOf(weight, cold, signIn, longLists)));
+  log(formatTable(rowsOf(weight, cold, signIn, journeys, longLists)));
   log('');
   log('Largest modules of the app\'s web JS (raw):');
   for (const item of weight.largestModules) log(`  ${kilobytes(item.raw).padStart(7)}  ${item.name}`);
   log('Largest packages of the app\'s web JS (raw):');
   for (const item of weight.largestPackages) log(`  ${kilobytes(item.raw).padStart(7)}  ${item.name}`);
-  for (const journey of signIn.requests) {
+  for (const journey of [signIn.requests, ...journeys]) {
     log(`Requests of one run, ${journey.journey}:`);
     for (const sent of journey.sentUrls) log(`  ${sent}`);
   }
-  const results = { measuredAt: new Date().toISOString(), cpus: os.cpus().length, rounds: ROUNDS, delayMs: DELAY_MS, weight, coldStart: cold, signIn, longLists };
+  const results = { measuredAt: new Date().toISOString(), cpus: os.cpus().length, rounds: ROUNDS, delayMs: DELAY_MS, weight, coldStart: cold, signIn, journeys, longLists };
   await mkdir(path.dirname(RESULTS_FILE), { recursive: true });
   await writeFile(RESULTS_FILE, `${JSON.stringify(results, null, 2)}\n`);
   log(`\nWritten to ${path.relative(process.cwd(), RESULTS_FILE)}`);
 }
 
 const running: Running = {};
-async function stopAll(): Promise<void> {
-  await running.browser?.close();
-  await running.sites?.close();
-  await running.proxy?.close();
-  await running.server?.stop();
-}
+const interrupt = () => void stopAll(running).then(() => process.exit(130));
+process.once('SIGINT', interrupt);
+process.once('SIGTERM', interrupt);
 
 main(running)
-  .finally(stopAll)
+  .finally(() => stopAll(running))
   .then(
     () => process.exit(0),
     (error: unknown) => {
