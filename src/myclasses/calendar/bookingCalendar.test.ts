@@ -1,0 +1,102 @@
+import { createTestCalendar, type TestCalendarOptions } from '../../platform/calendarTest';
+import type { CalendarEvent } from '../../platform/calendarTypes';
+import { createMemoryStorage } from '../../platform/memoryStorage';
+import { addBookingEvent, withdrawBookingEvent } from './bookingCalendar';
+import { CALENDAR_EVENTS_KEY, createCalendarMemory } from './calendarMemory';
+
+const event: CalendarEvent = {
+  key: 'booking-b1',
+  title: 'Small talk',
+  startsAt: Date.UTC(2026, 10, 5, 9, 0),
+  endsAt: Date.UTC(2026, 10, 5, 10, 30),
+  timeZone: null,
+  location: '',
+  notes: '',
+  url: null,
+};
+
+function setUp(options: TestCalendarOptions, stored: Record<string, string> = {}) {
+  const dialogs: string[] = [];
+  const calendar = createTestCalendar((_title, message) => void dialogs.push(message), options);
+  const storage = createMemoryStorage(stored);
+  return { calendar, storage, memory: createCalendarMemory(storage), dialogs };
+}
+
+const stored = (storage: ReturnType<typeof createMemoryStorage>) => JSON.parse(storage.entries.get(CALENDAR_EVENTS_KEY) ?? '{}');
+
+describe('a booking in the calendar', () => {
+  it("on the phone: added and remembered; the cancel removes the event and forgets it", async () => {
+    const { calendar, storage, memory } = setUp({ form: 'device' });
+    expect(await addBookingEvent('b1', event, calendar.layer, memory)).toBe('added');
+    const [eventId] = [...calendar.events().keys()];
+    expect(stored(storage)).toEqual({ b1: { eventId, form: 'device', withdrawn: false } });
+
+    await withdrawBookingEvent('b1', calendar.layer, memory);
+    expect(calendar.events().size).toBe(0);
+    expect(stored(storage)).toEqual({});
+  });
+
+  it('in the browser: the cancel marks the downloaded event as no longer valid', async () => {
+    const { calendar, storage, memory } = setUp({ form: 'download' });
+    await addBookingEvent('b1', event, calendar.layer, memory);
+    await withdrawBookingEvent('b1', calendar.layer, memory);
+    expect(stored(storage)).toEqual({ b1: { eventId: 'booking-b1', form: 'download', withdrawn: true } });
+    expect(await memory.entryOf('b1')).toEqual({ eventId: 'booking-b1', form: 'download', withdrawn: true });
+  });
+
+  it('a refused access remembers nothing and changes nothing else', async () => {
+    const { calendar, storage, memory, dialogs } = setUp({ form: 'device', access: 'denied' });
+    expect(await addBookingEvent('b1', event, calendar.layer, memory)).toBe('refused');
+    expect(storage.entries.has(CALENDAR_EVENTS_KEY)).toBe(false);
+    expect(calendar.calendars.size).toBe(0);
+    expect(dialogs).toHaveLength(1);
+  });
+
+  it('a removal that fails is kept, marked, to be told; a second cancel seen does not try again', async () => {
+    const { calendar, storage, memory } = setUp({ form: 'device' });
+    await addBookingEvent('b1', event, calendar.layer, memory);
+    calendar.access = 'denied';
+    await withdrawBookingEvent('b1', calendar.layer, memory);
+    expect(stored(storage).b1).toMatchObject({ form: 'device', withdrawn: true });
+    calendar.access = 'granted';
+    await withdrawBookingEvent('b1', calendar.layer, memory);
+    expect(calendar.events().size).toBe(1);
+  });
+
+  it('two screens seeing one cancel at once remove the event once, and leave other bookings alone', async () => {
+    const { calendar, storage, memory } = setUp({ form: 'device' });
+    await addBookingEvent('b1', event, calendar.layer, memory);
+    await addBookingEvent('b2', { ...event, key: 'booking-b2' }, calendar.layer, memory);
+    const seen: string[] = [];
+    memory.subscribe((bookingId) => seen.push(bookingId));
+    await Promise.all([withdrawBookingEvent('b1', calendar.layer, memory), withdrawBookingEvent('b1', calendar.layer, memory)]);
+    expect([...calendar.events().values()].map((kept) => kept.key)).toEqual(['booking-b2']);
+    expect(Object.keys(stored(storage))).toEqual(['b2']);
+    expect(seen).toEqual(['b1', 'b1']);
+  });
+
+  it('a booking the app never added is left alone', async () => {
+    const { calendar, storage, memory } = setUp({ form: 'download' });
+    await withdrawBookingEvent('b9', calendar.layer, memory);
+    expect(stored(storage)).toEqual({});
+  });
+
+  it.each([
+    ['text that is no JSON', '{not json'],
+    ['a list', '[1,2]'],
+    ['entries of the wrong shape', JSON.stringify({ b1: { eventId: 7 }, b2: 'x', b3: { eventId: 'e3', form: 'fax' } })],
+  ])('a store holding %s reads as empty and is written anew', async (_case, text) => {
+    const { calendar, storage, memory } = setUp({ form: 'download' }, { [CALENDAR_EVENTS_KEY]: text });
+    expect(await memory.entryOf('b1')).toBeNull();
+    await addBookingEvent('b1', event, calendar.layer, memory);
+    expect(stored(storage)).toEqual({ b1: { eventId: 'booking-b1', form: 'download', withdrawn: false } });
+  });
+
+  it('a store that refuses the write loses nothing it held and does not throw', async () => {
+    const { calendar, storage, memory } = setUp({ form: 'download' });
+    await addBookingEvent('b1', event, calendar.layer, memory);
+    storage.failWrites = true;
+    await expect(withdrawBookingEvent('b1', calendar.layer, memory)).resolves.toBeUndefined();
+    expect(stored(storage).b1.withdrawn).toBe(false);
+  });
+});
