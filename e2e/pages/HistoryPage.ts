@@ -32,6 +32,18 @@ export class HistoryPage {
   /** The booking ids of a section's cards, in order. */
   async idsIn(key: HistorySectionKey): Promise<string[]> {
     await this.section(key).waitFor();
+    // The list draws its rows in batches, so a heading can stand before its cards do; a section is only listed with cards.
+    await this.page.waitForFunction(
+      ({ heading, entry }) => {
+        const list = document.querySelector('[data-testid="screen.All"]');
+        const entries = [...(list?.querySelectorAll('[data-testid^="history."]') ?? [])]
+          .map((element) => element.getAttribute('data-testid') ?? '')
+          .filter((id) => new RegExp(entry).test(id));
+        const next = entries[entries.indexOf(heading) + 1] ?? '';
+        return entries.includes(heading) && next.startsWith('history.card.');
+      },
+      { heading: `history.section.${key}`, entry: LIST_ENTRY.source },
+    );
     const entries = await Promise.all((await this.screen.getByTestId(LIST_ENTRY).all()).map((entry) => entry.getAttribute('data-testid')));
     const start = entries.indexOf(`history.section.${key}`);
     const after = entries.slice(start + 1);
