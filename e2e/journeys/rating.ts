@@ -1,10 +1,8 @@
 /** Rating a bought unit from its page: the form, the outcome, and the rating read-only afterwards. */
 import assert from 'node:assert/strict';
 
-import { DEMO_LEARNER } from '../../server/demo';
 import type { Journey } from '../journey';
-import { LoginPage } from '../pages/LoginPage';
-import { MainTabsPage } from '../pages/MainTabsPage';
+import { signInAsDemoLearner } from '../pages/demoLearner';
 import { RatingPage } from '../pages/RatingPage';
 import { UnitPage } from '../pages/UnitPage';
 
@@ -24,10 +22,7 @@ export const ratingJourneys: Journey[] = [
   {
     name: 'rating-a-bought-unit',
     run: async ({ page }) => {
-      const login = new LoginPage(page);
-      await login.open();
-      await login.signIn(DEMO_LEARNER.username, DEMO_LEARNER.password);
-      await new MainTabsPage(page).waitUntilShown();
+      await signInAsDemoLearner(page);
       await page.getByTestId('screen.Home').waitFor();
 
       const unit = new UnitPage(page);
@@ -45,9 +40,10 @@ export const ratingJourneys: Journey[] = [
       assert.equal((await rating.counter.innerText()).trim(), `${COMMENT.length}/150`);
       await rating.submit.click();
 
-      await rating.outcomeMessage.filter({ hasText: 'Submit rating successful' }).waitFor();
-      assert.equal(await rating.outcomeButton().innerText(), 'Close ', 'the button reads "Close ", trailing space and all');
-      await rating.outcomeButton().click();
+      await rating.outcome.message.filter({ hasText: 'Submit rating successful' }).waitFor();
+      const close = rating.outcome.button('Close');
+      assert.equal(await close.innerText(), 'Close ', 'the button reads "Close ", trailing space and all');
+      await close.click();
       await rating.dialog.waitFor({ state: 'hidden' });
 
       // The same page's form keeps its state; a page opened anew loads the stored rating.

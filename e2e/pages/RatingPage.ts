@@ -1,13 +1,16 @@
 /** The rating form over a unit's or a booking's page, and the dialogs that tell its outcome. */
 import type { Locator, Page } from 'playwright-core';
 
+import { DialogPage } from './DialogPage';
+
 export class RatingPage {
   readonly dialog: Locator;
   readonly heading: Locator;
   readonly comment: Locator;
   readonly counter: Locator;
   readonly submit: Locator;
-  readonly outcomeMessage: Locator;
+  /** The dialog that tells the outcome of a submit. */
+  readonly outcome: DialogPage;
   private readonly backdrop: Locator;
 
   constructor(private readonly page: Page) {
@@ -16,7 +19,7 @@ export class RatingPage {
     this.comment = page.getByTestId('rating.comment.input');
     this.counter = page.getByTestId('rating.counter');
     this.submit = page.getByTestId('rating.submit.button');
-    this.outcomeMessage = page.getByTestId('dialog.message');
+    this.outcome = new DialogPage(page);
     this.backdrop = page.getByTestId('rating.backdrop');
   }
 
@@ -33,10 +36,5 @@ export class RatingPage {
   /** A tap beside the form's box, at the top corner of the screen. */
   async closeByTapBeside(): Promise<void> {
     await this.backdrop.click({ position: { x: 5, y: 5 } });
-  }
-
-  /** The outcome dialog's one button ("Close ", trailing space and all). */
-  outcomeButton(): Locator {
-    return this.page.getByTestId('dialog.button.0');
   }
 }
