@@ -1,0 +1,187 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { openRoute, showSignedIn } from '../app/testing/showSignedIn';
+import { CALENDAR_REFUSED_MESSAGE } from '../platform/calendar';
+import { createTestScreenLayers, type TestScreenLayerOptions, type TestScreenLayers } from '../platform/testing/testScreenLayers';
+import { scriptedServerForFile } from '../testing/scriptedServer';
+import { createTestStore, type TestStore } from '../testing/testStore';
+import {
+  ADD_TO_CALENDAR,
+  calendarControlState,
+  DOWNLOADED_MESSAGE,
+  DOWNLOAD_NO_LONGER_VALID_MESSAGE,
+  IN_CALENDAR_MESSAGE,
+  REMOVAL_FAILED_MESSAGE,
+} from './AddToCalendar';
+import { CANCELED_MESSAGE } from './cancelQuestion';
+import { CALENDAR_EVENTS_KEY } from './calendar/calendarMemory';
+import { calendarMemory } from './calendar/useBookingCalendar';
+
+const server = scriptedServerForFile();
+
+const DAY = 24 * 60 * 60_000;
+const lesson = {
+  _id: 'class-1',
+  classType: 2,
+  dateStarted: Date.now() + DAY,
+  dateEnded: Date.now() + DAY + 90 * 60_000,
+  topicName: 'Conversation Club: Small talk',
+  lessonName: 'Small talk',
+  locationName: 'Tavelo Centre',
+  locationAddress: '12 Le Loi, District 1',
+  teacherName: 'Mai Tran',
+  zoom: { zoomID: '812', zoomPassword: '', zoomLink: 'https://zoom.us/j/812' },
+};
+const coming = { _id: 'b1', status: 2, class: lesson };
+
+let store: TestStore;
+let layers: TestScreenLayers;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  store = createTestStore();
+});
+
+async function showBooking(booking: unknown, mode: string, options: TestScreenLayerOptions = {}) {
+  layers = createTestScreenLayers(options);
+  server.on('GET', '/bookings', { json: { data: [booking], page: 1, limit: 100 } });
+  const app = await showSignedIn(store, { layers });
+  await openRoute(app, 'Classes', undefined, 'screen.All');
+  await openRoute(app, 'BookingDetail', { booking, mode } as never);
+  return app;
+}
+
+const remembered = async () => JSON.parse((await AsyncStorage.getItem(CALENDAR_EVENTS_KEY)) ?? '{}');
+
+async function cancelOnPage() {
+  fireEvent.press(screen.getByTestId('booking.cancel.button'));
+  layers.pressDialogButton('Yes');
+  await waitFor(() => expect(layers.openDialogs().map((dialog) => dialog.message)).toEqual([CANCELED_MESSAGE]));
+}
+
+describe('what the calendar control shows', () => {
+  const device = { eventId: 'e1', form: 'device', withdrawn: false } as const;
+  const download = { eventId: 'booking-b1', form: 'download', withdrawn: false } as const;
+  it.each([
+    ['pending, not added', 'pending', false, null, 'device', { kind: 'add', note: null }],
+    ['upcoming, not added', 'coming', false, null, 'download', { kind: 'add', note: null }],
+    ['upcoming, in the phone calendar', 'coming', false, device, 'device', { kind: 'added' }],
+    ['upcoming, downloaded', 'coming', false, download, 'download', { kind: 'add', note: DOWNLOADED_MESSAGE }],
+    ['on-going', 'going', false, null, 'device', { kind: 'none' }],
+    ['previous', 'previous', false, null, 'device', { kind: 'none' }],
+    ['just cancelled', 'coming', true, null, 'device', { kind: 'none' }],
+    ['cancelled after a download', 'previous', false, { ...download, withdrawn: true }, 'download', { kind: 'withdrawn', message: DOWNLOAD_NO_LONGER_VALID_MESSAGE }],
+    ['cancelled, removal failed', 'coming', true, { ...device, withdrawn: true }, 'device', { kind: 'withdrawn', message: REMOVAL_FAILED_MESSAGE }],
+    ['still reading the store', 'coming', false, undefined, 'device', { kind: 'none' }],
+  ] as const)('%s', (_case, mode, cancelled, entry, form, state) => {
+    expect(calendarControlState({ mode, hasEvent: true, cancelled, entry, form })).toEqual(state);
+  });
+
+  it('a booking with nothing to put in a calendar offers nothing', () => {
+    expect(calendarControlState({ mode: 'coming', hasEvent: false, cancelled: false, entry: null, form: 'device' })).toEqual({ kind: 'none' });
+  });
+});
+
+describe('"Add to calendar" on the booking page, on the phone', () => {
+  it("writes the class into the app's calendar and remembers it; the button gives way to a note", async () => {
+    await showBooking(coming, 'coming');
+    fireEvent.press(await screen.findByText(ADD_TO_CALENDAR));
+    expect(await screen.findByText(IN_CALENDAR_MESSAGE)).toBeTruthy();
+    expect(screen.queryByTestId('booking.calendar.add')).toBeNull();
+    const events = [...layers.calendar.events()];
+    expect(events.map(([, event]) => event)).toEqual([
+      expect.objectContaining({
+        title: 'Conversation Club: Small talk',
+        startsAt: lesson.dateStarted,
+        endsAt: lesson.dateEnded,
+        location: 'Tavelo Centre - 12 Le Loi, District 1',
+        notes: 'Coach: Mai Tran\nLesson: Small talk\nMeeting: https://zoom.us/j/812',
+        url: 'https://zoom.us/j/812',
+      }),
+    ]);
+    expect(await remembered()).toEqual({ b1: { eventId: events[0][0], form: 'device', withdrawn: false } });
+  });
+
+  it('a refused access is told and changes nothing else', async () => {
+    await showBooking(coming, 'pending', { calendar: { access: 'denied' } });
+    fireEvent.press(await screen.findByTestId('booking.calendar.add'));
+    await waitFor(() => expect(layers.openDialogs().map((dialog) => dialog.message)).toEqual([CALENDAR_REFUSED_MESSAGE]));
+    layers.pressDialogButton('OK');
+    expect(screen.getByTestId('booking.calendar.add')).toBeTruthy();
+    expect(layers.calendar.calendars.size).toBe(0);
+    expect(await remembered()).toEqual({});
+    expect(store.actions.filter((action) => String(action.type).startsWith('classDetailAction/'))).toEqual([]);
+  });
+
+  it('a cancel on the page removes the event, and the button does not come back', async () => {
+    server.on('DELETE', '/bookings/b1', { json: { ...coming, status: 4 } });
+    await showBooking(coming, 'coming');
+    fireEvent.press(await screen.findByTestId('booking.calendar.add'));
+    await screen.findByText(IN_CALENDAR_MESSAGE);
+    await cancelOnPage();
+    await waitFor(() => expect(layers.calendar.events().size).toBe(0));
+    expect(await remembered()).toEqual({});
+    expect(screen.queryByTestId('booking.calendar.add')).toBeNull();
+    layers.pressDialogButton('OK');
+    await screen.findByTestId('screen.All');
+  });
+
+  it('a cancel from the history list removes the event too', async () => {
+    server.on('DELETE', '/bookings/b1', { json: { ...coming, status: 4 } });
+    const app = await showBooking(coming, 'coming');
+    fireEvent.press(await screen.findByTestId('booking.calendar.add'));
+    await screen.findByText(IN_CALENDAR_MESSAGE);
+    act(() => app.navigationRef.goBack());
+    fireEvent.press(await screen.findByTestId('history.card.b1.cancel'));
+    layers.pressDialogButton('Yes');
+    await waitFor(() => expect(layers.calendar.events().size).toBe(0));
+    expect(await remembered()).toEqual({});
+  });
+
+  it('a failed cancel leaves the event where it is', async () => {
+    server.on('DELETE', '/bookings/b1', { status: 400, json: { error: 'Too late' } });
+    await showBooking(coming, 'coming');
+    fireEvent.press(await screen.findByTestId('booking.calendar.add'));
+    await screen.findByText(IN_CALENDAR_MESSAGE);
+    fireEvent.press(screen.getByTestId('booking.cancel.button'));
+    layers.pressDialogButton('Yes');
+    await waitFor(() => expect(layers.openDialogs()).toHaveLength(1));
+    expect(layers.calendar.events().size).toBe(1);
+    expect(screen.getByText(IN_CALENDAR_MESSAGE)).toBeTruthy();
+  });
+
+  it.each([
+    ['on-going', coming, 'going'],
+    ['previous', coming, 'previous'],
+    ['without its class', { _id: 'b1', status: 0 }, 'pending'],
+    ['of a class without times', { _id: 'b1', status: 0, class: { ...lesson, dateStarted: null } }, 'pending'],
+  ])('a booking %s offers no "Add to calendar"', async (_case, booking, mode) => {
+    server.on('GET', '/feedback/me/class-1', { status: 404, json: { error: 'No feedback' } });
+    await showBooking(booking, mode);
+    // The control has read the remembered events by the time a later read answers.
+    await act(() => calendarMemory.entryOf('b1'));
+    expect(screen.queryByTestId('booking.calendar.add')).toBeNull();
+    expect(screen.queryByTestId('booking.calendar.note')).toBeNull();
+  });
+});
+
+describe('"Add to calendar" in the browser', () => {
+  it('downloads the .ics file; after a cancel the page says the downloaded event is no longer valid, then and later', async () => {
+    server.on('DELETE', '/bookings/b1', { json: { ...coming, status: 4 } });
+    const app = await showBooking(coming, 'coming', { calendar: { form: 'download' } });
+    fireEvent.press(await screen.findByTestId('booking.calendar.add'));
+    expect(await screen.findByText(DOWNLOADED_MESSAGE)).toBeTruthy();
+    expect(layers.calendar.files.map((file) => file.fileName)).toEqual(['tavelo-class-booking-b1.ics']);
+    expect(layers.calendar.files[0].text).toContain('SUMMARY:Conversation Club: Small talk');
+
+    await cancelOnPage();
+    expect(await screen.findByText(DOWNLOAD_NO_LONGER_VALID_MESSAGE)).toBeTruthy();
+    expect(screen.queryByTestId('booking.calendar.add')).toBeNull();
+    layers.pressDialogButton('OK');
+    await screen.findByTestId('screen.All');
+
+    server.on('GET', '/feedback/me/class-1', { status: 404, json: { error: 'No feedback' } });
+    await openRoute(app, 'BookingDetail', { booking: coming, mode: 'previous' } as never);
+    expect(await screen.findByText(DOWNLOAD_NO_LONGER_VALID_MESSAGE)).toBeTruthy();
+  });
+});
