@@ -49,6 +49,23 @@ describe('ClassConfirmingView', () => {
   });
 
   it.each([
+    ['the same zone as the centre', 'Asia/Ho_Chi_Minh', '09:00 - 10:30 | 05/03/2020', null],
+    ['a zone whose clocks read otherwise', 'Europe/London', '02:00 - 03:30 | 05/03/2020 (centre 09:00 - 10:30)', 'centre'],
+  ])('a phone in %s (%s) shows the hours as %s, and the centre\'s time before Confirm only where the clocks differ', (_case, phoneZone, hours, notice) => {
+    render(
+      <ClassConfirmingView
+        classView={readClass(grammar)}
+        onBack={() => {}}
+        onConfirm={() => {}}
+        timeZones={{ phoneZone, centreZone: 'Asia/Ho_Chi_Minh' }}
+      />,
+    );
+    expect(screen.getByTestId('confirm.hours')).toHaveTextContent(hours);
+    if (notice) expect(screen.getByTestId('confirm.centreTime')).toHaveTextContent(/centre's time: 09:00 - 10:30 \| 05\/03\/2020/);
+    else expect(screen.queryByTestId('confirm.centreTime')).toBeNull();
+  });
+
+  it.each([
     [1, 'Private Class'],
     [2, 'Group Class'],
     [3, 'Workshop'],

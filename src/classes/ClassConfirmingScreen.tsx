@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { useGoTo } from '../app/navigation/useGoTo';
 import { useScreenParams } from '../app/navigation/useScreenParams';
 import { classTypeName } from '../catalogue/homeRules';
-import { getHourFormat } from '../common/format';
+import { centreTimeNotice, classTimeText, type ClockZones } from '../common/centreTime';
 import { readClass, type ClassView } from '../common/recordReaders/readClass';
 import { colors, font } from '../common/theme';
 import { useRequestOutcome } from '../common/useRequestOutcome';
@@ -33,9 +33,12 @@ export type ClassConfirmingViewProps = {
   classView: ClassView;
   onBack: () => void;
   onConfirm: () => void;
+  /** The phone's and the centre's zones; the device's and the setting's by default. */
+  timeZones?: ClockZones;
 };
 
-export function ClassConfirmingView({ classView, onBack, onConfirm }: ClassConfirmingViewProps) {
+export function ClassConfirmingView({ classView, onBack, onConfirm, timeZones }: ClassConfirmingViewProps) {
+  const notice = centreTimeNotice(classView.dateStarted, classView.dateEnded, timeZones);
   return (
     <ScreenFrameView
       title={classView.unitName || 'Workshops'}
@@ -47,7 +50,7 @@ export function ClassConfirmingView({ classView, onBack, onConfirm }: ClassConfi
       <View style={styles.content}>
         <View style={styles.block}>
           <Text style={styles.hours} testID="confirm.hours">
-            {getHourFormat(classView.dateStarted, classView.dateEnded, true)}
+            {classTimeText(classView.dateStarted, classView.dateEnded, 'DD/MM/YYYY', timeZones)}
           </Text>
           <Text style={styles.line}>{`${classView.locationName} - ${classView.locationAddress}`}</Text>
           <Text style={styles.line}>Coach: {classView.teacherName}</Text>
@@ -59,6 +62,11 @@ export function ClassConfirmingView({ classView, onBack, onConfirm }: ClassConfi
           </Text>
           <Text style={styles.line}>{classView.lessonDescription}</Text>
         </View>
+        {notice ? (
+          <Text style={styles.notice} testID="confirm.centreTime">
+            {notice}
+          </Text>
+        ) : null}
         <Button title="Confirm" onPress={onConfirm} accessibilityLabel="Confirm the booking" testID="confirm.submit.button" style={styles.confirm} />
       </View>
     </ScreenFrameView>
@@ -101,6 +109,7 @@ export function ClassConfirmingScreen() {
 
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 16 },
+  notice: { ...font(14, 'bold'), color: colors.text },
   block: { backgroundColor: colors.white, borderRadius: 8, padding: 16, gap: 6 },
   hours: { ...font(17, 'bold'), color: colors.text },
   heading: { ...font(16, 'bold'), color: colors.text },

@@ -6,7 +6,7 @@ import { readClass } from '../common/recordReaders/readClass';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { signedInStore } from '../testing/session';
 import type { TestStore } from '../testing/testStore';
-import { ClassDetailSheet, ClassDetailSheetView, classDayLine, freePlaces } from './ClassDetailSheet';
+import { ClassDetailSheet, ClassDetailSheetView, classDayLine, classHoursLine, freePlaces } from './ClassDetailSheet';
 
 const server = scriptedServerForFile();
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -63,6 +63,19 @@ describe('classDayLine', () => {
     ['no time', null, ''],
   ])('%s', (_case, time, line) => {
     expect(classDayLine(time)).toBe(line);
+  });
+});
+
+describe('classHoursLine', () => {
+  // 07:00 - 08:30 on Monday at the centre (UTC+7).
+  const start = Date.UTC(2020, 0, 6, 0, 0);
+  const end = Date.UTC(2020, 0, 6, 1, 30);
+  it.each([
+    ['the centre\'s zone', 'Asia/Ho_Chi_Minh', '07:00 - 08:30'],
+    ['Berlin, the same day', 'Europe/Berlin', '01:00 - 02:30 (centre 07:00 - 08:30)'],
+    ['Los Angeles, the day before', 'America/Los_Angeles', '16:00 - 17:30 (centre 07:00 - 08:30 | Monday | January 6th)'],
+  ])('a phone in %s reads %s', (_case, phoneZone, line) => {
+    expect(classHoursLine(start, end, { phoneZone, centreZone: 'Asia/Ho_Chi_Minh' })).toBe(line);
   });
 });
 

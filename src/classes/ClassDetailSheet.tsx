@@ -10,7 +10,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector } from '../app/hooks';
-import { getHourFormat } from '../common/format';
+import { classHoursText, type ClockZones } from '../common/centreTime';
 import { readClass, type ClassView } from '../common/recordReaders/readClass';
 import { colors, font } from '../common/theme';
 import { formatTime } from '../common/time';
@@ -26,6 +26,11 @@ export function freePlaces(classLimit: number, participants: number): number {
 /** "Monday | January 6th": the day of the class's end. */
 export function classDayLine(dateEnded: number | null): string {
   return formatTime(dateEnded, 'dddd | MMMM Do');
+}
+
+/** "17:00 - 19:30", with the centre's hours beside them where its clocks read otherwise. */
+export function classHoursLine(dateStarted: number | null, dateEnded: number | null, zones?: ClockZones): string {
+  return classHoursText(dateStarted, dateEnded, 'dddd | MMMM Do', zones);
 }
 
 export type ClassDetailSheetViewProps = {
@@ -57,7 +62,7 @@ export function ClassDetailSheetView({ visible, classView, people, onClose }: Cl
                 {classDayLine(classView.dateEnded)}
               </Text>
               <Text style={styles.hours} testID="classDetail.hours">
-                {getHourFormat(classView.dateStarted, classView.dateEnded)}
+                {classHoursLine(classView.dateStarted, classView.dateEnded)}
               </Text>
               <Text style={styles.text} testID="classDetail.limit">
                 Maximum participants: {classView.classLimit}

@@ -127,7 +127,20 @@ export function centreHours(start: number | null, end: number | null, datePatter
  * centre's clocks read otherwise, followed by theirs: "16:00 - 17:30 | 05/11/2026 (centre 09:00 - 10:30)".
  */
 export function classTimeText(start: number | null, end: number | null, datePattern = 'DD/MM/YYYY', zones: ClockZones = {}): string {
-  const phoneText = hoursText(clockOf(zonesOf(zones).phone), start, end, `HH:mm | ${datePattern}`);
+  return withCentreHours(`HH:mm | ${datePattern}`, start, end, datePattern, zones);
+}
+
+/**
+ * A class's hours alone, "16:00 - 17:30", in the phone's zone, for a view that shows the day on a
+ * line of its own; followed by the centre's where they differ, with the centre's day in
+ * `datePattern` when it is another.
+ */
+export function classHoursText(start: number | null, end: number | null, datePattern: string, zones: ClockZones = {}): string {
+  return withCentreHours('HH:mm', start, end, datePattern, zones);
+}
+
+function withCentreHours(endPattern: string, start: number | null, end: number | null, datePattern: string, zones: ClockZones): string {
+  const phoneText = hoursText(clockOf(zonesOf(zones).phone), start, end, endPattern);
   const centre = centreHours(start, end, datePattern, zones);
   return centre === null ? phoneText : `${phoneText} (centre ${centre})`;
 }
