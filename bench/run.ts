@@ -259,8 +259,10 @@ function requestRow(requests: JourneyRequests): Row {
   };
 }
 
+/** A ratio just above its goal reads as the goal at two decimals, so it is then given to three. */
 function verdictText(figure: Verdict): string {
-  return figure.met ? 'met' : 'NOT MET';
+  if (figure.met) return 'met';
+  return figure.ratio.toFixed(2) === figure.goal.toFixed(2) ? `NOT MET (${figure.ratio.toFixed(3)} ×)` : 'NOT MET';
 }
 
 type Figures<F extends (...args: never[]) => unknown> = Awaited<ReturnType<F>>;
