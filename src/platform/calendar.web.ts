@@ -1,19 +1,22 @@
 /**
  * The calendar in the browser: a web page cannot write into the learner's calendar, so the event
  * is downloaded as an .ics file that the learner opens with a calendar application. A file once
- * saved cannot be taken back.
+ * saved cannot be taken back. The file writer is a script of its own, fetched on the first
+ * download: most learners never press the button.
  */
 import { logLine } from '../common/log';
-import { calendarFileName, calendarFileOf } from './calendarFile';
 import type { DownloadCalendar } from './calendarTypes';
 
 export type SaveFile = (fileName: string, text: string) => void;
 
-export function createDownloadCalendar(saveFile: SaveFile): DownloadCalendar {
+export type CalendarFileWriter = typeof import('./calendarFile');
+
+export function createDownloadCalendar(saveFile: SaveFile, loadWriter: () => Promise<CalendarFileWriter>): DownloadCalendar {
   return {
     form: 'download',
     async addEvent(event) {
       try {
+        const { calendarFileName, calendarFileOf } = await loadWriter();
         saveFile(calendarFileName(event), calendarFileOf(event));
         return { added: true, eventId: event.key };
       } catch (fault) {
@@ -42,4 +45,4 @@ function saveInBrowser(fileName: string, text: string): void {
   link.remove();
 }
 
-export const calendar: DownloadCalendar = createDownloadCalendar(saveInBrowser);
+export const calendar: DownloadCalendar = createDownloadCalendar(saveInBrowser, () => import('./calendarFile'));

@@ -5,6 +5,7 @@
  */
 import { createDeviceCalendar, type CalendarApi } from './calendar';
 import { createDownloadCalendar } from './calendar.web';
+import * as calendarFile from './calendarFile';
 import type { CalendarEvent, CalendarForm, CalendarLayer } from './calendarTypes';
 import type { ShowDialog } from './dialogTypes';
 
@@ -71,7 +72,7 @@ export function createTestCalendar(showDialog: ShowDialog, { form = 'device', ac
     layer:
       form === 'device'
         ? createDeviceCalendar(api, showDialog)
-        : createDownloadCalendar((fileName, text) => void test.files.push({ fileName, text })),
+        : createDownloadCalendar((fileName, text) => void test.files.push({ fileName, text }), async () => calendarFile),
     access,
     accessRequests: 0,
     calendars: new Map(),
