@@ -2,8 +2,8 @@ import * as WebBrowser from 'expo-web-browser';
 
 import { auth0Config, auth0Issuer, userApi } from '../config/settings';
 import { referenceBackendForFile } from '../testing/session';
-import { createIdentityClient, createSignInRequest, identityDiscovery } from './identity';
-import { tokenNonce } from './identityReply';
+import { isSignInAnswer, tokenNonce } from './identityReply';
+import { createIdentityClient, createSignInRequest, identityDiscovery } from './identitySignIn';
 import { createTestIdentityClient } from './identityTest';
 
 /** Randomness of the phone's crypto module, from Node's. */
@@ -148,6 +148,17 @@ describe('reading the nonce of an identity token', () => {
     ['no payload at all', 'opaque', null],
   ])('%s', (_case, token, nonce) => {
     expect(tokenNonce(token)).toBe(nonce);
+  });
+});
+
+describe('reading a page address as the identity service\'s answer', () => {
+  it.each([
+    ['an answer in the fragment', 'http://127.0.0.1:4000/#id_token=abc&state=s1', true],
+    ['an answer in the query', 'http://127.0.0.1:4000/?error=access_denied&state=s1', true],
+    ['the app\'s own page', 'http://127.0.0.1:4000/', false],
+    ['another member that ends in "state"', 'http://127.0.0.1:4000/?mystate=1', false],
+  ])('reads %s as a sign-in answer: %s', (_case, address, answer) => {
+    expect(isSignInAnswer(address)).toBe(answer);
   });
 });
 

@@ -1,65 +1,30 @@
 /**
- * The identity client: an OpenID Connect sign-in in the system browser (a popup on the web) at the
- * identity service's "/authorize", answered with an identity token straight in the redirect.
+ * The identity client that the login screen holds. The sign-in code (the auth session, the system
+ * browser, the random nonce) is loaded when a sign-in starts, not with the app: most learners sign
+ * in with a password and never press the button.
  */
-import { AuthRequest, makeRedirectUri, ResponseType, type DiscoveryDocument } from 'expo-auth-session';
-import { randomUUID } from 'expo-crypto';
-import * as WebBrowser from 'expo-web-browser';
 import { useMemo } from 'react';
 
-import type { IdentityCredentials } from './identityTypes';
 import type { Auth0Config } from '../config/checkSettings';
-import { credentialsFromResult } from './identityReply';
-
-// On the web the sign-in page redirects back into a popup that runs this app: this hands the
-// answer to the window that opened it and closes the popup.
-WebBrowser.maybeCompleteAuthSession();
+import { loadSignIn } from './identityLoader';
+import type { IdentityCredentials } from './identityTypes';
 
 export type IdentityClient = {
   /** Resolves with the credentials, or rejects with an Error that says why there are none. */
   signIn(): Promise<IdentityCredentials>;
 };
 
-export const IDENTITY_SCOPES = ['openid', 'email', 'profile'];
-
-/** The authorize endpoint is fixed by the configured domain, so nothing is fetched for discovery. */
-export function identityDiscovery(issuer: string): DiscoveryDocument {
-  return { authorizationEndpoint: `${issuer}/authorize` };
-}
-
-/** A fresh request per sign-in: its own `state` and `nonce`. */
-export function createSignInRequest(config: Auth0Config, redirectUri: string): { request: AuthRequest; nonce: string } {
-  const nonce = randomUUID();
-  const request = new AuthRequest({
-    clientId: config.clientId,
-    redirectUri,
-    responseType: ResponseType.IdToken,
-    scopes: IDENTITY_SCOPES,
-    usePKCE: false,
-    extraParams: { nonce },
-  });
-  return { request, nonce };
-}
-
-/** The redirect comes back into the app: "tavelo://" on the phone, the app's own page on the web. */
-const appRedirectUri = () => makeRedirectUri({ scheme: 'tavelo' });
-
-export function createIdentityClient(
-  config: Auth0Config,
-  issuer: string,
-  redirectUri: () => string = appRedirectUri,
-): IdentityClient {
-  const discovery = identityDiscovery(issuer);
+/** A client whose every sign-in first loads the sign-in code (at once after the first time). */
+function loadingIdentityClient(config: Auth0Config, issuer: string): IdentityClient {
   return {
     async signIn() {
-      const { request, nonce } = createSignInRequest(config, redirectUri());
-      const result = await request.promptAsync(discovery);
-      return credentialsFromResult(result, nonce);
+      const { createIdentityClient } = await loadSignIn();
+      return createIdentityClient(config, issuer).signIn();
     },
   };
 }
 
 export function useIdentityClient(config: Auth0Config, issuer: string): IdentityClient {
   const { clientId, domain } = config;
-  return useMemo(() => createIdentityClient({ clientId, domain }, issuer), [clientId, domain, issuer]);
+  return useMemo(() => loadingIdentityClient({ clientId, domain }, issuer), [clientId, domain, issuer]);
 }

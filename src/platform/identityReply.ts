@@ -9,6 +9,9 @@ import type { IdentityCredentials } from './identityTypes';
 /** Members of the answer that are credentials themselves; only the identity token is handed on. */
 const SECRET_PARAMS = new Set(['id_token', 'access_token', 'refresh_token', 'code']);
 
+/** Every answer of the identity service carries back the `state` of the request it answers. */
+export const isSignInAnswer = (address: string) => /[?#&]state=/.test(address);
+
 /** The `nonce` claim of an identity token (a JWT), or null when the token cannot be read. */
 export function tokenNonce(idToken: string): string | null {
   const payload = idToken.split('.')[1];
