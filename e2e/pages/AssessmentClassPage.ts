@@ -1,6 +1,8 @@
 /** The list of assessment classes, reached through its test ids. */
 import type { Locator, Page } from 'playwright-core';
 
+import { bookableOf } from './classCards';
+
 export class AssessmentClassPage {
   readonly screen: Locator;
   readonly title: Locator;
@@ -12,8 +14,7 @@ export class AssessmentClassPage {
     this.cardButtons = page.getByTestId(/^assessmentClass\.card\.\d+\.button$/);
   }
 
-  /** The booking buttons that read "BOOK", so that can be pressed. */
   bookable(): Locator {
-    return this.cardButtons.filter({ hasText: /^BOOK$/ });
+    return bookableOf(this.cardButtons);
   }
 }

@@ -1,6 +1,8 @@
 /** A unit's page (route `ClassAvailable`), and the home screen's trending card that opens it. */
 import type { Locator, Page } from 'playwright-core';
 
+import { bookableOf } from './classCards';
+
 export class UnitPage {
   readonly screen: Locator;
   readonly title: Locator;
@@ -30,9 +32,8 @@ export class UnitPage {
     await this.screen.waitFor();
   }
 
-  /** The booking buttons that read "BOOK", so can be pressed. */
   bookable(): Locator {
-    return this.cardButtons.filter({ hasText: /^BOOK$/ });
+    return bookableOf(this.cardButtons);
   }
 
   /** The card of the class with this id. */
