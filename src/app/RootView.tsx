@@ -2,7 +2,7 @@
  * The root view: the store, the gesture and safe-area roots that the screens' controls need, and
  * the navigation tree opening at `Auth`. On creation it starts the push registration; once the
  * typeface is ready (at once in the browser, whose page loads it) it shows the tree and hides the
- * splash screen. On iOS the update check wraps it.
+ * splash screen. The tab bar's icon font starts loading with it. On iOS the update check wraps it.
  */
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
@@ -16,10 +16,12 @@ import { hideSplash, keepSplashUntilHidden } from '../platform/splash';
 import { withUpdateCheck } from '../platform/updateCheck';
 import { AppFrame, AppNavigation } from './AppFrame';
 import { useAppFonts } from './fonts';
+import { loadTabIconFont } from './navigation/tabOptions';
 import { startPushRegistration } from './pushRegistration';
 import { createAppStore } from './store';
 
 keepSplashUntilHidden();
+loadTabIconFont();
 
 const store = createAppStore({ platform: devicePlatform });
 

@@ -4,6 +4,7 @@ import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
 import type { ComponentProps } from 'react';
 
+import { logLine } from '../../common/log';
 import { colors, font } from '../../common/theme';
 import type { HistoryTabsParamList, MainTabsParamList } from './routes';
 
@@ -30,6 +31,14 @@ export const mainTabBarOptions = (bottomInset: number): BottomTabNavigationOptio
   tabBarAllowFontScaling: false,
   tabBarStyle: { height: 60 + bottomInset, paddingTop: 6 },
 });
+
+/**
+ * Starts fetching the tab bar's icon font with the app rather than when the bar first draws, so
+ * the icons show as soon as the learner reaches the main tabs.
+ */
+export function loadTabIconFont(): void {
+  FontAwesome.loadFont().catch((failure: unknown) => logLine("Loading the tab bar's icon font failed", failure));
+}
 
 export function mainTabOptions(tab: keyof MainTabsParamList): BottomTabNavigationOptions {
   const { icon, size, text, testID } = mainTabs[tab];
