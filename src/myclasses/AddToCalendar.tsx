@@ -7,7 +7,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { readRecord, readText } from '../common/read';
+import { readBooking } from '../common/recordReaders/readBooking';
 import { colors, font } from '../common/theme';
 import { Button } from '../common/views/Button';
 import type { CalendarForm } from '../platform/calendarTypes';
@@ -107,7 +107,7 @@ export type AddToCalendarProps = {
 /** Reads `classActionReducer` to see the booking's cancel succeed; keeps the added events in the device's store. */
 export function AddToCalendar({ booking, mode }: AddToCalendarProps) {
   const { calendar, showDialog } = useScreenLayers();
-  const [bookingId] = useState(() => readText(readRecord(booking)._id));
+  const [bookingId] = useState(() => readBooking(booking)._id);
   const [event] = useState(() => bookingEventOf(booking));
   const entry = useKeptEvent(bookingId);
   const cancelledId = useCalendarFollowsCancels();
