@@ -33,8 +33,9 @@ export async function weightOf(scripts: readonly string[]): Promise<Weight> {
 const UNMAPPED = '(module wrappers, no source file)';
 
 /**
- * The generated characters of `code` by the source file they came from: a mapping covers its
- * line from its column to the next mapping's column (or the end of the line).
+ * The generated characters of `code` (bytes, as minified code is ASCII but for a few literals) by
+ * the source file they came from: a mapping covers its line from its column to the next
+ * mapping's column (or the end of the line).
  */
 export function weightBySource(code: string, map: RawSourceMap): Map<string, number> {
   const lines = code.split('\n');

@@ -7,7 +7,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 export type DrawnWhen = { present: string[]; absent?: string[] };
 
-type Marks = { drawnAt?: number; pressedAt?: number };
+type Marks = { drawnAt: number; pressedAt?: number };
 
 /**
  * Runs in the page: starts watching the document for `when`. Kept as text: the script loader of
@@ -17,6 +17,7 @@ const WATCH_FOR_DRAWN = `(when) => {
   const marks = window.__benchMarks ?? {};
   window.__benchMarks = marks;
   delete marks.drawnAt;
+  delete marks.pressedAt;
   const drawn = () =>
     when.present.every((selector) => document.querySelector(selector) !== null) &&
     (when.absent ?? []).every((selector) => document.querySelector(selector) === null);
@@ -51,13 +52,12 @@ async function marksOnceDrawn(page: Page): Promise<Marks> {
 
 /** Milliseconds from the start of the navigation to the page being drawn. */
 export async function drawnAfterNavigation(page: Page): Promise<number> {
-  const marks = await marksOnceDrawn(page);
-  return marks.drawnAt ?? Number.NaN;
+  return (await marksOnceDrawn(page)).drawnAt;
 }
 
 /** Milliseconds from the first press to the page being drawn. */
 export async function drawnAfterPress(page: Page): Promise<number> {
   const marks = await marksOnceDrawn(page);
-  if (marks.pressedAt === undefined || marks.drawnAt === undefined) return Number.NaN;
+  if (marks.pressedAt === undefined) throw new Error('The page was drawn, but no press was seen to time it from.');
   return marks.drawnAt - marks.pressedAt;
 }
