@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { renderApp } from '../app/testing/renderApp';
 import { showRoute } from '../app/testing/showSignedIn';
+import type { TestScreenLayers } from '../platform/testing/testScreenLayers';
 import { SESSION } from '../testing/session';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { createTestStore, type TestStore } from '../testing/testStore';
@@ -128,7 +128,7 @@ const correct: ChoiceOf = (key) => CORRECT_CHOICES[key];
 const wrong: ChoiceOf = (key) => (CORRECT_CHOICES[key] + 1) % 4;
 const isReading = (key: string) => key.length === 2 && key[0] !== '5';
 
-function submitAndConfirm(layers: ReturnType<typeof renderApp>['layers']) {
+function submitAndConfirm(layers: TestScreenLayers) {
   press('assessment.submit.button');
   expect(layers.openDialogs()).toEqual([{ title: 'Are you sure?', message: '', buttons: ['OK', 'Cancel'], cancelable: false }]);
   layers.pressDialogButton('OK');
