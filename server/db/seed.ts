@@ -14,7 +14,7 @@ import { seedNotifications } from './seedNotifications';
 
 export type SeedOptions = { publicUrl: string; now: number };
 
-type ClassSpec = {
+type ClassPlan = {
   unit: string;
   lesson?: number;
   coach: string;
@@ -154,25 +154,25 @@ export function seedDemoCentre(db: Database.Database, { publicUrl, now }: SeedOp
        date_ended, is_assessment, qr_code, zoom) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   let classSerial = 0;
-  const addClass = (spec: ClassSpec): string => {
+  const addClass = (plan: ClassPlan): string => {
     classSerial += 1;
-    const seed = unitType.get(spec.unit)!;
-    const lesson = (spec.lesson ?? classSerial) % seed.lessons.length;
+    const seed = unitType.get(plan.unit)!;
+    const lesson = (plan.lesson ?? classSerial) % seed.lessons.length;
     const id = idFor(KIND.class, String(classSerial));
     insertClass.run(
       id,
-      unit(spec.unit),
-      idFor(KIND.lesson, `${spec.unit}:${lesson}`),
-      user(spec.coach),
-      location(spec.location),
-      spec.classType ?? seed.classType,
+      unit(plan.unit),
+      idFor(KIND.lesson, `${plan.unit}:${lesson}`),
+      user(plan.coach),
+      location(plan.location),
+      plan.classType ?? seed.classType,
       `${seed.name}: ${seed.lessons[lesson]}`,
-      spec.limit === undefined ? (seed.maxAttendees ?? 12) : spec.limit,
-      spec.start,
-      spec.start + spec.minutes * MINUTE,
-      spec.assessment ? 1 : 0,
-      spec.qrCode ?? `TAVELO-QR-${String(classSerial).padStart(4, '0')}`,
-      spec.zoom ? JSON.stringify(spec.zoom) : null,
+      plan.limit === undefined ? (seed.maxAttendees ?? 12) : plan.limit,
+      plan.start,
+      plan.start + plan.minutes * MINUTE,
+      plan.assessment ? 1 : 0,
+      plan.qrCode ?? `TAVELO-QR-${String(classSerial).padStart(4, '0')}`,
+      plan.zoom ? JSON.stringify(plan.zoom) : null,
     );
     return id;
   };
@@ -225,7 +225,7 @@ export function seedDemoCentre(db: Database.Database, { publicUrl, now }: SeedOp
   }
 
   // The demo learner's bookings, one class each, in every phase and status.
-  const own = (spec: ClassSpec, status: number) => book(addClass(spec), 'an', status);
+  const own = (plan: ClassPlan, status: number) => book(addClass(plan), 'an', status);
   const bookingsOfAn = {
     pendingSoon: own({ unit: 'ielts', coach: 'james', location: 'thaodien', start: day(3, 8, 30), minutes: 120 }, BOOK_STATUS.pending),
     pendingPast: own({ unit: 'grammar', coach: 'daniel', location: 'district1', start: day(-2, 17), minutes: 60 }, BOOK_STATUS.pending),

@@ -3,7 +3,7 @@ import type Database from 'better-sqlite3';
 import { listAnswer, paging, type Query } from '../http/input';
 import type { Where } from './where';
 
-export type PagedListSpec<Row, Out> = {
+export type PagedListQuery<Row, Out> = {
   /** `SELECT ... FROM ... [JOIN ...]`, fixed text. */
   select: string;
   /** The same FROM and JOIN part, for the count. */
@@ -15,12 +15,12 @@ export type PagedListSpec<Row, Out> = {
   toRecord: (row: Row) => Out;
 };
 
-export function pagedList<Row, Out>(db: Database.Database, spec: PagedListSpec<Row, Out>) {
-  const slice = paging(spec.query);
-  const condition = spec.where.sql();
-  const { count } = db.prepare(`SELECT COUNT(*) AS count ${spec.from} ${condition}`).get(...spec.where.values) as { count: number };
+export function pagedList<Row, Out>(db: Database.Database, list: PagedListQuery<Row, Out>) {
+  const slice = paging(list.query);
+  const condition = list.where.sql();
+  const { count } = db.prepare(`SELECT COUNT(*) AS count ${list.from} ${condition}`).get(...list.where.values) as { count: number };
   const rows = db
-    .prepare(`${spec.select} ${condition} ORDER BY ${spec.order} LIMIT ? OFFSET ?`)
-    .all(...spec.where.values, slice.limit, slice.offset) as Row[];
-  return listAnswer(rows.map(spec.toRecord), slice, count);
+    .prepare(`${list.select} ${condition} ORDER BY ${list.order} LIMIT ? OFFSET ?`)
+    .all(...list.where.values, slice.limit, slice.offset) as Row[];
+  return listAnswer(rows.map(list.toRecord), slice, count);
 }
