@@ -47,8 +47,10 @@ export async function startDelayProxy(target: URL, { delayMs, standIn }: ProxyOp
           seen.push({ key, method, url, at: arrived, upstreamMs: 0 });
           return;
         }
+        // A connection of its own per request: a kept-alive one that the backend closes just as
+        // it is reused would fail the request.
         const upstream = forward(
-          { host: target.hostname, port: target.port, method, path: url, headers: { ...incoming.headers, host: target.host } },
+          { host: target.hostname, port: target.port, method, path: url, headers: { ...incoming.headers, host: target.host }, agent: false },
           (answer) => {
             outgoing.writeHead(answer.statusCode ?? 502, answer.headers);
             answer.pipe(outgoing);
