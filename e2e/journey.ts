@@ -3,6 +3,7 @@ import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { AccessibilityAudit, type ContrastMode, type JourneyAudit } from './a11y/audit';
 import { fakeCameraArgs, writeQrCameraFile } from './fakeCamera';
 import { JourneyWatch } from './watch';
 
@@ -10,6 +11,8 @@ export type JourneyTools = {
   page: Page;
   context: BrowserContext;
   watch: JourneyWatch;
+  /** Runs the accessibility audit on what `page` shows now, kept under the name `screen`. */
+  audit: (page: Page, screen: string) => Promise<void>;
 };
 
 export type Journey = {
@@ -23,7 +26,7 @@ export type Journey = {
   run: (tools: JourneyTools) => Promise<void>;
 };
 
-export type JourneyOutcome = { name: string; problems: string[] };
+export type JourneyOutcome = { name: string; problems: string[]; audit?: JourneyAudit };
 
 export type JourneySetting = {
   /** The browser of every journey without a camera of its own. */
@@ -35,6 +38,8 @@ export type JourneySetting = {
   /** The address the backend answers on, for requests of the harness itself. */
   backendUrl: string;
   artifactsDir: string;
+  /** The palette the browser asks for: `more` emulates `prefers-contrast: more`. */
+  contrast: ContrastMode;
 };
 
 const PHONE_VIEWPORT = { width: 390, height: 844 };
@@ -60,32 +65,43 @@ async function keepScreens(context: BrowserContext, page: Page, name: string, di
   await Promise.all(shots);
 }
 
-async function journeyProblems(journey: Journey, browser: Browser, setting: JourneySetting): Promise<string[]> {
+/** The journey's name, marked when it runs in the high-contrast palette; also its files' name. */
+export function runName(journey: Journey, contrast: ContrastMode): string {
+  return contrast === 'more' ? `${journey.name}-more-contrast` : journey.name;
+}
+
+type JourneyResult = { problems: string[]; audit: JourneyAudit };
+
+async function journeyProblems(journey: Journey, browser: Browser, setting: JourneySetting): Promise<JourneyResult> {
   await resetBackend(setting.backendUrl);
+  const name = runName(journey, setting.contrast);
   const context = await browser.newContext({
     baseURL: setting.appUrl,
     viewport: PHONE_VIEWPORT,
     permissions: journey.camera ? ['camera'] : [],
+    contrast: setting.contrast === 'more' ? 'more' : 'no-preference',
   });
   try {
     context.setDefaultTimeout(WAIT_TIMEOUT_MS);
     const watch = new JourneyWatch(context);
+    const accessibility = new AccessibilityAudit(name, setting.contrast);
     const page = await context.newPage();
     const problems: string[] = [];
     try {
-      await journey.run({ page, context, watch });
+      await journey.run({ page, context, watch, audit: (onPage, screen) => accessibility.audit(onPage, screen) });
     } catch (error) {
       problems.push(describe(error));
     }
+    problems.push(...accessibility.problems());
     try {
-      await keepScreens(context, page, journey.name, setting.artifactsDir);
+      await keepScreens(context, page, name, setting.artifactsDir);
       await watch.readStoredSecrets(page);
     } catch (error) {
       problems.push(`could not keep the last screen: ${describe(error)}`);
     }
     problems.push(...(await watch.problems()));
-    await writeFile(path.join(setting.artifactsDir, `${journey.name}.console.txt`), `${watch.consoleLog()}\n`);
-    return problems;
+    await writeFile(path.join(setting.artifactsDir, `${name}.console.txt`), `${watch.consoleLog()}\n`);
+    return { problems, audit: accessibility.outcome() };
   } finally {
     await context.close();
   }
@@ -94,7 +110,7 @@ async function journeyProblems(journey: Journey, browser: Browser, setting: Jour
 /** The shared browser, or for a journey with a camera one of its own, which it closes after. */
 async function withJourneyBrowser<T>(journey: Journey, setting: JourneySetting, run: (browser: Browser) => Promise<T>): Promise<T> {
   if (!journey.camera) return run(setting.browser);
-  const videoFile = path.join(setting.artifactsDir, `${journey.name}.camera.y4m`);
+  const videoFile = path.join(setting.artifactsDir, `${runName(journey, setting.contrast)}.camera.y4m`);
   const browser = await setting.launchBrowser(fakeCameraArgs(await writeQrCameraFile(journey.camera.qrText, videoFile)));
   try {
     return await run(browser);
@@ -106,9 +122,9 @@ async function withJourneyBrowser<T>(journey: Journey, setting: JourneySetting, 
 /** Runs one journey; whatever goes wrong, also in the harness, becomes a problem of the journey. */
 export async function runJourney(journey: Journey, setting: JourneySetting): Promise<JourneyOutcome> {
   try {
-    const problems = await withJourneyBrowser(journey, setting, (browser) => journeyProblems(journey, browser, setting));
-    return { name: journey.name, problems };
+    const { problems, audit } = await withJourneyBrowser(journey, setting, (browser) => journeyProblems(journey, browser, setting));
+    return { name: runName(journey, setting.contrast), problems, audit };
   } catch (error) {
-    return { name: journey.name, problems: [describe(error)] };
+    return { name: runName(journey, setting.contrast), problems: [describe(error)] };
   }
 }

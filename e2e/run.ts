@@ -11,6 +11,8 @@ import type { Browser } from 'playwright-core';
 import { tryLock, type HeldLock } from '../scripts/exclusiveLock';
 import { portSetting, startServer, type RunningServer } from '../scripts/serverProcess';
 import { ensureWebBuild, loopbackAppSettings, PROJECT_ROOT } from '../scripts/webBuild';
+import type { ContrastMode } from './a11y/audit';
+import { buildReport, summaryLines, writeReport } from './a11y/report';
 import { launchChromium } from './browser';
 import { runJourney, type JourneyOutcome } from './journey';
 import { journeys } from './journeys';
@@ -25,6 +27,22 @@ const PINNED_PORT = portSetting('TAVELO_E2E_PORT', 0);
 const APP_HOST = `127.0.0.1:${PINNED_PORT || 4100}`;
 const APP_URL = `http://${APP_HOST}`;
 const WEB_DIR = path.join('dist', 'web-e2e');
+
+/**
+ * Every journey runs in the default palette and again with the browser asking for more contrast;
+ * TAVELO_E2E_CONTRAST=default or =more runs one of the two.
+ */
+function contrastModes(): ContrastMode[] {
+  const setting = process.env.TAVELO_E2E_CONTRAST?.trim() ?? '';
+  if (setting === '' || setting === 'both') return ['default', 'more'];
+  if (setting === 'default' || setting === 'more') return [setting];
+  throw new Error(`TAVELO_E2E_CONTRAST must be default, more or both, not "${setting}"`);
+}
+const CONTRAST_MODES = contrastModes();
+
+/** TAVELO_E2E_ONLY, a regular expression, runs only the journeys whose name it matches. */
+const CHOSEN = new RegExp(process.env.TAVELO_E2E_ONLY?.trim() || '.');
+const chosenJourneys = journeys.filter((journey) => CHOSEN.test(journey.name));
 
 type Running = { server?: RunningServer; browser?: Browser; artifacts?: HeldLock };
 
@@ -73,17 +91,13 @@ async function runAll(stop: AbortSignal, running: Running, artifactsDir: string)
   const browser = running.browser;
   stop.addEventListener('abort', () => void browser.close(), { once: true });
   const outcomes: JourneyOutcome[] = [];
-  for (const journey of journeys) {
-    if (stop.aborted) break;
-    const outcome = await runJourney(journey, {
-      browser,
-      launchBrowser,
-      appUrl: APP_URL,
-      backendUrl,
-      artifactsDir,
-    });
-    report(outcome);
-    outcomes.push(outcome);
+  for (const contrast of CONTRAST_MODES) {
+    for (const journey of chosenJourneys) {
+      if (stop.aborted) break;
+      const outcome = await runJourney(journey, { browser, launchBrowser, appUrl: APP_URL, backendUrl, artifactsDir, contrast });
+      report(outcome);
+      outcomes.push(outcome);
+    }
   }
   if (stop.aborted) process.stdout.write('Stopped before every journey had run.\n');
   return outcomes;
@@ -107,8 +121,12 @@ async function main(): Promise<number> {
     await running.server?.stop();
     await running.artifacts?.release();
   }
+  const audits = outcomes.flatMap((outcome) => (outcome.audit ? [outcome.audit] : []));
+  const accessibility = buildReport(audits);
+  for (const line of summaryLines(accessibility)) process.stdout.write(`${line}\n`);
+  await writeReport(accessibility, artifactsDir);
   const passed = outcomes.filter((outcome) => outcome.problems.length === 0).length;
-  const failed = journeys.length - passed;
+  const failed = chosenJourneys.length * CONTRAST_MODES.length - passed;
   const shownDir = artifactsDir.startsWith(PROJECT_ROOT) ? path.relative(process.cwd(), artifactsDir) : artifactsDir;
   process.stdout.write(`Screenshots and console logs: ${shownDir}/\n`);
   process.stdout.write(`${passed} passed, ${failed} failed\n`);

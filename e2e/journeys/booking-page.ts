@@ -13,12 +13,13 @@ const MEETING_LINK = /^https:\/\/zoom\.us\/j\/\d+$/;
 export const bookingPageJourneys: Journey[] = [
   {
     name: 'booking-page-cancel',
-    run: async ({ page }) => {
+    run: async ({ page, audit }) => {
       const { history } = await openClasses(page);
       const [bookingId] = await history.idsIn('coming');
       await history.card(bookingId).click();
       const booking = new BookingPagePage(page);
       await booking.screen.waitFor();
+      await audit(page, 'booking page');
       await booking.cancel.click();
       await confirmCancel(page, history, bookingId);
     },

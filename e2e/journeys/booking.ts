@@ -39,15 +39,17 @@ async function listedAsPending(page: Page, lessonLine: string): Promise<boolean>
 export const bookingJourneys: Journey[] = [
   {
     name: 'booking-from-trending-unit',
-    run: async ({ page }) => {
+    run: async ({ page, audit }) => {
       const tabs = await signIn(page);
       const unit = new UnitPage(page);
       await unit.openFromTrending(UNIT);
       assert.equal((await unit.title.innerText()).trim(), UNIT);
+      await audit(page, 'unit page');
       await unit.scheduleTab.click();
 
       const book = unit.bookable().first();
       await book.waitFor();
+      await audit(page, 'unit schedule');
       const cardId = (await book.getAttribute('data-testid'))?.replace(/\.button$/, '').replace(/^classCard\./, '');
       assert.ok(cardId, 'the bookable card has an id');
       const lessonLine = (await unit.card(cardId).innerText()).split('\n')[0].trim();
@@ -55,10 +57,12 @@ export const bookingJourneys: Journey[] = [
 
       const confirm = new ConfirmPage(page);
       await confirm.screen.waitFor();
+      await audit(page, 'class confirmation');
       assert.match(await confirm.hours.innerText(), /^\d\d:\d\d - \d\d:\d\d \| \d\d\/\d\d\/\d{4}$/);
       await confirm.confirm.click();
       await confirm.dialog.title.filter({ hasText: 'Your request has been sent.' }).waitFor();
       assert.equal((await confirm.dialog.message.innerText()).trim(), 'Please wait for your coach to accept.');
+      await audit(page, 'request sent dialog');
 
       // Only its button closes the dialog: a tap beside it and the Escape key leave it open.
       await confirm.dialog.backdrop.click({ position: { x: 10, y: 10 } });
@@ -69,6 +73,7 @@ export const bookingJourneys: Journey[] = [
       await confirm.dialog.title.waitFor({ state: 'hidden' });
       await page.getByTestId('screen.All').waitFor();
       assert.equal(await listedAsPending(page, lessonLine), true, `"${lessonLine}" is listed under "Waiting for accept"`);
+      await audit(page, 'classes');
 
       // Back on the unit's page the class now reads as booked.
       await tabs.tab('home').click();

@@ -12,13 +12,14 @@ import { scanJourneys } from './scan';
 const cancelFromListJourneys: Journey[] = [
   {
     name: 'history-cancel-by-swipe-and-keyboard',
-    run: async ({ page }) => {
+    run: async ({ page, audit }) => {
       const { history } = await openClasses(page);
       const loads: string[] = [];
       page.on('request', (request) => {
         if (request.method() === 'GET' && new URL(request.url()).pathname === '/bookings') loads.push(request.url());
       });
       for (const key of ['pending', 'going', 'coming', 'previous'] as const) await history.section(key).waitFor();
+      await audit(page, 'classes history');
 
       const [swiped, typed] = await history.idsIn('coming');
       assert.ok(swiped && typed, 'the demo learner has two upcoming bookings at least');

@@ -18,9 +18,11 @@ function recordBackendRequests(page: Page): string[] {
 export const homeJourneys: Journey[] = [
   {
     name: 'home-sections',
-    run: async ({ page }) => {
+    run: async ({ page, audit }) => {
       const sent = recordBackendRequests(page);
       const home = await openHomeAsDemoLearner(page);
+      await home.yourClassesCards.first().waitFor();
+      await audit(page, 'home');
 
       const business = home.trendingCard('Business English Essentials');
       assert.equal(await business.getByTestId('home.trending.price').innerText(), '12.5M vnd');
@@ -47,11 +49,12 @@ export const homeJourneys: Journey[] = [
   },
   {
     name: 'home-category-panel',
-    run: async ({ page }) => {
+    run: async ({ page, audit }) => {
       const home = await openHomeAsDemoLearner(page);
       await home.openCategory('Business English');
       assert.equal(await home.panelTitle.innerText(), 'Business English');
       await home.panelUnits.first().waitFor();
+      await audit(page, 'category units panel');
       assert.ok((await home.panelUnits.allInnerTexts()).every((row) => /\d+ Lesson/.test(row)), 'each unit shows its lesson count');
       await home.panelClose.click();
       await home.panel.waitFor({ state: 'hidden' });
@@ -69,13 +72,14 @@ export const homeJourneys: Journey[] = [
   },
   {
     name: 'home-category-unit-opens-classes',
-    run: async ({ page }) => {
+    run: async ({ page, audit }) => {
       const home = await openHomeAsDemoLearner(page);
       await home.openCategory('Conversation');
       const unit = home.panelUnits.filter({ hasText: 'Everyday Conversation Club' });
       await unit.click();
       await home.panel.waitFor({ state: 'hidden' });
       await page.getByTestId('screen.ClassAvailable').waitFor();
+      await audit(page, 'unit page from a category');
     },
   },
 ];

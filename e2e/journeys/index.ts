@@ -1,4 +1,5 @@
 /** Every journey, in the order they run. */
+import { accessibilityJourneys } from '../a11y/journeys';
 import type { Journey } from '../journey';
 import { bookingJourneys } from './booking';
 import { historyJourneys } from './history';
@@ -14,4 +15,4 @@ import { registerJourneys } from './register';
 import { searchJourneys } from './search';
 import { signInJourneys } from './signIn';
 
-export const journeys: Journey[] = [...signInJourneys, ...loginScreenJourneys, ...homeJourneys, ...searchJourneys, ...bookingJourneys, ...ratingJourneys, ...lessonListJourneys, ...registerJourneys, ...profileJourneys, ...preferencesJourneys, ...placementTestJourneys, ...notificationJourneys, ...historyJourneys];
+export const journeys: Journey[] = [...signInJourneys, ...loginScreenJourneys, ...homeJourneys, ...searchJourneys, ...bookingJourneys, ...ratingJourneys, ...lessonListJourneys, ...registerJourneys, ...profileJourneys, ...preferencesJourneys, ...placementTestJourneys, ...notificationJourneys, ...historyJourneys, ...accessibilityJourneys];

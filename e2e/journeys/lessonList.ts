@@ -44,9 +44,10 @@ function recordSaleRequests(page: Page): unknown[] {
 export const lessonListJourneys: Journey[] = [
   {
     name: 'lesson-list-register-with-phone',
-    run: async ({ page }) => {
+    run: async ({ page, audit }) => {
       const sent = recordSaleRequests(page);
       const lessons = await openCourse(await openHomeAsDemoLearner(page), page);
+      await audit(page, 'lesson list');
       assert.equal(await lessons.title.innerText(), COURSE_GROUP);
       assert.deepEqual(
         await lessons.cardNames.allInnerTexts(),
@@ -55,6 +56,7 @@ export const lessonListJourneys: Journey[] = [
       );
       await lessons.register.click();
       assert.equal(await lessons.dialog.readMessage(), 'Successfully! We will contact you soon.');
+      await audit(page, 'registered dialog');
       assert.deepEqual(sent, [{ product: COURSE_GROUP }]);
       await lessons.dialog.press('OK');
     },

@@ -71,22 +71,24 @@ export const notificationJourneys: Journey[] = [
   },
   {
     name: 'notifications-mask-all-seen',
-    run: async ({ page }) => {
+    run: async ({ page, audit }) => {
       const messages = await openMessages(page);
       assert.ok((await messages.unread.count()) > 0, 'the demo learner has unread notifications');
       assert.equal(await messages.background(0), UNSEEN_BACKGROUND);
       await messages.markAll.click();
       await messages.unread.first().waitFor({ state: 'detached' });
       await messages.entry(0).waitFor();
+      await audit(page, 'notifications');
       assert.notEqual(await messages.background(0), UNSEEN_BACKGROUND);
     },
   },
   {
     name: 'notification-hostile-html',
-    run: async ({ page }) => {
+    run: async ({ page, audit }) => {
       const messages = await openMessages(page);
       const hostile = page.getByTestId(/^notification\.entry\.\d+\.message$/).filter({ hasText: HOSTILE_NOTIFICATION_TEXT });
       await hostile.waitFor();
+      await audit(page, 'notification detail');
       const text = (await hostile.innerText()).replace(/\s+/g, ' ').trim();
       assert.equal(text, `${HOSTILE_NOTIFICATION_TEXT}: open it before Friday. New this month: the Storytelling at Work workshop.`);
 

@@ -32,8 +32,9 @@ async function submitAndReadResult(test: AssessmentPage, score: number, level: s
 export const placementTestJourneys: Journey[] = [
   {
     name: 'placement-test-no-answers',
-    run: async ({ page }) => {
+    run: async ({ page, audit }) => {
       const test = await openTest(page);
+      await audit(page, 'placement test');
       assert.match(await test.minutes.innerText(), /^1[67]$/, 'the countdown starts at 17 minutes');
       await test.answerEveryPage({});
       await submitAndReadResult(test, 0, 'Beginner');
@@ -43,7 +44,7 @@ export const placementTestJourneys: Journey[] = [
   },
   {
     name: 'placement-test-all-correct-books-assessment',
-    run: async ({ page }) => {
+    run: async ({ page, audit }) => {
       const test = await openTest(page);
       await test.answerEveryPage(CORRECT_CHOICES);
       await submitAndReadResult(test, 25, 'Advanced');
@@ -55,6 +56,7 @@ export const placementTestJourneys: Journey[] = [
       await classes.bookable().first().waitFor();
       await classes.bookable().first().click();
       await page.getByTestId('screen.ClassConfirming').waitFor();
+      await audit(page, 'assessment confirmation');
       await page.getByTestId('confirm.submit.button').click();
       await test.dialog.title.filter({ hasText: 'Your request has been sent.' }).waitFor();
     },

@@ -10,13 +10,14 @@ import { ProfilePage } from '../pages/ProfilePage';
 export const preferencesJourneys: Journey[] = [
   {
     name: 'preferences-saved-and-restored',
-    run: async ({ page }) => {
+    run: async ({ page, audit }) => {
       const profile = new ProfilePage(page);
       await profile.openSignedIn(DEMO_LEARNER.username, DEMO_LEARNER.password);
       await profile.editPreferences.click();
       const picker = new PreferencesPage(page);
       await picker.start.click();
       await picker.stage(1).waitFor();
+      await audit(page, 'preferences first stage');
       const categories = await picker.pick(1, 0);
       await picker.next.click();
       await picker.stage(2).waitFor();

@@ -17,22 +17,24 @@ const UPLOADED = /\/media\/uploads\/[^/]+\.png$/;
 export const profileJourneys: Journey[] = [
   {
     name: 'profile-take-test',
-    run: async ({ page }) => {
+    run: async ({ page, audit }) => {
       const profile = new ProfilePage(page);
       await profile.openSignedIn(SECOND_LEARNER.username, SECOND_LEARNER.password);
       await page.getByText('Take test', { exact: true }).waitFor();
       assert.equal((await profile.score.innerText()).trim(), '0/25');
       await page.getByText("You don't have any courses").waitFor();
+      await audit(page, 'profile');
     },
   },
   {
     name: 'profile-edit-name-and-picture',
-    run: async ({ page }) => {
+    run: async ({ page, audit }) => {
       const profile = new ProfilePage(page);
       await profile.openSignedIn(DEMO_LEARNER.username, DEMO_LEARNER.password);
       await profile.editProfile.click();
       const edit = new EditProfilePage(page);
       await edit.screen.waitFor();
+      await audit(page, 'edit profile');
       await edit.name.fill('An Nguyen Thi');
       await edit.pickPicture(Buffer.from(TINY_PNG, 'base64'));
       await page.waitForFunction((pattern) => {
@@ -43,6 +45,7 @@ export const profileJourneys: Journey[] = [
       const dialog = new DialogPage(page);
       assert.equal(await dialog.readMessage(), PROFILE_UPDATED_MESSAGE);
       assert.equal((await dialog.title.innerText()).trim(), 'Edit Profile');
+      await audit(page, 'profile updated dialog');
       await dialog.press('OK');
       await profile.screen.waitFor();
       await page.getByTestId('profile.name').getByText('An Nguyen Thi').waitFor();
@@ -52,13 +55,14 @@ export const profileJourneys: Journey[] = [
   },
   {
     name: 'profile-change-password',
-    run: async ({ page }) => {
+    run: async ({ page, audit }) => {
       const profile = new ProfilePage(page);
       await profile.openSignedIn(DEMO_LEARNER.username, DEMO_LEARNER.password);
       await profile.editProfile.click();
       await new EditProfilePage(page).changePassword.click();
       const change = new ChangePasswordPage(page);
       await change.screen.waitFor();
+      await audit(page, 'change password');
       await change.current.fill(DEMO_LEARNER.password);
       await change.next.fill('Changed#2027');
       await change.confirm.fill('Changed#2028');

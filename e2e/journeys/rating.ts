@@ -21,7 +21,7 @@ async function expectReadOnly(rating: RatingPage): Promise<void> {
 export const ratingJourneys: Journey[] = [
   {
     name: 'rating-a-bought-unit',
-    run: async ({ page }) => {
+    run: async ({ page, audit }) => {
       await signInAsDemoLearner(page);
       await page.getByTestId('screen.Home').waitFor();
 
@@ -34,6 +34,7 @@ export const ratingJourneys: Journey[] = [
       await unit.rate.click();
       const rating = new RatingPage(page);
       await rating.heading.filter({ hasText: 'How likely would you recommend this class to your friend?' }).waitFor();
+      await audit(page, 'rating dialog');
       assert.equal((await rating.counter.innerText()).trim(), '0/150');
       await rating.star(8).click();
       await rating.comment.fill(COMMENT);
@@ -41,6 +42,7 @@ export const ratingJourneys: Journey[] = [
       await rating.submit.click();
 
       await rating.outcome.message.filter({ hasText: 'Submit rating successful' }).waitFor();
+      await audit(page, 'rating sent dialog');
       const close = rating.outcome.button('Close');
       assert.equal(await close.innerText(), 'Close ', 'the button reads "Close ", trailing space and all');
       await close.click();

@@ -13,16 +13,18 @@ const RECOVERY_SENT_MESSAGE = 'Email has been sent to your inbox';
 export const registerJourneys: Journey[] = [
   {
     name: 'register-taken-then-new-email',
-    run: async ({ page }) => {
+    run: async ({ page, audit }) => {
       const login = new LoginPage(page);
       await login.open();
       await page.getByTestId('login.register.button').click();
       const register = new RegisterPage(page);
       await register.screen.waitFor();
+      await audit(page, 'register');
       await register.fill({ name: 'Minh Le', email: ` ${DEMO_LEARNER.username} `, phone: '0901234567', password: 'Fresh#2026', confirmation: 'Fresh#2026' });
       await register.submit.click();
       const dialog = new DialogPage(page);
       const refusal = await dialog.readMessage();
+      await audit(page, 'email taken dialog');
       assert.notEqual(refusal, REGISTERED_MESSAGE, 'a taken address is refused');
       assert.ok(refusal.length > 0, 'the refusal says why');
       await dialog.press('OK');
@@ -37,16 +39,18 @@ export const registerJourneys: Journey[] = [
   },
   {
     name: 'forgot-password',
-    run: async ({ page }) => {
+    run: async ({ page, audit }) => {
       const login = new LoginPage(page);
       await login.open();
       await login.forgot.click();
       const forgot = new ForgotPasswordPage(page);
       await forgot.screen.waitFor();
+      await audit(page, 'forgot password');
       await forgot.email.fill(DEMO_LEARNER.username);
       await forgot.send.click();
       const dialog = new DialogPage(page);
       assert.equal(await dialog.readMessage(), RECOVERY_SENT_MESSAGE);
+      await audit(page, 'recovery sent dialog');
       await dialog.press('OK');
       await login.screen.waitFor();
     },

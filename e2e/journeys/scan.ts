@@ -15,16 +15,18 @@ export const scanJourneys: Journey[] = [
   {
     name: 'scan-check-in',
     camera: { qrText: DEMO_QR_KEYS.centreClass },
-    run: async ({ page }) => {
+    run: async ({ page, audit }) => {
       const { tabs } = await openClasses(page);
       const sent = page.waitForRequest((request) => new URL(request.url()).pathname === '/bookings/qr-ultimate');
       await tabs.tab('scan').click();
       const scan = new ScanPage(page);
       await scan.screen.waitFor();
+      await audit(page, 'scan');
       assert.deepEqual((await sent).postDataJSON(), { qrKey: DEMO_QR_KEYS.centreClass });
 
       const dialog = new DialogPage(page);
       await dialog.title.filter({ hasText: DEMO_QR_KEYS.centreClass }).waitFor();
+      await audit(page, 'scanned key dialog');
       await dialog.button('OK').click();
       await dialog.title.filter({ hasText: RESULT_TITLE }).waitFor();
       assert.equal((await dialog.message.innerText()).trim(), CHECKED_IN_MESSAGE);

@@ -9,7 +9,7 @@ import { SearchPage } from '../pages/SearchPage';
 export const searchJourneys: Journey[] = [
   {
     name: 'search-as-you-type',
-    run: async ({ page }) => {
+    run: async ({ page, audit }) => {
       const searched: string[] = [];
       page.on('request', (request) => {
         const url = new URL(request.url());
@@ -22,6 +22,7 @@ export const searchJourneys: Journey[] = [
       await search.screen.waitFor();
       assert.equal(await search.input.inputValue(), 'Emma');
       await search.results.first().waitFor();
+      await audit(page, 'search results');
       assert.ok((await search.resultTexts()).every((card) => card.includes('Teacher: Emma Clarke')), 'every result is a class of Emma');
 
       // Typed as fast as the browser takes keys: the searches cannot keep up, the list must end on the last text.

@@ -13,10 +13,11 @@ const WRONG_PASSWORD = 'Not-the-password-42';
 function socialSignIn(provider: IdentityProvider): Journey {
   return {
     name: `social-sign-in-${provider}`,
-    run: async ({ page, context }) => {
+    run: async ({ page, context, audit }) => {
       const login = new LoginPage(page);
       await login.open();
       const [popup] = await Promise.all([context.waitForEvent('page'), login.social.click()]);
+      await audit(page, 'login while the identity page is open');
       await new IdentityPage(popup).choose(provider);
       await new MainTabsPage(page).waitUntilShown();
     },
@@ -26,9 +27,10 @@ function socialSignIn(provider: IdentityProvider): Journey {
 export const signInJourneys: Journey[] = [
   {
     name: 'opens-on-login',
-    run: async ({ page }) => {
+    run: async ({ page, audit }) => {
       const login = new LoginPage(page);
       await login.open();
+      await audit(page, 'login');
       assert.equal(await login.email.inputValue(), '');
       assert.equal(await login.password.inputValue(), '');
       assert.equal(await login.error.isVisible(), false, 'a fresh start shows no message');
@@ -36,12 +38,13 @@ export const signInJourneys: Journey[] = [
   },
   {
     name: 'wrong-password',
-    run: async ({ page }) => {
+    run: async ({ page, audit }) => {
       const login = new LoginPage(page);
       await login.open();
       await login.signIn(DEMO_LEARNER.username, WRONG_PASSWORD);
       const message = 'Username or password is incorrect';
       assert.equal(await login.errorShown(message), message);
+      await audit(page, 'login with an error');
       assert.equal(await login.email.inputValue(), DEMO_LEARNER.username);
       assert.equal(await login.password.inputValue(), WRONG_PASSWORD);
       await login.busy.waitFor({ state: 'hidden' });

@@ -224,7 +224,7 @@ const styles = StyleSheet.create({
   // Narrower in a small window, so the logo is never cut at the sides.
   logo: { width: '100%', maxWidth: 230, height: 70 },
   status: { minHeight: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
-  error: { ...font(14, 'bold'), color: colors.error, textAlign: 'center', flexShrink: 1 },
+  error: { ...font(14, 'bold'), color: colors.errorOnCover, textAlign: 'center', flexShrink: 1 },
   // The indicator is taller than the line; it overlaps the space around it rather than pushing the form down.
   busy: { height: 30, justifyContent: 'center', overflow: 'visible', marginLeft: 8 },
   input: {

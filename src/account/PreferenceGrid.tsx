@@ -20,7 +20,7 @@ function PreferenceTile({ option, height, picked, onToggle }: TileProps) {
       onPress={() => onToggle(option._id)}
       accessibilityRole="checkbox"
       accessibilityLabel={option.name}
-      accessibilityState={{ checked: picked }}
+      aria-checked={picked}
       testID={`preferences.tile.${option._id}`}
       style={[styles.tile, { height }]}
     >

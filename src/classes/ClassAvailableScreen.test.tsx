@@ -108,7 +108,7 @@ describe('the unit page', () => {
     expect(screen.queryByTestId('unit.video')).toBeNull();
     expect(await screen.findByTestId('unit.schedule.empty')).toBeTruthy();
     expect(screen.queryByText('down')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Buy this unit' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Buy Now: this unit' })).toBeTruthy();
   });
 
   it('a bookable class opens the confirmation with the class, the unit and the confirm mode', async () => {
@@ -208,11 +208,11 @@ describe('the unit page\'s bottom bar', () => {
     const lookedUp = lookups();
     expect(screen.queryByTestId('unit.buy.button')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Rate Grammar Essentials' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Rating now: Grammar Essentials' }));
     expect(await screen.findByText(RATED_TEXT)).toBeTruthy();
     expect(screen.getByTestId('rating.comment.input').props.value).toBe('Clear lessons');
     fireEvent.press(screen.getByRole('button', { name: 'Close the rating' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Rate Grammar Essentials' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Rating now: Grammar Essentials' }));
     expect(screen.getByText(RATED_TEXT)).toBeTruthy();
     // Opening and reopening the form asks for nothing more.
     expect(lookups()).toBe(lookedUp);

@@ -79,9 +79,9 @@ export function ClassAvailableView({ unit, schedule, bought, onBack, onBuy, onRa
       </ScrollView>
       <SafeAreaView edges={['bottom']} style={styles.bottomBar}>
         {bought ? (
-          <Button title="Rating now" onPress={onRate} accessibilityLabel={`Rate ${unit.name || 'this unit'}`} testID="unit.rate.button" style={styles.pill} />
+          <Button title="Rating now" onPress={onRate} accessibilityLabel={`Rating now: ${unit.name || 'this unit'}`} testID="unit.rate.button" style={styles.pill} />
         ) : (
-          <Button title="Buy Now" onPress={onBuy} accessibilityLabel={`Buy ${unit.name || 'this unit'}`} testID="unit.buy.button" style={styles.pill} />
+          <Button title="Buy Now" onPress={onBuy} accessibilityLabel={`Buy Now: ${unit.name || 'this unit'}`} testID="unit.buy.button" style={styles.pill} />
         )}
         <Pressable
           onPress={onShare}

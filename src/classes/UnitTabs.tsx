@@ -33,6 +33,22 @@ const ROUTES: TabRoute[] = [
   { key: 'overview', title: 'Overview', testID: 'unit.tab.overview', accessibilityLabel: 'Overview' },
 ];
 
+type TabLabelProps = { route: TabRoute; labelText?: string; focused: boolean; color: string };
+
+/**
+ * The tab bar draws every label twice, once per colour, and fades between the two: the copy that
+ * is faded out is hidden from assistive technology, so each tab is named and read once.
+ */
+function tabLabel(selected: TabRoute['key']) {
+  return function TabLabel({ route, labelText, focused, color }: TabLabelProps) {
+    return (
+      <Text aria-hidden={focused !== (route.key === selected)} style={[styles.tabLabel, { color }]}>
+        {labelText}
+      </Text>
+    );
+  };
+}
+
 function Schedule({ classes, isRequesting, isRequestingMore, page, limit, learnerId, workshop, onMore, onBook }: ScheduleProps) {
   return (
     <PagedList
@@ -69,6 +85,7 @@ export function UnitTabs({ schedule, overview, height }: UnitTabsProps) {
       navigationState={{ index, routes: ROUTES }}
       onIndexChange={setIndex}
       renderScene={renderScene}
+      commonOptions={{ label: tabLabel(ROUTES[index].key) }}
       initialLayout={{ width }}
       style={{ height }}
       renderTabBar={(props) => (
@@ -87,6 +104,7 @@ export function UnitTabs({ schedule, overview, height }: UnitTabsProps) {
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.white, elevation: 0, shadowOpacity: 0 },
   indicator: { backgroundColor: colors.accent, height: 3 },
+  tabLabel: { margin: 4, fontSize: 14, fontWeight: '500' },
   overview: { padding: 16 },
   overviewText: { ...font(15, 'bold'), color: colors.text },
 });

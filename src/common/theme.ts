@@ -2,20 +2,39 @@
 import type { TextStyle } from 'react-native';
 
 import { FONT_FAMILY } from './constants';
+import { systemAsksMoreContrast } from './contrast';
 
-export const colors = {
+/** The centre's design colours. */
+const designColors = {
   accent: '#6dcff6',
   inactive: '#DADADA',
   white: '#FFFFFF',
   text: '#333333',
   muted: '#7A7A7A',
+  /** The red of a field's message on a light background. */
+  error: '#C62828',
   /** A red that stays readable on the login screen's dark blue. */
-  error: '#FF5C5C',
+  errorOnCover: '#FF5C5C',
   /** The translucent blue laid over the login background. */
   cover: 'rgba(16, 54, 110, 0.72)',
   screen: '#F5F7FA',
   border: '#E3E6EA',
-} as const;
+};
+
+/**
+ * When the system asks for more contrast: colours that read at 4.5:1 at least against the
+ * backgrounds they are drawn on (white, the screen grey, and white text on the accent).
+ */
+const moreContrastColors: typeof designColors = {
+  ...designColors,
+  accent: '#00678F',
+  inactive: '#6B6B6B',
+  muted: '#595959',
+  error: '#B00020',
+  errorOnCover: '#FF8A8A',
+};
+
+export const colors: Readonly<typeof designColors> = systemAsksMoreContrast() ? moreContrastColors : designColors;
 
 /**
  * The bold face of the typeface, loaded as a family of its own: a family name with a weight is

@@ -1,0 +1,81 @@
+/** Runs axe-core inside a journey's page and hands back its violations in a plain shape. */
+import type { Page } from 'playwright-core';
+
+const AXE_SOURCE = require.resolve('axe-core/axe.min.js');
+
+export type Impact = 'minor' | 'moderate' | 'serious' | 'critical';
+
+/** What axe measured for a colour-contrast failure. */
+export type ContrastData = {
+  fgColor: string;
+  bgColor: string;
+  contrastRatio: number;
+  expectedContrastRatio: string;
+  fontSize: string;
+  fontWeight: string;
+};
+
+export type ViolationNode = {
+  /** The element's selector, frames and shadow roots joined by " >> ". */
+  target: string;
+  /** The element's opening markup, as axe shows it. */
+  html: string;
+  summary: string;
+  contrast?: ContrastData;
+};
+
+export type Violation = { rule: string; impact: Impact; help: string; nodes: ViolationNode[] };
+
+/** Frames to wait at most for the page to stop moving: an endless busy indicator never does. */
+const MOST_FRAMES = 120;
+
+/**
+ * A dialog fading in or a tab label fading out would be measured half transparent: waits until
+ * the CSS animations that end have ended, and the styles the app animates frame by frame (opacity,
+ * transforms) stay the same from one frame to the next.
+ */
+async function waitUntilStill(page: Page): Promise<void> {
+  await page.evaluate(async (mostFrames) => {
+    const ending = document.getAnimations().filter((animation) => Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)));
+    await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
+    const moving = () =>
+      [...document.querySelectorAll<HTMLElement>('[style*="opacity"], [style*="transform"]')].map((element) => `${element.style.opacity}|${element.style.transform}`).join(',');
+    const nextFrame = () => new Promise((drawn) => requestAnimationFrame(drawn));
+    let before = moving();
+    for (let frame = 0; frame < mostFrames; frame += 1) {
+      await nextFrame();
+      const now = moving();
+      if (now === before) return;
+      before = now;
+    }
+  }, MOST_FRAMES);
+}
+
+/** Adds axe to the page once (a new document needs it again) and runs every rule on the whole page. */
+export async function runAxe(page: Page): Promise<Violation[]> {
+  const loaded = await page.evaluate(() => 'axe' in window);
+  if (!loaded) await page.addScriptTag({ path: AXE_SOURCE });
+  await waitUntilStill(page);
+  return page.evaluate(async () => {
+    type AxeNode = { target: unknown[]; html: string; failureSummary?: string; impact?: string; any: { id: string; data?: unknown }[] };
+    type AxeResult = { id: string; impact?: string; help: string; nodes: AxeNode[] };
+    const axe = (window as unknown as { axe: { run: (context: Document, options: object) => Promise<{ violations: AxeResult[] }> } }).axe;
+    const results = await axe.run(document, { resultTypes: ['violations'] });
+    return results.violations.map((violation) => ({
+      rule: violation.id,
+      impact: (violation.impact ?? 'minor') as 'minor' | 'moderate' | 'serious' | 'critical',
+      help: violation.help,
+      nodes: violation.nodes.map((node) => {
+        const contrast = node.any.find((check) => check.id === 'color-contrast')?.data as
+          | { fgColor: string; bgColor: string; contrastRatio: number; expectedContrastRatio: string; fontSize: string; fontWeight: string }
+          | undefined;
+        return {
+          target: node.target.map((part) => (Array.isArray(part) ? part.join(' >> ') : String(part))).join(' >> '),
+          html: node.html,
+          summary: node.failureSummary ?? '',
+          contrast: contrast?.fgColor && contrast.bgColor ? contrast : undefined,
+        };
+      }),
+    }));
+  });
+}

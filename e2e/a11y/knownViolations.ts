@@ -1,0 +1,41 @@
+/**
+ * Serious violations still drawn by code this audit does not fix, each with where it comes from
+ * and its fix: reported on every run, failing none. An entry matches a violation of its rule whose
+ * element's markup or selector holds `match`. Remove an entry once its fix is in.
+ */
+import type { ContrastMode } from './audit';
+
+export type KnownViolation = {
+  rule: string;
+  match: string;
+  file: string;
+  fix: string;
+  /** The palettes it shows in; both when left out. */
+  modes?: ContrastMode[];
+};
+
+const NAME_FROM_TEXT =
+  'drop the accessibilityLabel so the element is named by its own texts, or start the label with the whole visible text';
+
+export const KNOWN_VIOLATIONS: KnownViolation[] = [
+  { rule: 'label-content-name-mismatch', match: 'data-testid="home.trending.card"', file: 'src/catalogue/TrendingCarousel.tsx', fix: `the card is labelled "Open <name>" while it shows name, price and duration: ${NAME_FROM_TEXT}` },
+  { rule: 'label-content-name-mismatch', match: 'data-testid="home.category.unit"', file: 'src/catalogue/CategoryUnitsPanel.tsx', fix: `the row is labelled "Open <name>" while it shows name and lesson count: ${NAME_FROM_TEXT}` },
+  { rule: 'label-content-name-mismatch', match: 'data-testid="lessons.card"', file: 'src/catalogue/LessonListScreen.tsx', fix: `the card is labelled "Open the classes of <name>": ${NAME_FROM_TEXT}` },
+  { rule: 'label-content-name-mismatch', match: 'data-testid="notification.markAll.button"', file: 'src/notifications/NotificationScreen.tsx', fix: `the label "Mark all notifications as seen" does not hold the button's visible text: ${NAME_FROM_TEXT}` },
+  { rule: 'label-content-name-mismatch', match: 'data-testid="booking.calendar.add"', file: 'src/myclasses/BookingPage.tsx', fix: 'the label "Add this class to your calendar" does not hold the visible "Add to calendar": label it "Add to calendar" or drop the label' },
+  { rule: 'label-content-name-mismatch', match: 'data-testid="history.card.', file: 'src/myclasses/BookingCard.tsx', fix: `the card's label differs from the texts it shows: ${NAME_FROM_TEXT}` },
+  { rule: 'nested-interactive', match: 'data-testid="history.card.', file: 'src/myclasses/BookingCard.tsx', fix: "the card is a button holding other controls (check-in, cancel): draw the card's own pressable beside those controls, not around them" },
+  { rule: 'aria-allowed-attr', match: 'data-testid="rating.star.', file: 'src/myclasses/RatingDialog.tsx', fix: 'a star is a button with aria-selected, which buttons do not take: give the stars role "radio" in a "radiogroup" with aria-checked, or keep "button" with aria-pressed' },
+  { rule: 'aria-allowed-attr', match: '<div aria-modal="true"', file: 'src/myclasses/RatingDialog.tsx', fix: "react-native-web keeps aria-modal on a Modal another one covers (the rating form under its outcome dialog) and drops its role: close the rating form's Modal before the outcome dialog opens" },
+  { rule: 'aria-dialog-name', match: 'aria-modal="true"', file: 'src/platform/dialog.web.tsx, src/myclasses/RatingDialog.tsx, src/catalogue/CategoryUnitsPanel.tsx', fix: "give each <Modal> an aria-label (react-native-web hands it to the dialog element): the dialog's title or message, \"Rate this class\", the category's name" },
+  { rule: 'aria-required-attr', match: 'data-testid="assessment.choice.', file: 'src/assessment/ChoiceRadio.tsx', fix: 'role "radio" needs aria-checked: pass aria-checked={picked} (react-native-web does not turn accessibilityState.checked into it)' },
+  ...['BOOK', 'BOOKED', 'FULL'].map(
+    (label): KnownViolation => ({
+      rule: 'color-contrast',
+      match: `);">${label}</div>`,
+      file: 'src/classes/ClassCard.tsx',
+      fix: 'CARD_COLORS are fixed design colours: take colors.accent and colors.inactive from the theme (and a darker green when the system asks for more contrast) so the high-contrast palette reaches the button text',
+      modes: ['more'],
+    }),
+  ),
+];
