@@ -31,7 +31,7 @@ const moreContrastColors: typeof designColors = {
   inactive: '#6B6B6B',
   muted: '#595959',
   error: '#B00020',
-  errorOnCover: '#FF8A8A',
+  errorOnCover: '#FFB3B3',
 };
 
 export const colors: Readonly<typeof designColors> = systemAsksMoreContrast() ? moreContrastColors : designColors;
