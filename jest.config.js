@@ -53,10 +53,10 @@ module.exports = {
       transform: nodeTransform,
     },
     {
-      // The journeys' and scripts' own pieces (fake camera, locks); the journeys run in `test:e2e`.
+      // The journeys', scripts' and benchmarks' own pieces; the journeys run in `test:e2e`, the benchmarks in `bench`.
       displayName: 'tools',
       testEnvironment: 'node',
-      roots: ['<rootDir>/e2e', '<rootDir>/scripts'],
+      roots: ['<rootDir>/e2e', '<rootDir>/scripts', '<rootDir>/bench'],
       transform: nodeTransform,
     },
   ],
