@@ -83,6 +83,9 @@ async function journeyProblems(journey: Journey, browser: Browser, setting: Jour
   });
   try {
     context.setDefaultTimeout(WAIT_TIMEOUT_MS);
+    // The harness's TypeScript is compiled keeping function names through a `__name` helper, which
+    // functions sent to run in the page then call: the page gets a helper that does nothing.
+    await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
     const watch = new JourneyWatch(context);
     const accessibility = new AccessibilityAudit(name, setting.contrast);
     const page = await context.newPage();

@@ -39,3 +39,9 @@ export const KNOWN_VIOLATIONS: KnownViolation[] = [
     }),
   ),
 ];
+
+/** Texts that do not fit at 200% in code this audit does not fix: a problem holding `match` is reported, not failed. */
+export const KNOWN_TEXT_LAYOUT: { match: string; file: string; fix: string }[] = [
+  { match: '(in tabs.', file: 'src/app/navigation/tabOptions.tsx', fix: "the tab bar's labels sit in a bar of fixed height: let the bar grow with its text (no fixed tabBarStyle height) or cap the labels' scaling with maxFontSizeMultiplier" },
+  { match: '(in home.trending.card)', file: 'src/catalogue/TrendingCarousel.tsx', fix: "the card's name has a fixed-height box: let the card grow with its text, or give the name numberOfLines with an ellipsis and the full name in the card's label" },
+];

@@ -35,7 +35,10 @@ export async function scaleText(page: Page, factor: number): Promise<void> {
 export async function textLayoutProblems(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const SLACK = 1;
-    const name = (element: Element) => `"${(element.textContent ?? '').trim().slice(0, 40)}"${element.getAttribute('data-testid') ? ` (${element.getAttribute('data-testid')})` : ''}`;
+    const name = (element: Element) => {
+      const near = element.closest('[data-testid]')?.getAttribute('data-testid');
+      return `"${(element.textContent ?? '').trim().slice(0, 40)}"${near ? ` (in ${near})` : ''}`;
+    };
     const shown = (element: HTMLElement) => {
       for (let at: HTMLElement | null = element; at; at = at.parentElement) {
         const style = getComputedStyle(at);

@@ -48,7 +48,7 @@ export function ForgotPasswordView({ isRequesting, onSend, onBackToLogin }: Forg
         <Button title="Send" onPress={send} busy={isRequesting} testID="forgot.submit.button" style={styles.submit} />
         <Pressable
           onPress={onBackToLogin}
-          accessibilityRole="link"
+          accessibilityRole="button"
           accessibilityLabel="Back to login"
           testID="forgot.login.link"
           style={styles.back}

@@ -58,7 +58,7 @@ describe('LoginView', () => {
     ['login.register.button', 'button', 'Register'],
     ['login.submit.button', 'button', 'Login'],
     ['login.social.button', 'button', 'Login with Google/Facebook'],
-    ['login.forgot.link', 'link', 'Forgot your password'],
+    ['login.forgot.link', 'button', 'Forgot your password'],
   ])('%s is a %s labelled %j that works while a request runs', (testID, role, label) => {
     const pressed = jest.fn();
     render(

@@ -124,7 +124,7 @@ export function LoginView({ isRequesting, error, onLogin, onSocialLogin, onRegis
             <Button title="Login with Google/Facebook" onPress={onSocialLogin} testID="login.social.button" style={styles.social} />
             <Pressable
               onPress={onForgotPassword}
-              accessibilityRole="link"
+              accessibilityRole="button"
               accessibilityLabel="Forgot your password"
               testID="login.forgot.link"
               style={styles.forgot}

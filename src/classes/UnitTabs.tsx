@@ -3,8 +3,8 @@
  * unit's upcoming classes page by page, and "Overview", the unit's long description.
  */
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { TabBar, TabView, type SceneRendererProps, type TabBarItemProps } from 'react-native-tab-view';
 
 import type { ClassRecord } from '../common/records';
 import { colors, font } from '../common/theme';
@@ -26,27 +26,32 @@ export type ScheduleProps = {
 
 export type UnitTabsProps = { schedule: ScheduleProps; overview: string; height: number };
 
-type TabRoute = { key: 'schedule' | 'overview'; title: string; testID: string; accessibilityLabel: string };
+type TabRoute = { key: 'schedule' | 'overview'; title: string; testID: string };
 
 const ROUTES: TabRoute[] = [
-  { key: 'schedule', title: 'Schedule', testID: 'unit.tab.schedule', accessibilityLabel: 'Schedule' },
-  { key: 'overview', title: 'Overview', testID: 'unit.tab.overview', accessibilityLabel: 'Overview' },
+  { key: 'schedule', title: 'Schedule', testID: 'unit.tab.schedule' },
+  { key: 'overview', title: 'Overview', testID: 'unit.tab.overview' },
 ];
 
-type TabLabelProps = { route: TabRoute; labelText?: string; focused: boolean; color: string };
-
 /**
- * The tab bar draws every label twice, once per colour, and fades between the two: the copy that
- * is faded out is hidden from assistive technology, so each tab is named and read once.
+ * A tab of the bar, its title drawn once in the colour of its state: the bar's own item draws
+ * every title twice and fades between the two, which a screen reader and a contrast check meet as
+ * two texts.
  */
-function tabLabel(selected: TabRoute['key']) {
-  return function TabLabel({ route, labelText, focused, color }: TabLabelProps) {
-    return (
-      <Text aria-hidden={focused !== (route.key === selected)} style={[styles.tabLabel, { color }]}>
-        {labelText}
-      </Text>
-    );
-  };
+function UnitTab({ route, navigationState, onPress, onLayout, defaultTabWidth }: TabBarItemProps<TabRoute>) {
+  const selected = navigationState.routes[navigationState.index]?.key === route.key;
+  return (
+    <Pressable
+      onPress={onPress}
+      onLayout={onLayout}
+      role="tab"
+      aria-selected={selected}
+      testID={route.testID}
+      style={[styles.tab, defaultTabWidth === undefined ? null : { width: defaultTabWidth }]}
+    >
+      <Text style={[styles.tabLabel, { color: selected ? colors.text : colors.muted }]}>{route.title}</Text>
+    </Pressable>
+  );
 }
 
 function Schedule({ classes, isRequesting, isRequestingMore, page, limit, learnerId, workshop, onMore, onBook }: ScheduleProps) {
@@ -85,7 +90,6 @@ export function UnitTabs({ schedule, overview, height }: UnitTabsProps) {
       navigationState={{ index, routes: ROUTES }}
       onIndexChange={setIndex}
       renderScene={renderScene}
-      commonOptions={{ label: tabLabel(ROUTES[index].key) }}
       initialLayout={{ width }}
       style={{ height }}
       renderTabBar={(props) => (
@@ -93,8 +97,7 @@ export function UnitTabs({ schedule, overview, height }: UnitTabsProps) {
           {...props}
           style={styles.bar}
           indicatorStyle={styles.indicator}
-          activeColor={colors.text}
-          inactiveColor={colors.muted}
+          renderTabBarItem={({ key, ...item }) => <UnitTab key={key} {...item} />}
         />
       )}
     />
@@ -104,6 +107,7 @@ export function UnitTabs({ schedule, overview, height }: UnitTabsProps) {
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.white, elevation: 0, shadowOpacity: 0 },
   indicator: { backgroundColor: colors.accent, height: 3 },
+  tab: { alignItems: 'center', justifyContent: 'center', minHeight: 48, padding: 10 },
   tabLabel: { margin: 4, fontSize: 14, fontWeight: '500' },
   overview: { padding: 16 },
   overviewText: { ...font(15, 'bold'), color: colors.text },
