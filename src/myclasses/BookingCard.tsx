@@ -9,7 +9,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
+import type Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { classTimeText, type ClockZones } from '../common/centreTime';
 import { BOOK_STATUS_CHECKEDIN, CLASS_TYPE_GROUP, CLASS_TYPE_PRIVATE } from '../common/constants';
@@ -17,6 +17,7 @@ import { readBooking } from '../common/recordReaders/readBooking';
 import { colors, font } from '../common/theme';
 import type { BookingPhase } from './bookingPhase';
 import { isCancellable, SECTION_TITLES } from './historyTabs';
+import { SwipeRow } from './SwipeRow';
 
 export const CANCEL_RED = '#DB3236';
 export const CANCEL_ACTION_TEXT = 'CANCEL';
@@ -110,7 +111,7 @@ export function BookingCard({ booking, phase, onOpen, onCancel, timeZones }: Pro
   if (!cancellable) return <View style={styles.frame}>{card}</View>;
   return (
     <View style={styles.frame}>
-      <Swipeable
+      <SwipeRow
         ref={row}
         friction={2}
         rightThreshold={40}
@@ -133,7 +134,7 @@ export function BookingCard({ booking, phase, onOpen, onCancel, timeZones }: Pro
         )}
       >
         {card}
-      </Swipeable>
+      </SwipeRow>
     </View>
   );
 }
