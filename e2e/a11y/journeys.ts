@@ -20,9 +20,9 @@ async function assertTextFitsWhenDoubled(page: Page, screen: string): Promise<vo
   await scaleText(page, DOUBLE_TEXT);
   const problems = await textLayoutProblems(page);
   const knownIn = (problem: string) => KNOWN_TEXT_LAYOUT.find((known) => problem.includes(known.match));
-  for (const problem of problems) {
-    const known = knownIn(problem);
-    if (known) process.stdout.write(`          known at 200% on ${screen}: ${problem} (${known.file})\n`);
+  for (const known of KNOWN_TEXT_LAYOUT) {
+    const met = problems.filter((problem) => knownIn(problem) === known);
+    if (met.length > 0) process.stdout.write(`          known at 200% on ${screen}: ${met.length} in ${known.file}, such as ${met[0]}\n`);
   }
   assert.deepEqual(problems.filter((problem) => !knownIn(problem)), [], `every text of ${screen} fits at 200%`);
 }
@@ -64,7 +64,8 @@ export const accessibilityJourneys: Journey[] = [
       await login.forgot.focus();
       await page.keyboard.press('Enter');
       await page.getByTestId('screen.ForgotPassword').waitFor();
-      await page.goBack();
+      await page.getByTestId('forgot.login.link').focus();
+      await page.keyboard.press('Space');
       await login.waitUntilSettled();
 
       await login.email.focus();

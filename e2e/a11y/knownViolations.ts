@@ -42,6 +42,7 @@ export const KNOWN_VIOLATIONS: KnownViolation[] = [
 
 /** Texts that do not fit at 200% in code this audit does not fix: a problem holding `match` is reported, not failed. */
 export const KNOWN_TEXT_LAYOUT: { match: string; file: string; fix: string }[] = [
+  { match: '(in history.tab.', file: 'src/app/navigation/tabOptions.tsx', fix: "the class history's top tabs are 100 units wide and their titles do not wrap: at 200% the titles run into the next tab; let a title wrap onto two lines (or shrink with adjustsFontSizeToFit) inside its tab" },
   { match: '(in tabs.', file: 'src/app/navigation/tabOptions.tsx', fix: "the tab bar's labels sit in a bar of fixed height: let the bar grow with its text (no fixed tabBarStyle height) or cap the labels' scaling with maxFontSizeMultiplier" },
   { match: '(in home.trending.card)', file: 'src/catalogue/TrendingCarousel.tsx', fix: "the card's name has a fixed-height box: let the card grow with its text, or give the name numberOfLines with an ellipsis and the full name in the card's label" },
 ];
