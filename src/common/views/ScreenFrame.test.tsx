@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -24,7 +24,7 @@ describe('the back rule', () => {
 });
 
 type StackParams = { First: undefined; Second: undefined; Covered: undefined };
-const Stack = createStackNavigator<StackParams>();
+const Stack = createNativeStackNavigator<StackParams>();
 
 function FirstScreen({ navigation }: { navigation: { navigate: (name: 'Second' | 'Covered') => void; getState: () => { routeNames: string[] } } }) {
   const next = navigation.getState().routeNames.includes('Covered') ? 'Covered' : 'Second';
