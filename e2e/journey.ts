@@ -43,6 +43,11 @@ export type JourneySetting = {
 };
 
 const PHONE_VIEWPORT = { width: 390, height: 844 };
+/**
+ * The phone's clock is set to the centre's time zone (the one the e2e app is built with), as for a
+ * learner in town: the journeys then read the same times on any machine, whatever its own zone.
+ */
+const PHONE_TIME_ZONE = 'Asia/Ho_Chi_Minh';
 const WAIT_TIMEOUT_MS = 20_000;
 
 async function resetBackend(backendUrl: string): Promise<void> {
@@ -78,6 +83,7 @@ async function journeyProblems(journey: Journey, browser: Browser, setting: Jour
   const context = await browser.newContext({
     baseURL: setting.appUrl,
     viewport: PHONE_VIEWPORT,
+    timezoneId: PHONE_TIME_ZONE,
     permissions: journey.camera ? ['camera'] : [],
     contrast: setting.contrast === 'more' ? 'more' : 'no-preference',
   });
