@@ -3,7 +3,7 @@
  * unit's upcoming classes page by page, and "Overview", the unit's long description.
  */
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps, type TabBarItemProps } from 'react-native-tab-view';
 
 import type { ClassRecord } from '../common/records';
@@ -85,22 +85,26 @@ export function UnitTabs({ schedule, overview, height }: UnitTabsProps) {
       </ScrollView>
     );
 
+  // A box of exactly the height given holds the tabs: the pager's own style lets it grow, and
+  // inside the page's scroll view (sized by its content) it would grow to the whole schedule, which
+  // then never scrolls itself and never reaches its end to ask for the next page.
   return (
-    <TabView
-      navigationState={{ index, routes: ROUTES }}
-      onIndexChange={setIndex}
-      renderScene={renderScene}
-      initialLayout={{ width }}
-      style={{ height }}
-      renderTabBar={(props) => (
-        <TabBar
-          {...props}
-          style={styles.bar}
-          indicatorStyle={styles.indicator}
-          renderTabBarItem={({ key, ...item }) => <UnitTab key={key} {...item} />}
-        />
-      )}
-    />
+    <View style={{ height }}>
+      <TabView
+        navigationState={{ index, routes: ROUTES }}
+        onIndexChange={setIndex}
+        renderScene={renderScene}
+        initialLayout={{ width }}
+        renderTabBar={(props) => (
+          <TabBar
+            {...props}
+            style={styles.bar}
+            indicatorStyle={styles.indicator}
+            renderTabBarItem={({ key, ...item }) => <UnitTab key={key} {...item} />}
+          />
+        )}
+      />
+    </View>
   );
 }
 
