@@ -71,6 +71,7 @@ export const bookingJourneys: Journey[] = [
 
       await confirm.dialog.button('View your classes').click();
       await confirm.dialog.title.waitFor({ state: 'hidden' });
+      await tabs.waitUntilSelected('classes');
       await page.getByTestId('screen.All').waitFor();
       assert.equal(await listedAsPending(page, lessonLine), true, `"${lessonLine}" is listed under "Waiting for accept"`);
       await audit(page, 'classes');

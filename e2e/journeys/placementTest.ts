@@ -7,6 +7,7 @@ import type { Journey } from '../journey';
 import { AssessmentClassPage } from '../pages/AssessmentClassPage';
 import { AssessmentPage } from '../pages/AssessmentPage';
 import { signInAsDemoLearner } from '../pages/demoLearner';
+import { MainTabsPage } from '../pages/MainTabsPage';
 
 /** Signs in and opens the test with the profile's test button. */
 async function openTest(page: Page): Promise<AssessmentPage> {
@@ -39,6 +40,7 @@ export const placementTestJourneys: Journey[] = [
       await test.answerEveryPage({});
       await submitAndReadResult(test, 0, 'Beginner');
       await test.dialog.button('Close').click();
+      await new MainTabsPage(page).waitUntilSelected('home');
       await page.getByTestId('screen.Home').waitFor();
     },
   },

@@ -26,6 +26,7 @@ export const preferencesJourneys: Journey[] = [
       await picker.stage(3).waitFor();
       const times = await picker.pick(2);
       await picker.done.click();
+      await new MainTabsPage(page).waitUntilSelected('home');
       await page.getByTestId('screen.Home').waitFor();
 
       await page.reload();

@@ -31,6 +31,7 @@ export const scanJourneys: Journey[] = [
       await dialog.title.filter({ hasText: RESULT_TITLE }).waitFor();
       assert.equal((await dialog.message.innerText()).trim(), CHECKED_IN_MESSAGE);
       await dialog.button('OK').click();
+      await tabs.waitUntilSelected('classes');
       const history = new HistoryPage(page);
       await history.screen.waitFor();
       assert.ok((await history.screen.getByText('Checked', { exact: true }).count()) > 0, 'the checked-in booking reads "Checked"');
@@ -53,8 +54,8 @@ export const scanJourneys: Journey[] = [
       const scan = new ScanPage(page);
       await scan.again.waitFor();
       await scan.close.click();
-      // The tab bar goes back to its first tab.
-      await page.getByTestId('screen.Home').waitFor();
+      // "Close" returns to the tab the learner came from.
+      await tabs.waitUntilSelected('classes');
     },
   },
 ];

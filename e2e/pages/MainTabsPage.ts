@@ -12,6 +12,14 @@ export class MainTabsPage {
     return this.page.getByTestId(`tabs.${name}`);
   }
 
+  /**
+   * Waits until `name` is the selected tab. The screens of tabs left behind stay in the page
+   * (hidden), so a screen's test id alone does not tell which tab the learner sees.
+   */
+  async waitUntilSelected(name: MainTab): Promise<void> {
+    await this.page.locator(`[data-testid="tabs.${name}"][aria-selected="true"]`).waitFor();
+  }
+
   async waitUntilShown(): Promise<void> {
     for (const name of MAIN_TABS) await this.tab(name).waitFor();
   }
