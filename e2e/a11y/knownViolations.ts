@@ -28,7 +28,6 @@ export const KNOWN_VIOLATIONS: KnownViolation[] = [
   { rule: 'aria-allowed-attr', match: 'data-testid="rating.star.', file: 'src/myclasses/RatingDialog.tsx', fix: 'a star is a button with aria-selected, which buttons do not take: give the stars role "radio" in a "radiogroup" with aria-checked, or keep "button" with aria-pressed' },
   { rule: 'aria-allowed-attr', match: '<div aria-modal="true"', file: 'src/myclasses/RatingDialog.tsx', fix: "react-native-web keeps aria-modal on a Modal another one covers (the rating form under its outcome dialog) and drops its role: close the rating form's Modal before the outcome dialog opens" },
   { rule: 'aria-dialog-name', match: 'aria-modal="true"', file: 'src/platform/dialog.web.tsx, src/myclasses/RatingDialog.tsx, src/catalogue/CategoryUnitsPanel.tsx', fix: "give each <Modal> an aria-label (react-native-web hands it to the dialog element): the dialog's title or message, \"Rate this class\", the category's name" },
-  { rule: 'aria-required-attr', match: 'data-testid="assessment.choice.', file: 'src/assessment/ChoiceRadio.tsx', fix: 'role "radio" needs aria-checked: pass aria-checked={picked} (react-native-web does not turn accessibilityState.checked into it)' },
   ...['BOOK', 'BOOKED', 'FULL'].map(
     (label): KnownViolation => ({
       rule: 'color-contrast',

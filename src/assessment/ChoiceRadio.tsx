@@ -21,6 +21,8 @@ export function ChoiceRadio({ text, checked, onChoose, testID }: Props) {
         accessibilityRole="radio"
         accessibilityLabel={text}
         accessibilityState={{ checked }}
+        // react-native-web does not turn the checked state into aria-checked, which a radio needs.
+        aria-checked={checked}
         hitSlop={10}
         testID={testID}
         style={styles.target}
