@@ -63,7 +63,7 @@ describe('the feedback panel', () => {
 
     fireEvent.press(await screen.findByTestId('feedback.rating.button'));
     expect(await screen.findByText(RATED_TEXT)).toBeTruthy();
-    expect(screen.getByRole('radio', { name: '8 stars' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: '8 stars' })).toBeChecked();
     expect(server.requests.filter((request) => request.method === 'POST')[0].body).toEqual({
       itemID: 'c1',
       type: 'class',

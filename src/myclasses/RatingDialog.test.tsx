@@ -52,9 +52,9 @@ describe('the rating dialog', () => {
     expect(screen.getByTestId('rating.comment.input').props.editable).toBe(false);
     expect(screen.getByTestId('rating.counter')).toHaveTextContent('12/150');
     expect(screen.queryByTestId('rating.submit.button')).toBeNull();
-    expect(screen.getByRole('radio', { name: '7 stars' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: '7 stars' })).toBeChecked();
     fireEvent.press(screen.getByRole('radio', { name: '2 stars' }));
-    expect(screen.getByRole('radio', { name: '7 stars' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: '7 stars' })).toBeChecked();
   });
 
   it.each([
@@ -68,7 +68,7 @@ describe('the rating dialog', () => {
     expect(screen.getByText(QUESTION_TEXT)).toBeTruthy();
     expect(screen.getByTestId('rating.counter')).toHaveTextContent('0/150');
     expect(screen.getAllByRole('radio').map((star) => star.props.accessibilityLabel)).toEqual(starLabels);
-    expect(screen.getByRole('radio', { name: '5 stars' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: '5 stars' })).toBeChecked();
 
     fireEvent.press(screen.getByRole('button', { name: 'Submit the rating' }));
     expect(await screen.findByText(RATED_TEXT)).toBeTruthy();
@@ -92,7 +92,7 @@ describe('the rating dialog', () => {
     );
     await waitFor(() => expect(lookups()).toHaveLength(1));
     fireEvent.press(screen.getByRole('radio', { name: '9 stars' }));
-    expect(screen.getByRole('radio', { name: '9 stars' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: '9 stars' })).toBeChecked();
     fireEvent.changeText(screen.getByLabelText('Your comment'), 'y'.repeat(151));
     expect(screen.getByTestId('rating.counter')).toHaveTextContent('150/150');
     expect(screen.getByTestId('rating.comment.input').props.maxLength).toBe(150);

@@ -115,7 +115,6 @@ export function RatingDialog({ visible, itemID, type, token, close }: RatingDial
                   accessibilityLabel={stars === 1 ? '1 star' : `${stars} stars`}
                   // The ARIA forms reach the browser as well as the phones' screen readers.
                   aria-checked={stars === sat}
-                  aria-selected={stars === sat}
                   aria-disabled={rated}
                   hitSlop={4}
                   testID={`rating.star.${stars}`}
