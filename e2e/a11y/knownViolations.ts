@@ -25,8 +25,7 @@ export const KNOWN_VIOLATIONS: KnownViolation[] = [
   { rule: 'label-content-name-mismatch', match: 'data-testid="booking.calendar.add"', file: 'src/myclasses/BookingPage.tsx', fix: 'the label "Add this class to your calendar" does not hold the visible "Add to calendar": label it "Add to calendar" or drop the label' },
   { rule: 'label-content-name-mismatch', match: 'data-testid="history.card.', file: 'src/myclasses/BookingCard.tsx', fix: `the card's label differs from the texts it shows: ${NAME_FROM_TEXT}` },
   { rule: 'nested-interactive', match: 'data-testid="history.card.', file: 'src/myclasses/BookingCard.tsx', fix: "the card is a button holding other controls (check-in, cancel): draw the card's own pressable beside those controls, not around them" },
-  { rule: 'aria-allowed-attr', match: '<div aria-modal="true"', file: 'src/myclasses/RatingDialog.tsx', fix: "react-native-web keeps aria-modal on a Modal another one covers (the rating form under its outcome dialog) and drops its role: close the rating form's Modal before the outcome dialog opens" },
-  { rule: 'aria-dialog-name', match: 'aria-modal="true"', file: 'src/platform/dialog.web.tsx, src/myclasses/RatingDialog.tsx, src/catalogue/CategoryUnitsPanel.tsx', fix: "give each <Modal> an aria-label (react-native-web hands it to the dialog element): the dialog's title or message, \"Rate this class\", the category's name" },
+  { rule: 'aria-allowed-attr', match: 'aria-modal="true"', file: 'src/myclasses/RatingDialog.tsx', fix: "react-native-web keeps aria-modal on a Modal another one covers (the rating form under its outcome dialog) and drops its role: close the rating form's Modal before the outcome dialog opens" },
   ...['BOOK', 'BOOKED', 'FULL'].map(
     (label): KnownViolation => ({
       rule: 'color-contrast',

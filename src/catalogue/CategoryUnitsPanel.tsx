@@ -75,7 +75,7 @@ export type CategoryUnitsPanelViewProps = {
 
 export function CategoryUnitsPanelView({ category, units, onClose, onOpenUnit }: CategoryUnitsPanelViewProps) {
   return (
-    <Modal visible={category !== null} animationType="slide" onRequestClose={onClose}>
+    <Modal visible={category !== null} animationType="slide" onRequestClose={onClose} aria-label={category?.name ?? ''}>
       <SafeAreaView style={styles.page} testID="home.category.panel">
         <TitleBar
           title={category?.name ?? ''}

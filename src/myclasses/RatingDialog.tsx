@@ -95,7 +95,7 @@ export function RatingDialog({ visible, itemID, type, token, close }: RatingDial
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={close} aria-label={rated ? RATED_TEXT : QUESTION_TEXT}>
       <View style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityRole="button" accessibilityLabel="Close the rating" testID="rating.backdrop" />
         <View style={styles.box} testID="rating.dialog">

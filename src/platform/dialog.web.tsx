@@ -60,7 +60,7 @@ export function DialogHost() {
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+    <Modal transparent visible animationType="fade" onRequestClose={dismiss} aria-label={dialog.title || dialog.message}>
       <View style={styles.screen}>
         <Pressable
           testID="dialog.backdrop"
