@@ -72,7 +72,6 @@ export function AddToCalendarView({ state, busy, onAdd }: AddToCalendarViewProps
             title={ADD_TO_CALENDAR}
             busy={busy}
             onPress={onAdd}
-            accessibilityLabel="Add this class to your calendar"
             testID="booking.calendar.add"
           />
         </View>

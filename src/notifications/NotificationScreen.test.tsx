@@ -102,7 +102,7 @@ describe('the notification list', () => {
   it('"Mask as all seen" marks all, even when all are seen, and the list reloads once', async () => {
     server.on('PUT', '/notis/all', { json: {} });
     await showList([noti({ status: 1 }), noti({ _id: 'n2', status: 1 })]);
-    const button = screen.getByRole('button', { name: 'Mark all notifications as seen' });
+    const button = screen.getByRole('button', { name: 'Mask as all seen: mark every notification as seen' });
     fireEvent.press(button);
     expect(store.getState().notiReducer.isRequestingUpdate).toBe(true);
     await store.next('noti/get_list_succeed');

@@ -43,7 +43,7 @@ export function NotificationListView({ entries, isRequesting, isMarking, page, l
           // The one watcher would drop a mark-all sent while the list loads.
           disabled={isRequesting}
           onPress={onMarkAllSeen}
-          accessibilityLabel="Mark all notifications as seen"
+          accessibilityLabel="Mask as all seen: mark every notification as seen"
           testID="notification.markAll.button"
         />
       </View>
