@@ -12,7 +12,8 @@ import { colors, font } from '../common/theme';
 import { formatTime } from '../common/time';
 import { Button } from '../common/views/Button';
 import { GradientCover } from './GradientCover';
-import { classTypeName, yourClassAction } from './homeRules';
+import { classTypeName } from '../common/format';
+import { yourClassAction } from './homeRules';
 
 const CARD_GAP = 10;
 const COVER_HEIGHT = 170;

@@ -1,13 +1,11 @@
 import { unitGroupTarget } from './unitGroupTarget';
 import { firstShowRequests, unitIdsOfGroups, yourClassesRequest } from './homeRequests';
 import {
-  classTypeName,
   durationText,
   formatPrice,
   lessonCountText,
   priceLines,
   yourClassAction,
-  yourClassTime,
 } from './homeRules';
 
 describe('price', () => {
@@ -51,18 +49,6 @@ describe('duration', () => {
   });
 });
 
-describe('class type name', () => {
-  it.each([
-    [1, 'Private Class'],
-    [2, 'Group Class'],
-    [3, 'Workshop'],
-    [4, 'webinar'],
-    [null, 'webinar'],
-  ])('%j is %j', (classType, name) => {
-    expect(classTypeName(classType)).toBe(name);
-  });
-});
-
 describe('the button of a "Your classes" card', () => {
   const now = Date.UTC(2024, 0, 6, 10, 0);
   const minute = 60_000;
@@ -80,14 +66,6 @@ describe('the button of a "Your classes" card', () => {
 });
 
 describe('texts of the cards', () => {
-  it('writes the time of a class with the day of its end', () => {
-    // Tests run in one fixed zone; local times are built in it.
-    const start = new Date(2019, 10, 5, 9, 0).getTime();
-    const end = new Date(2019, 10, 5, 10, 30).getTime();
-    expect(yourClassTime(start, end)).toBe('09:00 - 10:30 | November 5th');
-    expect(yourClassTime(start, new Date(2019, 10, 22, 10, 30).getTime())).toBe('09:00 - 10:30 | November 22nd');
-  });
-
   it.each([
     [[], '0 Lesson'],
     [['a'], '1 Lesson'],

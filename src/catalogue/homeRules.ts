@@ -1,9 +1,7 @@
 /**
- * The home screen's rules for what a card says: prices, course lengths, class type names, the
- * button of a "Your classes" card, and the "N Lesson" line of the category panel.
+ * The home screen's rules for what a card says: prices, course lengths, the button of a "Your
+ * classes" card, and the "N Lesson" line of the category panel.
  */
-import { CLASS_TYPE_GROUP, CLASS_TYPE_PRIVATE, CLASS_TYPE_WORKSHOP } from '../common/constants';
-import { formatTime } from '../common/time';
 
 const MILLION = 1_000_000;
 const THOUSAND = 1_000;
@@ -42,19 +40,6 @@ export function durationText(duration: number | null, measureDuration: string): 
   return `${count} ${count >= 2 ? `${unit}s` : unit}`;
 }
 
-export function classTypeName(classType: number | null): string {
-  switch (classType) {
-    case CLASS_TYPE_PRIVATE:
-      return 'Private Class';
-    case CLASS_TYPE_GROUP:
-      return 'Group Class';
-    case CLASS_TYPE_WORKSHOP:
-      return 'Workshop';
-    default:
-      return 'webinar';
-  }
-}
-
 export type YourClassAction = 'Book' | 'Booked' | 'Join';
 
 /**
@@ -69,11 +54,6 @@ export function yourClassAction(
 ): YourClassAction {
   if (learnerId === '' || !studentIDs.includes(learnerId)) return 'Book';
   return dateStarted !== null && dateStarted < now ? 'Join' : 'Booked';
-}
-
-/** "09:00 - 10:30 | November 5th": the end carries the day, in the phone's time zone. */
-export function yourClassTime(dateStarted: number | null, dateEnded: number | null): string {
-  return `${formatTime(dateStarted, 'HH:mm')} - ${formatTime(dateEnded, 'HH:mm | MMMM Do')}`;
 }
 
 /** The lessons of a unit in the category panel: "0 Lesson", "1 Lesson", "3 Lesson". */

@@ -12,7 +12,7 @@ import {
   VIEW_YOUR_CLASSES,
   classCoverAddress,
 } from './ClassConfirmingScreen';
-import { showHomeRoute } from './testing/showHomeRoute';
+import { showRoute as showHomeRoute } from '../app/testing/showSignedIn';
 
 const server = scriptedServerForFile();
 

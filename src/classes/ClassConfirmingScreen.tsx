@@ -9,7 +9,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { useGoTo } from '../app/navigation/useGoTo';
 import { useScreenParams } from '../app/navigation/useScreenParams';
-import { classTypeName } from '../catalogue/homeRules';
+import { classTypeName } from '../common/format';
 import { centreTimeNotice, classTimeText, type ClockZones } from '../common/centreTime';
 import { readClass, type ClassView } from '../common/recordReaders/readClass';
 import { colors, font } from '../common/theme';

@@ -1,4 +1,4 @@
-import { createQuery, getDateFromString, getHourFormat } from './format';
+import { classTypeName, createQuery, getDateFromString, getHourFormat } from './format';
 
 // The tests run in Asia/Ho_Chi_Minh (UTC+7, no daylight saving).
 const START = Date.UTC(2020, 2, 5, 2, 0); // 09:00 local on 5 March 2020
@@ -39,5 +39,17 @@ describe('createQuery', () => {
     [{ searchText: 'a b&c', ok: true }, 'searchText=a b&c&ok=true'],
   ])('%j', (pairs, expected) => {
     expect(createQuery(pairs)).toBe(expected);
+  });
+});
+
+describe('class type name', () => {
+  it.each([
+    [1, 'Private Class'],
+    [2, 'Group Class'],
+    [3, 'Workshop'],
+    [4, 'webinar'],
+    [null, 'webinar'],
+  ])('%j is %j', (classType, name) => {
+    expect(classTypeName(classType)).toBe(name);
   });
 });

@@ -1,4 +1,5 @@
-/** Text helpers for times and query strings. */
+/** Text helpers for times, class types and query strings. */
+import { CLASS_TYPE_GROUP, CLASS_TYPE_PRIVATE, CLASS_TYPE_WORKSHOP } from './constants';
 import { formatTime } from './time';
 
 /** "HH:mm - HH:mm", or with the date of the end: "HH:mm - HH:mm | DD/MM/YYYY". */
@@ -16,4 +17,18 @@ export function createQuery(pairs: Record<string, unknown>): string {
   return Object.entries(pairs)
     .map(([name, value]) => `${name}=${value}`)
     .join('&');
+}
+
+/** The name of a class type as the cards and the confirmation tag show it. */
+export function classTypeName(classType: number | null): string {
+  switch (classType) {
+    case CLASS_TYPE_PRIVATE:
+      return 'Private Class';
+    case CLASS_TYPE_GROUP:
+      return 'Group Class';
+    case CLASS_TYPE_WORKSHOP:
+      return 'Workshop';
+    default:
+      return 'webinar';
+  }
 }

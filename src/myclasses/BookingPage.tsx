@@ -10,7 +10,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../app/hooks';
-import { classTypeName } from '../catalogue/homeRules';
+import { classTypeName } from '../common/format';
 import { classActionActions } from '../classes/classDetailActionSlice';
 import { classTimeText } from '../common/centreTime';
 import { CLASS_TYPE_WORKSHOP } from '../common/constants';
