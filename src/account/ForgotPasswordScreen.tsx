@@ -1,18 +1,15 @@
 /** Route `ForgotPassword`: asks the backend to mail a link for setting a new password. */
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { colors, font } from '../common/theme';
-import { useRequestOutcome } from '../common/useRequestOutcome';
 import { Button } from '../common/views/Button';
 import { LabelledField } from '../common/views/LabelledField';
 import { ScreenFrame } from '../common/views/ScreenFrame';
-import { useScreenLayers } from '../platform/screenLayers';
 import { checkRecovery } from './accountFormChecks';
 import { accountFormStyles, BrandBand } from './AccountFormParts';
 import { authActionActions } from './authActionSlice';
+import { useAccountFormRequest } from './useAccountFormRequest';
 
 export const RECOVERY_SENT_MESSAGE = 'Email has been sent to your inbox';
 
@@ -66,25 +63,14 @@ export function ForgotPasswordView({ isRequesting, onSend, onBackToLogin }: Forg
  * login screen.
  */
 export function ForgotPasswordScreen() {
-  const dispatch = useAppDispatch();
-  const navigation = useNavigation();
-  const { showDialog } = useScreenLayers();
-  const state = useAppSelector((root) => root.authActionReducer);
-  const outcome = useRequestOutcome({
-    state,
-    reset: authActionActions.reset,
-    success: { message: RECOVERY_SENT_MESSAGE, buttons: [{ text: 'OK', onPress: () => navigation.goBack() }] },
-  });
-
-  const send = (email: string) => {
-    const checked = checkRecovery(email);
-    if (checked.problem !== undefined) showDialog('', checked.problem, [{ text: 'OK' }]);
-    else outcome.track(() => dispatch(authActionActions.forgot_password(checked.form)));
-  };
-
+  const form = useAccountFormRequest(RECOVERY_SENT_MESSAGE);
   return (
     <ScreenFrame title="Forgot your password" scroll>
-      <ForgotPasswordView isRequesting={state.isRequesting} onSend={send} onBackToLogin={() => navigation.goBack()} />
+      <ForgotPasswordView
+        isRequesting={form.isRequesting}
+        onSend={(email) => form.submit(checkRecovery(email), authActionActions.forgot_password)}
+        onBackToLogin={form.backToLogin}
+      />
     </ScreenFrame>
   );
 }

@@ -2,13 +2,10 @@
  * Route `Register`: a new learner's account. The form is checked on the phone first; the account
  * is made by the backend, which mails the activation link, so a registration does not sign in.
  */
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { colors, font } from '../common/theme';
-import { useRequestOutcome } from '../common/useRequestOutcome';
 import { Button } from '../common/views/Button';
 import { LabelledField } from '../common/views/LabelledField';
 import { ScreenFrame } from '../common/views/ScreenFrame';
@@ -16,6 +13,7 @@ import { settings } from '../config/settings';
 import { useScreenLayers } from '../platform/screenLayers';
 import { checkRegistration, type RegistrationEntry } from './accountFormChecks';
 import { authActionActions } from './authActionSlice';
+import { useAccountFormRequest } from './useAccountFormRequest';
 import { accountFormStyles, BrandBand } from './AccountFormParts';
 
 export const REGISTERED_MESSAGE = 'You have registered successfully! Please check your email to activate your account';
@@ -105,32 +103,15 @@ export function RegisterView({ isRequesting, onRegister, onOpenTerms, onLogin }:
  * text, a success as the dialog whose "OK" leads back to the login screen.
  */
 export function RegisterScreen() {
-  const dispatch = useAppDispatch();
-  const navigation = useNavigation();
-  const { showDialog, openLink } = useScreenLayers();
-  const state = useAppSelector((root) => root.authActionReducer);
-  const outcome = useRequestOutcome({
-    state,
-    reset: authActionActions.reset,
-    success: { message: REGISTERED_MESSAGE, buttons: [{ text: 'OK', onPress: () => navigation.goBack() }] },
-  });
-
-  const register = (entry: RegistrationEntry) => {
-    const checked = checkRegistration(entry);
-    if (checked.problem !== undefined) showDialog('', checked.problem, [{ text: 'OK' }]);
-    else outcome.track(() => dispatch(authActionActions.register(checked.form)));
-  };
-
+  const form = useAccountFormRequest(REGISTERED_MESSAGE);
+  const { openLink } = useScreenLayers();
   return (
     <ScreenFrame title="Register" scroll>
       <RegisterView
-        isRequesting={state.isRequesting}
-        onRegister={register}
+        isRequesting={form.isRequesting}
+        onRegister={(entry) => form.submit(checkRegistration(entry), authActionActions.register)}
         onOpenTerms={() => void openLink(settings.links.termsOfService)}
-        onLogin={() => {
-          dispatch(authActionActions.reset());
-          navigation.goBack();
-        }}
+        onLogin={form.backToLogin}
       />
     </ScreenFrame>
   );

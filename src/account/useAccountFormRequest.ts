@@ -1,0 +1,38 @@
+/**
+ * The request of the registration and the recovery form: a form that fails its checks is told at
+ * once and nothing is sent; a checked form is sent, and only this request's outcome is shown, its
+ * success with "OK" back to the login.
+ */
+import { useNavigation } from '@react-navigation/native';
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { useRequestOutcome } from '../common/useRequestOutcome';
+import { useScreenLayers } from '../platform/screenLayers';
+import type { Checked } from './accountFormChecks';
+import { authActionActions } from './authActionSlice';
+
+export function useAccountFormRequest(successMessage: string) {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const { showDialog } = useScreenLayers();
+  const state = useAppSelector((root) => root.authActionReducer);
+  const outcome = useRequestOutcome({
+    state,
+    reset: authActionActions.reset,
+    success: { message: successMessage, buttons: [{ text: 'OK', onPress: () => navigation.goBack() }] },
+  });
+
+  const submit = <Form>(checked: Checked<Form>, request: (form: Form) => UnknownAction) => {
+    if (checked.problem !== undefined) showDialog('', checked.problem, [{ text: 'OK' }]);
+    else outcome.track(() => dispatch(request(checked.form)));
+  };
+
+  /** Back to the login, leaving no result behind in the shared slice. */
+  const backToLogin = () => {
+    dispatch(authActionActions.reset());
+    navigation.goBack();
+  };
+
+  return { isRequesting: state.isRequesting, submit, backToLogin };
+}
