@@ -11,12 +11,11 @@ import { selectUserId } from '../api/workflow';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { useGoTo } from '../app/navigation/useGoTo';
 import { useScreenParams } from '../app/navigation/useScreenParams';
-import { ClassCard } from '../classes/ClassCard';
+import { ClassCardList } from '../classes/ClassCardList';
 import { CLASS_TYPE_GROUP, CLASS_TYPE_WORKSHOP } from '../common/constants';
 import { readNumber } from '../common/read';
 import type { ClassRecord } from '../common/records';
 import { colors, font } from '../common/theme';
-import { PagedList } from '../common/views/PagedList';
 import { ScreenFrameView, type FrameCover } from '../common/views/ScreenFrame';
 import { assessmentClassActions } from './assessmentClassSlice';
 
@@ -52,18 +51,13 @@ export function AssessmentClassView({ classes, learnerId, workshop, onBack, onBo
           <Text style={styles.tabTitle}>All Available Classes</Text>
         </View>
       </View>
-      <PagedList
+      <ClassCardList
         {...paging}
-        data={classes}
-        renderItem={({ item, index }) => (
-          <ClassCard
-            classRecord={item}
-            learnerId={learnerId}
-            workshop={workshop}
-            onBook={() => onBook(item)}
-            testID={`assessmentClass.card.${index}`}
-          />
-        )}
+        classes={classes}
+        learnerId={learnerId}
+        workshop={workshop}
+        onBook={onBook}
+        cardTestID={(index) => `assessmentClass.card.${index}`}
         testID="assessmentClass.list"
       />
     </ScreenFrameView>

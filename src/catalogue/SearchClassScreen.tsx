@@ -9,9 +9,8 @@ import { selectUserId } from '../api/workflow';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { useGoTo } from '../app/navigation/useGoTo';
 import { useScreenParams } from '../app/navigation/useScreenParams';
-import { ClassCard } from '../classes/ClassCard';
+import { ClassCardList } from '../classes/ClassCardList';
 import type { ClassRecord } from '../common/records';
-import { PagedList } from '../common/views/PagedList';
 import { ScreenFrame } from '../common/views/ScreenFrame';
 import { workshopPicture } from '../common/views/stockPictures';
 import { classSearchActions } from './classSearchSlice';
@@ -44,14 +43,14 @@ export function SearchClassView(props: SearchClassViewProps) {
       <View style={styles.bar}>
         <SearchBar initialText={props.searchText} onChangeText={props.onChangeText} onSubmit={props.onSubmit} testID="search.bar" />
       </View>
-      <PagedList
-        data={results}
+      <ClassCardList
+        classes={results}
+        learnerId={learnerId}
+        onBook={onBook}
+        cardTestID={() => 'search.result'}
         isRequesting={isRequesting}
         page={page}
         limit={limit}
-        renderItem={({ item }) => (
-          <ClassCard classRecord={item} learnerId={learnerId} onBook={() => onBook(item)} testID="search.result" />
-        )}
         keyboardShouldPersistTaps="handled"
         testID="search.results"
       />

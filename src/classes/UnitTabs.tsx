@@ -8,8 +8,7 @@ import { TabBar, TabView, type SceneRendererProps, type TabBarItemProps } from '
 
 import type { ClassRecord } from '../common/records';
 import { colors, font } from '../common/theme';
-import { PagedList } from '../common/views/PagedList';
-import { ClassCard } from './ClassCard';
+import { ClassCardList } from './ClassCardList';
 
 export type ScheduleProps = {
   classes: readonly ClassRecord[];
@@ -56,17 +55,17 @@ function UnitTab({ route, navigationState, onPress, onLayout, defaultTabWidth }:
 
 function Schedule({ classes, isRequesting, isRequestingMore, page, limit, learnerId, workshop, onMore, onBook }: ScheduleProps) {
   return (
-    <PagedList
-      data={classes}
+    <ClassCardList
+      classes={classes}
+      learnerId={learnerId}
+      workshop={workshop}
+      onBook={onBook}
       isRequesting={isRequesting}
       isRequestingMore={isRequestingMore}
       page={page}
       limit={limit}
       onMore={onMore}
       nestedScrollEnabled
-      renderItem={({ item }) => (
-        <ClassCard classRecord={item} learnerId={learnerId} workshop={workshop} onBook={() => onBook(item)} />
-      )}
       testID="unit.schedule"
     />
   );

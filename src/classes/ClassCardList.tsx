@@ -1,0 +1,29 @@
+/**
+ * A paged list of class cards, each booked through `onBook`: a unit's schedule, the class search's
+ * results and the assessment classes.
+ */
+import type { ClassRecord } from '../common/records';
+import { PagedList, type PagedListProps } from '../common/views/PagedList';
+import { ClassCard } from './ClassCard';
+
+type Props = Omit<PagedListProps<ClassRecord>, 'data' | 'renderItem'> & {
+  classes: readonly ClassRecord[];
+  learnerId: string;
+  /** The tall cards of a workshop page. */
+  workshop?: boolean;
+  onBook: (selectedClass: ClassRecord) => void;
+  /** A card's test id by its place in the list; by default the card's own, after its class. */
+  cardTestID?: (index: number) => string;
+};
+
+export function ClassCardList({ classes, learnerId, workshop, onBook, cardTestID, ...list }: Props) {
+  return (
+    <PagedList
+      {...list}
+      data={classes}
+      renderItem={({ item, index }) => (
+        <ClassCard classRecord={item} learnerId={learnerId} workshop={workshop} onBook={() => onBook(item)} testID={cardTestID?.(index)} />
+      )}
+    />
+  );
+}
