@@ -1,12 +1,20 @@
 /**
- * What the registration and recovery forms share: the accent band with the white logo at their
- * head, and the form's column, links and button.
+ * What the account forms share: the accent band with the white logo at the head of registration
+ * and recovery, the form's column, links and button, and how an e-mail field takes its text.
  */
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { colors, font } from '../common/theme';
 
 const logo = require('../../assets/logos/white.png');
+
+/** An e-mail address: its own keyboard, no capitals or corrections, the browser's e-mail fill-in. */
+export const EMAIL_ENTRY = {
+  keyboardType: 'email-address',
+  autoCapitalize: 'none',
+  autoCorrect: false,
+  autoComplete: 'email',
+} as const satisfies TextInputProps;
 
 export function BrandBand() {
   return (

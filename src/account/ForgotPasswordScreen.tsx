@@ -7,7 +7,7 @@ import { Button } from '../common/views/Button';
 import { LabelledField } from '../common/views/LabelledField';
 import { ScreenFrame } from '../common/views/ScreenFrame';
 import { checkRecovery } from './accountFormChecks';
-import { accountFormStyles, BrandBand } from './AccountFormParts';
+import { accountFormStyles, BrandBand, EMAIL_ENTRY } from './AccountFormParts';
 import { authActionActions } from './authActionSlice';
 import { useAccountFormRequest } from './useAccountFormRequest';
 
@@ -35,10 +35,7 @@ export function ForgotPasswordView({ isRequesting, onSend, onBackToLogin }: Forg
           placeholder="Email"
           value={email}
           onChangeText={setEmail}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
+          {...EMAIL_ENTRY}
           onSubmitEditing={send}
           testID="forgot.email.input"
         />

@@ -31,6 +31,7 @@ import { LoadingSpiner } from '../common/views/LoadingSpiner';
 import { auth0Config, auth0Issuer } from '../config/settings';
 import { useIdentityClient } from '../platform/identity';
 import { sessionActions, type IdentityCredentials, type PasswordCredentials } from './authSlice';
+import { EMAIL_ENTRY } from './AccountFormParts';
 
 const background = require('../../assets/images/login_bg.png');
 const logo = require('../../assets/logos/white.png');
@@ -90,10 +91,7 @@ export function LoginView({ isRequesting, error, onLogin, onSocialLogin, onRegis
                 onChangeText={setUsername}
                 placeholder="Email"
                 placeholderTextColor={colors.muted}
-                keyboardType="email-address"
-                autoCapitalize="none"
-                autoCorrect={false}
-                autoComplete="email"
+                {...EMAIL_ENTRY}
                 returnKeyType="next"
                 submitBehavior="submit"
                 onSubmitEditing={Platform.OS === 'web' ? signIn : () => passwordField.current?.focus()}

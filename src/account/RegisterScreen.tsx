@@ -14,7 +14,7 @@ import { useScreenLayers } from '../platform/screenLayers';
 import { checkRegistration, type RegistrationEntry } from './accountFormChecks';
 import { authActionActions } from './authActionSlice';
 import { useAccountFormRequest } from './useAccountFormRequest';
-import { accountFormStyles, BrandBand } from './AccountFormParts';
+import { accountFormStyles, BrandBand, EMAIL_ENTRY } from './AccountFormParts';
 
 export const REGISTERED_MESSAGE = 'You have registered successfully! Please check your email to activate your account';
 
@@ -46,10 +46,7 @@ export function RegisterView({ isRequesting, onRegister, onOpenTerms, onLogin }:
           placeholder="Email*"
           value={email}
           onChangeText={setEmail}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
+          {...EMAIL_ENTRY}
           testID="register.email.input"
         />
         <LabelledField label="Phone" showLabel={false} placeholder="Phone" value={phone} onChangeText={setPhone} keyboardType="numeric" autoComplete="tel" testID="register.phone.input" />
