@@ -4,11 +4,9 @@
  */
 import { ConfirmPage } from '../e2e/pages/ConfirmPage';
 import { HistoryPage } from '../e2e/pages/HistoryPage';
-import { HomePage } from '../e2e/pages/HomePage';
 import { UnitPage } from '../e2e/pages/UnitPage';
-import { PHONE_VIEWPORT } from './coldStart';
-import { SentRequests } from './sentRequests';
-import { readyToSignIn, type SignInSetting } from './signIn';
+import { roadRun, type RoadRun } from './roadRun';
+import type { SignInSetting } from './signIn';
 
 /** A unit of the demo centre that has classes open for booking. */
 export const BOOKABLE_UNIT = 'Business English Essentials';
@@ -20,20 +18,8 @@ export const BOOKABLE_UNIT = 'Business English Essentials';
  */
 export const BOOKING_ROAD = ['GET /classes', 'GET /feedback/me/:id', 'POST /bookings', 'GET /bookings'];
 
-export type RoadRun = { sent: string[]; sentUrls: string[] };
-
-export async function bookingRoadRun(setting: SignInSetting): Promise<RoadRun> {
-  await setting.reset();
-  const context = await setting.browser.newContext({ baseURL: setting.appUrl, viewport: PHONE_VIEWPORT });
-  try {
-    const page = await context.newPage();
-    const login = await readyToSignIn(page, setting.credentials);
-    const sent = new SentRequests(page);
-    await login.submit.click();
-    await new HomePage(page).waitUntilFilled();
-    await sent.quiet();
-    sent.clear();
-
+export function bookingRoadRun(setting: SignInSetting): Promise<RoadRun> {
+  return roadRun(setting, async (page) => {
     const unit = new UnitPage(page);
     await unit.openFromTrending(BOOKABLE_UNIT);
     await unit.bookable().first().click();
@@ -42,9 +28,5 @@ export async function bookingRoadRun(setting: SignInSetting): Promise<RoadRun> {
     await confirm.dialog.title.filter({ hasText: 'Your request has been sent.' }).waitFor();
     await confirm.dialog.press('View your classes');
     await new HistoryPage(page).section('pending').waitFor();
-    await sent.quiet();
-    return { sent: sent.keys(), sentUrls: sent.urls() };
-  } finally {
-    await context.close();
-  }
+  });
 }

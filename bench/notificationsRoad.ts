@@ -3,12 +3,9 @@
  * unread booking notification opened (marked seen, its booking fetched, the list loaded again),
  * back, and "Mask as all seen" (the list loaded again).
  */
-import { HomePage } from '../e2e/pages/HomePage';
 import { NotificationPage } from '../e2e/pages/NotificationPage';
-import { PHONE_VIEWPORT } from './coldStart';
-import { SentRequests } from './sentRequests';
-import { readyToSignIn, type SignInSetting } from './signIn';
-import type { RoadRun } from './bookingRoad';
+import { roadRun, type RoadRun } from './roadRun';
+import type { SignInSetting } from './signIn';
 
 /** The opened notification's booking has not ended, so its page asks for nothing more (no rating panel). */
 export const NOTIFICATIONS_ROAD = [
@@ -20,18 +17,8 @@ export const NOTIFICATIONS_ROAD = [
   'GET /notis',
 ];
 
-export async function notificationsRoadRun(setting: SignInSetting): Promise<RoadRun> {
-  await setting.reset();
-  const context = await setting.browser.newContext({ baseURL: setting.appUrl, viewport: PHONE_VIEWPORT });
-  try {
-    const page = await context.newPage();
-    const login = await readyToSignIn(page, setting.credentials);
-    const sent = new SentRequests(page);
-    await login.submit.click();
-    await new HomePage(page).waitUntilFilled();
-    await sent.quiet();
-    sent.clear();
-
+export function notificationsRoadRun(setting: SignInSetting): Promise<RoadRun> {
+  return roadRun(setting, async (page, sent) => {
     const notifications = new NotificationPage(page);
     await notifications.open();
     await notifications.firstUnreadBooking().click();
@@ -42,9 +29,5 @@ export async function notificationsRoadRun(setting: SignInSetting): Promise<Road
     await notifications.waitUntilLoaded();
     await notifications.markAll.click();
     await notifications.unread.first().waitFor({ state: 'detached' });
-    await sent.quiet();
-    return { sent: sent.keys(), sentUrls: sent.urls() };
-  } finally {
-    await context.close();
-  }
+  });
 }

@@ -50,12 +50,20 @@ export async function readyToSignIn(page: Page, credentials: SignInSetting['cred
   return login;
 }
 
-export async function signInRun(setting: SignInSetting): Promise<SignInRun> {
+/** Runs `walk` on a phone-sized page of its own, on reset demo data, at the login form filled in. */
+export async function fromFilledLogin<T>(setting: SignInSetting, walk: (page: Page, login: LoginPage) => Promise<T>): Promise<T> {
   await setting.reset();
   const context = await setting.browser.newContext({ baseURL: setting.appUrl, viewport: PHONE_VIEWPORT });
   try {
     const page = await context.newPage();
-    const login = await readyToSignIn(page, setting.credentials);
+    return await walk(page, await readyToSignIn(page, setting.credentials));
+  } finally {
+    await context.close();
+  }
+}
+
+export function signInRun(setting: SignInSetting): Promise<SignInRun> {
+  return fromFilledLogin(setting, async (page, login) => {
     const sent = new SentRequests(page);
     await watchFromNow(page, HOME_FILLED);
     setting.proxy.take();
@@ -63,7 +71,5 @@ export async function signInRun(setting: SignInSetting): Promise<SignInRun> {
     const ms = await drawnAfterPress(page);
     await sent.quiet();
     return { ms, sent: sent.keys(), sentUrls: sent.urls(), proxied: setting.proxy.take() };
-  } finally {
-    await context.close();
-  }
+  });
 }
