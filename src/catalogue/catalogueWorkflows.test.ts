@@ -215,40 +215,56 @@ describe('list failures', () => {
 });
 
 describe('one exchange at a time', () => {
-  it('a second get_list during a slow reply starts no request, runs its transition, and the first answer lands', async () => {
-    server.on('GET', '/courses', { json: PAGE, delayMs: 300 });
+  it('a second get_list during a running reply starts no request, runs its transition, and the first answer lands', async () => {
+    const release = server.hold('/courses');
+    server.on('GET', '/courses', { json: PAGE });
     const store = signedInStore();
     store.dispatch(courseActions.get_list({ page: 1, limit: 10 }));
-    await store.settle();
+    await release.arrived;
     store.dispatch(courseActions.get_list_succeed({ data: [{ _id: 'stale' }] }));
     store.dispatch(courseActions.get_list({ page: 1, limit: 10, filters: { sortBy: 'name' } }));
     expect(store.getState().courseReducer).toMatchObject({ isRequesting: true, data: [] });
+    release();
     await store.next('course/get_list_succeed');
-    await store.settle();
-    expect(server.requests.map((request) => request.query)).toEqual([[['page', '1'], ['limit', '10']]]);
     expect(store.getState().courseReducer).toMatchObject({ isRequesting: false, data: PAGE.data });
+    // A get_list kept for later would be sent before this one.
+    store.dispatch(courseActions.get_list({ page: 1, limit: 5 }));
+    await store.next('course/get_list_succeed');
+    expect(server.requests.map((request) => request.query)).toEqual([[['page', '1'], ['limit', '10']], [['page', '1'], ['limit', '5']]]);
   });
 
-  it('other groups answer while one waits for a slow reply', async () => {
-    server.on('GET', '/groups/map-unit-user', { json: PAGE, delayMs: 300 });
+  it('other groups answer while one waits for its reply', async () => {
+    const release = server.hold('/groups/map-unit-user');
+    server.on('GET', '/groups/map-unit-user', { json: PAGE });
     server.on('GET', '/categories', { json: { data: [{ _id: 'c1' }], page: 1, limit: 10 } });
     const store = signedInStore();
     store.dispatch(unitGroupsActions.get_list({ page: 1, limit: 10, filters: {} }));
+    await release.arrived;
     store.dispatch(categoriesActions.get_list({ page: 1, limit: 10 }));
     await store.next('categories/get_list_succeed');
     expect(store.getState().mapUnitUserGroupReducer).toMatchObject({ isRequesting: true, isDone: false });
+    release();
     await store.next('classReducer/get_list_succeed');
     expect(store.getState().mapUnitUserGroupReducer).toMatchObject({ isRequesting: false, isDone: true, data: PAGE.data });
   });
 
   it('typing while a search runs sends only the first search, whose answer fills the list', async () => {
-    server.on('GET', '/classes/search', { json: PAGE, delayMs: 300 });
+    const release = server.hold('/classes/search');
+    server.on('GET', '/classes/search', { json: PAGE });
     const store = signedInStore();
-    for (const searchText of ['i', 'ie', 'iel']) store.dispatch(classSearchActions.get_list({ page: 1, limit: 20, filters: { searchText } }));
+    const search = (searchText: string) => store.dispatch(classSearchActions.get_list({ page: 1, limit: 20, filters: { searchText } }));
+    search('i');
+    await release.arrived;
+    search('ie');
+    search('iel');
+    release();
     await store.next('classSearch/get_list_succeed');
-    await store.settle();
-    expect(server.requests.map((request) => request.query)).toEqual([[['page', '1'], ['limit', '20'], ['searchText', 'i']]]);
     expect(store.getState().classSearchReducer).toMatchObject({ isRequesting: false, data: PAGE.data });
+    // A search kept for later would be sent before this one.
+    search('ielts');
+    await store.next('classSearch/get_list_succeed');
+    const searched = server.requests.map((request) => Object.fromEntries(request.query).searchText);
+    expect(searched).toEqual(['i', 'ielts']);
   });
 
   it('the trending units keep showing the old list until the new answer, and a failure keeps only its message', async () => {

@@ -36,14 +36,21 @@ describe('class actions group', () => {
     expect(server.requests[0].path).toBe('/bookings/a%2F..%2Fb%3Fx');
   });
 
-  it('a second request during a slow one starts nothing; the first outcome lands', async () => {
-    server.on('POST', '/bookings', { json: { _id: 'b1' }, delayMs: 150 });
+  it('a second request during a running one starts nothing; the first outcome lands and the next request is served', async () => {
+    const release = server.hold('/bookings');
+    server.on('POST', '/bookings', { json: { _id: 'b1' } });
+    server.on('PATCH', '/bookings/b2', { json: { _id: 'b2' } });
     store.dispatch(actions.book_class({ classID: 'c1', message: '' }));
+    await release.arrived;
     store.dispatch(actions.cancel_class({ bookingID: 'b0' }));
     expect(store.getState().classActionReducer).toMatchObject({ isRequesting: true, isCancelRequesting: true });
-    await store.next('classDetailAction/book_succeed');
-    await store.settle();
-    expect(server.requests.map((r) => r.method)).toEqual(['POST']);
+    release();
+    const booked = await store.next('classDetailAction/book_succeed');
+    expect(booked.payload).toEqual({ _id: 'b1' });
+    // A cancel kept for later would be sent before this check-in.
+    store.dispatch(actions.check_in({ bookingID: 'b2', qrKey: 'key-2' }));
+    await store.next('classDetailAction/checkin_succeed');
+    expect(server.requests.map((r) => `${r.method} ${r.path}`)).toEqual(['POST /bookings', 'PATCH /bookings/b2']);
   });
 
   it.each([

@@ -52,25 +52,38 @@ describe('class availability group', () => {
     expect(store.getState().classAvailableAllReducer).toMatchObject({ data: [{ _id: 'c1' }, { _id: 'c2' }], page: 2, isRequestingMore: false });
   });
 
-  it('a get_more during a slow first page starts no request, though its transition runs', async () => {
-    server.on('GET', '/classes', { json: page(['c1']), delayMs: 150 });
+  it('a get_more during a running first page starts no request, though its transition runs', async () => {
+    const release = server.hold('/classes');
+    server.on('GET', '/classes', { json: page(['c1']) });
     const { get_list, get_more } = classAvailableAllSlice.actions;
     store.dispatch(get_list({ page: 1, limit: 10 }));
+    await release.arrived;
     store.dispatch(get_more({ page: 2, limit: 10 }));
     expect(store.getState().classAvailableAllReducer).toMatchObject({ isRequesting: false, isRequestingMore: true });
+    release();
     await store.next('classAvailableAll/get_list_succeed');
-    await store.settle();
-    expect(server.requests).toHaveLength(1);
     expect(store.getState().classAvailableAllReducer.data).toEqual([{ _id: 'c1' }]);
+    // A get_more kept for later would be sent before this first page of another unit.
+    store.dispatch(get_list({ page: 1, limit: 10, filters: { unitID: 'u9' } }));
+    await store.next('classAvailableAll/get_list_succeed');
+    expect(server.requests.map((request) => request.query)).toEqual([
+      [['page', '1'], ['limit', '10']],
+      [['page', '1'], ['limit', '10'], ['unitID', 'u9']],
+    ]);
   });
 
   it('two slices load side by side', async () => {
-    server.on('GET', '/classes', { json: page(['c1']), delayMs: 150 });
+    const release = server.hold('/classes');
+    server.on('GET', '/classes', { json: page(['c1']) });
     store.dispatch(classAvailableAllSlice.actions.get_list({ page: 1, limit: 10 }));
     store.dispatch(assessmentClassSlice.actions.get_list({ page: 1, limit: 10, filters: { isAssessment: true } }));
+    // Both requests reach the backend before either is answered.
+    const held = await release.arrivals(2);
+    expect(held.map((request) => request.query)).toEqual(
+      expect.arrayContaining([[['page', '1'], ['limit', '10']], [['page', '1'], ['limit', '10'], ['isAssessment', 'true']]]),
+    );
     const both = Promise.all([store.next('classAvailableAll/get_list_succeed'), store.next('assessmentClass/get_list_succeed')]);
-    await Promise.race([store.next('classAvailableAll/get_list_succeed'), store.next('assessmentClass/get_list_succeed')]);
-    expect(server.requests).toHaveLength(2);
+    release();
     await both;
   });
 

@@ -20,17 +20,18 @@ export type RecordedRequest = {
 };
 
 export type ScriptedReply =
-  | { status?: number; json: unknown; delayMs?: number }
-  | { status?: number; text: string; delayMs?: number }
+  | { status?: number; json: unknown }
+  | { status?: number; text: string }
   | { drop: true };
 
 type Route = (request: RecordedRequest) => ScriptedReply | undefined;
 
 /**
  * Lets the held requests of a path go on to their scripted replies; `arrived` resolves with the
- * first request that was held.
+ * first request that was held, `arrivals(count)` with the first `count` once that many are held;
+ * all of them arrived before any was answered, as requests that run side by side do.
  */
-export type Release = { (): void; arrived: Promise<RecordedRequest> };
+export type Release = { (): void; arrived: Promise<RecordedRequest>; arrivals(count: number): Promise<RecordedRequest[]> };
 
 export type ScriptedServer = {
   requests: RecordedRequest[];
@@ -50,7 +51,7 @@ function parse(text: string): unknown {
   }
 }
 
-type Hold = { waiting: (() => void)[]; arrived: (request: RecordedRequest) => void };
+type Hold = { held: RecordedRequest[]; waiting: (() => void)[]; counters: (() => void)[] };
 
 export async function startScriptedServer(): Promise<ScriptedServer> {
   const requests: RecordedRequest[] = [];
@@ -69,17 +70,13 @@ export async function startScriptedServer(): Promise<ScriptedServer> {
       req.socket.destroy();
       return;
     }
-    const send = () => {
-      if ('json' in reply) {
-        res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' });
-        res.end(JSON.stringify(reply.json));
-      } else {
-        res.writeHead(reply.status ?? 200, { 'Content-Type': 'text/html' });
-        res.end(reply.text);
-      }
-    };
-    if (reply.delayMs) setTimeout(send, reply.delayMs);
-    else send();
+    if ('json' in reply) {
+      res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify(reply.json));
+    } else {
+      res.writeHead(reply.status ?? 200, { 'Content-Type': 'text/html' });
+      res.end(reply.text);
+    }
   }
 
   const server = http.createServer((req, res) => {
@@ -98,8 +95,9 @@ export async function startScriptedServer(): Promise<ScriptedServer> {
       requests.push(recorded);
       const hold = holds.get(recorded.path);
       if (!hold) return answer(recorded, req, res);
-      hold.arrived(recorded);
+      hold.held.push(recorded);
       hold.waiting.push(() => answer(recorded, req, res));
+      for (const counter of [...hold.counters]) counter();
     });
   });
   const sockets = new Set<Socket>();
@@ -115,15 +113,23 @@ export async function startScriptedServer(): Promise<ScriptedServer> {
       routes.push({ method, path, reply });
     },
     hold(path) {
-      let arrived: (request: RecordedRequest) => void = () => undefined;
-      const first = new Promise<RecordedRequest>((resolve) => (arrived = resolve));
-      const hold: Hold = { waiting: [], arrived };
+      const hold: Hold = { held: [], waiting: [], counters: [] };
       holds.set(path, hold);
+      const arrivals = (count: number) =>
+        new Promise<RecordedRequest[]>((resolve) => {
+          const counter = () => {
+            if (hold.held.length < count) return;
+            hold.counters.splice(hold.counters.indexOf(counter), 1);
+            resolve(hold.held.slice(0, count));
+          };
+          hold.counters.push(counter);
+          counter();
+        });
       const release = () => {
         if (holds.get(path) === hold) holds.delete(path);
         for (const reply of hold.waiting.splice(0)) reply();
       };
-      return Object.assign(release, { arrived: first });
+      return Object.assign(release, { arrived: arrivals(1).then(([first]) => first), arrivals });
     },
     reset() {
       requests.length = 0;
