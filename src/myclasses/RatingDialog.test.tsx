@@ -71,13 +71,16 @@ describe('the rating dialog', () => {
     expect(screen.getByRole('radio', { name: '5 stars' })).toBeChecked();
 
     fireEvent.press(screen.getByRole('button', { name: 'Submit the rating' }));
-    expect(await screen.findByText(RATED_TEXT)).toBeTruthy();
+    await waitFor(() => expect(layers.openDialogs()).toEqual([{ title: '', message: 'Submit rating successful', buttons: [CLOSE_BUTTON], cancelable: false }]));
     expect(posts()[0].body).toEqual({ itemID: 'u1', type: 'unit', feedback: { sat: 5, comment: '' } });
     expect(posts()[0].headers.authorization).toBe('Bearer tok-9');
-    expect(layers.openDialogs()).toEqual([{ title: '', message: 'Submit rating successful', buttons: [CLOSE_BUTTON], cancelable: false }]);
+    // The form is not left open under the outcome dialog, and is not closed until "Close ".
+    expect(screen.queryByTestId('rating.dialog')).toBeNull();
     expect(close).not.toHaveBeenCalled();
     layers.pressDialogButton(CLOSE_BUTTON);
     expect(close).toHaveBeenCalledTimes(1);
+    // A host that shows it again finds the rating read-only.
+    expect(await screen.findByText(RATED_TEXT)).toBeTruthy();
     expect(screen.queryByTestId('rating.submit.button')).toBeNull();
   });
 
@@ -98,7 +101,8 @@ describe('the rating dialog', () => {
     expect(screen.getByTestId('rating.comment.input').props.maxLength).toBe(150);
 
     fireEvent.press(screen.getByTestId('rating.submit.button'));
-    await screen.findByText(RATED_TEXT);
+    // Once sent, the form steps aside for its outcome.
+    await waitFor(() => expect(screen.queryByTestId('rating.dialog')).toBeNull());
     expect(posts()[0].body).toEqual({ itemID: 'c1', type: 'class', feedback: { sat: 9, comment: 'y'.repeat(150) } });
   });
 

@@ -66,6 +66,9 @@ export function RatingDialog({ visible, itemID, type, token, close }: RatingDial
   const [comment, setComment] = useState('');
   const [rated, setRated] = useState(false);
   const [sending, setSending] = useState(false);
+  // While the outcome of a sent rating is told, the form steps aside: one modal at a time, so the
+  // outcome dialog is the only one assistive technology finds. Its "Close " closes the form.
+  const [outcomeShown, setOutcomeShown] = useState(false);
 
   // Looked up once per item: a hidden screen's effects run again when it shows, and the form keeps
   // its state. An answer that comes after the form is gone changes nothing.
@@ -87,7 +90,16 @@ export function RatingDialog({ visible, itemID, type, token, close }: RatingDial
     setSending(false);
     if (sent) {
       setRated(true);
-      showDialog('', SUBMITTED_MESSAGE, [{ text: CLOSE_BUTTON, onPress: close }]);
+      setOutcomeShown(true);
+      showDialog('', SUBMITTED_MESSAGE, [
+        {
+          text: CLOSE_BUTTON,
+          onPress: () => {
+            setOutcomeShown(false);
+            close();
+          },
+        },
+      ]);
     } else {
       close();
       showDialog('', FAILED_MESSAGE, [{ text: CLOSE_BUTTON, onPress: close }]);
@@ -95,7 +107,7 @@ export function RatingDialog({ visible, itemID, type, token, close }: RatingDial
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close} aria-label={rated ? RATED_TEXT : QUESTION_TEXT}>
+    <Modal visible={visible && !outcomeShown} transparent animationType="fade" onRequestClose={close} aria-label={rated ? RATED_TEXT : QUESTION_TEXT}>
       <View style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityRole="button" accessibilityLabel="Close the rating" testID="rating.backdrop" />
         <View style={styles.box} testID="rating.dialog">
