@@ -101,8 +101,8 @@ describe('the rating dialog', () => {
     expect(screen.getByTestId('rating.comment.input').props.maxLength).toBe(150);
 
     fireEvent.press(screen.getByTestId('rating.submit.button'));
-    // Once sent, the form steps aside for its outcome.
-    await waitFor(() => expect(screen.queryByTestId('rating.dialog')).toBeNull());
+    await waitFor(() => expect(layers.openDialogs()).toHaveLength(1));
+    expect(screen.queryByTestId('rating.dialog')).toBeNull();
     expect(posts()[0].body).toEqual({ itemID: 'c1', type: 'class', feedback: { sat: 9, comment: 'y'.repeat(150) } });
   });
 
