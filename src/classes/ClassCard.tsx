@@ -15,7 +15,8 @@ import { formatTime } from '../common/time';
 import { Button } from '../common/views/Button';
 import { Picture } from '../common/views/Picture';
 
-export const CARD_COLORS = { booked: '#3CBA54', full: '#DADADA', open: '#6DCFF6' } as const;
+/** The state colours of the design, darker where the system asks for more contrast. */
+export const CARD_COLORS = { booked: colors.booked, full: colors.inactive, open: colors.accent } as const;
 
 export type ClassCardState = {
   label: 'BOOK' | 'BOOKED' | 'FULL';

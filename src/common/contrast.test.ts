@@ -63,8 +63,20 @@ describe('the palettes', () => {
     ['muted text on the screen grey', more.muted, more.screen],
     ['an error on the screen grey', more.error, more.screen],
     ['body text on the screen grey', more.text, more.screen],
+    ['booked green on white', more.booked, more.white],
   ])('with more contrast, %s reads at 4.5:1 at least', (_pair, text, background) => {
     expect(ratio(text, background)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  // The foot of a cover: the picture's shade at its darkest over the lightest picture.
+  const shadeOverWhite = laidOver('rgba(0, 0, 0, 0.8)', '#ffffff');
+  it.each([
+    ['the design', false, 'accentOnCover'],
+    ['the design', false, 'inactiveOnCover'],
+    ['more contrast', true, 'accentOnCover'],
+    ['more contrast', true, 'inactiveOnCover'],
+  ] as const)('in %s, %s reads at 4.5:1 at least on the foot of a picture cover', (_palette, moreContrast, colour) => {
+    expect(ratio(paletteWhen(moreContrast)[colour], shadeOverWhite)).toBeGreaterThanOrEqual(4.5);
   });
 
   it.each([

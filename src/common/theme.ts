@@ -11,6 +11,14 @@ const designColors = {
   white: '#FFFFFF',
   text: '#333333',
   muted: '#7A7A7A',
+  /** A class the learner has booked. */
+  booked: '#3CBA54',
+  /**
+   * Texts on the dark shade at the foot of a picture cover: light in both palettes, since the
+   * darker colours that read on white would sink into the shade.
+   */
+  accentOnCover: '#6DCFF6',
+  inactiveOnCover: '#DADADA',
   /** The red of a field's message on a light background. */
   error: '#C62828',
   /** A red that stays readable on the login screen's dark blue. */
@@ -23,13 +31,15 @@ const designColors = {
 
 /**
  * When the system asks for more contrast: colours that read at 4.5:1 at least against the
- * backgrounds they are drawn on (white, the screen grey, and white text on the accent).
+ * backgrounds they are drawn on (white, the screen grey, white text on the accent, the covers'
+ * dark shade).
  */
 const moreContrastColors: typeof designColors = {
   ...designColors,
   accent: '#00678F',
   inactive: '#6B6B6B',
   muted: '#595959',
+  booked: '#1E7B34',
   error: '#B00020',
   errorOnCover: '#FFB3B3',
 };
