@@ -55,7 +55,7 @@ describe('the store', () => {
     }
   });
 
-  it('starts the 23 workflow groups, each waiting, and sends nothing by itself', async () => {
+  it('starts the 24 workflow groups, each waiting, and sends nothing by itself', async () => {
     const requests: string[] = [];
     const realFetch = globalThis.fetch;
     globalThis.fetch = ((input: RequestInfo) => {
@@ -67,7 +67,7 @@ describe('the store', () => {
       await store.settle();
       const tasks = store.rootTask.result() as Record<string, { isRunning(): boolean }>;
       expect(Object.keys(tasks)).toEqual(Object.keys(workflowRegistry));
-      expect(Object.keys(tasks)).toHaveLength(23);
+      expect(Object.keys(tasks)).toHaveLength(24);
       expect(Object.entries(tasks).filter(([, task]) => !task.isRunning()).map(([name]) => name)).toEqual([]);
       expect(requests).toEqual([]);
     } finally {

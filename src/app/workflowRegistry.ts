@@ -1,5 +1,5 @@
 /**
- * The workflow registry: the 23 workflow groups, in the order they are started. Every group
+ * The workflow registry: the 24 workflow groups, in the order they are started. Every group
  * begins by waiting for its actions, so the order carries no meaning.
  */
 import { profileSaga } from '../account/profileSaga';
@@ -21,6 +21,7 @@ import { classActionsSaga } from '../classes/classActionsSaga';
 import { classAvailabilitySaga } from '../classes/classAvailabilitySaga';
 import { classPeopleSaga } from '../classes/classPeopleSaga';
 import { coachProfileSaga } from '../classes/coachProfileSaga';
+import { calendarSaga } from '../myclasses/calendar/calendarSaga';
 import { feedbackSaga } from '../myclasses/feedbackSaga';
 import { learnerClassesSaga } from '../myclasses/learnerClassesSaga';
 import { notificationDetailSaga } from '../notifications/notificationDetailSaga';
@@ -50,6 +51,7 @@ export const workflowRegistry = {
   coachProfile: coachProfileSaga,
   voucher: voucherSaga,
   unitGroups: unitGroupsSaga,
+  calendar: calendarSaga,
 };
 
 export type WorkflowGroupName = keyof typeof workflowRegistry;

@@ -15,8 +15,7 @@ import {
   REMOVAL_FAILED_MESSAGE,
 } from './AddToCalendar';
 import { CANCELED_MESSAGE } from './cancelQuestion';
-import { CALENDAR_EVENTS_KEY } from './calendar/calendarMemory';
-import { calendarMemory } from './calendar/useBookingCalendar';
+import { CALENDAR_EVENTS_KEY, calendarMemory } from './calendar/calendarMemory';
 
 const server = scriptedServerForFile();
 
@@ -51,7 +50,7 @@ async function showBooking(booking: unknown, mode: string, options: TestScreenLa
   return app;
 }
 
-const remembered = async () => JSON.parse((await AsyncStorage.getItem(CALENDAR_EVENTS_KEY)) ?? '{}');
+const remembered = async () => JSON.parse((await AsyncStorage.getItem(CALENDAR_EVENTS_KEY)) ?? '{}').events ?? {};
 
 async function cancelOnPage() {
   fireEvent.press(screen.getByTestId('booking.cancel.button'));

@@ -15,8 +15,8 @@ import { useScreenLayers } from '../platform/screenLayers';
 import type { BookingPhase } from './bookingPhase';
 import { addBookingEvent } from './calendar/bookingCalendar';
 import { bookingEventOf } from './calendar/bookingEvent';
-import type { KeptEvent } from './calendar/calendarMemory';
-import { calendarMemory, useCalendarFollowsCancels, useKeptEvent } from './calendar/useBookingCalendar';
+import { calendarMemory, type KeptEvent } from './calendar/calendarMemory';
+import { useCalendarFollowsCancels, useKeptEvent } from './calendar/useBookingCalendar';
 
 export const ADD_TO_CALENDAR = 'Add to calendar';
 export const IN_CALENDAR_MESSAGE = 'This class is in your calendar.';

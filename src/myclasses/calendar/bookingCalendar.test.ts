@@ -1,7 +1,7 @@
 import { createTestCalendar, type TestCalendarOptions } from '../../platform/calendarTest';
 import type { CalendarEvent } from '../../platform/calendarTypes';
 import { createMemoryStorage } from '../../platform/memoryStorage';
-import { addBookingEvent, withdrawBookingEvent } from './bookingCalendar';
+import { addBookingEvent, handOverBookingEvents, withdrawBookingEvent } from './bookingCalendar';
 import { CALENDAR_EVENTS_KEY, createCalendarMemory } from './calendarMemory';
 
 const event: CalendarEvent = {
@@ -22,7 +22,7 @@ function setUp(options: TestCalendarOptions, stored: Record<string, string> = {}
   return { calendar, storage, memory: createCalendarMemory(storage), dialogs };
 }
 
-const stored = (storage: ReturnType<typeof createMemoryStorage>) => JSON.parse(storage.entries.get(CALENDAR_EVENTS_KEY) ?? '{}');
+const stored = (storage: ReturnType<typeof createMemoryStorage>) => JSON.parse(storage.entries.get(CALENDAR_EVENTS_KEY) ?? '{}').events;
 
 describe('a booking in the calendar', () => {
   it("on the phone: added and remembered; the cancel removes the event and forgets it", async () => {
@@ -84,7 +84,8 @@ describe('a booking in the calendar', () => {
   it.each([
     ['text that is no JSON', '{not json'],
     ['a list', '[1,2]'],
-    ['entries of the wrong shape', JSON.stringify({ b1: { eventId: 7 }, b2: 'x', b3: { eventId: 'e3', form: 'fax' } })],
+    ['events without their learner', JSON.stringify({ b1: { eventId: 'e1', form: 'device' } })],
+    ['entries of the wrong shape', JSON.stringify({ learnerId: 'l1', events: { b1: { eventId: 7 }, b2: 'x', b3: { eventId: 'e3', form: 'fax' } } })],
   ])('a store holding %s reads as empty and is written anew', async (_case, text) => {
     const { calendar, storage, memory } = setUp({ form: 'download' }, { [CALENDAR_EVENTS_KEY]: text });
     expect(await memory.entryOf('b1')).toBeNull();
@@ -98,5 +99,56 @@ describe('a booking in the calendar', () => {
     storage.failWrites = true;
     await expect(withdrawBookingEvent('b1', calendar.layer, memory)).resolves.toBeUndefined();
     expect(stored(storage).b1.withdrawn).toBe(false);
+  });
+});
+
+describe('the remembered events handed over at sign-in and sign-out', () => {
+  const ownerOf = (storage: ReturnType<typeof createMemoryStorage>) => JSON.parse(storage.entries.get(CALENDAR_EVENTS_KEY) ?? '{}').learnerId;
+
+  async function addedBy(learnerId: string, options: TestCalendarOptions) {
+    const set = setUp(options);
+    await handOverBookingEvents(learnerId, set.calendar.layer, set.memory);
+    await addBookingEvent('b1', event, set.calendar.layer, set.memory);
+    await addBookingEvent('b2', { ...event, key: 'booking-b2' }, set.calendar.layer, set.memory);
+    return set;
+  }
+
+  it.each([
+    ['the same learner signing in again', 'learner-a', 2, { b1: true, b2: true }],
+    ['another learner signing in', 'learner-b', 0, {}],
+    ['a sign-out', null, 0, {}],
+  ] as const)('%s: the phone keeps %p events', async (_case, nextLearner, eventsLeft, kept) => {
+    const { calendar, storage, memory } = await addedBy('learner-a', { form: 'device' });
+    const seen: string[] = [];
+    memory.subscribe((bookingId) => seen.push(bookingId));
+    await handOverBookingEvents(nextLearner, calendar.layer, memory);
+    expect(calendar.events().size).toBe(eventsLeft);
+    expect(Object.fromEntries(Object.keys(stored(storage)).map((bookingId) => [bookingId, true]))).toEqual(kept);
+    expect(ownerOf(storage)).toBe(nextLearner);
+    expect(seen).toEqual(eventsLeft === 2 ? [] : ['b1', 'b2']);
+  });
+
+  it('a removal that fails at sign-out still forgets the events, for the next learner', async () => {
+    const { calendar, storage, memory } = await addedBy('learner-a', { form: 'device' });
+    calendar.access = 'denied';
+    await handOverBookingEvents(null, calendar.layer, memory);
+    expect(stored(storage)).toEqual({});
+    expect(await memory.entryOf('b1')).toBeNull();
+  });
+
+  it('in the browser the downloaded events are forgotten at sign-out', async () => {
+    const { calendar, storage, memory } = await addedBy('learner-a', { form: 'download' });
+    await handOverBookingEvents(null, calendar.layer, memory);
+    expect(stored(storage)).toEqual({});
+    expect(calendar.files).toHaveLength(2);
+  });
+
+  it('events added while no learner id was known go at the next sign-in, whoever it is', async () => {
+    const { calendar, storage, memory } = await addedBy('learner-a', { form: 'device' });
+    await handOverBookingEvents(null, calendar.layer, memory);
+    await addBookingEvent('b3', event, calendar.layer, memory);
+    await handOverBookingEvents(null, calendar.layer, memory);
+    expect(calendar.events().size).toBe(0);
+    expect(stored(storage)).toEqual({});
   });
 });

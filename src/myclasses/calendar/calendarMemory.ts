@@ -1,12 +1,14 @@
 /**
  * Which bookings the app put into a calendar, with the event each became, kept in the device's
- * key-value store so it outlives the app. Changes run one after another (a cancel seen by two
- * screens at once still removes one event once), and never reject: a store that cannot be read
- * counts as empty, a write that fails is logged.
+ * key-value store so it outlives the app, together with the learner they belong to: on a shared
+ * phone the next learner must not inherit them. Changes run one after another (a cancel seen by
+ * two screens at once still removes one event once), and never reject: a store that cannot be
+ * read counts as empty, a write that fails is logged.
  */
 import { logLine } from '../../common/log';
 import { isRecord, readFlag, readText } from '../../common/read';
 import type { CalendarForm } from '../../platform/calendarTypes';
+import { keyValue } from '../../platform/storage';
 import type { KeyValueStorage } from '../../platform/types';
 
 export const CALENDAR_EVENTS_KEY = 'tavelo_calendar_events';
@@ -18,12 +20,18 @@ export type KeptEvent = {
   withdrawn: boolean;
 };
 
-type KeptEvents = Record<string, KeptEvent>;
+/** The stored form: the learner signed in when the events were added (null: nobody), and the events by booking id. */
+export type KeptEvents = { learnerId: string | null; events: Record<string, KeptEvent> };
 
 export type CalendarMemory = {
   entryOf(bookingId: string): Promise<KeptEvent | null>;
   /** Replaces the booking's entry by what `next` makes of it (null forgets it). */
   change(bookingId: string, next: (entry: KeptEvent | null) => Promise<KeptEvent | null> | KeptEvent | null): Promise<void>;
+  /**
+   * Gives the memory to `learnerId` (null: nobody is signed in). The events are kept only when
+   * they are that same learner's; otherwise `letGo` is handed them first, and they are forgotten.
+   */
+  handOver(learnerId: string | null, letGo: (events: KeptEvent[]) => Promise<void>): Promise<void>;
   /** Told the booking id after each change; gives the unsubscribe. */
   subscribe(listener: (bookingId: string) => void): () => void;
 };
@@ -36,21 +44,22 @@ function readEntry(value: unknown): KeptEvent | null {
 }
 
 function parse(text: string | null): KeptEvents {
-  if (!text) return {};
+  const kept: KeptEvents = { learnerId: null, events: {} };
+  if (!text) return kept;
   let stored: unknown;
   try {
     stored = JSON.parse(text);
   } catch {
     logLine('The remembered calendar events could not be read');
-    return {};
+    return kept;
   }
-  const entries: KeptEvents = {};
-  if (!isRecord(stored)) return entries;
-  for (const [bookingId, value] of Object.entries(stored)) {
+  if (!isRecord(stored) || !isRecord(stored.events)) return kept;
+  kept.learnerId = readText(stored.learnerId) || null;
+  for (const [bookingId, value] of Object.entries(stored.events)) {
     const entry = readEntry(value);
-    if (entry) entries[bookingId] = entry;
+    if (entry) kept.events[bookingId] = entry;
   }
-  return entries;
+  return kept;
 }
 
 export function createCalendarMemory(storage: KeyValueStorage): CalendarMemory {
@@ -59,25 +68,46 @@ export function createCalendarMemory(storage: KeyValueStorage): CalendarMemory {
 
   const load = async () => parse(await storage.getItem(CALENDAR_EVENTS_KEY).catch(() => null));
 
+  /** Runs `step` after every change before it, then tells the listeners the bookings it touched, even when it failed. */
+  function enqueue(step: () => Promise<void>, touched: () => string[]): Promise<void> {
+    queue = queue.then(async () => {
+      try {
+        await step();
+      } catch (fault) {
+        logLine('The remembered calendar events could not be written', fault);
+      }
+      touched().forEach((bookingId) => listeners.forEach((listener) => listener(bookingId)));
+    });
+    return queue;
+  }
+
+  const save = (kept: KeptEvents) => storage.setItem(CALENDAR_EVENTS_KEY, JSON.stringify(kept));
+
   return {
     async entryOf(bookingId) {
       await queue;
-      return (await load())[bookingId] ?? null;
+      return (await load()).events[bookingId] ?? null;
     },
     change(bookingId, next) {
-      queue = queue.then(async () => {
-        try {
-          const entries = await load();
-          const entry = await next(entries[bookingId] ?? null);
-          if (entry) entries[bookingId] = entry;
-          else delete entries[bookingId];
-          await storage.setItem(CALENDAR_EVENTS_KEY, JSON.stringify(entries));
-        } catch (fault) {
-          logLine('The remembered calendar events could not be written', fault);
-        }
-        listeners.forEach((listener) => listener(bookingId));
-      });
-      return queue;
+      const step = async () => {
+        const kept = await load();
+        const entry = await next(kept.events[bookingId] ?? null);
+        if (entry) kept.events[bookingId] = entry;
+        else delete kept.events[bookingId];
+        await save(kept);
+      };
+      return enqueue(step, () => [bookingId]);
+    },
+    handOver(learnerId, letGo) {
+      let forgotten: string[] = [];
+      const step = async () => {
+        const kept = await load();
+        if (learnerId !== null && kept.learnerId === learnerId) return;
+        forgotten = Object.keys(kept.events);
+        if (forgotten.length > 0) await letGo(Object.values(kept.events));
+        if (forgotten.length > 0 || kept.learnerId !== learnerId) await save({ learnerId, events: {} });
+      };
+      return enqueue(step, () => forgotten);
     },
     subscribe(listener) {
       listeners.add(listener);
@@ -85,3 +115,6 @@ export function createCalendarMemory(storage: KeyValueStorage): CalendarMemory {
     },
   };
 }
+
+/** The app's one memory, on the device's key-value store. */
+export const calendarMemory = createCalendarMemory(keyValue);

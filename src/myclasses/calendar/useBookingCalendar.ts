@@ -1,18 +1,14 @@
 /**
- * The screens' side of the calendar: the app's one memory of added events, on the device's
- * key-value store; the remembered event of one booking as it changes; and the removal of a
- * booking's event once its cancel has succeeded, whichever screen asked for the cancel.
+ * The screens' side of the calendar: the remembered event of one booking as it changes, and the
+ * removal of a booking's event once its cancel has succeeded, whichever screen asked for the cancel.
  */
 import { useEffect, useState } from 'react';
 
 import { useAppSelector } from '../../app/hooks';
 import { readRecord, readText } from '../../common/read';
 import { useScreenLayers } from '../../platform/screenLayers';
-import { keyValue } from '../../platform/storage';
 import { withdrawBookingEvent } from './bookingCalendar';
-import { createCalendarMemory, type KeptEvent } from './calendarMemory';
-
-export const calendarMemory = createCalendarMemory(keyValue);
+import { calendarMemory, type KeptEvent } from './calendarMemory';
 
 /** The booking's remembered event; undefined until the store has answered. */
 export function useKeptEvent(bookingId: string): KeptEvent | null | undefined {
