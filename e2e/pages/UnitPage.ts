@@ -28,7 +28,7 @@ export class UnitPage {
 
   /** Opens the unit from the home screen's "Trending" carousel. */
   async openFromTrending(unitName: string): Promise<void> {
-    await this.page.locator(`[data-testid="home.trending.card"][aria-label="Open ${unitName}"]`).click();
+    await this.page.getByTestId('home.trending.card').filter({ has: this.page.getByText(unitName, { exact: true }) }).click();
     await this.screen.waitFor();
   }
 

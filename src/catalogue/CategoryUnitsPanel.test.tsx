@@ -51,13 +51,9 @@ describe('the category units panel', () => {
     renderPanel({ _id: 'cat-1', name: 'Business' });
     expect(await screen.findByText('Grammar 101')).toBeTruthy();
     expect(screen.getByTestId('home.category.title')).toHaveTextContent('Business');
-    expect(screen.getAllByTestId('home.category.unit').map((row) => row.props.accessibilityLabel)).toEqual([
-      'Open Grammar 101',
-      'Open Speaking',
-      'Open Listening',
-      'Open ',
-    ]);
-    expect(screen.getByText('1 Lesson')).toBeTruthy();
+    // Each row is a button named by what it shows: the unit's name and lesson count.
+    expect(screen.getAllByRole('button', { name: /Lesson/ }).map((row) => row.props.testID)).toEqual(Array(4).fill('home.category.unit'));
+    expect(screen.getByRole('button', { name: 'Speaking' })).toHaveTextContent(/^Speaking1 Lesson/);
     expect(screen.getAllByText('0 Lesson')).toHaveLength(2);
   });
 
@@ -81,7 +77,7 @@ describe('the category units panel', () => {
     await screen.findByText('Grammar 101');
     view.reopen(null);
     view.reopen({ _id: 'cat-2', name: 'Travel' });
-    fireEvent.press(await screen.findByLabelText('Open Speaking'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Speaking' }));
     expect(view.onOpenUnit).toHaveBeenCalledWith(units[1]);
     expect(server.requests).toHaveLength(2);
   });

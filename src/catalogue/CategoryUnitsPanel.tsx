@@ -47,10 +47,10 @@ type RowProps = { unit: UnitView; onPress: () => void };
 
 function UnitRow({ unit, onPress }: RowProps) {
   return (
+    // Named by its texts, as it reads: the unit's name and lesson count.
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`Open ${unit.name}`}
       testID="home.category.unit"
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
@@ -61,7 +61,7 @@ function UnitRow({ unit, onPress }: RowProps) {
         </Text>
         <Text style={styles.lessons}>{lessonCountText(unit.lessonIDs)}</Text>
       </View>
-      <FontAwesome name="angle-right" size={22} color={colors.muted} />
+      <FontAwesome name="angle-right" size={22} color={colors.muted} aria-hidden />
     </Pressable>
   );
 }

@@ -154,7 +154,7 @@ describe('the lesson list', () => {
     const record = unit('u1', { price: 500, workshopOnly: false });
     answerUnits({ '1': [record] });
     const { app } = await openLessonList(opened({ classType: 3 }));
-    fireEvent.press(screen.getByRole('button', { name: 'Open the classes of Unit u1' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Unit u1/ }));
     await screen.findByTestId('screen.ClassAvailable');
     expect(app.navigationRef.getCurrentRoute()?.params).toEqual({ lesson: record, classType: 3 });
   });

@@ -59,10 +59,10 @@ function LessonCard({ lesson, onOpen }: { lesson: unknown; onOpen: () => void })
   const unit = readUnit(lesson);
   if (unit.workshopOnly) return null;
   return (
+    // Named by its texts, as it reads: the lesson's name and description.
     <Pressable
       onPress={onOpen}
       accessibilityRole="button"
-      accessibilityLabel={`Open the classes of ${unit.name || 'this lesson'}`}
       testID="lessons.card"
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >

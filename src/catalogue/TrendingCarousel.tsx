@@ -19,10 +19,10 @@ export type TrendingCarouselProps = {
 function TrendingCard({ unit, onPress }: { unit: UnitView; onPress: () => void }) {
   const { price, struckPrice } = priceLines(unit.price, unit.listPrice);
   return (
+    // Named by its texts, as it reads: tag, name, prices, length.
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`Open ${unit.name}`}
       testID="home.trending.card"
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
@@ -32,9 +32,8 @@ function TrendingCard({ unit, onPress }: { unit: UnitView; onPress: () => void }
             <Text style={styles.brandText}>{unit.brand}</Text>
           </View>
         ) : null}
-        <Text style={styles.name} numberOfLines={3} ellipsizeMode="tail">
-          {unit.name}
-        </Text>
+        {/* The whole name, however large the text: the card grows below its picture to hold it. */}
+        <Text style={styles.name}>{unit.name}</Text>
         <View style={styles.prices}>
           <Text style={styles.price} testID="home.trending.price">
             {price}
@@ -83,7 +82,7 @@ const styles = StyleSheet.create({
   brandText: { ...font(11, 'bold'), color: colors.white },
   name: { ...font(16, 'bold'), color: colors.white },
   prices: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 6, marginTop: 6 },
-  price: { ...font(14, 'bold'), color: colors.accent },
-  struck: { ...font(12), color: colors.inactive, textDecorationLine: 'line-through' },
+  price: { ...font(14, 'bold'), color: colors.accentOnCover },
+  struck: { ...font(12), color: colors.inactiveOnCover, textDecorationLine: 'line-through' },
   duration: { ...font(13), color: colors.white, marginTop: 2 },
 });
