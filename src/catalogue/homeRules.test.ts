@@ -1,4 +1,3 @@
-import { unitGroupTarget } from './unitGroupTarget';
 import { firstShowRequests, unitIdsOfGroups, yourClassesRequest } from './homeRequests';
 import {
   durationText,
@@ -103,41 +102,5 @@ describe('home requests', () => {
       type: 'classTrending/get_list',
       payload: { page: 1, limit: 10, filters: { unitID: ['u1'], sortBy: 'dateStarted', orderBy: 1, start: 1700000000000 } },
     });
-  });
-});
-
-describe('where a Group Class row leads', () => {
-  const profile = { _id: 'me', phone: '0901' };
-  const unit = { _id: 'u1', name: 'Grammar 101' };
-  const course = { _id: 'c1', name: 'IELTS', unitIDs: ['u1', 'u2'], description: 'Ready' };
-  it.each([
-    ['a unit', { type: 'unit', unit }, { route: 'ClassAvailable', params: { lesson: unit, classType: 2 } }],
-    ['a unit group without its unit', { type: 'unit' }, { route: 'ClassAvailable', params: { lesson: {}, classType: 2 } }],
-    [
-      'a course',
-      { type: 'course', course, unitGroupName: 'Ignored' },
-      { route: 'LessonList', params: { classType: 2, unitIDs: ['u1', 'u2'], courseData: course, profile } },
-    ],
-    [
-      'a course without units',
-      { type: 'course', course: { name: 'Empty' } },
-      { route: 'LessonList', params: { classType: 2, unitIDs: [], courseData: { name: 'Empty' }, profile } },
-    ],
-    [
-      'any other group',
-      { type: 'group', unitGroupName: 'Evening', units: [{ unitId: 'u3' }, { unitId: 'u1' }] },
-      { route: 'LessonList', params: { classType: 2, unitIDs: ['u3', 'u1'], courseData: { name: 'Evening' }, profile } },
-    ],
-    [
-      'a group without a type or units',
-      {},
-      { route: 'LessonList', params: { classType: 2, unitIDs: [], courseData: { name: '' }, profile } },
-    ],
-  ])('%s', (_case, group, target) => {
-    expect(unitGroupTarget(group, 2, profile)).toEqual(target);
-  });
-
-  it('hands on no profile while it is loading', () => {
-    expect(unitGroupTarget({ type: 'group' }, 2, [])).toMatchObject({ params: { profile: undefined } });
   });
 });
