@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
 
 import type { ClockZones } from '../common/centreTime';
 import { BookingCard } from './BookingCard';
@@ -14,10 +14,12 @@ describe('BookingCard', () => {
   it.each<[string, ClockZones, string]>([
     ['the centre\'s zone alone', {}, '09:00 - 10:30 | 05/11/2026'],
     ['the centre\'s hours beside a phone in New York, a day behind', { phoneZone: 'America/New_York' }, '21:00 - 22:30 | 04/11/2026 (centre 09:00 - 10:30 | 05/11/2026)'],
-  ])('shows %s, and tells it to screen readers', async (_case, timeZones, hours) => {
+  ])('shows %s, and is named by it for screen readers', async (_case, timeZones, hours) => {
     render(<BookingCard booking={booking} phase="coming" onOpen={() => {}} onCancel={() => {}} timeZones={timeZones} />);
-    // Found by waiting: the card's icon font loads after the first draw.
-    expect(await screen.findByRole('button', { name: `Grammar 101, ${hours}, Upcoming classes` })).toBeTruthy();
+    // Found by waiting: the card's icon font loads after the first draw. The card is named by its texts.
+    const card = await screen.findByRole('button', { name: hours });
+    expect(card.props.testID).toBe('history.card.b1');
+    expect(within(card).getByText('Lesson: Grammar 101')).toBeTruthy();
     expect(screen.getByTestId('history.card.b1.hours')).toHaveTextContent(hours);
   });
 });

@@ -16,7 +16,7 @@ import { BOOK_STATUS_CHECKEDIN, CLASS_TYPE_GROUP, CLASS_TYPE_PRIVATE } from '../
 import { readBooking } from '../common/recordReaders/readBooking';
 import { colors, font } from '../common/theme';
 import type { BookingPhase } from './bookingPhase';
-import { isCancellable, SECTION_TITLES } from './historyTabs';
+import { isCancellable } from './historyTabs';
 import { SwipeRow } from './SwipeRow';
 
 export const CANCEL_RED = '#DB3236';
@@ -55,7 +55,6 @@ export function BookingCard({ booking, phase, onOpen, onCancel, timeZones }: Pro
   const cardId = `history.card.${view._id}`;
   const hours = classTimeText(classView.dateStarted, classView.dateEnded, 'DD/MM/YYYY', timeZones);
   const cancellable = isCancellable(phase);
-  const announced = [classView.lessonName || 'Class', hours, SECTION_TITLES[phase]].join(', ');
 
   const cancel = () => {
     row.current?.close();
@@ -68,32 +67,36 @@ export function BookingCard({ booking, phase, onOpen, onCancel, timeZones }: Pro
     else onOpen();
   };
 
+  // The card's own pressable and its check-in button stand side by side: a control inside
+  // another is met by assistive technology as one.
   const card = (
-    <Pressable
-      onPressIn={() => (swiped.current = false)}
-      onPress={press}
-      accessibilityRole="button"
-      accessibilityLabel={announced}
-      accessibilityHint="Opens the booking"
-      accessibilityActions={cancellable ? [{ name: 'cancel', label: CANCEL_ACTION_LABEL }] : undefined}
-      onAccessibilityAction={(event) => {
-        if (event.nativeEvent.actionName === 'cancel') cancel();
-      }}
-      style={styles.card}
-      testID={cardId}
-    >
-      <View style={[styles.stripe, { backgroundColor: stripeColor(classView.classType) }]} testID={`${cardId}.stripe`} />
-      <View style={styles.avatar} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-        <FontAwesome name="user" size={26} color={colors.white} />
-      </View>
-      <View style={styles.texts}>
-        <Text style={styles.hours} testID={`${cardId}.hours`}>
-          {hours}
-        </Text>
-        <Text style={styles.detail}>{classView.locationName}</Text>
-        <Text style={styles.detail}>Coach: {classView.teacherName}</Text>
-        <Text style={styles.detail}>Lesson: {classView.lessonName}</Text>
-      </View>
+    <View style={styles.card}>
+      <Pressable
+        onPressIn={() => (swiped.current = false)}
+        onPress={press}
+        // Named by its texts, as it reads: hours, place, coach, lesson.
+        accessibilityRole="button"
+        accessibilityHint="Opens the booking"
+        accessibilityActions={cancellable ? [{ name: 'cancel', label: CANCEL_ACTION_LABEL }] : undefined}
+        onAccessibilityAction={(event) => {
+          if (event.nativeEvent.actionName === 'cancel') cancel();
+        }}
+        style={styles.open}
+        testID={cardId}
+      >
+        <View style={[styles.stripe, { backgroundColor: stripeColor(classView.classType) }]} testID={`${cardId}.stripe`} />
+        <View style={styles.avatar} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+          <FontAwesome name="user" size={26} color={colors.white} />
+        </View>
+        <View style={styles.texts}>
+          <Text style={styles.hours} testID={`${cardId}.hours`}>
+            {hours}
+          </Text>
+          <Text style={styles.detail}>{classView.locationName}</Text>
+          <Text style={styles.detail}>Coach: {classView.teacherName}</Text>
+          <Text style={styles.detail}>Lesson: {classView.lessonName}</Text>
+        </View>
+      </Pressable>
       {phase === 'going' ? (
         <Pressable
           onPress={onOpen}
@@ -105,7 +108,7 @@ export function BookingCard({ booking, phase, onOpen, onCancel, timeZones }: Pro
           <Text style={styles.checkInText}>{checkInText(view.status)}</Text>
         </Pressable>
       ) : null}
-    </Pressable>
+    </View>
   );
 
   if (!cancellable) return <View style={styles.frame}>{card}</View>;
@@ -143,7 +146,6 @@ const styles = StyleSheet.create({
   frame: { marginHorizontal: 12, marginVertical: 6, borderRadius: 6, overflow: 'hidden' },
   card: {
     flexDirection: 'row',
-    alignItems: 'center',
     minHeight: 96,
     backgroundColor: colors.white,
     borderWidth: StyleSheet.hairlineWidth,
@@ -151,6 +153,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     overflow: 'hidden',
   },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   stripe: { width: 6, alignSelf: 'stretch' },
   avatar: {
     width: 48,
@@ -165,6 +168,7 @@ const styles = StyleSheet.create({
   hours: { ...font(14, 'bold'), color: colors.text },
   detail: { ...font(13), color: colors.muted },
   checkIn: {
+    alignSelf: 'center',
     marginRight: 12,
     minHeight: 32,
     paddingHorizontal: 10,
