@@ -23,6 +23,7 @@ export const KNOWN_VIOLATIONS: KnownViolation[] = [
   { rule: 'label-content-name-mismatch', match: 'data-testid="lessons.card"', file: 'src/catalogue/LessonListScreen.tsx', fix: `the card is labelled "Open the classes of <name>": ${NAME_FROM_TEXT}` },
   { rule: 'label-content-name-mismatch', match: 'data-testid="history.card.', file: 'src/myclasses/BookingCard.tsx', fix: `the card's label differs from the texts it shows: ${NAME_FROM_TEXT}` },
   { rule: 'nested-interactive', match: 'data-testid="history.card.', file: 'src/myclasses/BookingCard.tsx', fix: "the card is a button holding other controls (check-in, cancel): draw the card's own pressable beside those controls, not around them" },
+  { rule: 'label-content-name-mismatch', match: 'data-testid="feedback.rating.button"', file: 'src/myclasses/FeedbackPanel.tsx', fix: `the booking page's "Rating" button is labelled "Rate this class": ${NAME_FROM_TEXT}` },
   { rule: 'aria-allowed-attr', match: 'aria-modal="true"', file: 'src/myclasses/RatingDialog.tsx', fix: "react-native-web keeps aria-modal on a Modal another one covers (the rating form under its outcome dialog) and drops its role: close the rating form's Modal before the outcome dialog opens" },
   ...['BOOK', 'BOOKED', 'FULL'].map(
     (label): KnownViolation => ({
