@@ -148,12 +148,14 @@ describe('the unit page', () => {
     const list = screen.getByTestId('unit.schedule');
 
     fireEvent(list, 'onEndReached', { distanceFromEnd: 0 });
-    await store.until((state) => state.classAvailableAllReducer.data.length === 12);
+    // Within act, so the list is drawn from the second page before it is scrolled again.
+    await act(() => store.until((state) => state.classAvailableAllReducer.data.length === 12));
     expect(classRequests().map((request) => new URLSearchParams(request.query).get('page'))).toEqual(['1', '2']);
     expect(Object.fromEntries(classRequests()[1].query)).toMatchObject({ limit: '10', unitID: 'u1', sortBy: 'dateStarted', orderBy: '1' });
 
+    // The list decides at once: a further page would be asked for by the time the event is handled.
     fireEvent(list, 'onEndReached', { distanceFromEnd: 0 });
-    await act(() => store.settle());
+    expect(store.actions.filter(({ type }) => type === 'classAvailableAll/get_more')).toHaveLength(1);
     expect(classRequests()).toHaveLength(2);
   });
 
