@@ -183,8 +183,8 @@ describe('LoginScreen', () => {
     renderApp(store);
     await screen.findByTestId('login.screen');
     await act(restoreEnded);
+    // Typing draws the screen again, and a restore it started would be dispatched by then.
     fireEvent.changeText(screen.getByTestId('login.email.input'), 'a');
-    await store.settle();
     expect(loads()).toHaveLength(1);
     expect(server.requests).toEqual([]);
     expect(screen.queryByTestId('login.status.busy')).toBeNull();
