@@ -1,4 +1,4 @@
-/** The booking page (route `BookingDetail`) with its action area and QR overlay. */
+/** The booking page (route `BookingDetail`) with its action area, its calendar control and QR overlay. */
 import type { Locator, Page } from 'playwright-core';
 
 export class BookingPagePage {
@@ -8,6 +8,11 @@ export class BookingPagePage {
   readonly join: Locator;
   readonly scan: Locator;
   readonly zoom: Locator;
+  readonly addToCalendar: Locator;
+  /** What the page says of an event added or downloaded. */
+  readonly calendarNote: Locator;
+  /** What the page says of an event left behind by a cancel. */
+  readonly calendarWithdrawn: Locator;
 
   constructor(page: Page) {
     this.screen = page.getByTestId('screen.BookingDetail');
@@ -16,5 +21,8 @@ export class BookingPagePage {
     this.join = page.getByTestId('booking.join.button');
     this.scan = page.getByTestId('booking.scan.button');
     this.zoom = page.getByTestId('booking.zoom');
+    this.addToCalendar = page.getByTestId('booking.calendar.add');
+    this.calendarNote = page.getByTestId('booking.calendar.note');
+    this.calendarWithdrawn = page.getByTestId('booking.calendar.withdrawn');
   }
 }

@@ -6,16 +6,16 @@ import { CALENDAR_REFUSED_MESSAGE } from '../platform/calendar';
 import { createTestScreenLayers, type TestScreenLayerOptions, type TestScreenLayers } from '../platform/testing/testScreenLayers';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { createTestStore, type TestStore } from '../testing/testStore';
-import {
-  ADD_TO_CALENDAR,
-  calendarControlState,
-  DOWNLOADED_MESSAGE,
-  DOWNLOAD_NO_LONGER_VALID_MESSAGE,
-  IN_CALENDAR_MESSAGE,
-  REMOVAL_FAILED_MESSAGE,
-} from './AddToCalendar';
+import { calendarControlState } from './AddToCalendar';
 import { CANCELED_MESSAGE } from './cancelQuestion';
 import { CALENDAR_EVENTS_KEY, calendarMemory } from './calendar/calendarMemory';
+import {
+  ADD_TO_CALENDAR,
+  DOWNLOAD_NO_LONGER_VALID_MESSAGE,
+  DOWNLOADED_MESSAGE,
+  IN_CALENDAR_MESSAGE,
+  REMOVAL_FAILED_MESSAGE,
+} from './calendar/calendarTexts';
 
 const server = scriptedServerForFile();
 
