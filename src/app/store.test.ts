@@ -1,9 +1,13 @@
 import * as fc from 'fast-check';
 
+import { categoriesActions } from '../catalogue/categoriesSlice';
+import { scriptedServerForFile } from '../testing/scriptedServer';
 import { createTestStore } from '../testing/testStore';
 import { sliceRegistry } from './sliceRegistry';
 import { rootReducer, type RootState } from './store';
 import { workflowRegistry } from './workflowRegistry';
+
+const server = scriptedServerForFile();
 
 const list = (limit: number, extra: object = {}) => ({
   isRequesting: false, isRequestingMore: false, page: 1, limit, data: [], error: null, ...extra,
@@ -56,20 +60,24 @@ describe('the store', () => {
   });
 
   it('starts the 24 workflow groups, each waiting, and sends nothing by itself', async () => {
-    const requests: string[] = [];
+    const sent: string[] = [];
     const realFetch = globalThis.fetch;
-    globalThis.fetch = ((input: RequestInfo) => {
-      requests.push(String(input));
-      return realFetch(input);
+    globalThis.fetch = ((input: RequestInfo, init?: RequestInit) => {
+      sent.push(new URL(String(input)).pathname);
+      return realFetch(input, init);
     }) as typeof fetch;
     try {
       const store = createTestStore();
-      await store.settle();
       const tasks = store.rootTask.result() as Record<string, { isRunning(): boolean }>;
       expect(Object.keys(tasks)).toEqual(Object.keys(workflowRegistry));
       expect(Object.keys(tasks)).toHaveLength(24);
       expect(Object.entries(tasks).filter(([, task]) => !task.isRunning()).map(([name]) => name)).toEqual([]);
-      expect(requests).toEqual([]);
+      // Whatever the start set off without outside input has been sent by the time a request of
+      // the test's own has gone to the backend and back.
+      server.on('GET', '/categories', { json: { data: [], page: 1, limit: 20 } });
+      store.dispatch(categoriesActions.get_list({ page: 1, limit: 20 }));
+      await store.next('categories/get_list_succeed');
+      expect(sent).toEqual(['/categories']);
     } finally {
       globalThis.fetch = realFetch;
     }
