@@ -3,6 +3,7 @@ import { createElement, type ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { SettingsProblemView } from './src/app/SettingsProblemView';
+import { afterSystemContrast } from './src/common/contrastGate';
 import { settingsProblem } from './src/config/checkSettings';
 import { environment } from './src/config/environment';
 
@@ -16,7 +17,7 @@ function rootComponent(): ComponentType {
   }
   // Loaded only once the settings hold: every module below reads them when it loads.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('./src/app/RootView') as typeof import('./src/app/RootView')).RootView;
+  return afterSystemContrast(() => (require('./src/app/RootView') as typeof import('./src/app/RootView')).RootView);
 }
 
 const Root = rootComponent();
