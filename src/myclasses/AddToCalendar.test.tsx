@@ -1,10 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { sessionActions } from '../account/authSlice';
 import { openRoute, showSignedIn } from '../app/testing/showSignedIn';
 import { CALENDAR_REFUSED_MESSAGE } from '../platform/calendar';
+import type { TestCalendar } from '../platform/calendarTest';
 import { createTestScreenLayers, type TestScreenLayerOptions, type TestScreenLayers } from '../platform/testing/testScreenLayers';
 import { scriptedServerForFile } from '../testing/scriptedServer';
+import { SESSION } from '../testing/session';
 import { createTestStore, type TestStore } from '../testing/testStore';
 import { calendarControlState } from './AddToCalendar';
 import { CANCELED_MESSAGE } from './cancelQuestion';
@@ -16,6 +19,12 @@ import {
   IN_CALENDAR_MESSAGE,
   REMOVAL_FAILED_MESSAGE,
 } from './calendar/calendarTexts';
+
+// The app's workflows reach the phone's calendar through its module: there it is the screens' own test form.
+let mockPhone: TestCalendar | undefined;
+jest.mock('../platform/calendar', () =>
+  Object.defineProperty({ ...jest.requireActual('../platform/calendar') }, 'calendar', { get: () => mockPhone?.layer }),
+);
 
 const server = scriptedServerForFile();
 
@@ -43,6 +52,7 @@ beforeEach(async () => {
 
 async function showBooking(booking: unknown, mode: string, options: TestScreenLayerOptions = {}) {
   layers = createTestScreenLayers(options);
+  mockPhone = layers.calendar;
   server.on('GET', '/bookings', { json: { data: [booking], page: 1, limit: 100 } });
   const app = await showSignedIn(store, { layers });
   await openRoute(app, 'Classes', undefined, 'screen.All');
@@ -147,6 +157,27 @@ describe('"Add to calendar" on the booking page, on the phone', () => {
     await waitFor(() => expect(layers.openDialogs()).toHaveLength(1));
     expect(layers.calendar.events().size).toBe(1);
     expect(screen.getByText(IN_CALENDAR_MESSAGE)).toBeTruthy();
+  });
+
+  it("a sign-out takes the class out of the phone's calendar: the next learner on the phone finds nothing added", async () => {
+    server.on('POST', '/users/logout', { json: {} });
+    const app = await showBooking(coming, 'coming');
+    fireEvent.press(await screen.findByTestId('booking.calendar.add'));
+    await screen.findByText(IN_CALENDAR_MESSAGE);
+    const signedOut = store.next('auth/logout_succeed');
+    act(() => {
+      store.dispatch(sessionActions.logout());
+    });
+    await act(() => signedOut);
+    await act(() => calendarMemory.entryOf('b1'));
+    expect(layers.calendar.events().size).toBe(0);
+
+    act(() => {
+      store.dispatch(sessionActions.login_succeed({ ...SESSION, _id: 'learner-2', preferences: { categories: [] } }));
+    });
+    await openRoute(app, 'BookingDetail', { booking: coming, mode: 'coming' } as never);
+    expect(await screen.findByTestId('booking.calendar.add')).toBeTruthy();
+    expect(screen.queryByTestId('booking.calendar.note')).toBeNull();
   });
 
   it.each([
