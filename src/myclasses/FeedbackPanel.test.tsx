@@ -36,7 +36,7 @@ describe('the feedback panel', () => {
     await release.arrived;
     expect(screen.queryByTestId('feedback.panel')).toBeNull();
     act(() => release());
-    expect(await screen.findByRole('button', { name: 'Rate this class' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Rating' })).toBeTruthy();
     expect(screen.getByText('How likely would you recommend this class to your friend?')).toBeTruthy();
   });
 

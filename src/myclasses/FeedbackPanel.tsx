@@ -46,7 +46,7 @@ export function FeedbackPanel({ itemId }: FeedbackPanelProps) {
   return (
     <View style={styles.panel} testID="feedback.panel">
       <Text style={styles.question}>{QUESTION_TEXT}</Text>
-      <Button title="Rating" onPress={() => setOpen(true)} accessibilityLabel="Rate this class" testID="feedback.rating.button" style={styles.button} />
+      <Button title="Rating" onPress={() => setOpen(true)} testID="feedback.rating.button" style={styles.button} />
       <RatingDialog visible={open} itemID={itemId} type={FEEDBACK_TYPE_CLASS} token={token} close={close} />
     </View>
   );
