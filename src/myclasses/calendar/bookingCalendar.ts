@@ -1,7 +1,8 @@
 /**
  * A booking put into the calendar and taken out again: adding writes the event (or downloads its
  * file) and remembers it; a cancel removes the phone's event, or, for a downloaded file the app
- * cannot take back, marks it as no longer valid so the booking page can say so.
+ * cannot take back, marks it as no longer valid so the booking page can say so; and when another
+ * learner signs in, or this one signs out, the events are handed over.
  */
 import type { CalendarEvent, CalendarLayer } from '../../platform/calendarTypes';
 import type { CalendarMemory } from './calendarMemory';
