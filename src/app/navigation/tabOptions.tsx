@@ -3,6 +3,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
 import type { ComponentProps } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import { logLine } from '../../common/log';
 import { colors, font } from '../../common/theme';
@@ -18,7 +19,10 @@ const mainTabs: Record<keyof MainTabsParamList, MainTab> = {
   User: { icon: 'user', size: 20, text: 'Profile', testID: 'tabs.user' },
 };
 
-/** The bar is tall enough for an icon with its text under it, above the phone's bottom edge. */
+/**
+ * The bar is tall enough for an icon with its text under it, above the phone's bottom edge, and
+ * grows with its texts when the phone's text is larger.
+ */
 export const mainTabBarOptions = (bottomInset: number): BottomTabNavigationOptions => ({
   headerShown: false,
   // Leaving a tab returns its stack to the first screen.
@@ -26,10 +30,7 @@ export const mainTabBarOptions = (bottomInset: number): BottomTabNavigationOptio
   tabBarActiveTintColor: colors.accent,
   tabBarInactiveTintColor: colors.inactive,
   tabBarLabelPosition: 'below-icon',
-  tabBarLabelStyle: { ...font(12), textAlign: 'center' },
-  // The bar has a fixed height; its short texts keep their size so they are never cut off.
-  tabBarAllowFontScaling: false,
-  tabBarStyle: { height: 60 + bottomInset, paddingTop: 6 },
+  tabBarStyle: { height: 'auto', minHeight: 60 + bottomInset, paddingTop: 6 },
 });
 
 /**
@@ -43,10 +44,13 @@ export function loadTabIconFont(): void {
 export function mainTabOptions(tab: keyof MainTabsParamList): BottomTabNavigationOptions {
   const { icon, size, text, testID } = mainTabs[tab];
   return {
-    tabBarLabel: text,
+    // The bar's own label keeps to one line; this one wraps within its tab when the text is large.
+    tabBarLabel: ({ color }) => <Text style={[styles.mainLabel, { color }]}>{text}</Text>,
     tabBarAccessibilityLabel: text,
     tabBarButtonTestID: testID,
-    tabBarIcon: ({ color }) => <FontAwesome name={icon} size={size} color={color} />,
+    // The tab is named by its text; the icon keeps its size, as the phones' own tab bars do, so a
+    // larger text never runs into it.
+    tabBarIcon: ({ color }) => <FontAwesome name={icon} size={size} color={color} allowFontScaling={false} aria-hidden />,
   };
 }
 
@@ -59,16 +63,26 @@ const historyTabs: Record<keyof HistoryTabsParamList, HistoryTab> = {
   Private: { title: 'Private Classes', indicator: '#029CC7', testID: 'history.tab.private' },
 };
 
+const HISTORY_TAB_WIDTH = 100;
+const HISTORY_TAB_PADDING = 8;
+
 /** The bar sits 22 units below the top, or below the status bar where that is taller. */
 export const historyTabBarOptions = (topInset: number): MaterialTopTabNavigationOptions => ({
   // A tab's list is created when the tab is first shown.
   lazy: true,
   swipeEnabled: true,
   tabBarScrollEnabled: true,
-  tabBarItemStyle: { width: 100, height: 60 },
-  // Each tab has a fixed size; its title keeps its size so it is never cut off.
-  tabBarAllowFontScaling: false,
-  tabBarLabelStyle: { ...font(11.5, 'bold'), textTransform: 'none', color: colors.muted },
+  // A tab keeps its width; with large text its title wraps within it and the tab grows taller.
+  tabBarItemStyle: { width: HISTORY_TAB_WIDTH, minHeight: 60, paddingHorizontal: HISTORY_TAB_PADDING },
+  tabBarLabelStyle: {
+    ...font(11.5, 'bold'),
+    textTransform: 'none',
+    color: colors.muted,
+    textAlign: 'center',
+    // The bar wraps its title in a box as wide as the text: without a width of its own the text
+    // would run over the next tab rather than wrap.
+    maxWidth: HISTORY_TAB_WIDTH - 2 * HISTORY_TAB_PADDING,
+  },
   tabBarActiveTintColor: colors.muted,
   tabBarInactiveTintColor: colors.muted,
   tabBarStyle: { backgroundColor: 'transparent', marginTop: Math.max(22, topInset), elevation: 0, shadowOpacity: 0 },
@@ -83,3 +97,7 @@ export function historyTabOptions(tab: keyof HistoryTabsParamList): MaterialTopT
     tabBarIndicatorStyle: { height: 4, backgroundColor: indicator },
   };
 }
+
+const styles = StyleSheet.create({
+  mainLabel: { ...font(12), textAlign: 'center', alignSelf: 'stretch' },
+});
