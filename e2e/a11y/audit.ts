@@ -1,12 +1,11 @@
 /**
  * The accessibility audit of one journey: axe on every screen the journey calls it on, findings
  * kept per screen. Serious and critical violations are problems of the journey, except colour
- * pairs of the centre's design in the default palette and the known violations, which are reported.
+ * pairs of the centre's design in the default palette, which are reported.
  */
 import type { Page } from 'playwright-core';
 
 import { runAxe, type ContrastData, type Violation, type ViolationNode } from './axe';
-import { KNOWN_VIOLATIONS, type KnownViolation } from './knownViolations';
 import { isDesignPair } from './specColours';
 
 /** The default palette, or the one drawn when the system asks for more contrast. */
@@ -14,7 +13,6 @@ export type ContrastMode = 'default' | 'more';
 
 export type Finding = { screen: string; rule: string; impact: string; target: string; html: string; summary: string };
 export type DesignPairFinding = Finding & { contrast: ContrastData };
-export type KnownFinding = Finding & { file: string; fix: string };
 
 export type ScreenAudit = { screen: string; serious: number; lesser: Record<string, number> };
 
@@ -24,16 +22,9 @@ export type JourneyAudit = {
   screens: ScreenAudit[];
   failures: Finding[];
   designPairs: DesignPairFinding[];
-  known: KnownFinding[];
 };
 
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
-
-function knownFor(rule: string, node: ViolationNode, mode: ContrastMode): KnownViolation | undefined {
-  return KNOWN_VIOLATIONS.find(
-    (known) => known.rule === rule && (known.modes ?? ['default', 'more']).includes(mode) && (node.html.includes(known.match) || node.target.includes(known.match)),
-  );
-}
 
 export function describeFinding(finding: Finding): string {
   return `${finding.rule} (${finding.impact}) on "${finding.screen}": ${finding.target}\n  ${finding.html}\n  ${finding.summary.replace(/\n/g, '\n  ')}`;
@@ -43,7 +34,7 @@ export class AccessibilityAudit {
   private readonly result: JourneyAudit;
 
   constructor(journey: string, mode: ContrastMode) {
-    this.result = { journey, mode, screens: [], failures: [], designPairs: [], known: [] };
+    this.result = { journey, mode, screens: [], failures: [], designPairs: [] };
   }
 
   /** Audits what `page` shows now, under the name `screen`. */
@@ -68,15 +59,10 @@ export class AccessibilityAudit {
       this.result.designPairs.push({ ...finding, contrast: node.contrast });
       return;
     }
-    const known = knownFor(violation.rule, node, mode);
-    if (known) {
-      this.result.known.push({ ...finding, file: known.file, fix: known.fix });
-      return;
-    }
     this.result.failures.push(finding);
   }
 
-  /** One problem per serious or critical violation that is neither the design's nor known. */
+  /** One problem per serious or critical violation that is not the design's. */
   problems(): string[] {
     return this.result.failures.map((finding) => `accessibility: ${describeFinding(finding)}`);
   }

@@ -10,21 +10,14 @@ import { LoginPage } from '../pages/LoginPage';
 import { MainTabsPage } from '../pages/MainTabsPage';
 import { UnitPage } from '../pages/UnitPage';
 import { controlsOutOfTabReach } from './keyboard';
-import { KNOWN_TEXT_LAYOUT } from './knownViolations';
 import { DOUBLE_TEXT, scaleText, textLayoutProblems } from './textScale';
 
 const UNIT = 'Business English Essentials';
 
-/** Fails on texts that do not fit at 200%, except the known ones, which it prints. */
+/** Fails on texts that do not fit at 200%. */
 async function assertTextFitsWhenDoubled(page: Page, screen: string): Promise<void> {
   await scaleText(page, DOUBLE_TEXT);
-  const problems = await textLayoutProblems(page);
-  const knownIn = (problem: string) => KNOWN_TEXT_LAYOUT.find((known) => problem.includes(known.match));
-  for (const known of KNOWN_TEXT_LAYOUT) {
-    const met = problems.filter((problem) => knownIn(problem) === known);
-    if (met.length > 0) process.stdout.write(`          known at 200% on ${screen}: ${met.length} in ${known.file}, such as ${met[0]}\n`);
-  }
-  assert.deepEqual(problems.filter((problem) => !knownIn(problem)), [], `every text of ${screen} fits at 200%`);
+  assert.deepEqual(await textLayoutProblems(page), [], `every text of ${screen} fits at 200%`);
 }
 
 export const accessibilityJourneys: Journey[] = [

@@ -1,6 +1,6 @@
 /**
  * The accessibility report of a run: every journey's screens, the design's colour pairs that fall
- * under the contrast ratio (one line per pair), the known violations met and what failed. Written to
+ * under the contrast ratio (one line per pair) and what failed. Written to
  * `a11y-report.json` beside the screenshots, and summed up in a few printed lines.
  */
 import { writeFile } from 'node:fs/promises';
@@ -9,8 +9,7 @@ import path from 'node:path';
 import type { ContrastMode, Finding, JourneyAudit } from './audit';
 
 type PairLine = { pair: string; ratio: number; expected: string; elements: number; screens: string[] };
-type KnownLine = { rule: string; file: string; fix: string; elements: number; screens: string[] };
-type ModeReport = { screensAudited: number; failures: Finding[]; designPairs: PairLine[]; known: KnownLine[] };
+type ModeReport = { screensAudited: number; failures: Finding[]; designPairs: PairLine[] };
 
 export type AccessibilityReport = Partial<Record<ContrastMode, ModeReport>> & { journeys: JourneyAudit[] };
 
@@ -37,26 +36,11 @@ function pairLines(audits: JourneyAudit[]): PairLine[] {
   return [...byPair.values()].sort((a, b) => a.ratio - b.ratio);
 }
 
-function knownLines(audits: JourneyAudit[]): KnownLine[] {
-  const byFix = new Map<string, KnownLine>();
-  for (const audit of audits) {
-    for (const finding of audit.known) {
-      const key = `${finding.rule} ${finding.file} ${finding.fix}`;
-      const line = byFix.get(key) ?? { rule: finding.rule, file: finding.file, fix: finding.fix, elements: 0, screens: [] };
-      line.elements += 1;
-      addOnce(line.screens, screenName(audit, finding));
-      byFix.set(key, line);
-    }
-  }
-  return [...byFix.values()];
-}
-
 function modeReport(audits: JourneyAudit[]): ModeReport {
   return {
     screensAudited: audits.reduce((sum, audit) => sum + audit.screens.length, 0),
     failures: audits.flatMap((audit) => audit.failures.map((finding) => ({ ...finding, screen: screenName(audit, finding) }))),
     designPairs: pairLines(audits),
-    known: knownLines(audits),
   };
 }
 
@@ -79,7 +63,6 @@ export function summaryLines(report: AccessibilityReport): string[] {
     for (const line of part.designPairs) {
       lines.push(`  design pair ${line.pair}: ${line.ratio}:1 (needs ${line.expected}), ${line.elements} elements on ${line.screens.length} screens`);
     }
-    for (const line of part.known) lines.push(`  known ${line.rule} in ${line.file}: ${line.elements} elements on ${line.screens.length} screens`);
   }
   return lines;
 }
