@@ -31,8 +31,6 @@ export const mainTabBarOptions = (bottomInset: number): BottomTabNavigationOptio
   tabBarInactiveTintColor: colors.inactive,
   tabBarLabelPosition: 'below-icon',
   tabBarStyle: { height: 'auto', minHeight: 60 + bottomInset, paddingTop: 6 },
-  // The whole fifth of the bar's width for a label, so that a large one breaks only when it must.
-  tabBarItemStyle: { paddingHorizontal: 0 },
 });
 
 /**
