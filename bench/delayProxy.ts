@@ -1,8 +1,15 @@
 /**
  * A proxy that holds every request for a fixed time before passing it on, as a far-away backend
  * would, and notes how long the backend itself took to answer each one.
+ *
+ * Pictures come from a host of their own, as in a centre's deployment, where the records' picture
+ * addresses point at the image service rather than at the API host. Here the reference backend
+ * serves both and names itself in the addresses, so the proxy points the addresses in its JSON
+ * replies at a second port of its own, which holds pictures just as long. Without this the
+ * browser's six connections to one HTTP/1.1 host would be shared between the pictures and the
+ * app's requests, which a deployment does not do.
  */
-import { createServer, request as forward, type IncomingMessage } from 'node:http';
+import { createServer, request as forward, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { requestKey, type TimedRequest } from './requests';
@@ -16,10 +23,20 @@ export type ProxyOptions = { delayMs: number; standIn?: StandIn };
 
 export type DelayProxy = {
   port: number;
-  /** The requests passed on since the last `take`, in the order they arrived. */
+  /** The port the pictures are fetched from. */
+  picturePort: number;
+  /** The requests passed on since the last `take`, pictures included, in the order they arrived. */
   take: () => ProxiedRequest[];
   close: () => Promise<void>;
 };
+
+/** The backend's own address for its pictures and uploads, as the records give it. */
+const MEDIA_PATH = '/media/';
+
+/** `text` with every address of `apiHost`'s pictures moved to `pictureHost` (both "host:port"). */
+export function withPictureHost(text: string, apiHost: string, pictureHost: string): string {
+  return text.split(`http://${apiHost}${MEDIA_PATH}`).join(`http://${pictureHost}${MEDIA_PATH}`);
+}
 
 function bodyOf(incoming: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
@@ -30,20 +47,46 @@ function bodyOf(incoming: IncomingMessage): Promise<Buffer> {
   });
 }
 
+/** A JSON reply that is not compressed can have its picture addresses moved. */
+function isPlainJson(answer: IncomingMessage): boolean {
+  return /json/i.test(answer.headers['content-type'] ?? '') && answer.headers['content-encoding'] === undefined;
+}
+
+type Side = {
+  /** Moves the picture addresses of a JSON text, or leaves it as it is (the picture host itself). */
+  rewrite: (text: string, apiHost: string) => string;
+  /** What this side passes on; anything else is answered 404. */
+  serves: (url: string) => boolean;
+};
+
 export async function startDelayProxy(target: URL, { delayMs, standIn }: ProxyOptions): Promise<DelayProxy> {
   let seen: ProxiedRequest[] = [];
-  const server = createServer((incoming, outgoing) => {
+  let pictureHost = '';
+
+  const sendJson = (outgoing: ServerResponse, status: number, text: string, headers: IncomingMessage['headers'] = {}) => {
+    const { 'transfer-encoding': _chunked, 'content-length': _length, ...kept } = headers;
+    outgoing.writeHead(status, { 'content-type': 'application/json', ...kept, 'content-length': String(Buffer.byteLength(text)) });
+    outgoing.end(text);
+  };
+
+  const handler = (side: Side) => (incoming: IncomingMessage, outgoing: ServerResponse) => {
     const arrived = performance.now();
+    const apiHost = incoming.headers.host ?? target.host;
     void bodyOf(incoming).then((body) => {
       const method = incoming.method ?? 'GET';
       const url = incoming.url ?? '/';
       setTimeout(() => {
         const sent = performance.now();
         const key = requestKey({ method, url, body: body.toString() });
+        const note = () => seen.push({ key, method, url, at: arrived, upstreamMs: performance.now() - sent });
+        if (!side.serves(url)) {
+          sendJson(outgoing, 404, JSON.stringify({ error: `Proxy: nothing at ${url} here` }));
+          note();
+          return;
+        }
         const own = standIn?.(method, new URL(url, `http://${target.host}`)) ?? null;
         if (own !== null) {
-          outgoing.writeHead(200, { 'content-type': 'application/json' });
-          outgoing.end(JSON.stringify(own));
+          sendJson(outgoing, 200, side.rewrite(JSON.stringify(own), apiHost));
           seen.push({ key, method, url, at: arrived, upstreamMs: 0 });
           return;
         }
@@ -52,33 +95,50 @@ export async function startDelayProxy(target: URL, { delayMs, standIn }: ProxyOp
         const upstream = forward(
           { host: target.hostname, port: target.port, method, path: url, headers: { ...incoming.headers, host: target.host }, agent: false },
           (answer) => {
-            outgoing.writeHead(answer.statusCode ?? 502, answer.headers);
-            answer.pipe(outgoing);
-            answer.once('end', () => {
-              seen.push({ key, method, url, at: arrived, upstreamMs: performance.now() - sent });
+            if (!isPlainJson(answer)) {
+              outgoing.writeHead(answer.statusCode ?? 502, answer.headers);
+              answer.pipe(outgoing);
+              answer.once('end', note);
+              return;
+            }
+            void bodyOf(answer).then((reply) => {
+              sendJson(outgoing, answer.statusCode ?? 502, side.rewrite(reply.toString(), apiHost), answer.headers);
+              note();
             });
           },
         );
         upstream.once('error', (error) => {
-          outgoing.writeHead(502, { 'content-type': 'application/json' });
-          outgoing.end(JSON.stringify({ error: `Proxy: ${error.message}` }));
+          sendJson(outgoing, 502, JSON.stringify({ error: `Proxy: ${error.message}` }));
         });
         upstream.end(body);
       }, delayMs);
     });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  };
+
+  const listen = async (server: ReturnType<typeof createServer>) => {
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    return (server.address() as AddressInfo).port;
+  };
+  const api = createServer(handler({ rewrite: (text, apiHost) => withPictureHost(text, apiHost, pictureHost), serves: () => true }));
+  const pictures = createServer(handler({ rewrite: (text) => text, serves: (url) => url.startsWith(MEDIA_PATH) }));
+  const port = await listen(api);
+  const picturePort = await listen(pictures);
+  pictureHost = `127.0.0.1:${picturePort}`;
+  const close = (server: ReturnType<typeof createServer>) =>
+    new Promise<void>((resolve) => {
+      server.closeAllConnections();
+      server.close(() => resolve());
+    });
   return {
-    port: (server.address() as AddressInfo).port,
+    port,
+    picturePort,
     take: () => {
       const taken = seen;
       seen = [];
       return taken.sort((a, b) => a.at - b.at);
     },
-    close: () =>
-      new Promise((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
+    close: async () => {
+      await Promise.all([close(api), close(pictures)]);
+    },
   };
 }

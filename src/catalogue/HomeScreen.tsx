@@ -5,7 +5,7 @@
  * class search; the category units panel and the class detail sheet open over the screen.
  */
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -48,29 +48,33 @@ export type HomeViewProps = {
   onSearch: (searchText: string) => void;
 };
 
+/** Drawn again only when its units or its handler change, not with every other section. */
+const TrendingSection = memo(TrendingCarousel);
+
 /**
  * The home list. What the learner does on the screen itself (the card the carousel rests on, the
  * open panel or sheet, the text in the search bar) lives here for as long as the screen does.
+ * Each section is drawn again only when its own records change.
  */
-export function HomeView(props: HomeViewProps) {
+export const HomeView = memo(function HomeView(props: HomeViewProps) {
   const { yourClasses, trendingUnits, unitGroups, categories, learnerId, now } = props;
   const [currentItem, setCurrentItem] = useState(0);
   const [detailShown, setDetailShown] = useState(false);
   const [openCategory, setOpenCategory] = useState<OpenCategory | null>(null);
   const [searchText, setSearchText] = useState('');
 
-  const openCategoryPanel = (category: Category) => {
+  const openCategoryPanel = useCallback((category: Category) => {
     const { _id, name } = readCategory(category);
     setOpenCategory({ _id, name });
-  };
+  }, []);
   const openCategoryUnit = (unit: Unit) => {
     setOpenCategory(null);
     props.onOpenCategoryUnit(unit);
   };
-  const showDetail = (index: number) => {
+  const showDetail = useCallback((index: number) => {
     setCurrentItem(index);
     setDetailShown(true);
-  };
+  }, []);
 
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="screen.Home">
@@ -94,7 +98,7 @@ export function HomeView(props: HomeViewProps) {
             <View style={styles.emptyHead} testID="home.head.empty" />
           )}
           <SectionHeading>Trending</SectionHeading>
-          <TrendingCarousel units={trendingUnits} onOpen={props.onOpenTrendingUnit} />
+          <TrendingSection units={trendingUnits} onOpen={props.onOpenTrendingUnit} />
           {unitGroups.length > 0 ? (
             <View testID="home.groups">
               <SectionHeading>Group Class</SectionHeading>
@@ -112,19 +116,20 @@ export function HomeView(props: HomeViewProps) {
       <ClassDetailSheet visible={detailShown} selectedClass={yourClasses[currentItem]} onClose={() => setDetailShown(false)} />
     </SafeAreaView>
   );
-}
+});
 
 /**
  * The first-show requests, dispatched together once, then "Your classes" once the unit groups
  * have come back (or failed). Each change of the store after the first-show requests is looked
  * at, so an `isDone` left from an earlier life of the screen never counts: asking for the unit
- * groups again has cleared it.
+ * groups again has cleared it. They go out in the commit that first draws the screen, before the
+ * navigators around it finish their own layout work.
  */
 function useHomeRequests() {
   const store = useAppStore();
   const firstShowSent = useRef(false);
   const yourClassesSent = useRef(false);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!firstShowSent.current) {
       firstShowSent.current = true;
       for (const action of firstShowRequests()) store.dispatch(action);
@@ -147,17 +152,48 @@ function useNowOnFocus(): number {
   return now;
 }
 
+type HomeMoves = Pick<
+  HomeViewProps,
+  'onBook' | 'onOpenClasses' | 'onOpenTrendingUnit' | 'onOpenUnitGroup' | 'onOpenCategoryUnit' | 'onSearch'
+>;
+
+/**
+ * Where the home's controls lead; the same functions for the screen's whole life, so a section is
+ * not drawn again for a new handler. The profile a group row hands on is read when it is pressed.
+ */
+function useHomeMoves(classType: number): HomeMoves {
+  const goTo = useGoTo();
+  const store = useAppStore();
+  return useMemo(
+    () => ({
+      onBook: (selectedClass) => goTo('ClassConfirming', { mode: 'confirm', selectedClass }),
+      onOpenClasses: () => goTo('Classes'),
+      onOpenTrendingUnit: (lesson) => goTo('ClassAvailable', { lesson, classType }),
+      onOpenUnitGroup: (group) => {
+        const target = unitGroupTarget(group, classType, store.getState().profileReducer.data);
+        // Narrowed so that each route is given its own parameters.
+        if (target.route === 'ClassAvailable') goTo(target.route, target.params);
+        else goTo(target.route, target.params);
+      },
+      onOpenCategoryUnit: (lesson) => goTo('ClassAvailable', { lesson, classType: CLASS_TYPE_GROUP }),
+      onSearch: (searchText) => goTo('SearchClass', { searchText }),
+    }),
+    [goTo, classType, store],
+  );
+}
+
 export function HomeScreen() {
   const { classType = CLASS_TYPE_GROUP } = useScreenParams<'Home'>();
-  const goTo = useGoTo();
   useHomeRequests();
   const yourClasses = useAppSelector((state) => state.classTrendingReducer.data);
-  const trendingUnits = useAppSelector((state) => state.unitListReducer.data);
-  const unitGroups = useAppSelector((state) => state.mapUnitUserGroupReducer.data);
-  const categories = useAppSelector((state) => state.categoriesReducer.data);
-  const profileRecord = useAppSelector((state) => state.profileReducer.data);
+  // The other sections draw a moment later than their answers arrive, so that the unit groups'
+  // answer, which the "Your classes" request waits for, is not held up behind their drawing.
+  const trendingUnits = useDeferredValue(useAppSelector((state) => state.unitListReducer.data));
+  const unitGroups = useDeferredValue(useAppSelector((state) => state.mapUnitUserGroupReducer.data));
+  const categories = useDeferredValue(useAppSelector((state) => state.categoriesReducer.data));
   const learnerId = useAppSelector(selectProfile)?._id ?? '';
   const now = useNowOnFocus();
+  const moves = useHomeMoves(classType);
 
   return (
     <HomeView
@@ -167,17 +203,7 @@ export function HomeScreen() {
       categories={categories}
       learnerId={learnerId}
       now={now}
-      onBook={(selectedClass) => goTo('ClassConfirming', { mode: 'confirm', selectedClass })}
-      onOpenClasses={() => goTo('Classes')}
-      onOpenTrendingUnit={(lesson) => goTo('ClassAvailable', { lesson, classType })}
-      onOpenUnitGroup={(group) => {
-        const target = unitGroupTarget(group, classType, profileRecord);
-        // Narrowed so that each route is given its own parameters.
-        if (target.route === 'ClassAvailable') goTo(target.route, target.params);
-        else goTo(target.route, target.params);
-      }}
-      onOpenCategoryUnit={(lesson) => goTo('ClassAvailable', { lesson, classType: CLASS_TYPE_GROUP })}
-      onSearch={(searchText) => goTo('SearchClass', { searchText })}
+      {...moves}
     />
   );
 }

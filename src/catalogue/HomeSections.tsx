@@ -1,6 +1,6 @@
 /** The lower sections of the home screen: the learner's unit groups and the categories grid. */
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { readCategory } from '../common/recordReaders/readCategory';
@@ -19,7 +19,13 @@ export function SectionHeading({ children }: { children: ReactNode }) {
   );
 }
 
-export function GroupClassRows({ groups, onOpen }: { groups: readonly UnitGroupMapping[]; onOpen: (group: UnitGroupMapping) => void }) {
+export const GroupClassRows = memo(function GroupClassRows({
+  groups,
+  onOpen,
+}: {
+  groups: readonly UnitGroupMapping[];
+  onOpen: (group: UnitGroupMapping) => void;
+}) {
   return (
     <View>
       {groups.map((group, index) => {
@@ -42,9 +48,15 @@ export function GroupClassRows({ groups, onOpen }: { groups: readonly UnitGroupM
       })}
     </View>
   );
-}
+});
 
-export function CategoriesGrid({ categories, onOpen }: { categories: readonly Category[]; onOpen: (category: Category) => void }) {
+export const CategoriesGrid = memo(function CategoriesGrid({
+  categories,
+  onOpen,
+}: {
+  categories: readonly Category[];
+  onOpen: (category: Category) => void;
+}) {
   return (
     <View style={styles.grid}>
       {categories.map((category, index) => {
@@ -66,7 +78,7 @@ export function CategoriesGrid({ categories, onOpen }: { categories: readonly Ca
       })}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   heading: { ...font(20, 'bold'), color: colors.text, marginHorizontal: 16, marginTop: 24, marginBottom: 12 },

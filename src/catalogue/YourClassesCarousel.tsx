@@ -135,6 +135,8 @@ export function YourClassesCarousel({ classes, learnerId, now, currentIndex, onR
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={{ paddingHorizontal: (screenWidth - cardWidth - CARD_GAP) / 2 }}
       getItemLayout={(_data, index) => ({ length: interval, offset: interval * index, index })}
+      // The card in view and its neighbours first; the rest follow once these are drawn.
+      initialNumToRender={3}
       initialScrollIndex={Math.min(currentIndex, Math.max(classes.length - 1, 0))}
       onScroll={onScroll}
       scrollEventThrottle={32}

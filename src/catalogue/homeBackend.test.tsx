@@ -54,6 +54,7 @@ describe('the home screen against the reference backend', () => {
 
     expect(store.getState().classTrendingReducer.data.length).toBeGreaterThan(0);
     expect(await screen.findAllByTestId('home.yourclasses.card')).not.toHaveLength(0);
-    expect(screen.getAllByTestId('home.group.row')).toHaveLength(groups.length);
+    // The sections other than "Your classes" draw a moment after their answers.
+    expect(await screen.findAllByTestId('home.group.row')).toHaveLength(groups.length);
   });
 });

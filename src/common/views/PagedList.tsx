@@ -43,6 +43,14 @@ export type PagingProps = {
 /** Half a screen before the end. */
 const END_THRESHOLD = 0.5;
 
+/**
+ * How much of a long list stays mounted: the screen in view and two screens on either side (the
+ * default keeps ten), still ahead of any normal scrolling, so that a list scrolled through
+ * hundreds of rows no longer holds every row it passed. The first page is drawn at once (and kept,
+ * for a quick way back to the top). A screen may give its own.
+ */
+export const LIST_WINDOW = { windowSize: 5, initialNumToRender: 10, maxToRenderPerBatch: 10 } as const;
+
 /** Whether nothing is drawn, and the props both lists take from the paging: key, head, empty text, foot, next page, id. */
 function useListParts(props: PagingProps, drawn: number, contentContainerStyle: StyleProp<ViewStyle>) {
   const { isRequesting, isRequestingMore = false, page, limit, total, loaded = drawn, onMore, emptyMessage, header, testID } =
@@ -91,7 +99,7 @@ export type PagedListProps<T> = PagingProps & { data: readonly T[] } & Omit<Flat
 
 export function PagedList<T>({ data, contentContainerStyle, ...props }: PagedListProps<T>) {
   const { list } = useListParts(props, data.length, contentContainerStyle);
-  return <FlatList {...listProps(props)} {...list} data={data} />;
+  return <FlatList {...LIST_WINDOW} {...listProps(props)} {...list} data={data} />;
 }
 
 export type PagedSectionListProps<T, S> = PagingProps & {
@@ -103,6 +111,7 @@ export function PagedSectionList<T, S>({ sections, contentContainerStyle, ...pro
   const { isEmpty, list } = useListParts(props, drawn, contentContainerStyle);
   return (
     <SectionList
+      {...LIST_WINDOW}
       {...listProps(props)}
       {...list}
       // A section list counts its sections, not their rows, before it shows its empty text.
