@@ -64,7 +64,6 @@ const historyTabs: Record<keyof HistoryTabsParamList, HistoryTab> = {
 };
 
 const HISTORY_TAB_WIDTH = 100;
-const HISTORY_TAB_PADDING = 8;
 
 /** The bar sits 22 units below the top, or below the status bar where that is taller. */
 export const historyTabBarOptions = (topInset: number): MaterialTopTabNavigationOptions => ({
@@ -73,7 +72,8 @@ export const historyTabBarOptions = (topInset: number): MaterialTopTabNavigation
   swipeEnabled: true,
   tabBarScrollEnabled: true,
   // A tab keeps its width; with large text its title wraps within it and the tab grows taller.
-  tabBarItemStyle: { width: HISTORY_TAB_WIDTH, minHeight: 60, paddingHorizontal: HISTORY_TAB_PADDING },
+  // The whole width is the title's: the longest, "Events/Workshops", just fits on one line.
+  tabBarItemStyle: { width: HISTORY_TAB_WIDTH, minHeight: 60, paddingHorizontal: 0 },
   tabBarLabelStyle: {
     ...font(11.5, 'bold'),
     textTransform: 'none',
@@ -81,7 +81,7 @@ export const historyTabBarOptions = (topInset: number): MaterialTopTabNavigation
     textAlign: 'center',
     // The bar wraps its title in a box as wide as the text: without a width of its own the text
     // would run over the next tab rather than wrap.
-    maxWidth: HISTORY_TAB_WIDTH - 2 * HISTORY_TAB_PADDING,
+    maxWidth: HISTORY_TAB_WIDTH,
   },
   tabBarActiveTintColor: colors.muted,
   tabBarInactiveTintColor: colors.muted,
