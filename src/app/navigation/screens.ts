@@ -1,50 +1,8 @@
-/** The component each screen route shows. */
+/** The component each screen route shows; on the phone every screen ships in the app's one bundle. */
 import type { ComponentType } from 'react';
 
-import { ChangePasswordScreen } from '../../account/ChangePasswordScreen';
-import { EditPreferencesScreen } from '../../account/EditPreferencesScreen';
-import { EditProfileScreen } from '../../account/EditProfileScreen';
-import { ForgotPasswordScreen } from '../../account/ForgotPasswordScreen';
 import { LoginScreen } from '../../account/LoginScreen';
-import { ProfileScreen } from '../../account/ProfileScreen';
-import { RegisterScreen } from '../../account/RegisterScreen';
-import { AssessmentClassScreen } from '../../assessment/AssessmentClassScreen';
-import { AssessmentScreen } from '../../assessment/AssessmentScreen';
-import { CourseListScreen } from '../../catalogue/CourseListScreen';
-import { HomeScreen } from '../../catalogue/HomeScreen';
-import { LessonListScreen } from '../../catalogue/LessonListScreen';
-import { SearchClassScreen } from '../../catalogue/SearchClassScreen';
-import { ClassAvailableScreen } from '../../classes/ClassAvailableScreen';
-import { ClassConfirmingScreen } from '../../classes/ClassConfirmingScreen';
-import { BookingDetailScreen } from '../../myclasses/BookingDetailScreen';
-import { AllHistoryScreen, GroupHistoryScreen, PrivateHistoryScreen, WorkshopHistoryScreen } from '../../myclasses/HistoryScreens';
-import { ScanScreen } from '../../myclasses/ScanScreen';
-import { NotiDetailScreen } from '../../notifications/NotiDetailScreen';
-import { NotificationScreen } from '../../notifications/NotificationScreen';
+import { laterScreens } from './laterScreens';
 import type { ScreenName } from './routes';
 
-export const screenComponents: Record<ScreenName, ComponentType> = {
-  Login: LoginScreen,
-  Register: RegisterScreen,
-  ForgotPassword: ForgotPasswordScreen,
-  Assessment: AssessmentScreen,
-  Home: HomeScreen,
-  CourseList: CourseListScreen,
-  LessonList: LessonListScreen,
-  ClassAvailable: ClassAvailableScreen,
-  AssessmentClass: AssessmentClassScreen,
-  ClassConfirming: ClassConfirmingScreen,
-  SearchClass: SearchClassScreen,
-  All: AllHistoryScreen,
-  Group: GroupHistoryScreen,
-  Workshop: WorkshopHistoryScreen,
-  Private: PrivateHistoryScreen,
-  BookingDetail: BookingDetailScreen,
-  Scan: ScanScreen,
-  Notification: NotificationScreen,
-  NotiDetail: NotiDetailScreen,
-  Profile: ProfileScreen,
-  EditProfile: EditProfileScreen,
-  ChangePassword: ChangePasswordScreen,
-  EditPreferences: EditPreferencesScreen,
-};
+export const screenComponents: Record<ScreenName, ComponentType> = { Login: LoginScreen, ...laterScreens };

@@ -27,6 +27,8 @@ describe('sanitizeHtml', () => {
     ['tag names in capitals', '<P><STRONG>Hi</STRONG></P>', '<p><strong>Hi</strong></p>'],
     ['unknown tags keep their text', '<p><font color="red">Red</font> <marquee>moving</marquee></p><table><tr><td>cell</td></tr></table>', '<p>Red moving</p>cell'],
     ['unclosed tags are closed', '<p><b>bold', '<p><b>bold</b></p>'],
+    ['mis-nested tags close in order', '<p><b>one<i>two</b>three</i></p>four', '<p><b>one<i>two</i></b>three</p>four'],
+    ['text around a comment reads as one', '<b>Tom &amp;<!-- x --> Jerry</b>', '<b>Tom & Jerry</b>'],
   ])('%s', (_case, html, expected) => {
     expect(shown(html)).toBe(expected);
   });

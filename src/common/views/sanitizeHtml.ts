@@ -4,12 +4,15 @@
  * page: anything not on the allow-lists below is left out, and the text of an unknown element
  * is kept as plain text, except inside elements whose content is code or a foreign document.
  */
-import { DomUtils, parseDocument } from 'htmlparser2';
+import { Parser } from 'htmlparser2';
 
 import { isSafeAddressIn, type AppEnv } from '../../config/checkSettings';
 import { isAllowedLink } from '../../platform/linkPolicy';
 
-type ParsedNode = ReturnType<typeof parseDocument>['children'][number];
+type ParsedText = { kind: 'text'; data: string };
+type ParsedElement = { kind: 'element'; name: string; attribs: Record<string, string>; children: ParsedNode[] };
+/** Comments, processing instructions and CDATA are not part of a message: the tree leaves them out. */
+type ParsedNode = ParsedText | ParsedElement;
 
 export const BLOCK_TAGS = ['p', 'div', 'ul', 'ol', 'li', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6'] as const;
 export const INLINE_TAGS = ['br', 'b', 'strong', 'i', 'em', 'u', 'span', 'a'] as const;
@@ -97,14 +100,41 @@ function withoutSpaceBetweenBlocks(nodes: SafeNode[]): SafeNode[] {
   });
 }
 
+/**
+ * The element tree of `html`, built from the parser's events alone: the parser closes every
+ * element it opens (implied and unclosed ones included), and decodes entities in text and
+ * attributes. Only the parser is used, not the package's document builder and DOM utilities,
+ * which would bring a serializer and a second copy of the entity tables with them.
+ */
+function parse(html: string): ParsedNode[] {
+  const root: ParsedElement = { kind: 'element', name: '', attribs: {}, children: [] };
+  const open: ParsedElement[] = [root];
+  const parser = new Parser({
+    onopentag(name, attribs) {
+      const element: ParsedElement = { kind: 'element', name, attribs, children: [] };
+      open[open.length - 1].children.push(element);
+      open.push(element);
+    },
+    onclosetag() {
+      if (open.length > 1) open.pop();
+    },
+    ontext(data) {
+      const siblings = open[open.length - 1].children;
+      const last = siblings[siblings.length - 1];
+      if (last?.kind === 'text') last.data += data;
+      else siblings.push({ kind: 'text', data });
+    },
+  });
+  parser.end(html);
+  return root.children;
+}
+
 function sanitizeChildren(nodes: ParsedNode[], policy: HtmlPolicy): SafeNode[] {
   return withoutSpaceBetweenBlocks(nodes.flatMap((node) => sanitizeNode(node, policy)));
 }
 
 function sanitizeNode(node: ParsedNode, policy: HtmlPolicy): SafeNode[] {
-  if (DomUtils.isText(node)) return node.data === '' ? [] : [{ type: 'text', text: collapse(node.data) }];
-  // Comments, processing instructions and CDATA are not part of the message.
-  if (!DomUtils.isTag(node)) return [];
+  if (node.kind === 'text') return node.data === '' ? [] : [{ type: 'text', text: collapse(node.data) }];
 
   const tag = node.name.toLowerCase();
   if (DROPPED_WITH_CONTENT.has(tag)) return [];
@@ -135,5 +165,5 @@ function sanitizeNode(node: ParsedNode, policy: HtmlPolicy): SafeNode[] {
 /** The allowed tree of a short HTML text; anything that is not a text gives an empty tree. */
 export function sanitizeHtml(html: unknown, policy: HtmlPolicy): SafeNode[] {
   if (typeof html !== 'string' || html.trim() === '') return [];
-  return sanitizeChildren(parseDocument(html).children, policy);
+  return sanitizeChildren(parse(html), policy);
 }
