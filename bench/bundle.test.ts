@@ -1,6 +1,6 @@
 import { SourceMapGenerator } from 'source-map-js';
 
-import { byPackage, largest, packageOf, weightBySource } from './bundle';
+import { byPackage, largest, packageOf, scriptAddressesOf, weightBySource } from './bundle';
 
 /** A two-line bundle: "aaaa" and "bb" from two files, a header nobody maps. */
 function smallBundle() {
@@ -43,4 +43,13 @@ test.each([
   ['src/app/RootView.tsx', '(app)'],
 ])('%s belongs to %s', (source, name) => {
   expect(packageOf(source)).toBe(name);
+});
+
+test('the scripts a page loads at start are those its script tags name, in order', () => {
+  const html = [
+    '<head><link rel="preload" href="/fonts/a.ttf" as="font"><script>inline()</script></head>',
+    '<body><script src="/_expo/static/js/web/__common-1.js" defer></script>',
+    "<script defer src='/_expo/static/js/web/index-2.js'></script><script type=module src=/late.js></script></body>",
+  ].join('\n');
+  expect(scriptAddressesOf(html)).toEqual(['/_expo/static/js/web/__common-1.js', '/_expo/static/js/web/index-2.js', '/late.js']);
 });

@@ -13,9 +13,24 @@ async function filesUnder(dir: string): Promise<string[]> {
   return entries.filter((entry) => entry.isFile()).map((entry) => path.join(entry.parentPath, entry.name));
 }
 
-/** Every script of the export; the source maps are not sent to the browser. */
+/** Every script of the export, those fetched later included; the source maps are not sent to the browser. */
 export async function scriptsOf(exportDir: string): Promise<string[]> {
   return (await filesUnder(exportDir)).filter((file) => file.endsWith('.js')).sort();
+}
+
+/** The addresses of the scripts a page names, in its order: what the browser loads before the app starts. */
+export function scriptAddressesOf(html: string): string[] {
+  return [...html.matchAll(/<script\b[^>]*?\bsrc\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+))/gi)].map((match) => match[1] ?? match[2] ?? match[3]);
+}
+
+/** The export's own scripts that its index.html loads at start. */
+export async function startScriptsOf(exportDir: string): Promise<string[]> {
+  const html = await readFile(path.join(exportDir, 'index.html'), 'utf8');
+  return scriptAddressesOf(html).map((address) => {
+    const { pathname, origin } = new URL(address, 'http://site.invalid/');
+    if (origin !== 'http://site.invalid') throw new Error(`index.html loads a script from elsewhere: ${address}`);
+    return path.join(exportDir, decodeURIComponent(pathname));
+  });
 }
 
 /** Each script is gzipped on its own, as the server sends it. */

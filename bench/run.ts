@@ -1,6 +1,6 @@
 /**
  * `npm run bench`: exports the app and the framework floor, then measures them side by side and
- * prints a table (also written to bench/results/results.json). Timings are medians of pairs run
+ * prints a table (also written to bench/results.json). Timings are medians of pairs run
  * in alternating order, each beside an A/A ratio that shows the noise of the machine.
  */
 import { mkdir, writeFile } from 'node:fs/promises';
@@ -13,7 +13,7 @@ import { DEMO_LEARNER } from '../server/demo';
 import { startServer, type RunningServer } from '../scripts/serverProcess';
 import { loopbackAppSettings, PROJECT_ROOT } from '../scripts/webBuild';
 import { BOOKING_ROAD, bookingRoadRun } from './bookingRoad';
-import { byPackage, exportComposition, largest, scriptsOf, weightOf } from './bundle';
+import { byPackage, exportComposition, largest, scriptsOf, startScriptsOf, weightOf, type ModuleWeight, type Weight } from './bundle';
 import { coldStartMs, FLOOR_DRAWN, LOGIN_USABLE } from './coldStart';
 import { startDelayProxy, type DelayProxy, type ProxyOptions } from './delayProxy';
 import { NOTIFICATIONS_ROAD, notificationsRoadRun } from './notificationsRoad';
@@ -39,7 +39,7 @@ const APP_URL = `http://${APP_HOST}`;
 const BUILD_DIR = path.join(PROJECT_ROOT, 'dist', 'bench');
 const APP_DIR = path.join(BUILD_DIR, 'app-web');
 const FLOOR_DIR = path.join(BUILD_DIR, 'floor-web');
-const RESULTS_FILE = path.join(PROJECT_ROOT, 'bench', 'results', 'results.json');
+const RESULTS_FILE = path.join(PROJECT_ROOT, 'bench', 'results.json');
 
 const log = (line: string) => process.stdout.write(`${line}\n`);
 
@@ -52,18 +52,34 @@ async function exportBoth(): Promise<void> {
   await exportWeb({ projectDir: PROJECT_ROOT, outputDir: APP_DIR, settings: loopbackAppSettings(APP_URL, 'e2e'), log });
 }
 
+type SideWeights = { start: Weight; whole: Weight; startScripts: string[] };
+
+async function weightsOf(exportDir: string): Promise<SideWeights> {
+  const startScripts = await startScriptsOf(exportDir);
+  return {
+    start: await weightOf(startScripts),
+    whole: await weightOf(await scriptsOf(exportDir)),
+    startScripts: startScripts.map((script) => path.relative(exportDir, script)),
+  };
+}
+
+/**
+ * The JS the page loads at start (the scripts index.html names: what the learner waits for), which
+ * the goal is set on, and the whole export with every script fetched later.
+ */
 async function measureWeight() {
-  const appScripts = await scriptsOf(APP_DIR);
-  const app = await weightOf(appScripts);
-  const floor = await weightOf(await scriptsOf(FLOOR_DIR));
-  const composition = await exportComposition(appScripts);
+  const app = await weightsOf(APP_DIR);
+  const floor = await weightsOf(FLOOR_DIR);
+  const startComposition = await exportComposition(await startScriptsOf(APP_DIR));
+  const wholeComposition = await exportComposition(await scriptsOf(APP_DIR));
   return {
     app,
     floor,
-    raw: ratio(app.raw, floor.raw),
-    gzip: verdict(ratio(app.gzip, floor.gzip), GOALS.gzip),
-    largestModules: largest(composition, 10),
-    largestPackages: largest(byPackage(composition), 10),
+    start: { raw: ratio(app.start.raw, floor.start.raw), gzip: verdict(ratio(app.start.gzip, floor.start.gzip), GOALS.gzip) },
+    whole: { raw: ratio(app.whole.raw, floor.whole.raw), gzip: ratio(app.whole.gzip, floor.whole.gzip) },
+    largestStartModules: largest(startComposition, 10),
+    largestStartPackages: largest(byPackage(startComposition), 10),
+    largestPackages: largest(byPackage(wholeComposition), 10),
   };
 }
 
@@ -275,8 +291,10 @@ function rowsOf(
   longLists: Figures<typeof measureLongLists>,
 ): Row[] {
   return [
-    { figure: 'Web JS, raw', app: kilobytes(weight.app.raw), floor: kilobytes(weight.floor.raw), ratio: times(weight.raw), aa: 'exact', goal: '', verdict: '' },
-    { figure: 'Web JS, gzip', app: kilobytes(weight.app.gzip), floor: kilobytes(weight.floor.gzip), ratio: times(weight.gzip.ratio), aa: 'exact', goal: `≤ ${GOALS.gzip} ×`, verdict: verdictText(weight.gzip) },
+    { figure: 'Web JS loaded at start (the scripts index.html names), raw', app: kilobytes(weight.app.start.raw), floor: kilobytes(weight.floor.start.raw), ratio: times(weight.start.raw), aa: 'exact', goal: '', verdict: '' },
+    { figure: 'Web JS loaded at start (the scripts index.html names), gzip', app: kilobytes(weight.app.start.gzip), floor: kilobytes(weight.floor.start.gzip), ratio: times(weight.start.gzip.ratio), aa: 'exact', goal: `≤ ${GOALS.gzip} ×`, verdict: verdictText(weight.start.gzip) },
+    { figure: 'Web JS, whole export (all scripts, most fetched later), raw', app: kilobytes(weight.app.whole.raw), floor: kilobytes(weight.floor.whole.raw), ratio: times(weight.whole.raw), aa: 'exact', goal: '', verdict: 'reported, no goal' },
+    { figure: 'Web JS, whole export (all scripts, most fetched later), gzip', app: kilobytes(weight.app.whole.gzip), floor: kilobytes(weight.floor.whole.gzip), ratio: times(weight.whole.gzip), aa: 'exact', goal: '', verdict: 'reported, no goal' },
     { figure: 'Cold start to usable login (floor: first render)', app: milliseconds(cold.app), floor: milliseconds(cold.floor), ratio: times(cold.ratio.ratio), aa: times(cold.aa), goal: `≤ ${GOALS.coldStart} ×`, verdict: verdictText(cold.ratio) },
     { figure: `Sign-in to filled home, +${DELAY_MS} ms a request (floor: 3 round trips + server)`, app: milliseconds(signIn.app), floor: milliseconds(signIn.floor), ratio: times(signIn.ratio.ratio), aa: times(signIn.aa), goal: `≤ ${GOALS.signIn} ×`, verdict: verdictText(signIn.ratio) },
     ...[signIn.requests, ...journeys].map(requestRow),
@@ -295,10 +313,14 @@ async function main(running: Running): Promise<void> {
   log('');
   log(formatTable(rowsOf(weight, cold, signIn, journeys, longLists)));
   log('');
-  log('Largest modules of the app\'s web JS (raw):');
-  for (const item of weight.largestModules) log(`  ${kilobytes(item.raw).padStart(7)}  ${item.name}`);
-  log('Largest packages of the app\'s web JS (raw):');
-  for (const item of weight.largestPackages) log(`  ${kilobytes(item.raw).padStart(7)}  ${item.name}`);
+  log(`Scripts the app's page loads at start: ${weight.app.startScripts.join(', ')}`);
+  const listWeights = (title: string, items: readonly ModuleWeight[]) => {
+    log(title);
+    for (const item of items) log(`  ${kilobytes(item.raw).padStart(7)}  ${item.name}`);
+  };
+  listWeights('Largest modules of the app\'s web JS loaded at start (raw):', weight.largestStartModules);
+  listWeights('Largest packages of the app\'s web JS loaded at start (raw):', weight.largestStartPackages);
+  listWeights('Largest packages of the app\'s whole web export (raw):', weight.largestPackages);
   for (const journey of [signIn.requests, ...journeys]) {
     log(`Requests of one run, ${journey.journey}:`);
     for (const sent of journey.sentUrls) log(`  ${sent}`);
