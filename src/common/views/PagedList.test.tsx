@@ -154,3 +154,57 @@ describe('PagedSectionList', () => {
     expect(list.asked).toEqual([2]);
   });
 });
+
+describe('a long paged list', () => {
+  const ROW_HEIGHT = 100;
+  const SCREEN = 500;
+  const all = rows(1, 1000);
+
+  function LongList({ windowSize }: { windowSize?: number }) {
+    return (
+      <PagedList
+        isRequesting={false}
+        page={100}
+        limit={10}
+        data={all}
+        renderItem={({ item }) => <Text testID="row">{item.name}</Text>}
+        getItemLayout={(_rows, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+        windowSize={windowSize}
+        testID="rows"
+      />
+    );
+  }
+
+  /** Lays the list out one screen high and scrolls it to its end. */
+  function scrollToEnd() {
+    const list = screen.getByTestId('rows');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: SCREEN } } });
+    fireEvent(list, 'contentSizeChange', 390, all.length * ROW_HEIGHT);
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: all.length * ROW_HEIGHT - SCREEN },
+        contentSize: { width: 390, height: all.length * ROW_HEIGHT },
+        layoutMeasurement: { width: 390, height: SCREEN },
+      },
+    });
+  }
+
+  it('scrolled to its end, holds the rows near the end and its first page, not every row it passed', async () => {
+    render(<LongList />);
+    scrollToEnd();
+    // The screen in view (rows 996 to 1000) and two screens before it; further batches fill them in.
+    expect(await screen.findByText('Row 986')).toBeOnTheScreen();
+    expect(screen.getByText('Row 1000')).toBeOnTheScreen();
+    expect(screen.queryByText('Row 975')).toBeNull();
+    expect(screen.queryByText('Row 500')).toBeNull();
+    // The first page stays, for the way back to the top.
+    expect(screen.getByText('Row 10')).toBeOnTheScreen();
+    expect(screen.queryByText('Row 11')).toBeNull();
+  });
+
+  it('keeps more when the screen asks for a wider window', async () => {
+    render(<LongList windowSize={21} />);
+    scrollToEnd();
+    expect(await screen.findByText('Row 950')).toBeOnTheScreen();
+  });
+});
