@@ -1,29 +1,65 @@
 /**
  * Cold start: a fresh browser context (nothing cached, nothing stored) opens the app, and the time
  * runs from the start of the navigation until the first screen is drawn and usable. Both apps are
- * served compressed by the same local server.
+ * served compressed by the same local server. The time is read inside the page, so the browser
+ * driver's own round trips are not counted.
  */
 import type { Browser } from 'playwright-core';
 
-import { drawnAfterNavigation, watchFromStart, type DrawnWhen } from './pageWatch';
-
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
-/** The login screen is usable once its button is there and the check for a stored session is over. */
-export const LOGIN_USABLE: DrawnWhen = {
+export type UsableWhen = {
+  /** Every one of these is in the page... */
+  present: string[];
+  /** ...and none of these is. */
+  absent?: string[];
+};
+
+/**
+ * The login screen is usable once its button is there and the check for a stored session is over.
+ * The screen may draw before the check starts and then show the busy dots while it runs: what
+ * counts is the last time it became usable before the page went idle.
+ */
+export const LOGIN_USABLE: UsableWhen = {
   present: ['[data-testid="login.submit.button"]', '[data-testid="login.password.input"]'],
   absent: ['[data-testid="login.status.busy"]'],
 };
 
-export const FLOOR_DRAWN: DrawnWhen = { present: ['[data-testid="floor.ready"]'] };
+export const FLOOR_DRAWN: UsableWhen = { present: ['[data-testid="floor.ready"]'] };
 
-export async function coldStartMs(browser: Browser, url: string, when: DrawnWhen): Promise<number> {
+/**
+ * Runs in the page from its first byte: notes `performance.now()` each time the page comes to meet
+ * `when`, and once the page has loaded and then has nothing left to do (its first idle moment, after
+ * every task and effect the start scheduled), hands on the last of those times, or null when the
+ * page does not meet `when` then. Kept as text: the script loader of Node wraps named functions in
+ * a helper of its own, which the page does not have.
+ */
+const WATCH_FOR_USABLE = `(when) => {
+  const has = (selector) => document.querySelector(selector) !== null;
+  const usable = () => when.present.every(has) && (when.absent ?? []).every((selector) => !has(selector));
+  let usableSince = null;
+  const observer = new MutationObserver(() => {
+    const now = usable();
+    if (now && usableSince === null) usableSince = performance.now();
+    if (!now) usableSince = null;
+  });
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+  const settle = () => {
+    if (!usable()) return requestIdleCallback(settle);
+    observer.disconnect();
+    window.__usableAt = usableSince ?? performance.now();
+  };
+  window.addEventListener('load', () => requestIdleCallback(settle), { once: true });
+}`;
+
+export async function coldStartMs(browser: Browser, url: string, when: UsableWhen): Promise<number> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   try {
-    await watchFromStart(context, when);
+    await context.addInitScript({ content: `(${WATCH_FOR_USABLE})(${JSON.stringify(when)});` });
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit' });
-    return await drawnAfterNavigation(page);
+    const usableAt = await page.waitForFunction('window.__usableAt');
+    return (await usableAt.jsonValue()) as number;
   } finally {
     await context.close();
   }
