@@ -48,8 +48,6 @@ export function HistoryListView({ tab, sections, isRequesting, onOpen, onCancel 
         renderItem={({ item, section }) => (
           <BookingCard booking={item} phase={section.key} onOpen={() => onOpen(item, section.key)} onCancel={() => onCancel(item)} />
         )}
-        initialNumToRender={8}
-        windowSize={7}
       />
     </View>
   );
