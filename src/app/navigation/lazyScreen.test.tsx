@@ -1,4 +1,6 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 import { Text } from 'react-native';
 
 import { LOAD_FAILED_MESSAGE, lazyScreen, type ScreenLoad } from './lazyScreen';
@@ -66,4 +68,26 @@ test('a failed fetch ahead of time is left for the first showing to fetch again'
   expect(replies).toHaveLength(2);
   await act(async () => replies[1].resolve());
   expect(screen.getByTestId('greeting')).toBeTruthy();
+});
+
+test.each([
+  ['with a screen below it offers the way back', true],
+  ['first in its stack offers no way back', false],
+])('a failed screen %s', async (_case, below) => {
+  const { load, replies } = heldLoads();
+  const Screen = lazyScreen('Greeting', load);
+  const goBack = jest.fn();
+  const navigation = { canGoBack: () => below, goBack } as unknown as ComponentProps<typeof NavigationContext.Provider>['value'];
+  render(
+    <NavigationContext.Provider value={navigation}>
+      <Screen who="Lan" />
+    </NavigationContext.Provider>,
+  );
+  await act(async () => replies[0].reject(new Error('offline')));
+  if (below) {
+    fireEvent.press(screen.getByTestId('lazyScreen.back'));
+    expect(goBack).toHaveBeenCalledTimes(1);
+  } else {
+    expect(screen.queryByTestId('lazyScreen.back')).toBeNull();
+  }
 });

@@ -1,10 +1,12 @@
 /**
  * A screen whose code is fetched the first time it is shown (in the browser each such screen is a
  * script of its own). While the script comes, the busy dots show; when it cannot be fetched (the
- * network dropped, the site was updated meanwhile), a message says so with a button to try again.
+ * network dropped, the site was updated meanwhile), a message says so with a button to try again
+ * and, where there is a screen to go back to, one to go back.
  * Once fetched, the screen draws at once every later time.
  */
-import { useEffect, useState, type ComponentType } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { logLine } from '../../common/log';
@@ -48,6 +50,7 @@ export function lazyScreen(name: string, load: ScreenLoad): LazyScreen {
   function LoadedScreen(props: object) {
     const [shown, setShown] = useState<Shown>(() => (loaded ? { state: 'ready', Screen: loaded } : { state: 'loading' }));
     const [attempt, setAttempt] = useState(0);
+    const navigation = useContext(NavigationContext);
 
     useEffect(() => {
       if (loaded) return undefined;
@@ -85,6 +88,7 @@ export function lazyScreen(name: string, load: ScreenLoad): LazyScreen {
             setAttempt((count) => count + 1);
           }}
         />
+        {navigation?.canGoBack() ? <Button title="Back" variant="plain" testID="lazyScreen.back" onPress={() => navigation.goBack()} /> : null}
       </View>
     );
   }
