@@ -13,7 +13,23 @@ export function pushEnvironment(appEnv: string | undefined): PushEnvironment {
   return appEnv?.trim() === 'production' ? 'production' : 'development';
 }
 
+/**
+ * The build asks the date engine whether it knows the centre's zone, so that a zone no engine knows
+ * never ships; the app itself checks only the name's shape at start, where asking the engine would
+ * cost the first draw. (This file is read on its own by Expo, so it cannot share the app's code.)
+ */
+function refuseUnknownCentreZone(zone: string | undefined): void {
+  const name = zone?.trim();
+  if (!name) return;
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: name });
+  } catch {
+    throw new Error(`EXPO_PUBLIC_CENTRE_TIME_ZONE must be the IANA name of a time zone, such as "Asia/Ho_Chi_Minh", got "${name}".`);
+  }
+}
+
 export default function appConfig({ config }: ConfigContext): Partial<ExpoConfig> {
+  refuseUnknownCentreZone(process.env.EXPO_PUBLIC_CENTRE_TIME_ZONE);
   // The app does not use OneSignal's location features, so their native module is left out.
   const push: [string, { mode: PushEnvironment; disableLocation: boolean }] = [
     'onesignal-expo-plugin',

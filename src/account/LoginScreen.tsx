@@ -4,7 +4,7 @@
  * to the main area as soon as a session exists.
  */
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Image,
   ImageBackground,
@@ -177,7 +177,8 @@ export function LoginScreen() {
   const identity = useIdentityClient(auth0Config, auth0Issuer);
   const shown = useRef(false);
 
-  useEffect(() => {
+  // Before the first paint, so the screen never shows itself usable and then turns busy.
+  useLayoutEffect(() => {
     if (shown.current) return;
     shown.current = true;
     // After a sign-out the stored session must not come back.

@@ -98,7 +98,7 @@ describe('settings', () => {
     ['a timeout that is no number', {}, { requestTimeoutMs: '30s' }, 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS must be a whole number of milliseconds from 1 to 2147483647'],
     ['a timeout of nothing', {}, { requestTimeoutMs: '0' }, 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS must be a whole number of milliseconds from 1'],
     ['a timeout longer than a timer can wait', {}, { requestTimeoutMs: '2147483648' }, 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS must be a whole number of milliseconds from 1'],
-    ['an unknown time zone', PRODUCTION, { centreTimeZone: 'Asia/Atlantis' }, 'EXPO_PUBLIC_CENTRE_TIME_ZONE must be the IANA name of a time zone, such as "Asia/Ho_Chi_Minh", got "Asia/Atlantis"'],
+    ['a time zone with spaces', PRODUCTION, { centreTimeZone: 'Asia/Ho Chi Minh' }, 'EXPO_PUBLIC_CENTRE_TIME_ZONE must be the IANA name of a time zone, such as "Asia/Ho_Chi_Minh", got "Asia/Ho Chi Minh"'],
     ['a bare offset as time zone', {}, { centreTimeZone: '+07:00' }, 'EXPO_PUBLIC_CENTRE_TIME_ZONE must be the IANA name of a time zone'],
   ])('refuses %s, naming the setting', (_case, base, change, message) => {
     const found = problems({ ...base, ...change });

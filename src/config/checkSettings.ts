@@ -145,22 +145,16 @@ function identityBaseAddress(domain: string): string {
   return `${isLoopbackDomain(domain) ? 'http' : 'https'}://${domain}`;
 }
 
+// The centre's time zone: at the learner's start only its shape is checked, as asking the date
+// engine about a zone starts its whole time zone data, a noticeable part of the first draw on the
+// web. The build asks the engine (app.config.ts), so a zone it does not know never ships; an
+// engine that still does not know it shows class times without the centre's.
+
 /** Area/City names such as "Asia/Ho_Chi_Minh", and "UTC"; no bare offsets such as "+07:00". */
 const TIME_ZONE_NAME = /^[A-Za-z][A-Za-z0-9_+-]*(\/[A-Za-z0-9_+-]+)*$/;
 
-/**
- * True when `name` is a time zone the date engine knows. An engine without `Intl` cannot be asked;
- * there a name of the right shape is taken, and class times are shown without the centre's.
- */
-export function isKnownTimeZone(name: string): boolean {
-  if (!TIME_ZONE_NAME.test(name)) return false;
-  if (typeof Intl === 'undefined') return true;
-  try {
-    new Intl.DateTimeFormat('en-US', { timeZone: name });
-    return true;
-  } catch {
-    return false;
-  }
+function timeZoneProblem(name: string): string {
+  return `${VARIABLE_NAMES.centreTimeZone} must be the IANA name of a time zone, such as "${DEFAULTS.centreTimeZone}", got "${name}".`;
 }
 
 function readAppEnv(raw: RawSettings, problems: string[]): AppEnv {
@@ -216,8 +210,8 @@ function readSettings(raw: RawSettings): { settings: Settings; problems: string[
   }
 
   const centreTimeZone = pick('centreTimeZone');
-  if (!isKnownTimeZone(centreTimeZone)) {
-    problems.push(`${VARIABLE_NAMES.centreTimeZone} must be the IANA name of a time zone, such as "${DEFAULTS.centreTimeZone}", got "${centreTimeZone}".`);
+  if (!TIME_ZONE_NAME.test(centreTimeZone)) {
+    problems.push(timeZoneProblem(centreTimeZone));
   }
 
   const base = address('apiHost').replace(/\/+$/, '');
