@@ -168,11 +168,13 @@ export function profileEnv(eas: EasConfig, name: string, seen: readonly string[]
 type SettingName = keyof typeof VARIABLE_NAMES;
 
 /**
- * What eas.json gives: the environment name and the centre's addresses. The ids, keys and the
- * phone number come from the EAS environment of the profile, so no key is kept in the repository.
+ * What eas.json gives: the environment name, the centre's addresses and its time zone. The ids,
+ * keys and the phone number come from the EAS environment of the profile, so no key is kept in the
+ * repository.
  */
 export const EAS_JSON_SETTINGS: readonly SettingName[] = [
   'appEnv',
+  'centreTimeZone',
   'apiHost',
   'auth0Domain',
   'cloudinaryHost',
