@@ -12,7 +12,7 @@ function Greeting({ who }: { who: string }) {
 /** A screen load that the test answers, one held reply per fetch. */
 function heldLoads() {
   const replies: { resolve: () => void; reject: (fault: Error) => void }[] = [];
-  const load: ScreenLoad = () =>
+  const load: ScreenLoad<{ who: string }> = () =>
     new Promise((resolve, reject) => replies.push({ resolve: () => resolve(Greeting), reject }));
   return { load, replies };
 }

@@ -14,26 +14,24 @@ import { colors, font } from '../../common/theme';
 import { Button } from '../../common/views/Button';
 import { LoadingSpiner } from '../../common/views/LoadingSpiner';
 
-/** A navigator hands each screen props of their own kind; the lazy form passes them on as they are. */
-type AnyScreen = ComponentType<any>;
+export type ScreenLoad<P extends object> = () => Promise<ComponentType<P>>;
 
-export type ScreenLoad = () => Promise<AnyScreen>;
-
-export type LazyScreen = AnyScreen & {
+export type LazyScreen<P extends object = object> = ComponentType<P> & {
   /** Starts fetching the screen's code ahead of its first showing; a failure is left for that showing. */
   preload: () => void;
 };
 
 export const LOAD_FAILED_MESSAGE = 'This page could not be loaded. Check your connection and try again.';
 
-type Shown = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; Screen: AnyScreen };
+type Shown<P extends object> = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; Screen: ComponentType<P> };
 
-export function lazyScreen(name: string, load: ScreenLoad): LazyScreen {
-  let loaded: AnyScreen | null = null;
-  let pending: Promise<AnyScreen> | null = null;
+/** The screen's props are passed on as they come. */
+export function lazyScreen<P extends object>(name: string, load: ScreenLoad<P>): LazyScreen<P> {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
 
   // One fetch at a time; a failed one is forgotten, so the next showing or retry fetches again.
-  const fetchScreen = (): Promise<AnyScreen> => {
+  const fetchScreen = (): Promise<ComponentType<P>> => {
     pending ??= load().then(
       (Screen) => {
         loaded = Screen;
@@ -47,8 +45,8 @@ export function lazyScreen(name: string, load: ScreenLoad): LazyScreen {
     return pending;
   };
 
-  function LoadedScreen(props: object) {
-    const [shown, setShown] = useState<Shown>(() => (loaded ? { state: 'ready', Screen: loaded } : { state: 'loading' }));
+  function LoadedScreen(props: P) {
+    const [shown, setShown] = useState<Shown<P>>(() => (loaded ? { state: 'ready', Screen: loaded } : { state: 'loading' }));
     const [attempt, setAttempt] = useState(0);
     const navigation = useContext(NavigationContext);
 
