@@ -8,10 +8,10 @@ import { YourClassesCarousel } from './YourClassesCarousel';
 const grammar: ClassRecord = { _id: 'c1', dateStarted: Date.UTC(2026, 10, 5, 2, 0), dateEnded: Date.UTC(2026, 10, 5, 3, 30), lessonName: 'Grammar 101' };
 
 describe('YourClassesCarousel', () => {
-  it.each<[string, ClockZones, string]>([
-    ['in the centre\'s zone alone', {}, '09:00 - 10:30 | November 5th'],
-    ['with the centre\'s hours beside a phone in Berlin', { phoneZone: 'Europe/Berlin' }, '03:00 - 04:30 | November 5th (centre 09:00 - 10:30)'],
-  ])('shows a class\'s hours %s', (_case, timeZones, hours) => {
+  it.each<[string, ClockZones, string, string]>([
+    ['in the centre\'s zone alone', {}, '09:00 - 10:30 | November 5th', 'Book Grammar 101 at 09:00'],
+    ['with the centre\'s hours beside a phone in Berlin', { phoneZone: 'Europe/Berlin' }, '03:00 - 04:30 | November 5th (centre 09:00 - 10:30)', 'Book Grammar 101 at 03:00 (centre 09:00)'],
+  ])('shows a class\'s hours %s, to screen readers too', (_case, timeZones, hours, label) => {
     render(
       <YourClassesCarousel
         classes={[grammar]}
@@ -26,5 +26,6 @@ describe('YourClassesCarousel', () => {
       />,
     );
     expect(screen.getByTestId('home.yourclasses.time')).toHaveTextContent(hours);
+    expect(screen.getByRole('button', { name: label })).toBeTruthy();
   });
 });

@@ -5,11 +5,10 @@
 import { useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { classTimeText, type ClockZones } from '../common/centreTime';
+import { classStartLabel, classTimeText, type ClockZones } from '../common/centreTime';
 import { readClass, type ClassView } from '../common/recordReaders/readClass';
 import type { ClassRecord } from '../common/records';
 import { colors, font } from '../common/theme';
-import { formatTime } from '../common/time';
 import { Button } from '../common/views/Button';
 import { GradientCover } from './GradientCover';
 import { classTypeName } from '../common/format';
@@ -51,12 +50,6 @@ function Tag({ text }: { text: string }) {
   );
 }
 
-/** "Book Grammar 101 at 09:00", with what the record gives of the two. */
-function bookLabel(item: ClassView): string {
-  const start = formatTime(item.dateStarted, 'HH:mm');
-  return `Book ${item.lessonName || 'the class'}${start ? ` at ${start}` : ''}`;
-}
-
 function YourClassCard({ item, width, timeZones, action, onMore, onAction }: CardProps) {
   return (
     <View style={[styles.card, { width }]} testID="home.yourclasses.card">
@@ -87,7 +80,7 @@ function YourClassCard({ item, width, timeZones, action, onMore, onAction }: Car
           <Button
             title={action}
             onPress={onAction}
-            accessibilityLabel={action === 'Book' ? bookLabel(item) : `${action}: open your classes`}
+            accessibilityLabel={action === 'Book' ? `Book ${classStartLabel(item.lessonName, item.dateStarted, timeZones)}` : `${action}: open your classes`}
             testID="home.yourclasses.button"
             style={styles.button}
           />

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import type { ClockZones } from '../common/centreTime';
 import { readClass } from '../common/recordReaders/readClass';
 import { CARD_COLORS, ClassCard, bookingButtonLabel, classCardState } from './ClassCard';
 
@@ -38,14 +39,15 @@ describe('classCardState', () => {
 });
 
 describe('bookingButtonLabel', () => {
-  it.each([
-    ['a bookable class', grammar, 'Book Grammar 101 at 09:00'],
-    ['a full class', { ...grammar, status: 2 }, 'Grammar 101 at 09:00 is full'],
-    ['a booked class', { ...grammar, studentIDs: [LEARNER] }, 'Grammar 101 at 09:00 is booked'],
-    ['a class without lesson and time', { _id: 'c2' }, 'Book the class'],
-  ])('%s', (_case, record, label) => {
+  it.each<[string, object, ClockZones, string]>([
+    ['a bookable class', grammar, {}, 'Book Grammar 101 at 09:00'],
+    ['a full class', { ...grammar, status: 2 }, {}, 'Grammar 101 at 09:00 is full'],
+    ['a booked class', { ...grammar, studentIDs: [LEARNER] }, {}, 'Grammar 101 at 09:00 is booked'],
+    ['a class without lesson and time', { _id: 'c2' }, {}, 'Book the class'],
+    ['a full class beside a phone in Berlin', { ...grammar, status: 2 }, { phoneZone: 'Europe/Berlin' }, 'Grammar 101 at 03:00 (centre 09:00) is full'],
+  ])('%s', (_case, record, timeZones, label) => {
     const view = readClass(record);
-    expect(bookingButtonLabel(view, classCardState(view, LEARNER))).toBe(label);
+    expect(bookingButtonLabel(view, classCardState(view, LEARNER), timeZones)).toBe(label);
   });
 });
 
@@ -66,11 +68,12 @@ describe('ClassCard', () => {
   });
 
   it.each([
-    ['in the centre\'s zone alone', {}, '09:00 - 10:30 | 05/03/2020'],
-    ['with the centre\'s hours beside a phone in Berlin', { phoneZone: 'Europe/Berlin' }, '03:00 - 04:30 | 05/03/2020 (centre 09:00 - 10:30)'],
-  ])('shows the hours %s', (_case, timeZones, hours) => {
+    ['in the centre\'s zone alone', {}, '09:00 - 10:30 | 05/03/2020', 'Book Grammar 101 at 09:00'],
+    ['with the centre\'s hours beside a phone in Berlin', { phoneZone: 'Europe/Berlin' }, '03:00 - 04:30 | 05/03/2020 (centre 09:00 - 10:30)', 'Book Grammar 101 at 03:00 (centre 09:00)'],
+  ])('shows the hours %s, to screen readers too', (_case, timeZones, hours, label) => {
     render(<ClassCard classRecord={grammar} learnerId={LEARNER} onBook={() => {}} timeZones={timeZones} />);
     expect(screen.getByText(hours)).toBeTruthy();
+    expect(screen.getByRole('button', { name: label })).toBeTruthy();
   });
 
   it.each([

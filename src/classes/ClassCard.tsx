@@ -7,11 +7,10 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { classTimeText, type ClockZones } from '../common/centreTime';
+import { classStartLabel, classTimeText, type ClockZones } from '../common/centreTime';
 import { CLASS_STATUS_FULL } from '../common/constants';
 import { readClass, type ClassView } from '../common/recordReaders/readClass';
 import { colors, font } from '../common/theme';
-import { formatTime } from '../common/time';
 import { Button } from '../common/views/Button';
 import { Picture } from '../common/views/Picture';
 
@@ -40,11 +39,12 @@ export function classCardState(classView: Pick<ClassView, 'status' | 'studentIDs
   };
 }
 
-/** What the button does, for screen readers: "Book Grammar 101 at 09:00", or why it cannot. */
-export function bookingButtonLabel(classView: ClassView, state: ClassCardState): string {
-  const start = formatTime(classView.dateStarted, 'HH:mm');
-  const lesson = classView.lessonName || 'the class';
-  const subject = start ? `${lesson} at ${start}` : lesson;
+/**
+ * What the button does, for screen readers: "Book Grammar 101 at 09:00" (with the centre's hour
+ * where its clocks read otherwise), or why it cannot.
+ */
+export function bookingButtonLabel(classView: ClassView, state: ClassCardState, timeZones?: ClockZones): string {
+  const subject = classStartLabel(classView.lessonName, classView.dateStarted, timeZones);
   if (state.bookable) return `Book ${subject}`;
   return state.label === 'FULL' ? `${subject} is full` : `${subject} is booked`;
 }
@@ -88,7 +88,7 @@ export function ClassCard({ classRecord, learnerId, workshop = false, onBook, te
             color={state.color}
             disabled={!state.bookable}
             onPress={onBook}
-            accessibilityLabel={bookingButtonLabel(classView, state)}
+            accessibilityLabel={bookingButtonLabel(classView, state, timeZones)}
             testID={`${cardId}.button`}
             // The state colour already tells a disabled button; it is not faded as well.
             style={[styles.button, !state.bookable && styles.unfaded]}

@@ -1,4 +1,4 @@
-import { centreTimeNotice, classTimeText, clocksDiffer, type ClockZones } from './centreTime';
+import { centreTimeNotice, classStartLabel, classTimeText, clocksDiffer, type ClockZones } from './centreTime';
 
 const HOUR = 3_600_000;
 /** A class of an hour and a half from a point given in UTC. */
@@ -78,5 +78,20 @@ describe('centreTimeNotice', () => {
     ['the class has no times', null, null, { phoneZone: 'America/New_York' }],
   ])('says nothing when %s', (_case, start, end, zones) => {
     expect(centreTimeNotice(start, end, zones)).toBeNull();
+  });
+});
+
+describe('classStartLabel', () => {
+  const [start] = classAt('2026-11-05T02:00');
+  it.each<[string, string, number | null, ClockZones, string]>([
+    ['one zone', 'Grammar 101', start, {}, 'Grammar 101 at 09:00'],
+    ['a phone in Berlin', 'Grammar 101', start, { phoneZone: 'Europe/Berlin' }, 'Grammar 101 at 03:00 (centre 09:00)'],
+    ['a phone in Honolulu, a day behind', 'Grammar 101', start, { phoneZone: 'Pacific/Honolulu' }, 'Grammar 101 at 16:00 (centre 09:00)'],
+    ['a start the clocks agree on, though they part before the end', 'Grammar 101', Date.parse('2026-03-29T00:00Z'), { phoneZone: 'Europe/London', centreZone: 'UTC' }, 'Grammar 101 at 00:00'],
+    ['no lesson name', '', start, { phoneZone: 'Europe/Berlin' }, 'the class at 03:00 (centre 09:00)'],
+    ['no start', 'Grammar 101', null, { phoneZone: 'Europe/Berlin' }, 'Grammar 101'],
+    ['a phone zone the engine does not know', 'Grammar 101', start, { phoneZone: 'Asia/Atlantis' }, 'Grammar 101'],
+  ])('%s', (_case, lessonName, at, zones, label) => {
+    expect(classStartLabel(lessonName, at, zones)).toBe(label);
   });
 });

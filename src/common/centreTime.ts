@@ -14,6 +14,7 @@ import advancedFormat from 'dayjs/plugin/advancedFormat';
 import utc from 'dayjs/plugin/utc';
 
 import { CENTRE_TIME_ZONE } from '../config/settings';
+import { getHourFormat, type Clock } from './format';
 
 dayjs.extend(utc);
 dayjs.extend(advancedFormat);
@@ -79,8 +80,6 @@ function zoneOffsetMinutes(zone: string | null, at: number): number | null {
   }
 }
 
-type Clock = (at: number, pattern: string) => string;
-
 /** Writes points in time as the zone's clocks read them; empty where the engine cannot tell. */
 function clockOf(zone: string | null): Clock {
   return (at, pattern) => {
@@ -88,11 +87,6 @@ function clockOf(zone: string | null): Clock {
     // UTC mode moved by the offset: a local dayjs would slip an hour across the device's own change.
     return offset === null ? '' : dayjs.utc(at + offset * 60_000).format(pattern);
   };
-}
-
-function hoursText(clock: Clock, start: number | null, end: number | null, endPattern: string): string {
-  const write = (at: number | null, pattern: string) => (at === null ? '' : clock(at, pattern));
-  return `${write(start, 'HH:mm')} - ${write(end, endPattern)}`;
 }
 
 function zonesOf(zones: ClockZones): { phone: string | null; centre: string } {
@@ -119,7 +113,7 @@ export function centreHours(start: number | null, end: number | null, datePatter
   const { phone, centre } = zonesOf(zones);
   const centreClock = clockOf(centre);
   const otherDay = end !== null && clockOf(phone)(end, datePattern) !== centreClock(end, datePattern);
-  return hoursText(centreClock, start, end, otherDay ? `HH:mm | ${datePattern}` : 'HH:mm');
+  return getHourFormat(start, end, otherDay, { datePattern, clock: centreClock });
 }
 
 /**
@@ -127,7 +121,7 @@ export function centreHours(start: number | null, end: number | null, datePatter
  * centre's clocks read otherwise, followed by theirs: "16:00 - 17:30 | 05/11/2026 (centre 09:00 - 10:30)".
  */
 export function classTimeText(start: number | null, end: number | null, datePattern = 'DD/MM/YYYY', zones: ClockZones = {}): string {
-  return withCentreHours(`HH:mm | ${datePattern}`, start, end, datePattern, zones);
+  return withCentreHours(true, start, end, datePattern, zones);
 }
 
 /**
@@ -136,11 +130,11 @@ export function classTimeText(start: number | null, end: number | null, datePatt
  * `datePattern` when it is another.
  */
 export function classHoursText(start: number | null, end: number | null, datePattern: string, zones: ClockZones = {}): string {
-  return withCentreHours('HH:mm', start, end, datePattern, zones);
+  return withCentreHours(false, start, end, datePattern, zones);
 }
 
-function withCentreHours(endPattern: string, start: number | null, end: number | null, datePattern: string, zones: ClockZones): string {
-  const phoneText = hoursText(clockOf(zonesOf(zones).phone), start, end, endPattern);
+function withCentreHours(withDate: boolean, start: number | null, end: number | null, datePattern: string, zones: ClockZones): string {
+  const phoneText = getHourFormat(start, end, withDate, { datePattern, clock: clockOf(zonesOf(zones).phone) });
   const centre = centreHours(start, end, datePattern, zones);
   return centre === null ? phoneText : `${phoneText} (centre ${centre})`;
 }
@@ -152,8 +146,24 @@ function withCentreHours(endPattern: string, start: number | null, end: number |
 export function centreTimeNotice(start: number | null, end: number | null, zones: ClockZones = {}): string | null {
   if (!clocksDiffer(start, end, zones)) return null;
   const { centre } = zonesOf(zones);
-  const centreText = hoursText(clockOf(centre), start, end, 'HH:mm | DD/MM/YYYY');
+  const centreText = getHourFormat(start, end, true, { clock: clockOf(centre) });
   const phoneName = zones.phoneZone ?? deviceTimeZone();
   const phoneText = phoneName === null ? "your phone's time zone" : `your phone's time zone (${phoneName})`;
   return `This class is held at the centre's time: ${centreText} in ${centre}. The times above are in ${phoneText}.`;
+}
+
+/**
+ * A class for screen readers by its lesson and start, "Grammar 101 at 16:00" in the phone's zone;
+ * followed by the centre's hour where its clocks read otherwise at the start, as the visible hours
+ * are: "Grammar 101 at 16:00 (centre 09:00)". Without a lesson name it is "the class"; without a
+ * start, the lesson alone.
+ */
+export function classStartLabel(lessonName: string, start: number | null, zones: ClockZones = {}): string {
+  const lesson = lessonName || 'the class';
+  if (start === null) return lesson;
+  const { phone, centre } = zonesOf(zones);
+  const phoneHour = clockOf(phone)(start, 'HH:mm');
+  if (phoneHour === '') return lesson;
+  const centreHour = clocksDiffer(start, null, zones) ? ` (centre ${clockOf(centre)(start, 'HH:mm')})` : '';
+  return `${lesson} at ${phoneHour}${centreHour}`;
 }

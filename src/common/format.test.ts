@@ -1,4 +1,4 @@
-import { classTypeName, createQuery, getDateFromString, getHourFormat } from './format';
+import { classTypeName, createQuery, getDateFromString, getHourFormat, type HourFormatOptions } from './format';
 
 // The tests run in Asia/Ho_Chi_Minh (UTC+7, no daylight saving).
 const START = Date.UTC(2020, 2, 5, 2, 0); // 09:00 local on 5 March 2020
@@ -17,6 +17,19 @@ describe('getHourFormat', () => {
     ['missing times', undefined, null, true, ' - '],
   ])('%s', (_name, start, end, withDate, expected) => {
     expect(getHourFormat(start, end, withDate)).toBe(expected);
+  });
+
+  // A clock that tells what it was asked to write, to show which point goes out in which pattern.
+  const echoClock = (at: number, pattern: string) => `${pattern}@${at}`;
+
+  it.each<[string, unknown, boolean, HourFormatOptions, string]>([
+    ['the date in another pattern', END, true, { datePattern: 'MMMM Do' }, '09:00 - 10:30 | March 5th'],
+    ['a date pattern without the flag: no date', END, false, { datePattern: 'MMMM Do' }, '09:00 - 10:30'],
+    ['another clock, given the points as read', END, true, { clock: echoClock }, `HH:mm@${START} - HH:mm | DD/MM/YYYY@${END}`],
+    ['another clock and pattern', String(END), true, { clock: echoClock, datePattern: 'MMMM Do' }, `HH:mm@${START} - HH:mm | MMMM Do@${END}`],
+    ['another clock, never asked for an unreadable end', 'soon', true, { clock: echoClock }, `HH:mm@${START} - `],
+  ])('%s', (_name, end, withDate, options, expected) => {
+    expect(getHourFormat(START, end, withDate, options)).toBe(expected);
   });
 });
 
