@@ -50,7 +50,21 @@ describe('the browser asking for more contrast', () => {
 describe('the palettes', () => {
   it('keeps the design colours by default', () => {
     const colors = paletteWhen(false);
-    expect([colors.accent, colors.inactive, colors.muted]).toEqual(['#6dcff6', '#DADADA', '#7A7A7A']);
+    expect([colors.accent, colors.inactive, colors.historyTabTitle]).toEqual(['#6dcff6', '#DADADA', '#7A7A7A']);
+  });
+
+  const design = paletteWhen(false);
+  it.each([
+    ['white', design.white],
+    ['the screen grey', design.screen],
+    ['the navigator grey behind the tab bars', '#F2F2F2'],
+    ['an unseen notification', laidOver('rgba(109, 207, 246, 0.1)', '#ffffff')],
+  ])('by default, muted text reads at 4.5:1 at least on %s', (_background, background) => {
+    expect(ratio(design.muted, background)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('by default, white reads at 4.5:1 at least on a muted tag', () => {
+    expect(ratio(design.white, design.muted)).toBeGreaterThanOrEqual(4.5);
   });
 
   const more = paletteWhen(true);
@@ -61,6 +75,7 @@ describe('the palettes', () => {
     ['inactive tab text on white', more.inactive, more.white],
     ['muted text on white', more.muted, more.white],
     ['muted text on the screen grey', more.muted, more.screen],
+    ['a history tab title on the navigator grey', more.historyTabTitle, '#F2F2F2'],
     ['an error on the screen grey', more.error, more.screen],
     ['body text on the screen grey', more.text, more.screen],
     ['booked green on white', more.booked, more.white],

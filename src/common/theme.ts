@@ -10,7 +10,13 @@ const designColors = {
   inactive: '#DADADA',
   white: '#FFFFFF',
   text: '#333333',
-  muted: '#7A7A7A',
+  /**
+   * Secondary texts: a grey dark enough to read at 4.5:1 on white and on the screens' light
+   * greys.
+   */
+  muted: '#6B6B6B',
+  /** The titles of the class history's top tabs, the centre's own lighter grey. */
+  historyTabTitle: '#7A7A7A',
   /** A class the learner has booked. */
   booked: '#3CBA54',
   /**
@@ -39,6 +45,7 @@ const moreContrastColors: typeof designColors = {
   accent: '#00678F',
   inactive: '#6B6B6B',
   muted: '#595959',
+  historyTabTitle: '#595959',
   booked: '#1E7B34',
   error: '#B00020',
   errorOnCover: '#FFB3B3',

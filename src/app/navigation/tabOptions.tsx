@@ -77,14 +77,14 @@ export const historyTabBarOptions = (topInset: number): MaterialTopTabNavigation
   tabBarLabelStyle: {
     ...font(11.5, 'bold'),
     textTransform: 'none',
-    color: colors.muted,
+    color: colors.historyTabTitle,
     textAlign: 'center',
     // The bar wraps its title in a box as wide as the text: without a width of its own the text
     // would run over the next tab rather than wrap.
     maxWidth: HISTORY_TAB_WIDTH,
   },
-  tabBarActiveTintColor: colors.muted,
-  tabBarInactiveTintColor: colors.muted,
+  tabBarActiveTintColor: colors.historyTabTitle,
+  tabBarInactiveTintColor: colors.historyTabTitle,
   tabBarStyle: { backgroundColor: 'transparent', marginTop: Math.max(22, topInset), elevation: 0, shadowOpacity: 0 },
 });
 
