@@ -6,7 +6,7 @@
 import type { Page } from 'playwright-core';
 
 import { runAxe, type ContrastData, type Violation, type ViolationNode } from './axe';
-import { isDesignPair } from './specColours';
+import { isDesignPair } from './designColours';
 
 /** The default palette, or the one drawn when the system asks for more contrast. */
 export type ContrastMode = 'default' | 'more';
