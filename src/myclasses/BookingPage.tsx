@@ -147,7 +147,7 @@ function ActionArea({ action, classView, isRequesting, onJoin, onScan, onCancel 
           color={JOIN_MEETING_COLOR}
           busy={isRequesting}
           onPress={onJoin}
-          accessibilityLabel="Join the online meeting and check in"
+          accessibilityLabel="Join meeting and check in"
           testID="booking.join.button"
           style={styles.action}
         />
