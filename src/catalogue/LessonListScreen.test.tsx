@@ -217,7 +217,7 @@ describe('the voucher code', () => {
   async function redeem(code: string) {
     fireEvent.press(screen.getByRole('button', { name: 'Enter a voucher code' }));
     fireEvent.changeText(screen.getByTestId('voucher.code.input'), code);
-    fireEvent.press(screen.getByRole('button', { name: 'Redeem the voucher code' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Enter the voucher code' }));
   }
 
   it('a redeemed code is told, and "OK" leads back to the home screen', async () => {

@@ -12,7 +12,7 @@ function renderPanel(visible = true) {
 
 const field = () => screen.getByTestId('voucher.code.input');
 const type = (text: string) => fireEvent.changeText(field(), text);
-const enter = () => fireEvent.press(screen.getByRole('button', { name: 'Redeem the voucher code' }));
+const enter = () => fireEvent.press(screen.getByRole('button', { name: 'Enter the voucher code' }));
 
 describe('the voucher panel', () => {
   it('shows the empty field with its placeholder, the counter at 0/80 and "Enter"', () => {

@@ -44,6 +44,7 @@ export function VoucherPanel({ visible, busy, onEnter, onClose }: VoucherPanelPr
     <CentredPanel
       visible={visible}
       onClose={onClose}
+      label="Voucher code"
       closeLabel="Close the voucher code panel"
       testID="voucher.panel"
       backdropTestID="voucher.backdrop"
@@ -65,7 +66,7 @@ export function VoucherPanel({ visible, busy, onEnter, onClose }: VoucherPanelPr
         style={styles.field}
       />
       <CharacterCount length={code.length} max={VOUCHER_CODE_MAX_LENGTH} testID="voucher.counter" />
-      <Button title="Enter" onPress={enter} busy={busy} accessibilityLabel="Redeem the voucher code" testID="voucher.enter.button" style={styles.enter} />
+      <Button title="Enter" onPress={enter} busy={busy} accessibilityLabel="Enter the voucher code" testID="voucher.enter.button" style={styles.enter} />
     </CentredPanel>
   );
 }

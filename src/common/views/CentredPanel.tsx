@@ -10,6 +10,8 @@ import { colors } from '../theme';
 type CentredPanelProps = {
   visible: boolean;
   onClose: () => void;
+  /** The panel's name, for screen readers. */
+  label: string;
   /** What a tap beside the panel does, for screen readers: "Close the ...". */
   closeLabel: string;
   /** The panel's test id. */
@@ -20,9 +22,9 @@ type CentredPanelProps = {
   children: ReactNode;
 };
 
-export function CentredPanel({ visible, onClose, closeLabel, testID, backdropTestID, style, children }: CentredPanelProps) {
+export function CentredPanel({ visible, onClose, label, closeLabel, testID, backdropTestID, style, children }: CentredPanelProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label={label}>
       <View style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityRole="button" accessibilityLabel={closeLabel} testID={backdropTestID} />
         <View style={[styles.panel, style]} testID={testID}>
