@@ -21,12 +21,12 @@ export const bookingPageJourneys: Journey[] = [
       await booking.screen.waitFor();
       await audit(page, 'booking page');
       await booking.cancel.click();
-      await confirmCancel(page, history, bookingId);
+      await confirmCancel(page, history, bookingId, audit);
     },
   },
   {
     name: 'booking-page-join-meeting',
-    run: async ({ page, context }) => {
+    run: async ({ page, context, audit }) => {
       // The meeting's own site is out of reach here: the new tab gets a stand-in page.
       await context.route(MEETING_LINK, (route) => route.fulfill({ contentType: 'text/html', body: '<title>Meeting</title>' }));
       const { history } = await openClasses(page);
@@ -57,6 +57,7 @@ export const bookingPageJourneys: Journey[] = [
 
       const dialog = new DialogPage(page);
       await dialog.message.filter({ hasText: CHECKED_IN_MESSAGE }).waitFor();
+      await audit(page, 'checked-in dialog');
       await dialog.button('OK').click();
       await history.screen.waitFor();
       await history.checkIn(joined).filter({ hasText: 'Checked' }).waitFor();

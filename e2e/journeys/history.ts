@@ -25,7 +25,7 @@ const cancelFromListJourneys: Journey[] = [
       assert.ok(swiped && typed, 'the demo learner has two upcoming bookings at least');
       await history.swipeLeft(swiped);
       await history.cancelAction(swiped).click();
-      await confirmCancel(page, history, swiped);
+      await confirmCancel(page, history, swiped, audit);
 
       // Without a pointer: the card takes the focus, the action before it is one Shift+Tab away.
       await history.card(typed).focus();
@@ -33,7 +33,7 @@ const cancelFromListJourneys: Journey[] = [
       const focused = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
       assert.equal(focused, `history.card.${typed}.cancel`, 'the keyboard reaches "Cancel booking"');
       await page.keyboard.press('Enter');
-      await confirmCancel(page, history, typed);
+      await confirmCancel(page, history, typed, audit);
 
       assert.deepEqual(loads, [], 'the list is not loaded again after a cancel');
       const going = await history.idsIn('going');

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { CANCEL_QUESTION, CANCELED_MESSAGE } from '../../src/myclasses/cancelQuestion';
+import type { JourneyTools } from '../journey';
 import { signInAsDemoLearner } from '../pages/demoLearner';
 import { DialogPage } from '../pages/DialogPage';
 import { HistoryPage } from '../pages/HistoryPage';
@@ -17,12 +18,17 @@ export async function openClasses(page: Page): Promise<{ tabs: MainTabsPage; his
   return { tabs, history };
 }
 
-/** Answers the question with "Yes" and closes the success; the booking then heads "Previous classes". */
-export async function confirmCancel(page: Page, history: HistoryPage, bookingId: string): Promise<void> {
+/**
+ * Audits the question, answers it with "Yes", audits and closes the success; the booking then
+ * heads "Previous classes".
+ */
+export async function confirmCancel(page: Page, history: HistoryPage, bookingId: string, audit: JourneyTools['audit']): Promise<void> {
   const dialog = new DialogPage(page);
   await dialog.message.filter({ hasText: CANCEL_QUESTION }).waitFor();
+  await audit(page, 'cancel question');
   await dialog.button('Yes').click();
   await dialog.message.filter({ hasText: CANCELED_MESSAGE }).waitFor();
+  await audit(page, 'canceled dialog');
   await dialog.button('OK').click();
   await dialog.message.waitFor({ state: 'hidden' });
   assert.equal((await history.idsIn('previous'))[0], bookingId, 'the cancelled booking heads "Previous classes" without a reload');

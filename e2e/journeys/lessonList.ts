@@ -63,7 +63,7 @@ export const lessonListJourneys: Journey[] = [
   },
   {
     name: 'lesson-list-register-without-phone',
-    run: async ({ page }) => {
+    run: async ({ page, audit }) => {
       const sent = recordSaleRequests(page);
       await openHomeAsDemoLearner(page);
       await clearPhoneNumber(page);
@@ -73,6 +73,7 @@ export const lessonListJourneys: Journey[] = [
       const lessons = await openCourse(home, page);
       await lessons.register.click();
       assert.equal(await lessons.dialog.readMessage(), 'Please update your phone number first.');
+      await audit(page, 'phone number first dialog');
       await lessons.dialog.press('Update Profile');
       await page.getByTestId('screen.Profile').waitFor();
       assert.deepEqual(sent, [], 'no sale request without a phone number');
@@ -80,22 +81,25 @@ export const lessonListJourneys: Journey[] = [
   },
   {
     name: 'voucher-redeemed-once',
-    run: async ({ page }) => {
+    run: async ({ page, audit }) => {
       const home = await openHomeAsDemoLearner(page);
       let lessons = await openCourse(home, page);
       await lessons.voucherTicket.click();
       await lessons.voucherEnter.click();
       assert.equal(await lessons.voucherError.innerText(), 'Please enter a voucher code', 'an empty code is refused on the spot');
+      await audit(page, 'voucher entry with an empty code');
       await lessons.voucherInput.fill(VOUCHER_CODE);
       assert.equal(await lessons.voucherCounter.innerText(), `${VOUCHER_CODE.length}/80`);
       await lessons.voucherEnter.click();
       assert.equal(await lessons.dialog.readMessage(), 'Your voucher code has been redeemed.');
+      await audit(page, 'voucher redeemed dialog');
       await lessons.dialog.press('OK');
       await home.screen.waitFor();
 
       lessons = await openCourse(home, page);
       await lessons.redeem(VOUCHER_CODE);
       assert.equal(await lessons.dialog.readMessage(), 'You have already used this voucher code');
+      await audit(page, 'voucher already used dialog');
       await lessons.dialog.press('OK');
       await lessons.voucherTicket.click();
       assert.equal(await lessons.voucherInput.inputValue(), VOUCHER_CODE, 'the refused code is kept to correct');

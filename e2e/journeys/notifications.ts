@@ -45,7 +45,7 @@ const hostileRan = (page: Page) => page.evaluate(() => (window as { __taveloHost
 export const notificationJourneys: Journey[] = [
   {
     name: 'notification-opens-booking',
-    run: async ({ page }) => {
+    run: async ({ page, audit }) => {
       const messages = await openMessages(page);
       const unreadAtFirst = await messages.unread.count();
       assert.ok(unreadAtFirst > 1, 'the demo learner has several unread notifications');
@@ -54,6 +54,7 @@ export const notificationJourneys: Journey[] = [
       assert.equal(await messages.background(row), UNSEEN_BACKGROUND);
       await messages.entry(row).click();
       await expectBookingPage(page, messages);
+      await audit(page, 'booking page from a notification');
 
       await messages.detailBack.click();
       await messages.waitUntilLoaded();

@@ -21,9 +21,11 @@ export const preferencesJourneys: Journey[] = [
       const categories = await picker.pick(1, 0);
       await picker.next.click();
       await picker.stage(2).waitFor();
+      await audit(page, 'preferences second stage');
       const locations = await picker.pick(0);
       await picker.next.click();
       await picker.stage(3).waitFor();
+      await audit(page, 'preferences third stage');
       const times = await picker.pick(2);
       await picker.done.click();
       await new MainTabsPage(page).waitUntilSelected('home');

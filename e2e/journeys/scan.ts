@@ -40,14 +40,16 @@ export const scanJourneys: Journey[] = [
   {
     name: 'scan-wrong-key',
     camera: { qrText: WRONG_KEY },
-    run: async ({ page }) => {
+    run: async ({ page, audit }) => {
       const { tabs } = await openClasses(page);
       await tabs.tab('scan').click();
       const dialog = new DialogPage(page);
       await dialog.title.filter({ hasText: WRONG_KEY }).waitFor();
+      await audit(page, 'wrong key dialog');
       await dialog.button('OK').click();
       await dialog.title.filter({ hasText: RESULT_TITLE }).waitFor();
       assert.equal((await dialog.message.innerText()).trim(), WRONG_QR_MESSAGE);
+      await audit(page, 'wrong QR dialog');
       await dialog.button('OK').click();
       await dialog.title.waitFor({ state: 'hidden' });
       // The reader waits for "Scan again" instead of reading the same code over and over.
