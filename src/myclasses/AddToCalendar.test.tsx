@@ -122,8 +122,11 @@ describe('"Add to calendar" on the booking page, on the phone', () => {
     expect(store.actions.filter((action) => String(action.type).startsWith('classDetailAction/'))).toEqual([]);
   });
 
-  it('a cancel on the page removes the event, and the button does not come back', async () => {
-    server.on('DELETE', '/bookings/b1', { json: { ...coming, status: 4 } });
+  it.each([
+    ['the cancelled booking', { ...coming, status: 4 }],
+    ['a reply without the booking id', { status: 4 }],
+  ])('a cancel on the page (the backend answers %s) removes the event, and the button does not come back', async (_case, json) => {
+    server.on('DELETE', '/bookings/b1', { json });
     await showBooking(coming, 'coming');
     fireEvent.press(await screen.findByTestId('booking.calendar.add'));
     await screen.findByText(IN_CALENDAR_MESSAGE);

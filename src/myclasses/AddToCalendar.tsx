@@ -24,7 +24,7 @@ import {
   IN_CALENDAR_MESSAGE,
   REMOVAL_FAILED_MESSAGE,
 } from './calendar/calendarTexts';
-import { useCalendarFollowsCancels, useKeptEvent } from './calendar/useBookingCalendar';
+import { useBookingCancelled, useKeptEvent } from './calendar/useBookingCalendar';
 
 export type CalendarControlState =
   | { kind: 'none' }
@@ -102,16 +102,13 @@ export type AddToCalendarProps = {
   mode?: BookingPhase;
 };
 
-/** Reads `classActionReducer` to see the booking's cancel succeed; keeps the added events in the device's store. */
+/** Keeps the added events in the device's store; the calendar workflows withdraw them on a cancel. */
 export function AddToCalendar({ booking, mode }: AddToCalendarProps) {
   const { calendar, showDialog } = useScreenLayers();
   const [bookingId] = useState(() => readBooking(booking)._id);
   const [event] = useState(() => bookingEventOf(booking));
   const entry = useKeptEvent(bookingId);
-  const cancelledId = useCalendarFollowsCancels();
-  // Kept once seen: after the cancel's "OK" the action slice forgets it, the booking stays cancelled.
-  const [cancelled, setCancelled] = useState(false);
-  if (!cancelled && bookingId !== '' && cancelledId === bookingId) setCancelled(true);
+  const cancelled = useBookingCancelled(bookingId);
   const [busy, setBusy] = useState(false);
 
   const add = async () => {

@@ -18,7 +18,6 @@ import { PagedSectionList } from '../common/views/PagedList';
 import { useScreenLayers } from '../platform/screenLayers';
 import { BookingCard } from './BookingCard';
 import type { BookingPhase } from './bookingPhase';
-import { useCalendarFollowsCancels } from './calendar/useBookingCalendar';
 import { askToCancel, CANCELED_MESSAGE } from './cancelQuestion';
 import { EMPTY_HISTORY_MESSAGE, HISTORY_PAGE_SIZE, HISTORY_TABS, historySections, loadHistoryTab, type HistoryTab, type HistorySection } from './historyTabs';
 
@@ -76,7 +75,6 @@ function HistoryList({ tab }: { tab: HistoryTab }) {
     reset: classActionActions.reset_action,
     success: { message: CANCELED_MESSAGE },
   });
-  useCalendarFollowsCancels();
 
   // A hidden screen's effects run again when it shows: the loads are kept to once each by flags.
   const created = useRef(false);

@@ -1,11 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { sessionActions } from '../../account/authSlice';
+import { classActionActions } from '../../classes/classDetailActionSlice';
 import { createTestCalendar, type TestCalendar } from '../../platform/calendarTest';
 import { scriptedServerForFile, type ScriptedReply } from '../../testing/scriptedServer';
 import { SESSION } from '../../testing/session';
 import { createTestStore, type TestStore } from '../../testing/testStore';
 import { addBookingEvent } from './bookingCalendar';
+import { onBookingCancelled } from './bookingCancels';
 import { CALENDAR_EVENTS_KEY, calendarMemory } from './calendarMemory';
 
 // The phone's calendar underneath is its in-memory test form; the app's own calendar code runs on it.
@@ -91,5 +93,67 @@ describe("the calendar follows the learner signed in", () => {
     await settled();
     expect([...mockPhone.events().values()].map((kept) => kept.key)).toEqual(['booking-b9']);
     expect(await remembered()).toMatchObject({ learnerId: 'learner-b', events: { b9: { form: 'device' } } });
+  });
+});
+
+/** Resolves once the calendar workflows have withdrawn the event of `bookingId` after its cancel. */
+function cancelSeen(bookingId: string): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = onBookingCancelled((cancelledId) => {
+      if (cancelledId !== bookingId) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
+const keptKeys = () => [...mockPhone.events().values()].map((kept) => kept.key);
+
+describe('a cancel the backend accepted takes the booking it was asked for out of the calendar', () => {
+  it.each<[string, ScriptedReply]>([
+    ['the cancelled booking', { json: { _id: 'b1', status: 4 } }],
+    ['a booking without its id', { json: { status: 4 } }],
+    ['an empty body', { json: null }],
+    ['another booking', { json: { _id: 'b2', status: 4 } }],
+  ])('whatever the reply holds: %s', async (_case, reply) => {
+    const store = await learnerAWithEvents();
+    server.on('DELETE', '/bookings/b1', reply);
+    const seen = cancelSeen('b1');
+    store.dispatch(classActionActions.cancel_class({ bookingID: 'b1' }));
+    await seen;
+    expect(keptKeys()).toEqual(['booking-b2']);
+    expect(Object.keys((await remembered()).events)).toEqual(['b2']);
+  });
+
+  it('a cancel asked for while a booking is still being made starts nothing and withdraws nothing', async () => {
+    const store = await learnerAWithEvents();
+    const release = server.hold('/bookings');
+    server.on('POST', '/bookings', { json: { _id: 'b3' } });
+    server.on('DELETE', '/bookings/b2', { json: {} });
+    store.dispatch(classActionActions.book_class({ classID: 'c1', message: '' }));
+    await release.arrived;
+    store.dispatch(classActionActions.cancel_class({ bookingID: 'b1' }));
+    const booked = store.next(classActionActions.book_succeed.type);
+    release();
+    await booked;
+
+    const seen = cancelSeen('b2');
+    store.dispatch(classActionActions.cancel_class({ bookingID: 'b2' }));
+    await seen;
+    expect(keptKeys()).toEqual(['booking-b1']);
+    expect(server.requests.map((request) => `${request.method} ${request.path}`)).toEqual(['POST /bookings', 'DELETE /bookings/b2']);
+  });
+
+  it('a refused cancel leaves the event, and the next success is matched with its own request', async () => {
+    const store = await learnerAWithEvents();
+    server.on('DELETE', '/bookings/b1', { status: 400, json: { error: 'Too late' } });
+    server.on('DELETE', '/bookings/b2', { json: {} });
+    const refused = store.next(classActionActions.action_failed.type);
+    store.dispatch(classActionActions.cancel_class({ bookingID: 'b1' }));
+    await refused;
+    const seen = cancelSeen('b2');
+    store.dispatch(classActionActions.cancel_class({ bookingID: 'b2' }));
+    await seen;
+    expect(keptKeys()).toEqual(['booking-b1']);
   });
 });

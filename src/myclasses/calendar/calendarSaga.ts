@@ -2,17 +2,20 @@
  * Workflow group `calendar` (no slice of its own): the events the app added to a calendar belong
  * to the learner who added them. A sign-in by someone else than their owner, and every sign-out,
  * hands them over (see `handOverBookingEvents`); a sign-in by the same learner, as at each start
- * of the app, keeps them.
+ * of the app, keeps them. A booking whose cancel succeeded, from whichever screen, has its event
+ * withdrawn.
  */
-import type { PayloadAction } from '@reduxjs/toolkit';
-import { call, take, takeEvery } from 'redux-saga/effects';
+import type { PayloadAction, UnknownAction } from '@reduxjs/toolkit';
+import { call, fork, take, takeEvery } from 'redux-saga/effects';
 
 import { sessionActions } from '../../account/authSlice';
 import { group } from '../../api/workflow';
+import { classActionActions } from '../../classes/classDetailActionSlice';
 import { readText } from '../../common/read';
 import type { SessionRecord } from '../../common/records';
 import { calendar } from '../../platform/calendar';
-import { handOverBookingEvents } from './bookingCalendar';
+import { handOverBookingEvents, withdrawBookingEvent } from './bookingCalendar';
+import { tellBookingCancelled } from './bookingCancels';
 import { calendarMemory } from './calendarMemory';
 
 type Saga = Generator<unknown, void, unknown>;
@@ -37,4 +40,39 @@ function* signOutWatcher(): Saga {
   }
 }
 
-export const calendarSaga = group(signInWatcher, signOutWatcher);
+const REQUESTS: string[] = [classActionActions.book_class.type, classActionActions.check_in.type, classActionActions.cancel_class.type];
+const ENDINGS: string[] = [
+  classActionActions.book_succeed.type,
+  classActionActions.checkin_succeed.type,
+  classActionActions.cancel_succeed.type,
+  classActionActions.action_failed.type,
+];
+
+function* withdrawCancelled(bookingId: string): Saga {
+  yield call(withdrawBookingEvent, bookingId, calendar, calendarMemory);
+  tellBookingCancelled(bookingId);
+}
+
+/**
+ * The cancelled booking is the one the app asked to cancel, not whatever the backend's reply
+ * names: a reply without the booking's id still takes its event out. The class actions are served
+ * one at a time, a request arriving while another is served starting nothing; this watcher follows
+ * the same rule, so a success always meets the request it ends.
+ */
+function* cancelWatcher(): Saga {
+  // The request being served: the booking id of a cancel, '' for a booking or a check-in.
+  let served: string | null = null;
+  while (true) {
+    const action = (yield take([...REQUESTS, ...ENDINGS])) as UnknownAction;
+    if (REQUESTS.includes(action.type)) {
+      if (served === null) served = classActionActions.cancel_class.match(action) ? readText(action.payload?.bookingID) : '';
+      continue;
+    }
+    const cancelled = served;
+    served = null;
+    // Forked: a request dispatched while the event is being removed is still seen.
+    if (cancelled && classActionActions.cancel_succeed.match(action)) yield fork(withdrawCancelled, cancelled);
+  }
+}
+
+export const calendarSaga = group(signInWatcher, signOutWatcher, cancelWatcher);

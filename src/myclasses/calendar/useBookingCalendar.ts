@@ -1,13 +1,10 @@
 /**
- * The screens' side of the calendar: the remembered event of one booking as it changes, and the
- * removal of a booking's event once its cancel has succeeded, whichever screen asked for the cancel.
+ * The screens' side of the calendar: the remembered event of one booking as it changes, and
+ * whether its cancel has succeeded (the calendar workflows then withdraw its event).
  */
 import { useEffect, useState } from 'react';
 
-import { useAppSelector } from '../../app/hooks';
-import { readRecord, readText } from '../../common/read';
-import { useScreenLayers } from '../../platform/screenLayers';
-import { withdrawBookingEvent } from './bookingCalendar';
+import { onBookingCancelled } from './bookingCancels';
 import { calendarMemory, type KeptEvent } from './calendarMemory';
 
 /** The booking's remembered event; undefined until the store has answered. */
@@ -32,16 +29,15 @@ export function useKeptEvent(bookingId: string): KeptEvent | null | undefined {
   return entry;
 }
 
-/**
- * Watches the booking actions: when a cancel has succeeded, the cancelled booking's event (the
- * reply is the cancelled booking) is withdrawn. Gives that booking's id while the outcome lasts.
- */
-export function useCalendarFollowsCancels(): string {
-  const { calendar } = useScreenLayers();
-  const { isActionDone, isCancelRequesting, error, data } = useAppSelector((state) => state.classActionReducer);
-  const cancelledId = isActionDone && isCancelRequesting && !error ? readText(readRecord(data)._id) : '';
-  useEffect(() => {
-    if (cancelledId) void withdrawBookingEvent(cancelledId, calendar, calendarMemory);
-  }, [cancelledId, calendar]);
-  return cancelledId;
+/** Whether the booking's cancel has succeeded since the screen showed it; stays true once seen. */
+export function useBookingCancelled(bookingId: string): boolean {
+  const [cancelled, setCancelled] = useState(false);
+  useEffect(
+    () =>
+      onBookingCancelled((cancelledId) => {
+        if (bookingId !== '' && cancelledId === bookingId) setCancelled(true);
+      }),
+    [bookingId],
+  );
+  return cancelled;
 }
