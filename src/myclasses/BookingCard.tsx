@@ -124,8 +124,10 @@ export function BookingCard({ booking, phase, onOpen, onCancel, timeZones }: Pro
         renderRightActions={() => (
           <Pressable
             onPress={cancel}
-            // A keyboard reaches the action behind the card; the row opens so it can be seen.
+            // A keyboard reaches the action behind the card; the row opens so it can be seen, and
+            // closes once the focus moves on, so the card answers its next press by opening.
             onFocus={() => row.current?.openRight()}
+            onBlur={() => row.current?.close()}
             accessibilityRole="button"
             accessibilityLabel={CANCEL_ACTION_LABEL}
             style={styles.cancelAction}
