@@ -98,5 +98,7 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 11 },
   tile: { width: '50%', padding: 5 },
   tileContent: { justifyContent: 'center', alignItems: 'center' },
-  tileName: { ...font(16, 'bold'), color: colors.white, textAlign: 'center' },
+  // As wide as the tile, so that a name longer than the tile, as with large text, wraps instead
+  // of running out of it.
+  tileName: { ...font(16, 'bold'), color: colors.white, textAlign: 'center', alignSelf: 'stretch' },
 });
