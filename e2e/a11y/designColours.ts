@@ -5,7 +5,7 @@
  * report and fails nothing; in the high-contrast palette it fails like any other. Any other pair,
  * even of two design colours, fails in both palettes.
  */
-const DESIGN_PAIRS: ReadonlyArray<readonly [text: string, background: string]> = [
+const DESIGN_PAIRS: readonly (readonly [text: string, background: string])[] = [
   ['#ffffff', '#6dcff6'], // white titles of the filled brand blue buttons and tags
   ['#6dcff6', '#ffffff'], // the focused bottom tab, brand blue text buttons, "BOOK" on a class card
   ['#6dcff6', '#f5f7fa'], // brand blue text buttons on the screens' grey

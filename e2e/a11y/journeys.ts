@@ -1,9 +1,13 @@
 /** Journeys of the accessibility checks: text at 200% on the main screens, the keyboard alone. */
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_LEARNER } from '../../server/demo';
+import { CANCEL_QUESTION } from '../../src/myclasses/cancelQuestion';
 import type { Journey } from '../journey';
+import { BookingPagePage } from '../pages/BookingPagePage';
+import { signInAsDemoLearner } from '../pages/demoLearner';
+import { DialogPage } from '../pages/DialogPage';
 import { HistoryPage } from '../pages/HistoryPage';
 import { HomePage } from '../pages/HomePage';
 import { LoginPage } from '../pages/LoginPage';
@@ -13,6 +17,17 @@ import { controlsOutOfTabReach } from './keyboard';
 import { DOUBLE_TEXT, scaleText, textLayoutProblems } from './textScale';
 
 const UNIT = 'Business English Essentials';
+
+/** Fails on controls of `screen` (or of its open dialog, `scope`) the Tab key never reaches. */
+async function assertTabReachesEveryControl(page: Page, screen: string, scope?: string): Promise<void> {
+  assert.deepEqual(await controlsOutOfTabReach(page, scope), [], `Tab reaches every control of ${screen}`);
+}
+
+/** Gives `control` the focus and presses `key` on it, as a learner without a pointer does. */
+async function pressOn(page: Page, control: Locator, key: 'Enter' | 'Space'): Promise<void> {
+  await control.focus();
+  await page.keyboard.press(key);
+}
 
 /** Fails on texts that do not fit at 200%. */
 async function assertTextFitsWhenDoubled(page: Page, screen: string): Promise<void> {
@@ -52,7 +67,7 @@ export const accessibilityJourneys: Journey[] = [
     run: async ({ page }) => {
       const login = new LoginPage(page);
       await login.open();
-      assert.deepEqual(await controlsOutOfTabReach(page), [], 'Tab reaches every control of the login screen');
+      await assertTabReachesEveryControl(page, 'the login screen');
 
       await login.forgot.focus();
       await page.keyboard.press('Enter');
@@ -71,10 +86,45 @@ export const accessibilityJourneys: Journey[] = [
 
       const home = new HomePage(page);
       await home.waitUntilFilled();
-      assert.deepEqual(await controlsOutOfTabReach(page), [], 'Tab reaches every control of the home screen');
+      await assertTabReachesEveryControl(page, 'the home screen');
       await home.trendingCards.first().focus();
       await page.keyboard.press('Enter');
       await new UnitPage(page).screen.waitFor();
+    },
+  },
+  {
+    name: 'keyboard-unit-booking-history',
+    run: async ({ page }) => {
+      const tabs = await signInAsDemoLearner(page);
+      await new HomePage(page).waitUntilFilled();
+      const unit = new UnitPage(page);
+      await unit.openFromTrending(UNIT);
+      await unit.bookable().first().waitFor();
+      await assertTabReachesEveryControl(page, 'the unit page');
+      await pressOn(page, unit.overviewTab, 'Space');
+      await unit.overview.waitFor();
+
+      await pressOn(page, tabs.tab('classes'), 'Enter');
+      const history = new HistoryPage(page);
+      const [bookingId] = await history.idsIn('coming');
+      await assertTabReachesEveryControl(page, 'the class history');
+      await pressOn(page, history.card(bookingId), 'Enter');
+
+      const booking = new BookingPagePage(page);
+      await booking.addToCalendar.waitFor();
+      await assertTabReachesEveryControl(page, 'an upcoming booking\'s page');
+      const downloading = page.waitForEvent('download');
+      await pressOn(page, booking.addToCalendar, 'Enter');
+      await downloading;
+      await booking.calendarNote.waitFor();
+
+      await pressOn(page, booking.cancel, 'Enter');
+      const dialog = new DialogPage(page);
+      await dialog.message.filter({ hasText: CANCEL_QUESTION }).waitFor();
+      await assertTabReachesEveryControl(page, 'the cancel question', '[role="alertdialog"]');
+      await pressOn(page, dialog.button('Cancel'), 'Space');
+      await dialog.dialog.waitFor({ state: 'hidden' });
+      assert.ok(await booking.cancel.isVisible(), '"Cancel" on the question leaves the booking as it was');
     },
   },
 ];

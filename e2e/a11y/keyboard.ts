@@ -1,21 +1,26 @@
-/** The keyboard alone: every control of the page can be reached with Tab. */
+/** The keyboard alone: every control of the page, or of its open dialog, can be reached with Tab. */
 import type { Page } from 'playwright-core';
 
 const CONTROLS = 'a[href], button, input, textarea, select, [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="radio"], [role="switch"]';
 
 /**
- * Presses Tab from the top of the page until the focus comes back to where it started, and names
- * every visible, enabled control it never reached.
+ * Presses Tab from the top of the page until every visible, enabled control inside `scope` has had
+ * the focus or the presses run out, and names every one it never reached. A modal dialog keeps the
+ * focus inside itself: with `scope` set to it, the controls behind it are not counted.
  */
-export async function controlsOutOfTabReach(page: Page): Promise<string[]> {
-  await page.evaluate((selector) => {
-    const controls = [...document.querySelectorAll<HTMLElement>(selector)].filter((control) => {
+export async function controlsOutOfTabReach(page: Page, scope = 'body'): Promise<string[]> {
+  await page.evaluate(({ selector, within }) => {
+    const root = document.querySelector(within);
+    if (!root) throw new Error(`nothing on the page matches ${within}`);
+    // The marks of an earlier check stay on the screens left behind in the page.
+    document.querySelectorAll('[data-tab-check]').forEach((control) => control.removeAttribute('data-tab-check'));
+    const controls = [...root.querySelectorAll<HTMLElement>(selector)].filter((control) => {
       const box = control.getBoundingClientRect();
       return box.width > 0 && box.height > 0 && !control.closest('[aria-hidden="true"]') && !control.matches(':disabled, [aria-disabled="true"]');
     });
     controls.forEach((control, index) => control.setAttribute('data-tab-check', String(index)));
     (document.activeElement as HTMLElement | null)?.blur();
-  }, CONTROLS);
+  }, { selector: CONTROLS, within: scope });
   const total = await page.locator('[data-tab-check]').count();
   const reached = new Set<string>();
   for (let press = 0; press <= total * 2 + 5; press += 1) {

@@ -39,14 +39,6 @@ export async function textLayoutProblems(page: Page): Promise<string[]> {
       const near = element.closest('[data-testid]')?.getAttribute('data-testid');
       return `"${(element.textContent ?? '').trim().slice(0, 40)}"${near ? ` (in ${near})` : ''}`;
     };
-    const shown = (element: HTMLElement) => {
-      for (let at: HTMLElement | null = element; at; at = at.parentElement) {
-        const style = getComputedStyle(at);
-        if (style.visibility === 'hidden' || style.display === 'none' || Number(style.opacity) === 0 || at.getAttribute('aria-hidden') === 'true') return false;
-      }
-      const box = element.getBoundingClientRect();
-      return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
-    };
     const scrolls = (style: CSSStyleDeclaration) => /(auto|scroll)/.test(style.overflowX + style.overflowY);
     const clips = (style: CSSStyleDeclaration) => /(hidden|clip)/.test(style.overflowX + style.overflowY);
     const scroller = (element: HTMLElement) => {
@@ -54,13 +46,27 @@ export async function textLayoutProblems(page: Page): Promise<string[]> {
       while (at && !scrolls(getComputedStyle(at))) at = at.parentElement;
       return at;
     };
+    // A text in a scroller is judged wherever it sits, since the learner scrolls it into view; one
+    // outside every scroller only where the screen shows it. A list's rows not mounted yet are not
+    // in the page, so they are not judged.
+    const shown = (element: HTMLElement) => {
+      for (let at: HTMLElement | null = element; at; at = at.parentElement) {
+        const style = getComputedStyle(at);
+        if (style.visibility === 'hidden' || style.display === 'none' || Number(style.opacity) === 0 || at.getAttribute('aria-hidden') === 'true') return false;
+      }
+      const box = element.getBoundingClientRect();
+      if (box.width <= 0 || box.height <= 0) return false;
+      return scroller(element) !== null || (box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth);
+    };
     const texts = [...document.querySelectorAll<HTMLElement>('body *')].filter(
       (element) => [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim()) && shown(element),
     );
     const problems: string[] = [];
     for (const text of texts) {
       const style = getComputedStyle(text);
-      if (style.display !== 'inline' && (text.scrollWidth > text.clientWidth + SLACK || text.scrollHeight > text.clientHeight + SLACK)) {
+      // A text kept to its lines with an ellipsis gives way as its screen means it to.
+      const cutOnPurpose = style.textOverflow === 'ellipsis';
+      if (style.display !== 'inline' && !cutOnPurpose && (text.scrollWidth > text.clientWidth + SLACK || text.scrollHeight > text.clientHeight + SLACK)) {
         problems.push(`${name(text)} is cut off: its text is ${text.scrollWidth}×${text.scrollHeight}, its box ${text.clientWidth}×${text.clientHeight}`);
         continue;
       }
