@@ -217,4 +217,33 @@ describe('"Add to calendar" in the browser', () => {
     await openRoute(app, 'BookingDetail', { booking: coming, mode: 'previous' } as never);
     expect(await screen.findByText(DOWNLOAD_NO_LONGER_VALID_MESSAGE)).toBeTruthy();
   });
+
+  it('a download stays with its learner over sign-outs: another learner never sees it, its learner back is told of the cancel', async () => {
+    server.on('POST', '/users/logout', { json: {} });
+    server.on('DELETE', '/bookings/b1', { json: { status: 4 } });
+    const app = await showBooking(coming, 'coming', { calendar: { form: 'download' } });
+    fireEvent.press(await screen.findByTestId('booking.calendar.add'));
+    await screen.findByText(DOWNLOADED_MESSAGE);
+
+    const signInAs = async (learnerId: string) => {
+      const signedOut = store.next('auth/logout_succeed');
+      act(() => {
+        store.dispatch(sessionActions.logout());
+      });
+      await act(() => signedOut);
+      act(() => {
+        store.dispatch(sessionActions.login_succeed({ ...SESSION, _id: learnerId, preferences: { categories: [] } }));
+      });
+      await act(() => calendarMemory.entryOf('b1'));
+      await openRoute(app, 'BookingDetail', { booking: coming, mode: 'coming' } as never);
+    };
+    await signInAs('learner-2');
+    expect(await screen.findByTestId('booking.calendar.add')).toBeTruthy();
+    expect(screen.queryByTestId('booking.calendar.note')).toBeNull();
+
+    await signInAs(SESSION._id);
+    expect(await screen.findByText(DOWNLOADED_MESSAGE)).toBeTruthy();
+    await cancelOnPage();
+    expect(await screen.findByText(DOWNLOAD_NO_LONGER_VALID_MESSAGE)).toBeTruthy();
+  });
 });

@@ -86,6 +86,7 @@ describe('a booking in the calendar', () => {
     ['a list', '[1,2]'],
     ['events without their learner', JSON.stringify({ b1: { eventId: 'e1', form: 'device' } })],
     ['entries of the wrong shape', JSON.stringify({ learnerId: 'l1', events: { b1: { eventId: 7 }, b2: 'x', b3: { eventId: 'e3', form: 'fax' } } })],
+    ['laid-aside downloads of the wrong shape', JSON.stringify({ learnerId: 'l1', events: {}, laidAside: { l2: 'x', l3: [1] } })],
   ])('a store holding %s reads as empty and is written anew', async (_case, text) => {
     const { calendar, storage, memory } = setUp({ form: 'download' }, { [CALENDAR_EVENTS_KEY]: text });
     expect(await memory.entryOf('b1')).toBeNull();
@@ -136,11 +137,33 @@ describe('the remembered events handed over at sign-in and sign-out', () => {
     expect(await memory.entryOf('b1')).toBeNull();
   });
 
-  it('in the browser the downloaded events are forgotten at sign-out', async () => {
+  const aside = (storage: ReturnType<typeof createMemoryStorage>) => JSON.parse(storage.entries.get(CALENDAR_EVENTS_KEY) ?? '{}').laidAside;
+
+  it.each([
+    ['signs out and back in', [null, 'learner-a'], ['b1', 'b2']],
+    ['signs out, another learner signs in', [null, 'learner-b'], []],
+    ['is followed by another learner, then comes back', ['learner-b', 'learner-a'], ['b1', 'b2']],
+    ['is followed by another learner who signs out, then comes back', ['learner-b', null, 'learner-a'], ['b1', 'b2']],
+  ] as const)('in the browser the downloads stay with their learner: learner A %s', async (_case, next, shown) => {
     const { calendar, storage, memory } = await addedBy('learner-a', { form: 'download' });
-    await handOverBookingEvents(null, calendar.layer, memory);
-    expect(stored(storage)).toEqual({});
+    await withdrawBookingEvent('b1', calendar.layer, memory);
+    for (const learnerId of next) await handOverBookingEvents(learnerId, calendar.layer, memory);
+    expect(Object.keys(stored(storage))).toEqual(shown);
+    expect(await memory.entryOf('b1')).toEqual(shown.length > 0 ? { eventId: 'booking-b1', form: 'download', withdrawn: true } : null);
+    expect(Object.keys(aside(storage))).toEqual(shown.length > 0 ? [] : ['learner-a']);
     expect(calendar.files).toHaveLength(2);
+  });
+
+  it("in the browser another learner's downloads are kept apart from the one signed in", async () => {
+    const { calendar, storage, memory } = await addedBy('learner-a', { form: 'download' });
+    await handOverBookingEvents('learner-b', calendar.layer, memory);
+    await addBookingEvent('b3', { ...event, key: 'booking-b3' }, calendar.layer, memory);
+    const seen: string[] = [];
+    memory.subscribe((bookingId) => seen.push(bookingId));
+    await handOverBookingEvents('learner-a', calendar.layer, memory);
+    expect(Object.keys(stored(storage))).toEqual(['b1', 'b2']);
+    expect(Object.keys(aside(storage)['learner-b'])).toEqual(['b3']);
+    expect(seen).toEqual(['b3', 'b1', 'b2']);
   });
 
   it('events added while no learner id was known go at the next sign-in, whoever it is', async () => {

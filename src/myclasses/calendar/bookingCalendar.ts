@@ -32,14 +32,12 @@ export function withdrawBookingEvent(bookingId: string, calendar: CalendarLayer,
  * Gives the remembered events to the learner now signed in (null at sign-out). Another learner's
  * events, or anyone's at sign-out, are removed from the phone's calendar, not merely forgotten: on
  * a shared phone the classes of the one who left must not stay behind in the next one's calendar.
- * What cannot be removed (access taken back) is forgotten all the same, as are downloaded files,
- * which the app never could take back.
+ * What cannot be removed (access taken back) is forgotten all the same. A downloaded file the app
+ * never could take back: its record waits for its learner's next sign-in (see `CalendarMemory`).
  */
 export function handOverBookingEvents(learnerId: string | null, calendar: CalendarLayer, memory: CalendarMemory): Promise<void> {
   return memory.handOver(learnerId, async (events) => {
     if (calendar.form !== 'device') return;
-    for (const { eventId, form } of events) {
-      if (form === 'device') await calendar.removeEvent(eventId);
-    }
+    for (const { eventId } of events) await calendar.removeEvent(eventId);
   });
 }

@@ -1,7 +1,10 @@
 /**
  * Which bookings the app put into a calendar, with the event each became, kept in the device's
  * key-value store so it outlives the app, together with the learner they belong to: on a shared
- * phone the next learner must not inherit them. Changes run one after another (a cancel seen by
+ * phone the next learner must not inherit them. A downloaded file cannot be taken back from the
+ * learner's own calendar, so its record is laid aside for its learner while someone else, or no
+ * one, is signed in: back after a sign-out, the learner who cancels is still told the file is no
+ * longer valid, and nobody else ever sees it. Changes run one after another (a cancel seen by
  * two screens at once still removes one event once), and never reject: a store that cannot be
  * read counts as empty, a write that fails is logged.
  */
@@ -20,8 +23,13 @@ export type KeptEvent = {
   withdrawn: boolean;
 };
 
-/** The stored form: the learner signed in when the events were added (null: nobody), and the events by booking id. */
-export type KeptEvents = { learnerId: string | null; events: Record<string, KeptEvent> };
+type EventsByBooking = Record<string, KeptEvent>;
+
+/**
+ * The stored form: the learner signed in when the events were added (null: nobody), the events by
+ * booking id, and the downloaded events of the learners not signed in, by learner id.
+ */
+export type KeptEvents = { learnerId: string | null; events: EventsByBooking; laidAside: Record<string, EventsByBooking> };
 
 export type CalendarMemory = {
   entryOf(bookingId: string): Promise<KeptEvent | null>;
@@ -29,7 +37,9 @@ export type CalendarMemory = {
   change(bookingId: string, next: (entry: KeptEvent | null) => Promise<KeptEvent | null> | KeptEvent | null): Promise<void>;
   /**
    * Gives the memory to `learnerId` (null: nobody is signed in). The events are kept only when
-   * they are that same learner's; otherwise `letGo` is handed them first, and they are forgotten.
+   * they are that same learner's. Otherwise the events on the phone are handed to `letGo` and
+   * forgotten, the downloaded ones laid aside for their learner (forgotten when they had none),
+   * and the downloaded events laid aside for `learnerId` come back.
    */
   handOver(learnerId: string | null, letGo: (events: KeptEvent[]) => Promise<void>): Promise<void>;
   /** Told the booking id after each change; gives the unsubscribe. */
@@ -43,8 +53,18 @@ function readEntry(value: unknown): KeptEvent | null {
   return eventId && form ? { eventId, form, withdrawn: readFlag(value.withdrawn, false) } : null;
 }
 
+function readEvents(value: unknown): EventsByBooking {
+  const events: EventsByBooking = {};
+  if (!isRecord(value)) return events;
+  for (const [bookingId, stored] of Object.entries(value)) {
+    const entry = readEntry(stored);
+    if (entry) events[bookingId] = entry;
+  }
+  return events;
+}
+
 function parse(text: string | null): KeptEvents {
-  const kept: KeptEvents = { learnerId: null, events: {} };
+  const kept: KeptEvents = { learnerId: null, events: {}, laidAside: {} };
   if (!text) return kept;
   let stored: unknown;
   try {
@@ -55,9 +75,9 @@ function parse(text: string | null): KeptEvents {
   }
   if (!isRecord(stored) || !isRecord(stored.events)) return kept;
   kept.learnerId = readText(stored.learnerId) || null;
-  for (const [bookingId, value] of Object.entries(stored.events)) {
-    const entry = readEntry(value);
-    if (entry) kept.events[bookingId] = entry;
+  kept.events = readEvents(stored.events);
+  if (isRecord(stored.laidAside)) {
+    for (const [learnerId, events] of Object.entries(stored.laidAside)) kept.laidAside[learnerId] = readEvents(events);
   }
   return kept;
 }
@@ -99,15 +119,22 @@ export function createCalendarMemory(storage: KeyValueStorage): CalendarMemory {
       return enqueue(step, () => [bookingId]);
     },
     handOver(learnerId, letGo) {
-      let forgotten: string[] = [];
+      let touched: string[] = [];
       const step = async () => {
         const kept = await load();
         if (learnerId !== null && kept.learnerId === learnerId) return;
-        forgotten = Object.keys(kept.events);
-        if (forgotten.length > 0) await letGo(Object.values(kept.events));
-        if (forgotten.length > 0 || kept.learnerId !== learnerId) await save({ learnerId, events: {} });
+        const leaving = Object.entries(kept.events);
+        const onPhone = leaving.filter(([, entry]) => entry.form === 'device').map(([, entry]) => entry);
+        const downloads = leaving.filter(([, entry]) => entry.form === 'download');
+        if (onPhone.length > 0) await letGo(onPhone);
+        const laidAside = { ...kept.laidAside };
+        if (kept.learnerId !== null && downloads.length > 0) laidAside[kept.learnerId] = Object.fromEntries(downloads);
+        const events = learnerId === null ? {} : (laidAside[learnerId] ?? {});
+        if (learnerId !== null) delete laidAside[learnerId];
+        touched = [...leaving.map(([bookingId]) => bookingId), ...Object.keys(events)];
+        if (touched.length > 0 || kept.learnerId !== learnerId) await save({ learnerId, events, laidAside });
       };
-      return enqueue(step, () => forgotten);
+      return enqueue(step, () => touched);
     },
     subscribe(listener) {
       listeners.add(listener);

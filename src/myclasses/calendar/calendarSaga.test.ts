@@ -61,7 +61,7 @@ describe("the calendar follows the learner signed in", () => {
     await ended;
     await settled();
     expect(mockPhone.events().size).toBe(0);
-    expect(await remembered()).toEqual({ learnerId: null, events: {} });
+    expect(await remembered()).toEqual({ learnerId: null, events: {}, laidAside: {} });
     expect(await calendarMemory.entryOf('b1')).toBeNull();
   });
 
@@ -79,7 +79,7 @@ describe("the calendar follows the learner signed in", () => {
     await settled();
     expect(mockPhone.events().size).toBe(0);
     expect(await calendarMemory.entryOf('b1')).toBeNull();
-    expect(await remembered()).toEqual({ learnerId: 'learner-b', events: {} });
+    expect(await remembered()).toEqual({ learnerId: 'learner-b', events: {}, laidAside: {} });
   });
 
   it('the next learner signing in on the phone keeps what they add', async () => {
