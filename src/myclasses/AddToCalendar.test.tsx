@@ -241,7 +241,7 @@ describe('"Add to calendar" in the browser', () => {
     expect(await screen.findByTestId('booking.calendar.add')).toBeTruthy();
     expect(screen.queryByTestId('booking.calendar.note')).toBeNull();
 
-    await signInAs(SESSION._id);
+    await signInAs('learner-1');
     expect(await screen.findByText(DOWNLOADED_MESSAGE)).toBeTruthy();
     await cancelOnPage();
     expect(await screen.findByText(DOWNLOAD_NO_LONGER_VALID_MESSAGE)).toBeTruthy();
