@@ -12,6 +12,7 @@ import { HistoryPage } from '../pages/HistoryPage';
 import { HomePage } from '../pages/HomePage';
 import { LoginPage } from '../pages/LoginPage';
 import { MainTabsPage } from '../pages/MainTabsPage';
+import { RatingPage } from '../pages/RatingPage';
 import { UnitPage } from '../pages/UnitPage';
 import { controlsOutOfTabReach } from './keyboard';
 import { DOUBLE_TEXT, scaleText, textLayoutProblems } from './textScale';
@@ -125,6 +126,14 @@ export const accessibilityJourneys: Journey[] = [
       await pressOn(page, dialog.button('Cancel'), 'Space');
       await dialog.dialog.waitFor({ state: 'hidden' });
       assert.ok(await booking.cancel.isVisible(), '"Cancel" on the question leaves the booking as it was');
+
+      await pressOn(page, booking.back, 'Enter');
+      const [pastId] = await history.idsIn('previous');
+      await pressOn(page, history.card(pastId), 'Enter');
+      await booking.rating.waitFor();
+      await assertTabReachesEveryControl(page, 'a past booking\'s page');
+      await pressOn(page, booking.rating, 'Space');
+      await new RatingPage(page).heading.waitFor();
     },
   },
 ];

@@ -1,4 +1,4 @@
-/** The booking page (route `BookingDetail`) with its action area, its calendar control and QR overlay. */
+/** The booking page (route `BookingDetail`) with its action area, its calendar control, its feedback panel and QR overlay. */
 import type { Locator, Page } from 'playwright-core';
 
 export class BookingPagePage {
@@ -13,6 +13,9 @@ export class BookingPagePage {
   readonly calendarNote: Locator;
   /** What the page says of an event left behind by a cancel. */
   readonly calendarWithdrawn: Locator;
+  /** "Rating" of a past booking's feedback panel. */
+  readonly rating: Locator;
+  readonly back: Locator;
 
   constructor(page: Page) {
     this.screen = page.getByTestId('screen.BookingDetail');
@@ -24,5 +27,7 @@ export class BookingPagePage {
     this.addToCalendar = page.getByTestId('booking.calendar.add');
     this.calendarNote = page.getByTestId('booking.calendar.note');
     this.calendarWithdrawn = page.getByTestId('booking.calendar.withdrawn');
+    this.rating = page.getByTestId('feedback.rating.button');
+    this.back = page.getByTestId('screen.BookingDetail.back.button');
   }
 }
