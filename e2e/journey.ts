@@ -23,6 +23,8 @@ export type Journey = {
    * a fake camera playing that code and the camera permission given (see fakeCamera.ts).
    */
   camera?: { qrText: string };
+  /** The phone's IANA time zone, when it is not the centre's. */
+  timeZone?: string;
   run: (tools: JourneyTools) => Promise<void>;
 };
 
@@ -83,7 +85,7 @@ async function journeyProblems(journey: Journey, browser: Browser, setting: Jour
   const context = await browser.newContext({
     baseURL: setting.appUrl,
     viewport: PHONE_VIEWPORT,
-    timezoneId: PHONE_TIME_ZONE,
+    timezoneId: journey.timeZone ?? PHONE_TIME_ZONE,
     permissions: journey.camera ? ['camera'] : [],
     contrast: setting.contrast === 'more' ? 'more' : 'no-preference',
   });

@@ -3,6 +3,7 @@ import { accessibilityJourneys } from '../a11y/journeys';
 import type { Journey } from '../journey';
 import { bookingJourneys } from './booking';
 import { calendarJourneys } from './calendar';
+import { centreTimeJourneys } from './centreTime';
 import { historyJourneys } from './history';
 import { homeJourneys } from './home';
 import { lessonListJourneys } from './lessonList';
@@ -16,4 +17,4 @@ import { registerJourneys } from './register';
 import { searchJourneys } from './search';
 import { signInJourneys } from './signIn';
 
-export const journeys: Journey[] = [...signInJourneys, ...loginScreenJourneys, ...homeJourneys, ...searchJourneys, ...bookingJourneys, ...ratingJourneys, ...lessonListJourneys, ...registerJourneys, ...profileJourneys, ...preferencesJourneys, ...placementTestJourneys, ...notificationJourneys, ...historyJourneys, ...calendarJourneys, ...accessibilityJourneys];
+export const journeys: Journey[] = [...signInJourneys, ...loginScreenJourneys, ...homeJourneys, ...searchJourneys, ...bookingJourneys, ...ratingJourneys, ...lessonListJourneys, ...registerJourneys, ...profileJourneys, ...preferencesJourneys, ...placementTestJourneys, ...notificationJourneys, ...historyJourneys, ...calendarJourneys, ...centreTimeJourneys, ...accessibilityJourneys];
