@@ -19,6 +19,7 @@ import { pictureAddress } from '../common/views/Picture';
 import { ScreenFrameView } from '../common/views/ScreenFrame';
 import { workshopPicture } from '../common/views/stockPictures';
 import { classActionActions } from './classDetailActionSlice';
+import { ClassSummary } from './ClassSummary';
 
 export const BOOKING_SENT_TITLE = 'Your request has been sent.';
 export const BOOKING_SENT_MESSAGE = 'Please wait for your coach to accept.';
@@ -48,20 +49,11 @@ export function ClassConfirmingView({ classView, onBack, onConfirm, timeZones }:
       cover={{ address: classCoverAddress(classView), fallback: workshopPicture, tag: classTypeName(classView.classType) }}
     >
       <View style={styles.content}>
-        <View style={styles.block}>
-          <Text style={styles.hours} testID="confirm.hours">
-            {classTimeText(classView.dateStarted, classView.dateEnded, 'DD/MM/YYYY', timeZones)}
-          </Text>
-          <Text style={styles.line}>{`${classView.locationName} - ${classView.locationAddress}`}</Text>
-          <Text style={styles.line}>Coach: {classView.teacherName}</Text>
-          <Text style={styles.line}>Lesson: {classView.lessonName}</Text>
-        </View>
-        <View style={styles.block}>
-          <Text style={styles.heading} accessibilityRole="header">
-            Description
-          </Text>
-          <Text style={styles.line}>{classView.lessonDescription}</Text>
-        </View>
+        <ClassSummary
+          classView={classView}
+          hours={classTimeText(classView.dateStarted, classView.dateEnded, 'DD/MM/YYYY', timeZones)}
+          testID="confirm"
+        />
         {notice ? (
           <Text style={styles.notice} testID="confirm.centreTime">
             {notice}
@@ -110,9 +102,5 @@ export function ClassConfirmingScreen() {
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 16 },
   notice: { ...font(14, 'bold'), color: colors.text },
-  block: { backgroundColor: colors.white, borderRadius: 8, padding: 16, gap: 6 },
-  hours: { ...font(17, 'bold'), color: colors.text },
-  heading: { ...font(16, 'bold'), color: colors.text },
-  line: { ...font(14), color: colors.text },
   confirm: { borderRadius: 24, marginTop: 8 },
 });

@@ -12,6 +12,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { classTypeName } from '../common/format';
 import { classActionActions } from '../classes/classDetailActionSlice';
+import { ClassSummary, classSummaryStyles } from '../classes/ClassSummary';
 import { classTimeText } from '../common/centreTime';
 import { CLASS_TYPE_WORKSHOP } from '../common/constants';
 import { logLine } from '../common/log';
@@ -103,30 +104,15 @@ export function BookingPageView({ classView, hasClass, action, isRequesting, onJ
           {MISSING_CLASS_MESSAGE}
         </Text>
       )}
-      <View style={styles.block}>
-        <Text style={styles.hours} testID="booking.hours">
-          {classTimeText(classView.dateStarted, classView.dateEnded)}
-        </Text>
-        <Text style={styles.line} testID="booking.place">{`${classView.locationName} - ${classView.locationAddress}`}</Text>
-        <Text style={styles.line}>Coach: {classView.teacherName}</Text>
-        <Text style={styles.line}>Lesson: {classView.lessonName}</Text>
-      </View>
-      <View style={styles.block}>
-        <Text style={styles.heading} accessibilityRole="header">
-          Description
-        </Text>
-        <Text style={styles.line} testID="booking.description">
-          {classView.lessonDescription}
-        </Text>
-      </View>
+      <ClassSummary classView={classView} hours={classTimeText(classView.dateStarted, classView.dateEnded)} testID="booking" />
       {zoom ? (
-        <View style={styles.block} testID="booking.zoom">
-          <Text style={styles.heading} testID="booking.zoom.id">
+        <View style={classSummaryStyles.block} testID="booking.zoom">
+          <Text style={classSummaryStyles.heading} testID="booking.zoom.id">
             {'Zoom ID '}
             <Text style={styles.value}>{zoom.zoomID}</Text>
           </Text>
           {zoom.zoomPassword !== '' ? (
-            <Text style={styles.heading} testID="booking.zoom.password">
+            <Text style={classSummaryStyles.heading} testID="booking.zoom.password">
               {' Zoom Password '}
               <Text style={styles.value}>{zoom.zoomPassword}</Text>
             </Text>
@@ -138,48 +124,19 @@ export function BookingPageView({ classView, hasClass, action, isRequesting, onJ
   );
 }
 
-function ActionArea({ action, classView, isRequesting, onJoin, onScan, onCancel }: Omit<BookingPageViewProps, 'hasClass'>) {
-  switch (action) {
-    case 'join':
-      return (
-        <Button
-          title="Join meeting"
-          color={JOIN_MEETING_COLOR}
-          busy={isRequesting}
-          onPress={onJoin}
-          accessibilityLabel="Join meeting and check in"
-          testID="booking.join.button"
-          style={styles.action}
-        />
-      );
-    case 'scan':
-      return (
-        <Button
-          title="Scan QR Code"
-          busy={isRequesting}
-          onPress={onScan}
-          accessibilityLabel="Scan the class's QR code to check in"
-          testID="booking.scan.button"
-          style={styles.action}
-        />
-      );
-    case 'cancel':
-      return (
-        <Button
-          title="Cancel"
-          color={CANCEL_RED}
-          busy={isRequesting}
-          onPress={onCancel}
-          accessibilityLabel="Cancel this booking"
-          testID="booking.cancel.button"
-          style={styles.action}
-        />
-      );
-    case 'feedback':
-      return <FeedbackPanel itemId={classView._id} />;
-    default:
-      return null;
-  }
+type ActionButton = { title: string; color?: string; accessibilityLabel: string; testID: string; handler: 'onJoin' | 'onScan' | 'onCancel' };
+
+const ACTION_BUTTONS: Record<'join' | 'scan' | 'cancel', ActionButton> = {
+  join: { title: 'Join meeting', color: JOIN_MEETING_COLOR, accessibilityLabel: 'Join meeting and check in', testID: 'booking.join.button', handler: 'onJoin' },
+  scan: { title: 'Scan QR Code', accessibilityLabel: "Scan the class's QR code to check in", testID: 'booking.scan.button', handler: 'onScan' },
+  cancel: { title: 'Cancel', color: CANCEL_RED, accessibilityLabel: 'Cancel this booking', testID: 'booking.cancel.button', handler: 'onCancel' },
+};
+
+function ActionArea({ action, classView, isRequesting, ...handlers }: Omit<BookingPageViewProps, 'hasClass'>) {
+  if (action === 'feedback') return <FeedbackPanel itemId={classView._id} />;
+  if (action === 'none') return null;
+  const { handler, ...button } = ACTION_BUTTONS[action];
+  return <Button {...button} busy={isRequesting} onPress={handlers[handler]} style={styles.action} />;
 }
 
 export type BookingPageProps = {
@@ -263,11 +220,7 @@ export function BookingPage({ record, kind, mode }: BookingPageProps) {
 
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 16 },
-  block: { backgroundColor: colors.white, borderRadius: 8, padding: 16, gap: 6 },
   notice: { ...font(14, 'bold'), color: colors.muted, textAlign: 'center' },
-  hours: { ...font(17, 'bold'), color: colors.text },
-  heading: { ...font(16, 'bold'), color: colors.text },
   value: { ...font(16), color: colors.text },
-  line: { ...font(14), color: colors.text },
   action: { borderRadius: 24, marginTop: 8 },
 });
