@@ -1,11 +1,10 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderApp } from '../app/testing/renderApp';
+import { showSignedIn } from '../app/testing/showSignedIn';
 import { createTestScreenLayers, type TestScreenLayers } from '../platform/testing/testScreenLayers';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { SESSION } from '../testing/session';
 import { createTestStore, type TestStore } from '../testing/testStore';
-import { sessionActions } from './authSlice';
 import { INTRODUCTION_TEXT, INTRODUCTION_TITLE, OPTIONS_FAILED_MESSAGE } from './EditPreferencesScreen';
 import { NO_PICK_MESSAGE } from './preferenceChoices';
 
@@ -31,13 +30,7 @@ beforeEach(() => {
 });
 
 async function openPicker() {
-  const app = renderApp(store, { layers });
-  await screen.findByTestId('login.screen');
-  await store.until((state) => !state.authReducer.isRequesting);
-  act(() => {
-    store.dispatch(sessionActions.login_succeed(session));
-  });
-  await screen.findByTestId('screen.Home');
+  const app = await showSignedIn(store, { layers, session });
   await store.until((state) => state.userPurchasedReducer.isDone && !state.profileReducer.isRequesting);
   fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
   fireEvent.press(await screen.findByRole('button', { name: 'Edit preferences' }));

@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderApp } from '../app/testing/renderApp';
+import { showSignedIn } from '../app/testing/showSignedIn';
 import { readProfile } from '../common/recordReaders/readProfile';
 import type { Purchase } from '../common/records';
 import { createTestScreenLayers, type TestScreenLayers } from '../platform/testing/testScreenLayers';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { SESSION } from '../testing/session';
 import { createTestStore, type TestStore } from '../testing/testStore';
-import { sessionActions } from './authSlice';
 import {
   NO_COURSES_MESSAGE,
   ProfileScreenView,
@@ -134,13 +133,7 @@ describe('the profile screen', () => {
   });
 
   async function openProfile(session = SESSION) {
-    const app = renderApp(store, { layers });
-    await screen.findByTestId('login.screen');
-    await store.until((state) => !state.authReducer.isRequesting);
-    act(() => {
-      store.dispatch(sessionActions.login_succeed({ ...session, preferences: { categories: [] } }));
-    });
-    await screen.findByTestId('screen.Home');
+    const app = await showSignedIn(store, { layers, session: { ...session, preferences: { categories: [] } } });
     // The home screen reads the profile and purchases too; a request sent while its own runs would start none.
     await store.until((state) => state.userPurchasedReducer.isDone && !state.profileReducer.isRequesting);
     fireEvent.press(screen.getByRole('button', { name: 'Profile' }));

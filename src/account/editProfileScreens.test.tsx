@@ -1,14 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { uploadSignature } from '../../server/routes/upload';
-import { renderApp } from '../app/testing/renderApp';
+import { showSignedIn } from '../app/testing/showSignedIn';
 import { CLOUDINARY_API_KEY, CLOUDINARY_API_SECRET } from '../config/settings';
 import type { PickedImage } from '../platform/screenLayerTypes';
 import { createTestScreenLayers, type TestScreenLayers } from '../platform/testing/testScreenLayers';
 import { scriptedServerForFile, type ScriptedReply } from '../testing/scriptedServer';
-import { SESSION } from '../testing/session';
 import { createTestStore, type TestStore } from '../testing/testStore';
-import { sessionActions } from './authSlice';
 import { CHANGE_PASSWORD_TITLE, PASSWORD_UPDATED_MESSAGE, RESULT_TITLE, WRONG_CONFIRMATION_MESSAGE } from './ChangePasswordScreen';
 import { PROFILE_UPDATED_MESSAGE, UPLOAD_FAILED_MESSAGE } from './EditProfileScreen';
 import { TINY_PNG } from './testing/pictures';
@@ -36,13 +34,7 @@ beforeEach(() => {
 });
 
 async function openEditProfile(layers: TestScreenLayers = createTestScreenLayers(), shownName = 'Lan Pham') {
-  const app = renderApp(store, { layers });
-  await screen.findByTestId('login.screen');
-  await store.until((state) => !state.authReducer.isRequesting);
-  act(() => {
-    store.dispatch(sessionActions.login_succeed({ ...SESSION, preferences: { categories: [] } }));
-  });
-  await screen.findByTestId('screen.Home');
+  const app = await showSignedIn(store, { layers });
   await store.until((state) => state.userPurchasedReducer.isDone && !state.profileReducer.isRequesting);
   fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
   await screen.findByTestId('screen.Profile');
