@@ -12,6 +12,7 @@ import { logLine } from '../common/log';
 import type { ProfileView } from '../common/recordReaders/readProfile';
 import { colors, font } from '../common/theme';
 import { useRequestOutcome } from '../common/useRequestOutcome';
+import { Button } from '../common/views/Button';
 import { LabelledField } from '../common/views/LabelledField';
 import { LoadingSpiner } from '../common/views/LoadingSpiner';
 import { ScreenFrame } from '../common/views/ScreenFrame';
@@ -63,9 +64,7 @@ export function EditProfileView(props: EditProfileViewProps) {
             {shownName}
           </Text>
           <Text style={styles.email}>{copy.email}</Text>
-          <Pressable onPress={props.onChangePassword} accessibilityRole="button" accessibilityLabel="Change your password" testID="editProfile.password.button" style={styles.link}>
-            <Text style={styles.linkText}>Change your password</Text>
-          </Pressable>
+          <Button variant="plain" title="Change your password" onPress={props.onChangePassword} testID="editProfile.password.button" style={styles.link} />
         </View>
       </View>
       <LabelledField label="Fullname" value={copy.name} onChangeText={(name) => onChange({ name, phone: copy.phone })} autoComplete="name" testID="editProfile.name.input" />
@@ -180,7 +179,6 @@ const styles = StyleSheet.create({
   headTexts: { flex: 1, gap: 2 },
   name: { ...font(18, 'bold'), color: colors.text },
   email: { ...font(14), color: colors.muted },
-  link: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start' },
-  linkText: { ...font(15, 'bold'), color: colors.accent },
+  link: { alignSelf: 'flex-start', paddingHorizontal: 0 },
   readOnly: { backgroundColor: colors.screen, color: colors.muted },
 });

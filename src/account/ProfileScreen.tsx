@@ -82,14 +82,6 @@ export type ProfileScreenViewProps = {
   onLogout: () => void;
 };
 
-function TextButton({ title, onPress, testID, color = colors.accent }: { title: string; onPress: () => void; testID: string; color?: string }) {
-  return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={title} testID={testID} style={styles.textButton} hitSlop={6}>
-      <Text style={[styles.textButtonTitle, { color }]}>{title}</Text>
-    </Pressable>
-  );
-}
-
 function Overview({ profile, testScore, level, onEditProfile, onEditPreferences, onTakeTest }: ProfileScreenViewProps & { profile: ProfileView }) {
   return (
     <View style={styles.card} testID="profile.overview">
@@ -103,8 +95,8 @@ function Overview({ profile, testScore, level, onEditProfile, onEditPreferences,
             {profile.username || profile.email}
           </Text>
           <View style={styles.links}>
-            <TextButton title="Edit profile" onPress={onEditProfile} testID="profile.editProfile.button" />
-            <TextButton title="Edit preferences" onPress={onEditPreferences} testID="profile.editPreferences.button" />
+            <Button variant="plain" title="Edit profile" onPress={onEditProfile} testID="profile.editProfile.button" style={styles.textButton} />
+            <Button variant="plain" title="Edit preferences" onPress={onEditPreferences} testID="profile.editPreferences.button" style={styles.textButton} />
           </View>
         </View>
       </View>
@@ -119,7 +111,7 @@ function Overview({ profile, testScore, level, onEditProfile, onEditPreferences,
             {level}
           </Text>
         </View>
-        <TextButton title={testScore === 0 ? 'Take test' : 'Retake test'} onPress={onTakeTest} testID="profile.test.button" />
+        <Button variant="plain" title={testScore === 0 ? 'Take test' : 'Retake test'} onPress={onTakeTest} testID="profile.test.button" style={styles.textButton} />
       </View>
     </View>
   );
@@ -254,8 +246,7 @@ const styles = StyleSheet.create({
   name: { ...font(18, 'bold'), color: colors.text },
   contact: { ...font(14), color: colors.muted },
   links: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16 },
-  textButton: { minHeight: 44, justifyContent: 'center' },
-  textButtonTitle: { ...font(15, 'bold') },
+  textButton: { paddingHorizontal: 0 },
   scoreRow: {
     flexDirection: 'row',
     flexWrap: 'wrap',
