@@ -6,7 +6,7 @@
  */
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { bearer, exchange } from '../api/exchange';
 import { pathSegment } from '../api/query';
@@ -14,6 +14,8 @@ import { isRecord, readText, wholeNumberOr } from '../common/read';
 import type { FeedbackPost } from '../common/records';
 import { colors, font } from '../common/theme';
 import { Button } from '../common/views/Button';
+import { CentredPanel } from '../common/views/CentredPanel';
+import { CharacterCount } from '../common/views/CharacterCount';
 import { feedbackApi } from '../config/settings';
 import { useScreenLayers } from '../platform/screenLayers';
 
@@ -107,64 +109,64 @@ export function RatingDialog({ visible, itemID, type, token, close }: RatingDial
   };
 
   return (
-    <Modal visible={visible && !outcomeShown} transparent animationType="fade" onRequestClose={close} aria-label={rated ? RATED_TEXT : QUESTION_TEXT}>
-      <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityRole="button" accessibilityLabel="Close the rating" testID="rating.backdrop" />
-        <View style={styles.box} testID="rating.dialog">
-          <Text style={styles.question} testID="rating.heading">
-            {rated ? RATED_TEXT : QUESTION_TEXT}
-          </Text>
-          <View style={styles.stars} accessibilityRole="radiogroup">
-            {Array.from({ length: STAR_COUNT }, (_, index) => {
-              const stars = index + 1;
-              const lit = stars <= sat;
-              return (
-                <Pressable
-                  key={stars}
-                  onPress={() => setSat(stars)}
-                  disabled={rated}
-                  accessibilityRole="radio"
-                  accessibilityLabel={stars === 1 ? '1 star' : `${stars} stars`}
-                  // The ARIA forms reach the browser as well as the phones' screen readers.
-                  aria-checked={stars === sat}
-                  aria-disabled={rated}
-                  hitSlop={4}
-                  testID={`rating.star.${stars}`}
-                  style={styles.star}
-                >
-                  <FontAwesome name={lit ? 'star' : 'star-o'} size={22} color={lit ? STAR_COLOR : colors.inactive} />
-                </Pressable>
-              );
-            })}
-          </View>
-          <TextInput
-            value={comment}
-            onChangeText={(text) => setComment(text.slice(0, MAX_COMMENT_LENGTH))}
-            maxLength={MAX_COMMENT_LENGTH}
-            editable={!rated}
-            multiline
-            textAlignVertical="top"
-            placeholder="Your comment"
-            placeholderTextColor={colors.muted}
-            accessibilityLabel="Your comment"
-            style={styles.comment}
-            testID="rating.comment.input"
-          />
-          <Text style={styles.counter} testID="rating.counter">
-            {`${comment.length}/${MAX_COMMENT_LENGTH}`}
-          </Text>
-          {rated ? null : (
-            <Button title="Submit" onPress={submit} busy={sending} accessibilityLabel="Submit the rating" testID="rating.submit.button" style={styles.submit} />
-          )}
-        </View>
+    <CentredPanel
+      visible={visible && !outcomeShown}
+      onClose={close}
+      label={rated ? RATED_TEXT : QUESTION_TEXT}
+      closeLabel="Close the rating"
+      testID="rating.dialog"
+      backdropTestID="rating.backdrop"
+      style={styles.box}
+    >
+      <Text style={styles.question} testID="rating.heading">
+        {rated ? RATED_TEXT : QUESTION_TEXT}
+      </Text>
+      <View style={styles.stars} accessibilityRole="radiogroup">
+        {Array.from({ length: STAR_COUNT }, (_, index) => {
+          const stars = index + 1;
+          const lit = stars <= sat;
+          return (
+            <Pressable
+              key={stars}
+              onPress={() => setSat(stars)}
+              disabled={rated}
+              accessibilityRole="radio"
+              accessibilityLabel={stars === 1 ? '1 star' : `${stars} stars`}
+              // The ARIA forms reach the browser as well as the phones' screen readers.
+              aria-checked={stars === sat}
+              aria-disabled={rated}
+              hitSlop={4}
+              testID={`rating.star.${stars}`}
+              style={styles.star}
+            >
+              <FontAwesome name={lit ? 'star' : 'star-o'} size={22} color={lit ? STAR_COLOR : colors.inactive} />
+            </Pressable>
+          );
+        })}
       </View>
-    </Modal>
+      <TextInput
+        value={comment}
+        onChangeText={(text) => setComment(text.slice(0, MAX_COMMENT_LENGTH))}
+        maxLength={MAX_COMMENT_LENGTH}
+        editable={!rated}
+        multiline
+        textAlignVertical="top"
+        placeholder="Your comment"
+        placeholderTextColor={colors.muted}
+        accessibilityLabel="Your comment"
+        style={styles.comment}
+        testID="rating.comment.input"
+      />
+      <CharacterCount length={comment.length} max={MAX_COMMENT_LENGTH} testID="rating.counter" />
+      {rated ? null : (
+        <Button title="Submit" onPress={submit} busy={sending} accessibilityLabel="Submit the rating" testID="rating.submit.button" style={styles.submit} />
+      )}
+    </CentredPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)', padding: 16 },
-  box: { width: '100%', maxWidth: 420, backgroundColor: colors.white, borderRadius: 10, padding: 20, gap: 12 },
+  box: { maxWidth: 420, gap: 12 },
   question: { ...font(16, 'bold'), color: colors.text, textAlign: 'center' },
   stars: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   star: { padding: 4, minWidth: 30, alignItems: 'center' },
@@ -177,6 +179,5 @@ const styles = StyleSheet.create({
     padding: 10,
     color: colors.text,
   },
-  counter: { ...font(12), color: colors.muted, alignSelf: 'flex-end' },
   submit: { borderRadius: 24 },
 });
