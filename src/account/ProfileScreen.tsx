@@ -6,7 +6,7 @@
  */
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../app/hooks';
@@ -22,6 +22,7 @@ import { readPurchase } from '../common/recordReaders/readPurchase';
 import type { Purchase } from '../common/records';
 import { colors, font } from '../common/theme';
 import { useRequestOutcome } from '../common/useRequestOutcome';
+import { useOnCreate } from '../common/useOnCreate';
 import { Button } from '../common/views/Button';
 import { EmptyText } from '../common/views/EmptyText';
 import { LoadingSpiner } from '../common/views/LoadingSpiner';
@@ -165,16 +166,6 @@ export function ProfileScreenView(props: ProfileScreenViewProps) {
       <Button title="Log out" variant="plain" color={colors.error} onPress={props.onLogout} busy={loggingOut} testID="profile.logout.button" style={styles.logout} />
     </>
   );
-}
-
-/** Dispatches once when the screen is created, however often React runs its effects. */
-function useOnCreate(run: () => void) {
-  const done = useRef(false);
-  useEffect(() => {
-    if (done.current) return;
-    done.current = true;
-    run();
-  });
 }
 
 /**

@@ -5,7 +5,7 @@
  */
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -18,6 +18,7 @@ import { readNumber } from '../common/read';
 import { readUnit, type UnitView } from '../common/recordReaders/readUnit';
 import type { ClassRecord } from '../common/records';
 import { colors, font } from '../common/theme';
+import { useOnCreate } from '../common/useOnCreate';
 import { Button } from '../common/views/Button';
 import { ScreenFrameView } from '../common/views/ScreenFrame';
 import { workshopPicture } from '../common/views/stockPictures';
@@ -120,14 +121,8 @@ export function ClassAvailableScreen() {
   const token = useAppSelector(selectToken);
   const [rating, setRating] = useState(false);
 
-  // Asked for once, when the screen opens: a screen hidden under the confirmation runs its effects
-  // again when it shows, and must not empty its list then.
-  const asked = useRef(false);
-  useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
-    dispatch(classAvailableAllActions.get_list({ ...FIRST_PAGE, filters: scheduleFilters(unit._id) }));
-  }, [dispatch, unit._id]);
+  // Asked for once: shown again from under the confirmation, the screen must not empty its list.
+  useOnCreate(() => dispatch(classAvailableAllActions.get_list({ ...FIRST_PAGE, filters: scheduleFilters(unit._id) })));
 
   const schedule: ScheduleProps = {
     classes: classes.data,

@@ -4,7 +4,7 @@
  * booking page, and a booking that has not started can be cancelled from its card.
  */
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../app/hooks';
@@ -13,6 +13,7 @@ import { classActionActions } from '../classes/classDetailActionSlice';
 import { readText } from '../common/read';
 import type { Booking } from '../common/records';
 import { colors, font } from '../common/theme';
+import { useOnCreate } from '../common/useOnCreate';
 import { useRequestOutcome } from '../common/useRequestOutcome';
 import { PagedSectionList } from '../common/views/PagedList';
 import { useScreenLayers } from '../platform/screenLayers';
@@ -76,13 +77,8 @@ function HistoryList({ tab }: { tab: HistoryTab }) {
     success: { message: CANCELED_MESSAGE },
   });
 
-  // A hidden screen's effects run again when it shows: the loads are kept to once each by flags.
-  const created = useRef(false);
-  useEffect(() => {
-    if (created.current) return;
-    created.current = true;
-    dispatch(loadHistoryTab(tab));
-  }, [dispatch, tab]);
+  // A hidden screen's effects run again when it shows: the loads are kept to once each.
+  useOnCreate(() => dispatch(loadHistoryTab(tab)));
   const focused = useRef(false);
   useFocusEffect(
     useCallback(() => {
