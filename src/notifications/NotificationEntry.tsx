@@ -1,4 +1,5 @@
 /** One notification on the list: its message drawn from its HTML, its time, light blue while unseen. */
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NotificationView } from '../common/recordReaders/readNotification';
@@ -14,11 +15,13 @@ type Props = {
 };
 
 export function NotificationEntry({ entry, onPress, testID }: Props) {
+  // The label reads the message's HTML: parsed once per entry, not at every draw of the list.
+  const label = useMemo(() => entryLabel(entry), [entry]);
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={entryLabel(entry)}
+      accessibilityLabel={label}
       testID={testID}
       style={({ pressed }) => [styles.entry, !entry.seen && styles.unseen, pressed && styles.pressed]}
     >

@@ -4,7 +4,7 @@
  * to; "Mask as all seen" marks them all. After each seen-mark the backend confirms, the first page
  * loads again, so what shows as seen always comes from the backend.
  */
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../app/hooks';
@@ -82,10 +82,13 @@ export function NotificationScreen() {
     if (referred) goTo('NotiDetail', referred);
   };
 
+  // Read once per list from the backend, not at every draw (a seen-mark redraws the screen).
+  const entries = useMemo(() => data.map(readNotification), [data]);
+
   return (
     <ScreenFrame title="Notification">
       <NotificationListView
-        entries={data.map(readNotification)}
+        entries={entries}
         isRequesting={isRequesting}
         isMarking={isRequestingUpdate}
         page={page}
