@@ -65,7 +65,15 @@ type Props = {
 
 export function ClassCard({ classRecord, learnerId, workshop = false, onBook, testID, timeZones }: Props) {
   const classView = useMemo(() => readClass(classRecord), [classRecord]);
-  const state = classCardState(classView, learnerId);
+  // The zone readings behind the hours and the label cost a list's every draw: worked out per class.
+  const { state, hours, buttonLabel } = useMemo(() => {
+    const cardState = classCardState(classView, learnerId);
+    return {
+      state: cardState,
+      hours: classTimeText(classView.dateStarted, classView.dateEnded, 'DD/MM/YYYY', timeZones),
+      buttonLabel: bookingButtonLabel(classView, cardState, timeZones),
+    };
+  }, [classView, learnerId, timeZones]);
   const cardId = testID ?? `classCard.${classView._id}`;
   const picture = classView.lessonImageUrl || classView.unitImageUrl;
 
@@ -77,7 +85,7 @@ export function ClassCard({ classRecord, learnerId, workshop = false, onBook, te
         <View style={styles.row}>
           <View style={styles.texts}>
             <Text style={styles.lesson}>Lesson: {classView.lessonName}</Text>
-            <Text style={styles.hours}>{classTimeText(classView.dateStarted, classView.dateEnded, 'DD/MM/YYYY', timeZones)}</Text>
+            <Text style={styles.hours}>{hours}</Text>
             <Text style={styles.detail}>Location: {classView.locationName}</Text>
             <Text style={styles.detail}>Teacher: {classView.teacherName}</Text>
           </View>
@@ -88,7 +96,7 @@ export function ClassCard({ classRecord, learnerId, workshop = false, onBook, te
             color={state.color}
             disabled={!state.bookable}
             onPress={onBook}
-            accessibilityLabel={bookingButtonLabel(classView, state, timeZones)}
+            accessibilityLabel={buttonLabel}
             testID={`${cardId}.button`}
             // The state colour already tells a disabled button; it is not faded as well.
             style={[styles.button, !state.bookable && styles.unfaded]}
