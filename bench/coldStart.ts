@@ -6,26 +6,20 @@
  */
 import type { Browser } from 'playwright-core';
 
-export const PHONE_VIEWPORT = { width: 390, height: 844 };
-
-export type UsableWhen = {
-  /** Every one of these is in the page... */
-  present: string[];
-  /** ...and none of these is. */
-  absent?: string[];
-};
+import { PHONE_VIEWPORT } from '../e2e/journey';
+import type { DrawnWhen } from './pageWatch';
 
 /**
  * The login screen is usable once its button is there and the check for a stored session is over.
  * The screen may draw before the check starts and then show the busy dots while it runs: what
  * counts is the last time it became usable before the page went idle.
  */
-export const LOGIN_USABLE: UsableWhen = {
+export const LOGIN_USABLE: DrawnWhen = {
   present: ['[data-testid="login.submit.button"]', '[data-testid="login.password.input"]'],
   absent: ['[data-testid="login.status.busy"]'],
 };
 
-export const FLOOR_DRAWN: UsableWhen = { present: ['[data-testid="floor.ready"]'] };
+export const FLOOR_DRAWN: DrawnWhen = { present: ['[data-testid="floor.ready"]'] };
 
 /**
  * Runs in the page from its first byte: notes `performance.now()` each time the page comes to meet
@@ -52,7 +46,7 @@ const WATCH_FOR_USABLE = `(when) => {
   window.addEventListener('load', () => requestIdleCallback(settle), { once: true });
 }`;
 
-export async function coldStartMs(browser: Browser, url: string, when: UsableWhen): Promise<number> {
+export async function coldStartMs(browser: Browser, url: string, when: DrawnWhen): Promise<number> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   try {
     await context.addInitScript({ content: `(${WATCH_FOR_USABLE})(${JSON.stringify(when)});` });

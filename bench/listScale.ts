@@ -7,7 +7,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { HomePage } from '../e2e/pages/HomePage';
-import { PHONE_VIEWPORT } from './coldStart';
+import { PHONE_VIEWPORT } from '../e2e/journey';
 import type { StandIn } from './delayProxy';
 import { readyToSignIn, type SignInSetting } from './signIn';
 

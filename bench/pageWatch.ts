@@ -3,7 +3,7 @@
  * watcher notes `performance.now()` (from the start of the navigation) when the page first holds
  * every element of `present` and none of `absent`, and when the learner first presses.
  */
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 export type DrawnWhen = { present: string[]; absent?: string[] };
 
@@ -35,11 +35,6 @@ function watchScript(when: DrawnWhen): string {
   return `(${WATCH_FOR_DRAWN})(${JSON.stringify(when)});`;
 }
 
-/** Watches every page of `context` from its first byte on. */
-export async function watchFromStart(context: BrowserContext, when: DrawnWhen): Promise<void> {
-  await context.addInitScript({ content: watchScript(when) });
-}
-
 /** Watches the page from now on; the next press is the start of what is timed. */
 export async function watchFromNow(page: Page, when: DrawnWhen): Promise<void> {
   await page.evaluate(watchScript(when));
@@ -48,11 +43,6 @@ export async function watchFromNow(page: Page, when: DrawnWhen): Promise<void> {
 async function marksOnceDrawn(page: Page): Promise<Marks> {
   const handle = await page.waitForFunction('window.__benchMarks?.drawnAt !== undefined && window.__benchMarks');
   return (await handle.jsonValue()) as Marks;
-}
-
-/** Milliseconds from the start of the navigation to the page being drawn. */
-export async function drawnAfterNavigation(page: Page): Promise<number> {
-  return (await marksOnceDrawn(page)).drawnAt;
 }
 
 /** Milliseconds from the first press to the page being drawn. */

@@ -9,6 +9,7 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { launchChromium } from '../e2e/browser';
+import { resetBackend } from '../e2e/journey';
 import { DEMO_LEARNER } from '../server/demo';
 import { startServer, type RunningServer } from '../scripts/serverProcess';
 import { loopbackAppSettings, PROJECT_ROOT } from '../scripts/webBuild';
@@ -117,11 +118,7 @@ async function startBackend(running: Running): Promise<Backend> {
     onOutput: () => {},
   });
   const url = running.server.url;
-  const reset = async () => {
-    const reply = await fetch(`${url}/__test/reset`, { method: 'POST' });
-    if (!reply.ok) throw new Error(`POST /__test/reset answered ${reply.status}`);
-  };
-  return { url, reset };
+  return { url, reset: () => resetBackend(url) };
 }
 
 /** A proxy in front of the backend and a browser that reaches the app's address through it. */

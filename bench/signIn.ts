@@ -6,7 +6,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { LoginPage } from '../e2e/pages/LoginPage';
-import { PHONE_VIEWPORT } from './coldStart';
+import { PHONE_VIEWPORT } from '../e2e/journey';
 import type { DelayProxy, ProxiedRequest } from './delayProxy';
 import { drawnAfterPress, watchFromNow, type DrawnWhen } from './pageWatch';
 import { SentRequests } from './sentRequests';

@@ -44,7 +44,7 @@ export type JourneySetting = {
   contrast: ContrastMode;
 };
 
-const PHONE_VIEWPORT = { width: 390, height: 844 };
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
 /**
  * The phone's clock is set to the centre's time zone (the one the e2e app is built with), as for a
  * learner in town: the journeys then read the same times on any machine, whatever its own zone.
@@ -52,7 +52,7 @@ const PHONE_VIEWPORT = { width: 390, height: 844 };
 const PHONE_TIME_ZONE = 'Asia/Ho_Chi_Minh';
 const WAIT_TIMEOUT_MS = 20_000;
 
-async function resetBackend(backendUrl: string): Promise<void> {
+export async function resetBackend(backendUrl: string): Promise<void> {
   const reply = await fetch(`${backendUrl}/__test/reset`, { method: 'POST' });
   if (!reply.ok) throw new Error(`POST /__test/reset answered ${reply.status}`);
 }

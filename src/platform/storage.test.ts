@@ -32,9 +32,6 @@ jest.mock('expo-secure-store', () => {
   };
   return fake;
 });
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 
 /** A session record of about 17 KB, with non-ASCII text where the chunk boundaries fall. */
 function largeSessionRecord(): string {
