@@ -8,7 +8,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { sessionActions } from '../../account/authSlice';
 import type { SessionRecord } from '../../common/records';
 import { createTestStore, type TestStore } from '../../testing/testStore';
-import { renderApp } from '../testing/renderApp';
+import { showSignedIn, type ShownApp } from '../testing/showSignedIn';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenName } from './routes';
 import { screenComponents } from './screens';
@@ -37,7 +37,7 @@ const goToFrom = (name: ScreenName): GoTo => {
 const learner: SessionRecord = { _id: 'u1', token: 't1', status: 1, preferences: { categories: ['c1'] } };
 
 let store: TestStore;
-let app: ReturnType<typeof renderApp>;
+let app: ShownApp;
 
 /** Lets a tab switch finish: a tab that is left returns to its first screen once the switch is over. */
 async function openTab(testID: string, screenTestID: string) {
@@ -47,13 +47,7 @@ async function openTab(testID: string, screenTestID: string) {
 }
 
 async function signedIn(user: SessionRecord = learner) {
-  app = renderApp(store);
-  await screen.findByTestId('login.screen');
-  await store.until((state) => !state.authReducer.isRequesting);
-  act(() => {
-    store.dispatch(sessionActions.login_succeed(user));
-  });
-  await screen.findByTestId('screen.Home');
+  app = await showSignedIn(store, { session: user });
 }
 
 beforeEach(() => {
