@@ -5,13 +5,13 @@
  */
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import type { Page } from 'playwright-core';
 
 import { DOWNLOAD_NO_LONGER_VALID_MESSAGE, DOWNLOADED_MESSAGE } from '../../src/myclasses/calendar/calendarTexts';
 import { CANCEL_QUESTION, CANCELED_MESSAGE } from '../../src/myclasses/cancelQuestion';
 import type { Journey } from '../journey';
 import { BookingPagePage } from '../pages/BookingPagePage';
 import { DialogPage } from '../pages/DialogPage';
+import { recordsSent } from '../pages/recordsSent';
 import { openClasses } from './historyFlows';
 
 type ClassRecord = {
@@ -26,19 +26,6 @@ type ClassRecord = {
   zoom?: { zoomLink?: string } | null;
 };
 type BookingRecord = { _id: string; class: ClassRecord };
-
-/** Every booking record the app was sent, by id, read from the answers as they arrive. */
-function bookingsSent(page: Page): () => Promise<Map<string, BookingRecord>> {
-  const answers: Promise<unknown>[] = [];
-  page.on('response', (response) => {
-    const { pathname } = new URL(response.url());
-    if (response.request().method() === 'GET' && pathname === '/bookings') answers.push(response.json().catch(() => null));
-  });
-  return async () => {
-    const lists = (await Promise.all(answers)).map((answer) => (answer as { data?: BookingRecord[] } | null)?.data ?? []);
-    return new Map(lists.flat().map((booking) => [booking._id, booking]));
-  };
-}
 
 /** The properties of the file's one event, its folded lines joined and its text escapes undone. */
 function eventProperties(text: string): Map<string, string> {
@@ -60,7 +47,7 @@ export const calendarJourneys: Journey[] = [
   {
     name: 'add-to-calendar',
     run: async ({ page, audit }) => {
-      const sent = bookingsSent(page);
+      const sent = recordsSent<BookingRecord>(page, (pathname) => pathname === '/bookings');
       const { history } = await openClasses(page);
       const coming = await history.idsIn('coming');
       const bookings = await sent();

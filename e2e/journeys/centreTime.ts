@@ -12,6 +12,7 @@ import { BookingPagePage } from '../pages/BookingPagePage';
 import { ConfirmPage } from '../pages/ConfirmPage';
 import { signInAsDemoLearner } from '../pages/demoLearner';
 import { HistoryPage } from '../pages/HistoryPage';
+import { recordsSent } from '../pages/recordsSent';
 import { UnitPage } from '../pages/UnitPage';
 
 const UNIT = 'Business English Essentials';
@@ -19,19 +20,6 @@ const PHONE_ZONE = 'Europe/Berlin';
 const CENTRE_ZONE = 'Asia/Ho_Chi_Minh';
 
 type ClassRecord = { _id: string; dateStarted: number | string; dateEnded: number | string };
-
-/** Every class record the app was sent, by id, read from the answers as they arrive. */
-function classesSent(page: Page): () => Promise<Map<string, ClassRecord>> {
-  const answers: Promise<unknown>[] = [];
-  page.on('response', (response) => {
-    const { pathname } = new URL(response.url());
-    if (response.request().method() === 'GET' && pathname.startsWith('/classes')) answers.push(response.json().catch(() => null));
-  });
-  return async () => {
-    const lists = (await Promise.all(answers)).map((answer) => (answer as { data?: ClassRecord[] } | null)?.data ?? []);
-    return new Map(lists.flat().map((record) => [record._id, record]));
-  };
-}
 
 /** The hour ("09:00") and the day ("05/11/2026") a zone's clocks read at a moment. */
 const hourIn = (zone: string, at: number | string) =>
@@ -56,7 +44,7 @@ export const centreTimeJourneys: Journey[] = [
     timeZone: PHONE_ZONE,
     run: async ({ page, audit }) => {
       assert.equal(await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone), PHONE_ZONE);
-      const sent = classesSent(page);
+      const sent = recordsSent<ClassRecord>(page, (pathname) => pathname.startsWith('/classes'));
       const tabs = await signInAsDemoLearner(page);
       await page.getByTestId('screen.Home').waitFor();
       const unit = new UnitPage(page);
