@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { Journey } from '../journey';
 import { ConfirmPage } from '../pages/ConfirmPage';
 import { signInAsDemoLearner } from '../pages/demoLearner';
+import { HistoryPage } from '../pages/HistoryPage';
 import type { MainTabsPage } from '../pages/MainTabsPage';
 import { UnitPage } from '../pages/UnitPage';
 
@@ -23,8 +24,9 @@ const top = async (locator: Locator) => (await locator.boundingBox())?.y ?? Numb
  * heading and above the next section's. The booking is new, so it is among the first cards.
  */
 async function listedAsPending(page: Page, lessonLine: string): Promise<boolean> {
-  const list = page.getByTestId('screen.All');
-  const pending = list.getByTestId('history.section.pending');
+  const history = new HistoryPage(page);
+  const list = history.screen;
+  const pending = history.section('pending');
   await pending.waitFor();
   const card = list.getByText(lessonLine, { exact: true }).first();
   await card.waitFor();

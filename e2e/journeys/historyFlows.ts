@@ -29,8 +29,7 @@ export async function confirmCancel(page: Page, history: HistoryPage, bookingId:
   await dialog.button('Yes').click();
   await dialog.message.filter({ hasText: CANCELED_MESSAGE }).waitFor();
   await audit(page, 'canceled dialog');
-  await dialog.button('OK').click();
-  await dialog.message.waitFor({ state: 'hidden' });
+  await dialog.press('OK');
   assert.equal((await history.idsIn('previous'))[0], bookingId, 'the cancelled booking heads "Previous classes" without a reload');
   assert.ok(!(await history.idsIn('coming')).includes(bookingId), 'and has left "Upcoming classes"');
 }

@@ -17,7 +17,7 @@ import { LATER_SCREEN_NAMES, type LaterScreenName } from './screenNames';
 
 const loadLaterScreens = () => import('./laterScreens').then((module) => module.laterScreens);
 
-export const lazyScreens = Object.fromEntries(
+const lazyScreens = Object.fromEntries(
   LATER_SCREEN_NAMES.map((name) => [name, lazyScreen(name, () => loadLaterScreens().then((screens) => screens[name]))]),
 ) as Record<LaterScreenName, LazyScreen>;
 

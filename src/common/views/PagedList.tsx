@@ -49,7 +49,7 @@ const END_THRESHOLD = 0.5;
  * hundreds of rows no longer holds every row it passed. The first page is drawn at once (and kept,
  * for a quick way back to the top). A screen may give its own.
  */
-export const LIST_WINDOW = { windowSize: 5, initialNumToRender: 10, maxToRenderPerBatch: 10 } as const;
+const LIST_WINDOW = { windowSize: 5, initialNumToRender: 10, maxToRenderPerBatch: 10 } as const;
 
 /** Whether nothing is drawn, and the props both lists take from the paging: key, head, empty text, foot, next page, id. */
 function useListParts(props: PagingProps, drawn: number, contentContainerStyle: StyleProp<ViewStyle>) {
