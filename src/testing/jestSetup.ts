@@ -23,3 +23,13 @@ process.env.EXPO_PUBLIC_AUTH0_DOMAIN = `127.0.0.1:${TEST_BACKEND_PORT}`;
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+jest.mock('@react-native-community/netinfo', () => {
+  const { netInfoFake } = jest.requireActual('../platform/testing/connectionFake');
+  return { __esModule: true, default: netInfoFake, ...netInfoFake };
+});
+
+// Every test starts online, whatever the one before it did to the connection.
+afterEach(() => {
+  jest.requireActual('../platform/testing/connectionFake').setConnection(true);
+});

@@ -1,12 +1,15 @@
 /**
  * The paged lists every screen uses, on FlatList and on SectionList: virtualised, keyed by `_id`,
- * the busy dots at their head while the first page loads, the empty text when there is nothing and
- * nothing is loading, and the next page asked for at half a screen from the end, only while pages
- * come back full and never twice at once.
+ * the busy dots at their head while the first page loads, the empty text only when the backend
+ * answered with nothing, the failure with "Try again" when the load failed (at the foot when a
+ * further page failed), and the next page asked for at half a screen from the end, only while
+ * pages come back full and never twice at once. A list that can load again is pulled down to do so
+ * on the phone; on the web a "Reload" control at its head does it, reachable by keyboard.
  */
 import { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import {
   FlatList,
+  Platform,
   SectionList,
   StyleSheet,
   View,
@@ -17,7 +20,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Button } from './Button';
 import { EmptyText } from './EmptyText';
+import { hasFailed, LoadFailure } from './LoadFailure';
 import { LoadingSpiner } from './LoadingSpiner';
 import { hasMorePages, pagingOf, rowKey } from './paging';
 
@@ -37,8 +42,14 @@ export type PagingProps = {
   emptyMessage?: string;
   /** Drawn at the head above the busy dots, such as a description block. */
   header?: ReactElement | null;
+  /** The slice's `error`: set after a failed load. */
+  error?: unknown;
+  /** Loads the list again with the first load's request: "Try again", the pull-down, "Reload". */
+  onReload?: () => void;
   testID: string;
 };
+
+export const RELOAD = 'Reload';
 
 /** Half a screen before the end. */
 const END_THRESHOLD = 0.5;
@@ -53,8 +64,21 @@ const LIST_WINDOW = { windowSize: 5, initialNumToRender: 10, maxToRenderPerBatch
 
 /** Whether nothing is drawn, and the props both lists take from the paging: key, head, empty text, foot, next page, id. */
 function useListParts(props: PagingProps, drawn: number, contentContainerStyle: StyleProp<ViewStyle>) {
-  const { isRequesting, isRequestingMore = false, page, limit, total, loaded = drawn, onMore, emptyMessage, header, testID } =
-    props;
+  const {
+    isRequesting,
+    isRequestingMore = false,
+    page,
+    limit,
+    total,
+    loaded = drawn,
+    onMore,
+    emptyMessage,
+    header,
+    error,
+    onReload,
+    testID,
+  } = props;
+  const failed = hasFailed(error) && !isRequesting && !isRequestingMore;
   // Set when the next page is asked for; cleared once that request is over, so a failed page can be asked again.
   const asked = useRef(false);
   useEffect(() => {
@@ -68,19 +92,34 @@ function useListParts(props: PagingProps, drawn: number, contentContainerStyle: 
     onMore();
   }, [onMore, more, isRequesting, isRequestingMore]);
 
+  const reloadControl =
+    onReload && Platform.OS === 'web' && !isRequesting ? (
+      <Button title={RELOAD} variant="plain" onPress={onReload} testID={`${testID}.reload`} style={styles.reload} />
+    ) : null;
   const head =
-    header || isRequesting ? (
+    header || isRequesting || reloadControl ? (
       <View>
+        {reloadControl}
         {header}
         {isRequesting ? <LoadingSpiner testID={`${testID}.loading`} /> : null}
       </View>
     ) : null;
-  const empty = isRequesting ? null : <EmptyText message={emptyMessage} testID={`${testID}.empty`} />;
-  const foot = isRequestingMore ? <LoadingSpiner testID={`${testID}.loadingMore`} /> : null;
   const isEmpty = drawn === 0;
+  const empty = isRequesting ? null : failed ? (
+    <LoadFailure error={error} onRetry={onReload} testID={`${testID}.failed`} />
+  ) : (
+    <EmptyText message={emptyMessage} testID={`${testID}.empty`} />
+  );
+  const foot = isRequestingMore ? (
+    <LoadingSpiner testID={`${testID}.loadingMore`} />
+  ) : failed && !isEmpty ? (
+    <LoadFailure error={error} onRetry={onMore ?? onReload} testID={`${testID}.moreFailed`} />
+  ) : null;
+  const pullDown = onReload && Platform.OS !== 'web' ? { onRefresh: onReload, refreshing: false } : null;
   return {
     isEmpty,
     list: {
+      ...pullDown,
       keyExtractor: rowKey,
       ListHeaderComponent: head,
       ListEmptyComponent: empty,
@@ -133,6 +172,8 @@ function listProps<P extends PagingProps>(props: P): Omit<P, keyof PagingProps> 
     onMore: _onMore,
     emptyMessage: _emptyMessage,
     header: _header,
+    error: _error,
+    onReload: _onReload,
     testID: _testID,
     ...rest
   } = props;
@@ -142,4 +183,5 @@ function listProps<P extends PagingProps>(props: P): Omit<P, keyof PagingProps> 
 const styles = StyleSheet.create({
   // Lets the empty text fill the list's height.
   fill: { flexGrow: 1 },
+  reload: { alignSelf: 'flex-end', minHeight: 36, paddingVertical: 6 },
 });
