@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { AccessibilityAudit, type ContrastMode, type JourneyAudit } from './a11y/audit';
+import { modalsWithoutRole, watchForModalsWithoutRole } from './a11y/modalRoles';
 import { fakeCameraArgs, writeQrCameraFile } from './fakeCamera';
 import { JourneyWatch } from './watch';
 
@@ -94,6 +95,7 @@ async function journeyProblems(journey: Journey, browser: Browser, setting: Jour
     // The harness's TypeScript is compiled keeping function names through a `__name` helper, which
     // functions sent to run in the page then call: the page gets a helper that does nothing.
     await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+    await watchForModalsWithoutRole(context);
     const watch = new JourneyWatch(context);
     const accessibility = new AccessibilityAudit(name, setting.contrast);
     const page = await context.newPage();
@@ -105,6 +107,7 @@ async function journeyProblems(journey: Journey, browser: Browser, setting: Jour
     }
     problems.push(...accessibility.problems());
     try {
+      problems.push(...(await modalsWithoutRole(page)));
       await keepScreens(context, page, name, setting.artifactsDir);
       await watch.readStoredSecrets(page);
     } catch (error) {

@@ -46,6 +46,15 @@ export const showDialog: ShowDialog = (title, message, buttons, options) => {
   ]);
 };
 
+/**
+ * react-native-web marks its modal `aria-modal` from the first frame but gives it the dialog role
+ * only once its opening animation is over; until then screen readers and audits meet a modal
+ * with no role. The role is set on the element as soon as it is attached.
+ */
+function markAsDialog(element: unknown) {
+  if (typeof Element !== 'undefined' && element instanceof Element) element.setAttribute('role', 'dialog');
+}
+
 export function DialogHost() {
   const dialog = useSyncExternalStore(subscribe, currentDialog, currentDialog);
   if (!dialog) return null;
@@ -60,7 +69,7 @@ export function DialogHost() {
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss} aria-label={dialog.title || dialog.message}>
+    <Modal ref={markAsDialog} transparent visible animationType="fade" onRequestClose={dismiss} aria-label={dialog.title || dialog.message}>
       <View style={styles.screen}>
         <Pressable
           testID="dialog.backdrop"
