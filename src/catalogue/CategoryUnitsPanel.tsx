@@ -19,6 +19,7 @@ import { workshopPicture } from '../common/views/stockPictures';
 import { TitleBar } from '../common/views/TitleBar';
 import { fetchCategoryUnits } from './categoryUnits';
 import { lessonCountText } from './homeRules';
+import { markAsDialog } from '../platform/modalRole';
 
 export const CATEGORY_EMPTY_MESSAGE = 'Course are coming soon, please stay tuned';
 
@@ -75,7 +76,7 @@ export type CategoryUnitsPanelViewProps = {
 
 export function CategoryUnitsPanelView({ category, units, onClose, onOpenUnit }: CategoryUnitsPanelViewProps) {
   return (
-    <Modal visible={category !== null} animationType="slide" onRequestClose={onClose} aria-label={category?.name ?? ''}>
+    <Modal ref={markAsDialog} visible={category !== null} animationType="slide" onRequestClose={onClose} aria-label={category?.name ?? ''}>
       <SafeAreaView style={styles.page} testID="home.category.panel">
         <TitleBar
           title={category?.name ?? ''}

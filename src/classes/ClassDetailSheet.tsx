@@ -17,6 +17,7 @@ import { formatTime } from '../common/time';
 import { Picture } from '../common/views/Picture';
 import { classDetailActions } from './classDetailSlice';
 import { selectClassPeople, type ClassPeopleView } from './classDetailSelectors';
+import { markAsDialog } from '../platform/modalRole';
 
 /** Places left: the class's maximum less the learners enrolled, never below none. */
 export function freePlaces(classLimit: number, participants: number): number {
@@ -52,7 +53,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 export function ClassDetailSheetView({ visible, classView, people, onClose }: ClassDetailSheetViewProps) {
   const { teacher, participants } = people;
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal ref={markAsDialog} visible={visible} animationType="slide" onRequestClose={onClose}>
       <SafeAreaView style={styles.page} testID="classDetail.sheet">
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.top}>

@@ -10,6 +10,7 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 import { colors, font } from '../common/theme';
 import { Button } from '../common/views/Button';
 import { useScreenLayers } from '../platform/screenLayers';
+import { markAsDialog } from '../platform/modalRole';
 
 export const SCAN_PROMPT = 'Scan QR Code to check in';
 
@@ -66,7 +67,7 @@ type OverlayProps = Omit<Props, 'active' | 'testID' | 'onScanAgain'> & {
 /** The booking page's modal reader; the phone's back button closes it as "Close" does. */
 export function QrScanOverlay({ open, cameraWanted, onCode, onClose }: OverlayProps) {
   return (
-    <Modal visible={open} animationType="slide" onRequestClose={onClose} statusBarTranslucent>
+    <Modal ref={markAsDialog} visible={open} animationType="slide" onRequestClose={onClose} statusBarTranslucent>
       <QrScanView active={open && cameraWanted} onCode={onCode} onClose={onClose} testID="booking.scanner" />
     </Modal>
   );

@@ -7,6 +7,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { DialogButton, ShowDialog } from './dialogTypes';
+import { markAsDialog } from './modalRole';
 
 export type { DialogButton, DialogOptions } from './dialogTypes';
 
@@ -45,15 +46,6 @@ export const showDialog: ShowDialog = (title, message, buttons, options) => {
     },
   ]);
 };
-
-/**
- * react-native-web marks its modal `aria-modal` from the first frame but gives it the dialog role
- * only once its opening animation is over; until then screen readers and audits meet a modal
- * with no role. The role is set on the element as soon as it is attached.
- */
-function markAsDialog(element: unknown) {
-  if (typeof Element !== 'undefined' && element instanceof Element) element.setAttribute('role', 'dialog');
-}
 
 export function DialogHost() {
   const dialog = useSyncExternalStore(subscribe, currentDialog, currentDialog);

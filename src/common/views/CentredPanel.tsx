@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../theme';
+import { markAsDialog } from '../../platform/modalRole';
 
 type CentredPanelProps = {
   visible: boolean;
@@ -24,7 +25,7 @@ type CentredPanelProps = {
 
 export function CentredPanel({ visible, onClose, label, closeLabel, testID, backdropTestID, style, children }: CentredPanelProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label={label}>
+    <Modal ref={markAsDialog} visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label={label}>
       <View style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityRole="button" accessibilityLabel={closeLabel} testID={backdropTestID} />
         <View style={[styles.panel, style]} testID={testID}>
