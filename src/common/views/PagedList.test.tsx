@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { Provider, useDispatch, useSelector } from 'react-redux';
 
 import { createListSlice, listInitialState } from '../listSlice';
+import { setConnection } from '../../platform/testing/connectionFake';
 import { DEFAULT_EMPTY_MESSAGE } from './EmptyText';
 import { PagedList, PagedSectionList } from './PagedList';
 
@@ -18,10 +19,17 @@ function setUp() {
   type State = ReturnType<typeof store.getState>;
   const asked: number[] = [];
 
+  const reloads: number[] = [];
+
   function RowList({ emptyMessage, sectioned = false }: { emptyMessage?: string; sectioned?: boolean }) {
     const list = useSelector((state: State) => state.rows);
     const dispatch = useDispatch();
     const paging = {
+      error: list.error,
+      onReload: () => {
+        reloads.push(1);
+        dispatch(slice.actions.get_list({ page: 1, limit: 3, filters: {} }));
+      },
       isRequesting: list.isRequesting,
       isRequestingMore: list.isRequestingMore,
       page: list.page,
@@ -44,6 +52,7 @@ function setUp() {
   const reply = (data: Row[], page: number) => ({ data, page, limit: 3 });
   return {
     asked,
+    reloads,
     show: (props: { emptyMessage?: string; sectioned?: boolean } = {}) =>
       render(
         <Provider store={store}>
@@ -55,6 +64,7 @@ function setUp() {
     firstPage: (data: Row[]) => slice.actions.get_list_succeed(reply(data, 1)),
     morePage: (data: Row[], page: number) => slice.actions.get_more_succeed(reply(data, page)),
     moreFailed: () => slice.actions.get_more_failed({ error: 'Network down' }),
+    firstFailed: (body: unknown) => slice.actions.get_list_failed(body),
   };
 }
 
@@ -120,6 +130,63 @@ describe('PagedList', () => {
     list.act(list.moreFailed());
     reachEnd();
     expect(list.asked).toEqual([2, 2]);
+  });
+
+  it.each([
+    ['the backend\'s text', { error: 'Your session has expired' }, 'Your session has expired'],
+    ['a fixed text for a refusal without one', {}, 'Something went wrong!'],
+  ])('shows a failed first page as a failure with %s, never as the empty text', (_case, body, expected) => {
+    const list = setUp();
+    list.show({ emptyMessage: 'No classes yet' });
+    list.act(list.requestFirst());
+    list.act(list.firstFailed(body));
+    expect(screen.queryByTestId('rows.empty')).toBeNull();
+    expect(screen.getByTestId('rows.failed.message')).toHaveTextContent(expected);
+  });
+
+  it('says "You are offline" for a failure while the device has no connection', () => {
+    const list = setUp();
+    list.show();
+    list.act(list.requestFirst());
+    list.act(list.firstFailed({ error: 'Could not reach the server.' }));
+    act(() => setConnection(false));
+    expect(screen.getByTestId('rows.failed.message')).toHaveTextContent('You are offline');
+    act(() => setConnection(true));
+    expect(screen.getByTestId('rows.failed.message')).toHaveTextContent('Could not reach the server.');
+  });
+
+  it('loads again on "Try again", showing the busy dots and then the rows', () => {
+    const list = setUp();
+    list.show();
+    list.act(list.requestFirst());
+    list.act(list.firstFailed({ error: 'Down' }));
+    fireEvent.press(screen.getByTestId('rows.failed.retry'));
+    expect(list.reloads).toHaveLength(1);
+    expect(screen.getByTestId('rows.loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('rows.failed')).toBeNull();
+    list.act(list.firstPage(rows(1, 2)));
+    expect(screen.getByText('Row 1')).toBeOnTheScreen();
+  });
+
+  it('keeps the rows of a list whose next page failed, with the failure and "Try again" at its foot', () => {
+    const list = setUp();
+    list.show();
+    list.act(list.requestFirst());
+    list.act(list.firstPage(rows(1, 3)));
+    reachEnd();
+    list.act(list.moreFailed());
+    expect(screen.getByText('Row 3')).toBeOnTheScreen();
+    expect(screen.getByTestId('rows.moreFailed.message')).toHaveTextContent('Network down');
+    fireEvent.press(screen.getByTestId('rows.moreFailed.retry'));
+    expect(list.asked).toEqual([2, 2]);
+  });
+
+  it('can be pulled down to load again on the phone', () => {
+    const list = setUp();
+    list.show();
+    list.act(list.firstPage(rows(1, 2)));
+    act(() => screen.getByTestId('rows').props.onRefresh());
+    expect(list.reloads).toHaveLength(1);
   });
 
   it('asks for nothing while the first page loads', () => {
