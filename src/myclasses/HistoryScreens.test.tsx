@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { openRoute, showSignedIn } from '../app/testing/showSignedIn';
+import { setConnection } from '../platform/testing/connectionFake';
 import { createTestScreenLayers, type TestScreenLayers } from '../platform/testing/testScreenLayers';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { createTestStore, type TestStore } from '../testing/testStore';
@@ -76,13 +77,34 @@ describe('the history list', () => {
     expect(screen.queryByText(EMPTY_HISTORY_MESSAGE)).toBeNull();
   });
 
-  it.each([
-    ['no bookings', []],
-    ['a failed load', { status: 500, json: { error: 'Down' } }],
-  ])('%s shows only the empty text', async (_case, reply) => {
-    await showHistory(reply);
+  it('an answer with no bookings shows only the empty text', async () => {
+    await showHistory([]);
     expect(await screen.findByText(EMPTY_HISTORY_MESSAGE)).toBeTruthy();
     expect(shownSections()).toEqual([]);
+  });
+
+  it('a failed load shows the backend\'s text, not the empty text, and "Try again" loads the bookings', async () => {
+    await showHistory({ status: 401, json: { error: 'Your session has expired' } });
+    expect(await screen.findByTestId('history.list.All.failed.message')).toHaveTextContent('Your session has expired');
+    expect(screen.queryByText(EMPTY_HISTORY_MESSAGE)).toBeNull();
+
+    server.on('GET', '/bookings', { json: { data: [coming], page: 1, limit: 100 } });
+    fireEvent.press(screen.getByTestId('history.list.All.failed.retry'));
+    expect(await screen.findByTestId('history.card.c1')).toBeTruthy();
+    expect(screen.queryByTestId('history.list.All.failed')).toBeNull();
+  });
+
+  it('offline, says so; when the connection comes back the tab in view loads again by itself', async () => {
+    act(() => setConnection(false));
+    await showHistory({ status: 599, json: { error: 'Could not reach the server.' } });
+    expect(await screen.findByTestId('history.list.All.failed.message')).toHaveTextContent('You are offline');
+
+    server.on('GET', '/bookings', { json: { data: [coming], page: 1, limit: 100 } });
+    const before = bookingRequests().length;
+    act(() => setConnection(true));
+    expect(await screen.findByTestId('history.card.c1')).toBeTruthy();
+    // The tab in view loads; the tabs not yet opened do not.
+    expect(bookingRequests().length).toBe(before + 1);
   });
 
   it('shows the spinner and not the empty text while loading', async () => {

@@ -14,6 +14,7 @@ import { readText } from '../common/read';
 import type { Booking } from '../common/records';
 import { colors, font } from '../common/theme';
 import { useOnCreate } from '../common/useOnCreate';
+import { useReloadWhenBack } from '../common/useReloadWhenBack';
 import { useRequestOutcome } from '../common/useRequestOutcome';
 import { PagedSectionList } from '../common/views/PagedList';
 import { useScreenLayers } from '../platform/screenLayers';
@@ -26,16 +27,21 @@ export type HistoryListViewProps = {
   tab: HistoryTab;
   sections: HistorySection[];
   isRequesting: boolean;
+  /** The tab's `error` after a failed load. */
+  error: unknown;
+  onReload: () => void;
   onOpen: (booking: Booking, phase: BookingPhase) => void;
   onCancel: (booking: Booking) => void;
 };
 
-export function HistoryListView({ tab, sections, isRequesting, onOpen, onCancel }: HistoryListViewProps) {
+export function HistoryListView({ tab, sections, isRequesting, error, onReload, onOpen, onCancel }: HistoryListViewProps) {
   return (
     <View style={styles.page} testID={`screen.${tab}`}>
       <PagedSectionList
         sections={sections}
         isRequesting={isRequesting}
+        error={error}
+        onReload={onReload}
         page={1}
         limit={HISTORY_PAGE_SIZE}
         emptyMessage={EMPTY_HISTORY_MESSAGE}
@@ -77,8 +83,10 @@ function HistoryList({ tab }: { tab: HistoryTab }) {
     success: { message: CANCELED_MESSAGE },
   });
 
+  const load = () => dispatch(loadHistoryTab(tab));
   // A hidden screen's effects run again when it shows: the loads are kept to once each.
-  useOnCreate(() => dispatch(loadHistoryTab(tab)));
+  useOnCreate(load);
+  useReloadWhenBack(load);
   const focused = useRef(false);
   useFocusEffect(
     useCallback(() => {
@@ -94,6 +102,8 @@ function HistoryList({ tab }: { tab: HistoryTab }) {
       tab={tab}
       sections={sections}
       isRequesting={userClass.isRequesting}
+      error={userClass.error}
+      onReload={load}
       onOpen={(booking, phase) => goTo('BookingDetail', { booking, mode: phase })}
       onCancel={(booking) =>
         askToCancel(showDialog, () =>
