@@ -106,9 +106,20 @@ describe('the unit page', () => {
     expect(screen.getByTestId('screen.ClassAvailable.title')).toHaveTextContent('Events/Workshops');
     expect(screen.queryByTestId('unit.description')).toBeNull();
     expect(screen.queryByTestId('unit.video')).toBeNull();
-    expect(await screen.findByTestId('unit.schedule.empty')).toBeTruthy();
-    expect(screen.queryByText('down')).toBeNull();
     expect(screen.getByRole('button', { name: 'Buy Now: this unit' })).toBeTruthy();
+  });
+
+  it('a failed schedule says why, not "coming soon", and "Try again" asks for the same classes again', async () => {
+    server.on('GET', '/classes', { status: 500, json: { error: 'down' } });
+    await openUnit(grammarUnit);
+    expect(await screen.findByTestId('unit.schedule.failed.message')).toHaveTextContent('down');
+    expect(screen.queryByTestId('unit.schedule.empty')).toBeNull();
+
+    server.on('GET', '/classes', pageOf([classOf(1)]));
+    fireEvent.press(screen.getByTestId('unit.schedule.failed.retry'));
+    expect(await screen.findByTestId('classCard.c1')).toBeTruthy();
+    const [first, again] = classRequests().map((request) => request.query.filter(([name]) => name !== 'start'));
+    expect(again).toEqual(first);
   });
 
   it('a bookable class opens the confirmation with the class, the unit and the confirm mode', async () => {

@@ -19,6 +19,7 @@ import { readUnit, type UnitView } from '../common/recordReaders/readUnit';
 import type { ClassRecord } from '../common/records';
 import { colors, font } from '../common/theme';
 import { useOnCreate } from '../common/useOnCreate';
+import { useReloadWhenBack } from '../common/useReloadWhenBack';
 import { Button } from '../common/views/Button';
 import { ScreenFrameView } from '../common/views/ScreenFrame';
 import { workshopPicture } from '../common/views/stockPictures';
@@ -121,13 +122,16 @@ export function ClassAvailableScreen() {
   const token = useAppSelector(selectToken);
   const [rating, setRating] = useState(false);
 
+  const load = () => dispatch(classAvailableAllActions.get_list({ ...FIRST_PAGE, filters: scheduleFilters(unit._id) }));
   // Asked for once: shown again from under the confirmation, the screen must not empty its list.
-  useOnCreate(() => dispatch(classAvailableAllActions.get_list({ ...FIRST_PAGE, filters: scheduleFilters(unit._id) })));
+  useOnCreate(load);
+  useReloadWhenBack(load);
 
   const schedule: ScheduleProps = {
     classes: classes.data,
     isRequesting: classes.isRequesting,
     isRequestingMore: classes.isRequestingMore,
+    error: classes.error,
     page: classes.page,
     limit: classes.limit,
     learnerId,
@@ -140,6 +144,7 @@ export function ClassAvailableScreen() {
           filters: scheduleFilters(unit._id),
         }),
       ),
+    onReload: load,
     onBook: (classRecord: ClassRecord) => goTo('ClassConfirming', { selectedClass: classRecord, lesson, mode: 'confirm' }),
   };
 

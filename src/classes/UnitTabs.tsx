@@ -14,12 +14,15 @@ export type ScheduleProps = {
   classes: readonly ClassRecord[];
   isRequesting: boolean;
   isRequestingMore: boolean;
+  /** The schedule's `error` after a failed load. */
+  error: unknown;
   page: number;
   limit: number;
   learnerId: string;
   /** Tall cards with the class picture. */
   workshop: boolean;
   onMore: () => void;
+  onReload: () => void;
   onBook: (classRecord: ClassRecord) => void;
 };
 
@@ -53,7 +56,7 @@ function UnitTab({ route, navigationState, onPress, onLayout, defaultTabWidth }:
   );
 }
 
-function Schedule({ classes, isRequesting, isRequestingMore, page, limit, learnerId, workshop, onMore, onBook }: ScheduleProps) {
+function Schedule({ classes, isRequesting, isRequestingMore, error, page, limit, learnerId, workshop, onMore, onReload, onBook }: ScheduleProps) {
   return (
     <ClassCardList
       classes={classes}
@@ -62,6 +65,8 @@ function Schedule({ classes, isRequesting, isRequestingMore, page, limit, learne
       onBook={onBook}
       isRequesting={isRequesting}
       isRequestingMore={isRequestingMore}
+      error={error}
+      onReload={onReload}
       page={page}
       limit={limit}
       onMore={onMore}
