@@ -60,14 +60,27 @@ describe('the action of a phase', () => {
     [undefined, 'no meeting', lesson, 'none'],
     ['later', 'no meeting', lesson, 'none'],
   ])('mode %p with %s offers %s', (mode, _meeting, record, action) => {
-    expect(bookingActionOf(mode, view(record))).toBe(action);
+    expect(bookingActionOf(mode, view(record), 2)).toBe(action);
   });
 
   it.each([
-    ['a booking with its class', bookingOf(lesson), 'booking', { bookingId: 'b1', hasClass: true }],
-    ['a booking without its class', { _id: 'b1', status: 3 }, 'booking', { bookingId: 'b1', hasClass: false }],
-    ['a booking that is no record', 'b1', 'booking', { bookingId: '', hasClass: false }],
-    ['a class alone', lesson, 'class', { bookingId: '', hasClass: true }],
+    [3, 'checked in', 'feedback'],
+    [2, 'accepted', 'feedback'],
+    [0, 'expired waiting for the coach', 'none'],
+    [1, 'declined', 'none'],
+    [4, 'cancelled by the learner', 'none'],
+    [5, 'cancelled by the centre', 'none'],
+    [9, 'of an unknown status', 'none'],
+    [null, 'without a status', 'none'],
+  ])('a past booking of status %p (%s) offers %s', (status, _case, action) => {
+    expect(bookingActionOf('previous', view(lesson), status)).toBe(action);
+  });
+
+  it.each([
+    ['a booking with its class', bookingOf(lesson), 'booking', { bookingId: 'b1', status: 2, hasClass: true }],
+    ['a booking without its class', { _id: 'b1', status: 3 }, 'booking', { bookingId: 'b1', status: 3, hasClass: false }],
+    ['a booking that is no record', 'b1', 'booking', { bookingId: '', status: null, hasClass: false }],
+    ['a class alone', lesson, 'class', { bookingId: '', status: null, hasClass: true }],
   ] as const)('the page shows %s', (_case, record, kind, expected) => {
     const shown = shownRecordOf(record, kind);
     expect(shown).toMatchObject(expected);
@@ -75,7 +88,7 @@ describe('the action of a phase', () => {
   });
 
   it('a page without its class record offers nothing', () => {
-    expect(bookingActionOf('going', null)).toBe('none');
+    expect(bookingActionOf('going', null, 2)).toBe('none');
   });
 
   it.each([
