@@ -25,6 +25,11 @@ export class HistoryPage {
     return this.screen.getByTestId(`history.card.${bookingId}.cancel`);
   }
 
+  /** The label of where the booking stands. */
+  status(bookingId: string): Locator {
+    return this.screen.getByTestId(`history.card.${bookingId}.status`);
+  }
+
   checkIn(bookingId: string): Locator {
     return this.screen.getByTestId(`history.card.${bookingId}.checkin`);
   }
