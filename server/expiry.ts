@@ -10,7 +10,7 @@ import { BOOK_STATUS, BOOKING_SELECT, type BookingRow } from './records/bookings
 
 const MARK = 'pending_declined_until';
 
-export const EXPIRED_NOTIFICATION_TYPE = 'class.expired';
+const EXPIRED_NOTIFICATION_TYPE = 'class.expired';
 
 /** Sets the mark: classes that started up to `at` are not swept. */
 export function markSweptUntil(db: Database.Database, at: number): void {
