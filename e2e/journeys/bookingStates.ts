@@ -11,17 +11,7 @@ import { CANCEL_QUESTION, CANCELED_MESSAGE } from '../../src/myclasses/cancelQue
 import type { Journey } from '../journey';
 import { BookingPagePage } from '../pages/BookingPagePage';
 import { DialogPage } from '../pages/DialogPage';
-import type { HistoryPage } from '../pages/HistoryPage';
 import { openClasses } from './historyFlows';
-
-/** The bookings of "Previous classes" whose label reads `label`. */
-async function previousLabelled(history: HistoryPage, label: string): Promise<string[]> {
-  const found: string[] = [];
-  for (const bookingId of await history.idsIn('previous')) {
-    if ((await history.status(bookingId).innerText()).trim() === label) found.push(bookingId);
-  }
-  return found;
-}
 
 /** The card a screen reader names with `words`, by its test id. */
 async function cardNamedWith(page: Page, words: string): Promise<string[]> {
@@ -34,10 +24,9 @@ export const bookingStatesJourneys: Journey[] = [
     name: 'booking-states-expired',
     run: async ({ page, audit }) => {
       const { history } = await openClasses(page);
-      const [expired, ...others] = await previousLabelled(history, 'Expired');
-      assert.ok(expired, 'the booking that waited for the coach until its class ended is listed under "Previous classes" as "Expired"');
-      assert.deepEqual(others, [], 'and it is the only one');
-      assert.ok(!(await history.idsIn('pending')).includes(expired), 'it is no longer waiting for accept');
+      const expired = await history.firstLabelled('Expired');
+      assert.ok((await history.idsIn('previous')).includes(expired), 'the booking that waited for the coach until its class ended is listed under "Previous classes"');
+      assert.ok(!(await history.idsIn('pending')).includes(expired), 'and no longer as waiting for accept');
       assert.deepEqual(await cardNamedWith(page, 'Expired'), [`history.card.${expired}`], 'its label is part of the name of its card');
       assert.equal(await history.cancelAction(expired).count(), 0, 'an expired booking has no cancel action');
       await history.card(expired).scrollIntoViewIfNeeded();
