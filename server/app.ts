@@ -8,6 +8,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type RouteOptions } f
 import { createSignInThrottle } from './auth/signInThrottle';
 import { type Clock, systemClock } from './clock';
 import type { Context } from './context';
+import { declinePendingOfStartedClasses } from './expiry';
 import { HttpError } from './http/errors';
 import { validationError } from './http/validation';
 import { registerAccountRoutes } from './routes/account';
@@ -44,7 +45,7 @@ export type BuildOptions = {
   server: Server;
   /** The identity stand-in's signing key; a random one when absent. */
   identityKey?: Buffer;
-  /** Time for the coach simulation; the system clock when absent. */
+  /** Time for the coach simulation and the decline at a class's start; the system clock when absent. */
   clock?: Clock;
   /** Told of every route as it is registered; the tests list the routes through it. */
   onRoute?: (route: RouteOptions) => void;
@@ -91,6 +92,9 @@ export async function buildApp(settings: ServerSettings, db: Database.Database, 
       console.log(`${request.method} ${request.url.split('?')[0]} ${reply.statusCode}`);
     });
   }
+
+  // Every answer, the bookings' first, finds the pending bookings of started classes declined.
+  app.addHook('onRequest', async () => declinePendingOfStartedClasses(db, clock.now()));
 
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, parseJsonBody);

@@ -1,4 +1,4 @@
-/** Time for the coach simulation: the real clock, or a test's clock that moves only when told. */
+/** Time for the coach simulation and the decline of pending bookings at their class's start: the real clock, or a test's clock that moves only when told. */
 
 export type Clock = {
   now(): number;

@@ -128,7 +128,8 @@ export const accessibilityJourneys: Journey[] = [
       assert.ok(await booking.cancel.isVisible(), '"Cancel" on the question leaves the booking as it was');
 
       await pressOn(page, booking.back, 'Enter');
-      const [pastId] = await history.idsIn('previous');
+      // A past class the learner attended (no on-going one is checked in yet): only those are rated.
+      const pastId = await history.firstLabelled('Checked in');
       await pressOn(page, history.card(pastId), 'Enter');
       await booking.rating.waitFor();
       await assertTabReachesEveryControl(page, 'a past booking\'s page');

@@ -22,8 +22,11 @@ export async function controlsOutOfTabReach(page: Page, scope = 'body'): Promise
     (document.activeElement as HTMLElement | null)?.blur();
   }, { selector: CONTROLS, within: scope });
   const total = await page.locator('[data-tab-check]').count();
+  // Tab also passes controls that are not counted (those of screens kept behind the one shown), so
+  // the presses are counted by every control of the page.
+  const presses = (await page.locator(CONTROLS).count()) * 2 + 5;
   const reached = new Set<string>();
-  for (let press = 0; press <= total * 2 + 5; press += 1) {
+  for (let press = 0; press <= presses; press += 1) {
     await page.keyboard.press('Tab');
     const at = await page.evaluate(() => document.activeElement?.closest('[data-tab-check]')?.getAttribute('data-tab-check') ?? null);
     if (at !== null) reached.add(at);

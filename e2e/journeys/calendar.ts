@@ -25,7 +25,7 @@ type ClassRecord = {
   teacherName?: string;
   zoom?: { zoomLink?: string } | null;
 };
-type BookingRecord = { _id: string; class: ClassRecord };
+type BookingRecord = { _id: string; status: number; class: ClassRecord };
 
 /** The properties of the file's one event, its folded lines joined and its text escapes undone. */
 function eventProperties(text: string): Map<string, string> {
@@ -49,11 +49,17 @@ export const calendarJourneys: Journey[] = [
     run: async ({ page, audit }) => {
       const sent = recordsSent<BookingRecord>(page, (pathname) => pathname === '/bookings');
       const { history } = await openClasses(page);
-      const coming = await history.idsIn('coming');
+      await history.section('coming').waitFor();
       const bookings = await sent();
-      const bookingId = coming.find((id) => bookings.get(id)?.class.zoom?.zoomLink);
-      assert.ok(bookingId, 'the demo learner has an upcoming online class with a meeting link');
-      const lesson = bookings.get(bookingId)!.class;
+      // The list draws its cards in batches: the card of the booking sought is waited for.
+      const upcomingOnline = [...bookings.values()].find(
+        (record) => record.status === 2 && record.class.zoom?.zoomLink && new Date(record.class.dateStarted).valueOf() > Date.now() + 3_600_000,
+      );
+      assert.ok(upcomingOnline, 'the demo learner has an upcoming online class with a meeting link');
+      const bookingId = upcomingOnline._id;
+      await history.card(bookingId).waitFor();
+      assert.ok((await history.idsIn('coming')).includes(bookingId), 'it is listed under "Upcoming classes"');
+      const lesson = upcomingOnline.class;
 
       await history.card(bookingId).click();
       const booking = new BookingPagePage(page);

@@ -1,9 +1,11 @@
-/** The booking page (route `BookingDetail`) with its action area, its calendar control, its feedback panel and QR overlay. */
+/** The booking page (route `BookingDetail`) with where the booking stands, its action area, its calendar control, its feedback panel and QR overlay. */
 import type { Locator, Page } from 'playwright-core';
 
 export class BookingPagePage {
   readonly screen: Locator;
   readonly title: Locator;
+  /** The label of where the booking stands. */
+  readonly status: Locator;
   readonly cancel: Locator;
   readonly join: Locator;
   readonly scan: Locator;
@@ -20,6 +22,7 @@ export class BookingPagePage {
   constructor(page: Page) {
     this.screen = page.getByTestId('screen.BookingDetail');
     this.title = page.getByTestId('screen.BookingDetail.title');
+    this.status = page.getByTestId('booking.status');
     this.cancel = page.getByTestId('booking.cancel.button');
     this.join = page.getByTestId('booking.join.button');
     this.scan = page.getByTestId('booking.scan.button');

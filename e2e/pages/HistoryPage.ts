@@ -25,8 +25,23 @@ export class HistoryPage {
     return this.screen.getByTestId(`history.card.${bookingId}.cancel`);
   }
 
+  /** The label of where the booking stands. */
+  status(bookingId: string): Locator {
+    return this.screen.getByTestId(`history.card.${bookingId}.status`);
+  }
+
   checkIn(bookingId: string): Locator {
     return this.screen.getByTestId(`history.card.${bookingId}.checkin`);
+  }
+
+  /**
+   * The booking id of the first card whose label reads `label`, once the list has drawn it (the
+   * list draws its cards in batches).
+   */
+  async firstLabelled(label: string): Promise<string> {
+    const status = this.screen.getByTestId(/^history\.card\.[^.]+\.status$/).filter({ hasText: new RegExp(`^${label}$`) }).first();
+    await status.waitFor();
+    return ((await status.getAttribute('data-testid')) ?? '').replace(/^history\.card\./, '').replace(/\.status$/, '');
   }
 
   /** The booking ids of a section's cards, in order. */

@@ -172,6 +172,11 @@ CREATE TABLE IF NOT EXISTS feedback (
   updated_at TEXT NOT NULL,
   UNIQUE (user_id, item_id)
 );
+-- Marks the server keeps of its own work, such as how far its sweeps have come.
+CREATE TABLE IF NOT EXISTS server_marks (
+  name TEXT PRIMARY KEY,
+  value INTEGER NOT NULL
+);
 CREATE TABLE IF NOT EXISTS uploads (
   id TEXT PRIMARY KEY,
   content_type TEXT NOT NULL,
@@ -182,6 +187,7 @@ CREATE TABLE IF NOT EXISTS uploads (
 
 /** Every table in the order they can be emptied (children first). */
 export const TABLE_NAMES = [
+  'server_marks',
   'uploads',
   'feedback',
   'vouchers',

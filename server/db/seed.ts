@@ -7,6 +7,7 @@ import type Database from 'better-sqlite3';
 import { hashPasswordNow } from '../auth/passwords';
 import { centreMidnight } from '../centreTime';
 import { DEMO_LEARNER, DEMO_QR_KEYS, SECOND_LEARNER, VOUCHER_CODE } from '../demo';
+import { markSweptUntil } from '../expiry';
 import { DAY, HOUR, isoTime, MINUTE, seedId } from '../ids';
 import { BOOK_STATUS } from '../records/bookings';
 import { CATEGORIES, CLASSMATES, COACHES, COURSES, LOCATIONS, type PersonSeed, UNITS } from './seedCatalogue';
@@ -228,6 +229,7 @@ export function seedDemoCentre(db: Database.Database, { publicUrl, now }: SeedOp
   const own = (plan: ClassPlan, status: number) => book(addClass(plan), 'an', status);
   const bookingsOfAn = {
     pendingSoon: own({ unit: 'ielts', coach: 'james', location: 'thaodien', start: day(3, 8, 30), minutes: 120 }, BOOK_STATUS.pending),
+    // Waiting for the coach when its class started, a record from before the server's decline at the start.
     pendingPast: own({ unit: 'grammar', coach: 'daniel', location: 'district1', start: day(-2, 17), minutes: 60 }, BOOK_STATUS.pending),
     onlineSoon: own(
       { unit: 'conversation', coach: 'sophie', location: 'online', start: now + 10 * MINUTE, minutes: 60, zoom: zoom(9), qrCode: DEMO_QR_KEYS.onlineClass },
@@ -268,6 +270,9 @@ export function seedDemoCentre(db: Database.Database, { publicUrl, now }: SeedOp
     },
     BOOK_STATUS.accepted,
   );
+
+  // The seeded past is as it is: only classes that start from now on decline their pending bookings.
+  markSweptUntil(db, now);
 
   const classOf = (bookingId: string) =>
     (db.prepare('SELECT class_id FROM bookings WHERE id = ?').get(bookingId) as { class_id: string }).class_id;

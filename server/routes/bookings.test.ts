@@ -226,3 +226,57 @@ describe("the demo learner's bookings", () => {
     expect((await server.call('POST', '/bookings/qr-ultimate', { token, body: {} })).status).toBe(400);
   });
 });
+
+describe('the decline of a pending booking when its class starts', () => {
+  const DELAY_MS = 24 * 3600_000;
+  let clock: ManualClock;
+  beforeEach(async () => {
+    clock = manualClock();
+    server = await startTestServer({ ACCEPT_DELAY_MS: String(DELAY_MS) }, { clock });
+  });
+
+  type Notification = { type: string; referType: string; referId: string };
+  const notifications = async (token: string) => (await server.call('GET', '/notis?page=1&limit=50', { token })).body.data as Notification[];
+  const status = async (token: string, id: string) => (await server.call('GET', `/bookings/${id}`, { token })).body.status;
+
+  /** A new pending booking of the second learner, and its class's start; the coach answers only after it. */
+  async function bookSoon(): Promise<{ token: string; bookingId: string; startsAt: number }> {
+    const { token, id } = await server.signIn(SECOND_LEARNER);
+    const chosen = await openClass(token, id);
+    expect(chosen.dateStarted).toBeLessThan(clock.now() + DELAY_MS);
+    const booked = await server.call('POST', '/bookings', { token, body: { classID: chosen._id, message: '' } });
+    return { token, bookingId: booked.body._id, startsAt: chosen.dateStarted };
+  }
+
+  it('declines it at the start, tells the learner once with "class.expired", and leaves the demo\'s older record', async () => {
+    const { token, bookingId, startsAt } = await bookSoon();
+    clock.advance(startsAt - clock.now() - 1);
+    expect(await status(token, bookingId)).toBe(0);
+    expect(await notifications(token)).toEqual([]);
+
+    clock.advance(1);
+    expect(await status(token, bookingId)).toBe(1);
+    await server.call('GET', '/bookings?page=1&limit=10', { token });
+    expect(await notifications(token)).toEqual([expect.objectContaining({ type: 'class.expired', referType: 'booking', referId: bookingId })]);
+
+    const demo = await server.signIn(DEMO_LEARNER);
+    const demoBookings = (await server.call('GET', '/bookings?page=1&limit=100', { token: demo.token })).body.data as { status: number; class: ClassRecord & { dateEnded: number } }[];
+    const pendingEnded = demoBookings.filter((booking) => booking.status === 0 && booking.class.dateEnded < Date.now());
+    expect(pendingEnded).toHaveLength(1);
+  });
+
+  it("declines it when the coach's answer falls due after the start, without a request between", async () => {
+    const { token, bookingId } = await bookSoon();
+    clock.advance(DELAY_MS);
+    expect(await status(token, bookingId)).toBe(1);
+    expect((await notifications(token)).map((noti) => noti.type)).toEqual(['class.expired']);
+  });
+
+  it('leaves accepted bookings and pending ones of classes not yet started', async () => {
+    const demo = await server.signIn(DEMO_LEARNER);
+    const before = (await server.call('GET', '/bookings?page=1&limit=100', { token: demo.token })).body.data as { _id: string; status: number }[];
+    clock.advance(3600_000);
+    const after = (await server.call('GET', '/bookings?page=1&limit=100', { token: demo.token })).body.data as { _id: string; status: number }[];
+    expect(after).toEqual(before.map((booking) => expect.objectContaining({ _id: booking._id, status: booking.status })));
+  });
+});

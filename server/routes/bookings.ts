@@ -8,6 +8,7 @@ import { notFound, refuse } from '../http/errors';
 import { type Body, optionalText, type Query, queryNumber, queryText, requiredText, sortColumn, sortDirection } from '../http/input';
 import { idParams, listQuery, nullableText, objectOf, text } from '../http/schemas';
 import { newId } from '../ids';
+import { declinePendingOfStartedClasses } from '../expiry';
 import { bookingMessage, writeNotification } from '../notify';
 import { BOOK_STATUS, BOOKING_SELECT, bookingRecord, type BookingRow } from '../records/bookings';
 import { CLASS_COLUMNS, CLASS_FROM, classRecord, CLASS_STATUS_FULL, type ClassRow } from '../records/classes';
@@ -51,11 +52,13 @@ function setStatus(db: Database.Database, id: string, status: number): BookingRo
 
 export function registerBookingRoutes(app: FastifyInstance, { db, settings, clock, later }: Context): void {
   /**
-   * The coach's answer, simulated: a booking still pending at its `accept_at` is accepted. The time is
-   * kept with the booking, so a restarted server answers the bookings it had not answered yet.
+   * The coach's answer, simulated: a booking still pending at its `accept_at` is accepted, unless its
+   * class has started meanwhile (then it is declined). The time is kept with the booking, so a
+   * restarted server answers the bookings it had not answered yet.
    */
   function acceptAt(bookingId: string, acceptAtMs: number): void {
     later(Math.max(0, acceptAtMs - clock.now()), () => {
+      declinePendingOfStartedClasses(db, clock.now());
       const row = bookingById(db, bookingId);
       if (!row || row.booking_status !== BOOK_STATUS.pending) return;
       setStatus(db, bookingId, BOOK_STATUS.accepted);

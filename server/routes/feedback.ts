@@ -1,4 +1,7 @@
-/** Ratings of classes and units, one per learner and item; a second rating replaces the first. */
+/**
+ * Ratings of classes and units, one per learner and item; a second rating replaces the first. A
+ * class is rated only by a learner it accepted (a booking accepted or checked in).
+ */
 import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../auth/sessions';
 import type { Context } from '../context';
@@ -6,6 +9,7 @@ import { notFound, refuse } from '../http/errors';
 import { type Body, requiredText } from '../http/input';
 import { idParams, objectOf, text } from '../http/schemas';
 import { newId } from '../ids';
+import { BOOK_STATUS } from '../records/bookings';
 
 const MAX_COMMENT_LENGTH = 150;
 
@@ -32,6 +36,10 @@ function feedbackRecord(row: FeedbackRow) {
 export function registerFeedbackRoutes(app: FastifyInstance, { db }: Context): void {
   const find = (userId: string, itemId: string) =>
     db.prepare('SELECT * FROM feedback WHERE user_id = ? AND item_id = ?').get(userId, itemId) as FeedbackRow | undefined;
+  const acceptedInto = (userId: string, classId: string) =>
+    db
+      .prepare('SELECT 1 FROM bookings WHERE student_id = ? AND class_id = ? AND status IN (?, ?)')
+      .get(userId, classId, BOOK_STATUS.accepted, BOOK_STATUS.checkedIn) !== undefined;
 
   app.get<{ Params: { itemId: string } }>('/feedback/me/:itemId', { schema: { params: idParams('itemId') } }, async (request) => {
     const user = requireUser(db, request);
@@ -55,6 +63,7 @@ export function registerFeedbackRoutes(app: FastifyInstance, { db }: Context): v
     if (typeof comment !== 'string' || comment.length > MAX_COMMENT_LENGTH) {
       refuse(400, `The comment must be a text of at most ${MAX_COMMENT_LENGTH} characters`);
     }
+    if (type === 'class' && !acceptedInto(user.id, itemID)) refuse(403, 'You can rate only a class you were accepted into');
     const now = new Date().toISOString();
     db.prepare(
       `INSERT INTO feedback (id, user_id, item_id, type, sat, comment, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)

@@ -64,13 +64,13 @@ describe('class actions group', () => {
     expect(store.getState().classActionReducer).toMatchObject({ isRequesting: false, isActionDone: true, error: text, data: null });
   });
 
-  it('a cancel that succeeds moves the booking in the booking slices', async () => {
+  it('a cancel that succeeds moves the booking, now cancelled, in the booking slices', async () => {
     const booking = { _id: 'b1', status: 2, class: { dateStarted: Date.now() + 86_400_000, dateEnded: Date.now() + 90_000_000 } };
     store.dispatch(userClassAllActions.get_list_succeed({ data: { pending: [], going: [], coming: [booking], previous: [] }, page: 1, limit: 100 }));
     server.on('DELETE', '/bookings/b1', { json: { ...booking, status: 4 } });
     store.dispatch(actions.cancel_class({ bookingID: 'b1' }));
     await store.next('classDetailAction/cancel_succeed');
-    expect(store.getState().userClassAllReducer.data).toEqual({ pending: [], going: [], coming: [], previous: [booking] });
+    expect(store.getState().userClassAllReducer.data).toEqual({ pending: [], going: [], coming: [], previous: [{ ...booking, status: 4 }] });
   });
 });
 

@@ -103,7 +103,9 @@ describe('class actions group', () => {
     store.dispatch(classActionActions.cancel_class({ bookingID: booking._id }));
     await store.next('classDetailAction/cancel_succeed');
     expect(store.getState().classActionReducer).toMatchObject({ isActionDone: true, isCancelRequesting: true, error: null });
-    expect(store.getState().userClassAllReducer.data).toEqual({ pending: [], going: [], coming: [], previous: [] });
+    const after = store.getState().userClassAllReducer.data as BookingsByPhase;
+    expect(after).toMatchObject({ pending: [], going: [], coming: [] });
+    expect(after.previous.map((b) => [b._id, b.status])).toEqual([[booking._id, 4]]);
   });
 
   it('booking the same class twice is refused with the backend’s text', async () => {
@@ -123,7 +125,7 @@ describe('class actions group', () => {
     const done = await store.next('classDetailAction/cancel_succeed');
     expect(done.payload).toMatchObject({ _id: upcoming._id, status: 4 });
     const after = store.getState().userClassAllReducer.data as BookingsByPhase;
-    expect(after.previous[0]).toEqual(upcoming);
+    expect(after.previous[0]).toEqual({ ...upcoming, status: 4 });
     expect(after.coming.map((b) => b._id)).not.toContain(upcoming._id);
   });
 
@@ -184,10 +186,10 @@ describe('class page people and coach profile groups', () => {
 });
 
 describe('feedback group', () => {
-  it('a class not rated yet answers without a rating; a posted rating is read back', async () => {
-    const store = await signedIn(SECOND_LEARNER);
-    const [someClass] = await openClasses(store);
-    const itemID = someClass._id as string;
+  it('a class the learner was accepted into, not rated yet, answers without a rating; a posted rating is read back', async () => {
+    const store = await signedIn();
+    const attended = (await myBookings(store)).previous.find((b) => b.status === 2);
+    const itemID = (attended?.class as ClassRecord)._id as string;
     store.dispatch(feedbackActions.get_feedback({ itemId: itemID }));
     await store.next('feedbackSlice/get_feedback_succeed');
     expect(store.getState().feedbackReducer).toMatchObject({ isActionDone: true, data: { feedback: null } });
@@ -197,6 +199,14 @@ describe('feedback group', () => {
     store.dispatch(feedbackActions.get_feedback({ itemId: itemID }));
     await store.next('feedbackSlice/get_feedback_succeed');
     expect(store.getState().feedbackReducer.data).toMatchObject({ itemID, feedback: { sat: 9, comment: 'Clear and friendly' } });
+  });
+
+  it('a rating of a class the learner was not accepted into is refused with the backend’s text', async () => {
+    const store = await signedIn(SECOND_LEARNER);
+    const [someClass] = await openClasses(store);
+    store.dispatch(feedbackActions.submit_feedback({ itemID: someClass._id as string, type: 'class', feedback: { sat: 9, comment: '' } }));
+    await store.next('feedbackSlice/action_failed');
+    expect(store.getState().feedbackReducer).toMatchObject({ isActionDone: true, error: 'You can rate only a class you were accepted into' });
   });
 
   it('a rating out of range is refused with the backend’s text', async () => {

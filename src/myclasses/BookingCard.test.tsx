@@ -22,4 +22,18 @@ describe('BookingCard', () => {
     expect(within(card).getByText('Lesson: Grammar 101')).toBeTruthy();
     expect(screen.getByTestId('history.card.b1.hours')).toHaveTextContent(hours);
   });
+
+  it.each([
+    ['an accepted booking', 2, 'coming', 'Accepted'],
+    ['a pending booking whose class has ended', 0, 'previous', 'Expired'],
+    ['a booking the learner cancelled', 4, 'previous', 'Cancelled by you'],
+    ['a booking of an unknown status', 42, 'previous', 'Status unknown'],
+    ['a booking whose status is text', '2', 'previous', 'Status unknown'],
+  ] as const)('says where %s stands, as part of its name for screen readers', async (_case, status, phase, label) => {
+    render(<BookingCard booking={{ ...booking, status }} phase={phase} onOpen={() => {}} onCancel={() => {}} />);
+    // The label is one of the texts the card is named by.
+    const card = await screen.findByRole('button', { name: label });
+    expect(card.props.testID).toBe('history.card.b1');
+    expect(within(card).getByTestId('history.card.b1.status')).toHaveTextContent(label);
+  });
 });

@@ -1,8 +1,8 @@
 /**
  * The card of one booking in the class history: a stripe in the colour of the class type, the
  * default user picture, the hours with the date (with the centre's when its clocks read
- * otherwise), place, coach and lesson, and in the on-going section the "Checked" / "Check In"
- * button. A booking that has not started slides left to show
+ * otherwise), place, coach, lesson and where the booking stands, and in the on-going section the
+ * "Checked" / "Check In" button. A booking that has not started slides left to show
  * "CANCEL"; that action is also reached without a swipe: by the keyboard (focusing it opens the
  * row) and as the card's "Cancel booking" action for screen readers.
  */
@@ -16,6 +16,8 @@ import { BOOK_STATUS_CHECKEDIN, CLASS_TYPE_GROUP, CLASS_TYPE_PRIVATE } from '../
 import { readBooking } from '../common/recordReaders/readBooking';
 import { colors, font } from '../common/theme';
 import type { BookingPhase } from './bookingPhase';
+import { bookingStandingOf } from './bookingStanding';
+import { BookingStatusBadge } from './BookingStatusBadge';
 import { isCancellable } from './historyTabs';
 import { SwipeRow } from './SwipeRow';
 
@@ -74,7 +76,7 @@ export function BookingCard({ booking, phase, onOpen, onCancel, timeZones }: Pro
       <Pressable
         onPressIn={() => (swiped.current = false)}
         onPress={press}
-        // Named by its texts, as it reads: hours, place, coach, lesson.
+        // Named by its texts, as it reads: hours, place, coach, lesson, where the booking stands.
         accessibilityRole="button"
         accessibilityHint="Opens the booking"
         accessibilityActions={cancellable ? [{ name: 'cancel', label: CANCEL_ACTION_LABEL }] : undefined}
@@ -95,6 +97,7 @@ export function BookingCard({ booking, phase, onOpen, onCancel, timeZones }: Pro
           <Text style={styles.detail}>{classView.locationName}</Text>
           <Text style={styles.detail}>Coach: {classView.teacherName}</Text>
           <Text style={styles.detail}>Lesson: {classView.lessonName}</Text>
+          <BookingStatusBadge standing={bookingStandingOf(view.status, phase)} testID={`${cardId}.status`} />
         </View>
       </Pressable>
       {phase === 'going' ? (

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { openRoute, showSignedIn } from '../app/testing/showSignedIn';
 import { readClass } from '../common/recordReaders/readClass';
@@ -60,14 +60,27 @@ describe('the action of a phase', () => {
     [undefined, 'no meeting', lesson, 'none'],
     ['later', 'no meeting', lesson, 'none'],
   ])('mode %p with %s offers %s', (mode, _meeting, record, action) => {
-    expect(bookingActionOf(mode, view(record))).toBe(action);
+    expect(bookingActionOf(mode, view(record), 2)).toBe(action);
   });
 
   it.each([
-    ['a booking with its class', bookingOf(lesson), 'booking', { bookingId: 'b1', hasClass: true }],
-    ['a booking without its class', { _id: 'b1', status: 3 }, 'booking', { bookingId: 'b1', hasClass: false }],
-    ['a booking that is no record', 'b1', 'booking', { bookingId: '', hasClass: false }],
-    ['a class alone', lesson, 'class', { bookingId: '', hasClass: true }],
+    [3, 'checked in', 'feedback'],
+    [2, 'accepted', 'feedback'],
+    [0, 'expired waiting for the coach', 'none'],
+    [1, 'declined', 'none'],
+    [4, 'cancelled by the learner', 'none'],
+    [5, 'cancelled by the centre', 'none'],
+    [9, 'of an unknown status', 'none'],
+    [null, 'without a status', 'none'],
+  ])('a past booking of status %p (%s) offers %s', (status, _case, action) => {
+    expect(bookingActionOf('previous', view(lesson), status)).toBe(action);
+  });
+
+  it.each([
+    ['a booking with its class', bookingOf(lesson), 'booking', { bookingId: 'b1', status: 2, hasClass: true }],
+    ['a booking without its class', { _id: 'b1', status: 3 }, 'booking', { bookingId: 'b1', status: 3, hasClass: false }],
+    ['a booking that is no record', 'b1', 'booking', { bookingId: '', status: null, hasClass: false }],
+    ['a class alone', lesson, 'class', { bookingId: '', status: null, hasClass: true }],
   ] as const)('the page shows %s', (_case, record, kind, expected) => {
     const shown = shownRecordOf(record, kind);
     expect(shown).toMatchObject(expected);
@@ -75,7 +88,7 @@ describe('the action of a phase', () => {
   });
 
   it('a page without its class record offers nothing', () => {
-    expect(bookingActionOf('going', null)).toBe('none');
+    expect(bookingActionOf('going', null, 2)).toBe('none');
   });
 
   it.each([
@@ -138,13 +151,34 @@ describe('the booking page', () => {
     expect(screen.getByTestId('booking.hours')).toHaveTextContent('-');
   });
 
-  it('"Cancel" asks first; "Yes" cancels, and "OK" on the success returns to the list', async () => {
+  it.each([
+    ['pending', 0, 'Waiting for the coach', 'booking.cancel.button'],
+    ['coming', 2, 'Accepted', 'booking.cancel.button'],
+    ['going', 3, 'Checked in', 'booking.scan.button'],
+    ['previous', 3, 'Checked in', 'feedback.panel'],
+    ['previous', 2, 'Accepted', 'feedback.panel'],
+    ['previous', 0, 'Expired', null],
+    ['previous', 1, 'Declined', null],
+    ['previous', 4, 'Cancelled by you', null],
+    ['previous', 5, 'Cancelled by the centre', null],
+    ['previous', 8, 'Status unknown', null],
+  ])('in mode %s a booking of status %p says "%s" and offers %p', async (mode, status, label, shown) => {
+    await showBooking(bookingOf(lesson, { status }), mode);
+    expect(screen.getByTestId('booking.status')).toHaveTextContent(label);
+    if (shown) await screen.findByTestId(shown);
+    const actions = ['booking.join.button', 'booking.scan.button', 'booking.cancel.button', 'feedback.panel'];
+    expect(actions.filter((id) => screen.queryByTestId(id))).toEqual(shown ? [shown] : []);
+  });
+
+  it('"Cancel" asks first; "Yes" cancels, the page says so, and "OK" on the success returns to the list', async () => {
     server.on('DELETE', '/bookings/b1', { json: bookingOf(lesson, { status: 4 }) });
     await showBooking(bookingOf(lesson), 'coming');
+    expect(screen.getByTestId('booking.status')).toHaveTextContent('Accepted');
     fireEvent.press(screen.getByTestId('booking.cancel.button'));
     expect(layers.openDialogs()).toEqual([{ title: '', message: CANCEL_QUESTION, buttons: ['Cancel', 'Yes'], cancelable: false }]);
     layers.pressDialogButton('Yes');
     await waitFor(() => expect(layers.openDialogs()).toEqual([{ title: '', message: CANCELED_MESSAGE, buttons: ['OK'], cancelable: false }]));
+    expect(screen.getByTestId('booking.status')).toHaveTextContent('Cancelled by you');
     expect(sent('DELETE').map((request) => request.path)).toEqual(['/bookings/b1']);
     layers.pressDialogButton('OK');
     expect(store.getState().classActionReducer).toMatchObject({ isActionDone: false, isCancelRequesting: false });
@@ -160,6 +194,7 @@ describe('the booking page', () => {
     layers.scanCode('TAVELO-QR-0001');
     await waitFor(() => expect(layers.openDialogs()).toEqual([{ title: '', message: CHECKED_IN_MESSAGE, buttons: ['OK'], cancelable: false }]));
     expect(sent('PATCH').map((request) => request.body)).toEqual([{ bookingID: 'b1', qrKey: 'TAVELO-QR-0001' }]);
+    expect(screen.getByTestId('booking.status')).toHaveTextContent('Checked in');
     // The overlay closed with the read, and its camera with it.
     expect(() => layers.scanCode('again')).toThrow('No QR reader has its camera on');
 
@@ -212,6 +247,15 @@ describe('the booking page', () => {
     layers.pressDialogButton('OK');
     expect(store.getState().classActionReducer.error).toBeNull();
     expect(screen.getByTestId('screen.BookingDetail')).toBeTruthy();
+  });
+
+  it('keeps its status when a reply of another booking, or one without a status, is in the action slice', async () => {
+    await showBooking(bookingOf(lesson), 'coming');
+    act(() => {
+      store.dispatch({ type: 'classDetailAction/cancel_succeed', payload: { _id: 'other', status: 4 } });
+      store.dispatch({ type: 'classDetailAction/checkin_succeed', payload: { _id: 'b1', status: 'done' } });
+    });
+    expect(screen.getByTestId('booking.status')).toHaveTextContent('Accepted');
   });
 
   it('shows no outcome another screen left in the action slice', async () => {

@@ -2,8 +2,8 @@
  * The booking page: one booking's class (or a class alone, as a notification shows it) under its
  * cover, with its hours, place, coach, lesson, description and online meeting, and the one action
  * of the booking's phase: join the meeting or scan the class's QR code while it is on, cancel
- * before it starts, rate it afterwards. Route `BookingDetail` shows it; the notification detail
- * embeds it.
+ * before it starts, rate it afterwards when the learner was in it. Above them it says where the
+ * booking stands. Route `BookingDetail` shows it; the notification detail embeds it.
  */
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
@@ -14,9 +14,10 @@ import { classTypeName } from '../common/format';
 import { classActionActions } from '../classes/classDetailActionSlice';
 import { ClassSummary, classSummaryStyles } from '../classes/ClassSummary';
 import { classTimeText } from '../common/centreTime';
-import { CLASS_TYPE_WORKSHOP } from '../common/constants';
+import { BOOK_STATUS_ACCEPTED, BOOK_STATUS_CHECKEDIN, CLASS_TYPE_WORKSHOP } from '../common/constants';
 import { logLine } from '../common/log';
-import { isRecord, readRecord, readText } from '../common/read';
+import { isRecord, readRecord } from '../common/read';
+import { readBooking } from '../common/recordReaders/readBooking';
 import { readClass, type ClassView } from '../common/recordReaders/readClass';
 import { colors, font } from '../common/theme';
 import { UNKNOWN_FAILURE_MESSAGE, useRequestOutcome } from '../common/useRequestOutcome';
@@ -26,12 +27,15 @@ import { workshopPicture } from '../common/views/stockPictures';
 import { useScreenLayers } from '../platform/screenLayers';
 import { AddToCalendar } from './AddToCalendar';
 import type { BookingPhase } from './bookingPhase';
+import { bookingStandingOf, type BookingStanding } from './bookingStanding';
+import { BookingStatusBadge } from './BookingStatusBadge';
 import { askToCancel, CANCELED_MESSAGE } from './cancelQuestion';
 import { CANCEL_RED } from './BookingCard';
 import { CHECKED_IN_MESSAGE } from './checkInTexts';
 import { FeedbackPanel } from './FeedbackPanel';
 import { reloadHistoryLists } from './historyTabs';
 import { QrScanOverlay } from './QrScanView';
+import { useBookingStatusNow } from './useBookingStatusNow';
 import { useCameraWanted } from './useCameraWanted';
 
 export const JOIN_MEETING_COLOR = '#0e71eb';
@@ -42,9 +46,11 @@ export type BookingAction = 'join' | 'scan' | 'cancel' | 'feedback' | 'none';
 
 /**
  * The one action of a phase. A page without a class to act on (a booking whose class record is
- * missing) and a page in no phase (a class shown from a notification) offer none.
+ * missing) and a page in no phase (a class shown from a notification) offer none. A past class is
+ * rated only by a learner it accepted: not after a decline or a cancel, nor when the booking
+ * expired waiting for the coach.
  */
-export function bookingActionOf(mode: unknown, classView: ClassView | null): BookingAction {
+export function bookingActionOf(mode: unknown, classView: ClassView | null, status: number | null): BookingAction {
   if (!classView) return 'none';
   switch (mode) {
     case 'going':
@@ -53,7 +59,7 @@ export function bookingActionOf(mode: unknown, classView: ClassView | null): Boo
     case 'coming':
       return 'cancel';
     case 'previous':
-      return 'feedback';
+      return status === BOOK_STATUS_ACCEPTED || status === BOOK_STATUS_CHECKEDIN ? 'feedback' : 'none';
     default:
       return 'none';
   }
@@ -71,6 +77,8 @@ export function bookingCover(classView: ClassView): FrameCover {
 export type ShownRecord = {
   /** The booking's `_id`; empty for a class shown alone. */
   bookingId: string;
+  /** The booking's status code as the page was opened with it; null for a class shown alone. */
+  status: number | null;
   classView: ClassView;
   /** False for a booking that came without its class record. */
   hasClass: boolean;
@@ -78,13 +86,15 @@ export type ShownRecord = {
 
 /** A class shown alone has no action, so only a booking's missing class needs telling. */
 export function shownRecordOf(record: unknown, kind: 'booking' | 'class'): ShownRecord {
-  if (kind === 'class') return { bookingId: '', classView: readClass(record), hasClass: true };
-  const booking = readRecord(record);
-  return { bookingId: readText(booking._id), classView: readClass(booking.class), hasClass: isRecord(booking.class) };
+  if (kind === 'class') return { bookingId: '', status: null, classView: readClass(record), hasClass: true };
+  const booking = readBooking(record);
+  return { bookingId: booking._id, status: booking.status, classView: booking.class, hasClass: isRecord(readRecord(record).class) };
 }
 
 export type BookingPageViewProps = {
   classView: ClassView;
+  /** Where the booking stands; null for a class shown alone. */
+  standing: BookingStanding | null;
   hasClass: boolean;
   action: BookingAction;
   /** A cancel or check-in request is under way. */
@@ -95,10 +105,11 @@ export type BookingPageViewProps = {
 };
 
 /** The page under its cover: the class's blocks and the action area. */
-export function BookingPageView({ classView, hasClass, action, isRequesting, onJoin, onScan, onCancel }: BookingPageViewProps) {
+export function BookingPageView({ classView, standing, hasClass, action, isRequesting, onJoin, onScan, onCancel }: BookingPageViewProps) {
   const { zoom } = classView;
   return (
     <View style={styles.content}>
+      {standing ? <BookingStatusBadge standing={standing} testID="booking.status" /> : null}
       {hasClass ? null : (
         <Text style={styles.notice} testID="booking.missingClass">
           {MISSING_CLASS_MESSAGE}
@@ -132,7 +143,7 @@ const ACTION_BUTTONS: Record<'join' | 'scan' | 'cancel', ActionButton> = {
   cancel: { title: 'Cancel', color: CANCEL_RED, accessibilityLabel: 'Cancel this booking', testID: 'booking.cancel.button', handler: 'onCancel' },
 };
 
-function ActionArea({ action, classView, isRequesting, ...handlers }: Omit<BookingPageViewProps, 'hasClass'>) {
+function ActionArea({ action, classView, isRequesting, ...handlers }: Omit<BookingPageViewProps, 'hasClass' | 'standing'>) {
   if (action === 'feedback') return <FeedbackPanel itemId={classView._id} />;
   if (action === 'none') return null;
   const { handler, ...button } = ACTION_BUTTONS[action];
@@ -150,7 +161,8 @@ export type BookingPageProps = {
 /**
  * Reads `classActionReducer`; dispatches `cancel_class`, `check_in` and `reset_action` of
  * `classDetailAction`. The record and the mode are taken when the page is created and kept, even
- * when the class starts or ends meanwhile. The page shows the outcome of its own request only:
+ * when the class starts or ends meanwhile; where the booking stands follows the answer of its own
+ * cancel or check-in. The page shows the outcome of its own request only:
  * "Something went wrong!" (the page stays), or the success of the check-in or cancel, whose "OK"
  * leaves the page; after a check-in the history lists load again, so the card reads "Checked".
  */
@@ -161,7 +173,8 @@ export function BookingPage({ record, kind, mode }: BookingPageProps) {
   const cameraWanted = useCameraWanted();
   const classAction = useAppSelector((state) => state.classActionReducer);
   const [shown] = useState(() => shownRecordOf(record, kind));
-  const [action] = useState(() => bookingActionOf(mode, shown.hasClass ? shown.classView : null));
+  const [action] = useState(() => bookingActionOf(mode, shown.hasClass ? shown.classView : null, shown.status));
+  const status = useBookingStatusNow(shown.bookingId, shown.status);
   const [scannerOpen, setScannerOpen] = useState(false);
   // Set by the first check-in attempt and kept: a page offers check-in or cancel, never both.
   const [checkInStarted, setCheckInStarted] = useState(false);
@@ -203,6 +216,7 @@ export function BookingPage({ record, kind, mode }: BookingPageProps) {
     <ScreenFrame title={shown.classView.topicName} cover={bookingCover(shown.classView)} scroll>
       <BookingPageView
         classView={shown.classView}
+        standing={kind === 'booking' ? bookingStandingOf(status, mode) : null}
         hasClass={shown.hasClass}
         action={action}
         isRequesting={classAction.isRequesting}

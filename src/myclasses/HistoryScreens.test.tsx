@@ -210,6 +210,7 @@ describe('the history list', () => {
     expect(shownSections()).toEqual(['previous']);
     const previousIds = (store.getState().userClassAllReducer.data as { previous: { _id: string }[] }).previous.map((b) => b._id);
     expect(previousIds).toEqual(['c1', 'v1']);
+    expect(screen.getByTestId('history.card.c1.status')).toHaveTextContent('Cancelled by you');
     layers.pressDialogButton('OK');
     expect(store.getState().classActionReducer.isActionDone).toBe(false);
   });

@@ -27,13 +27,15 @@ export function emptyPhases(): BookingsByPhase {
 
 /**
  * A booking without readable class times never compares as on-going or upcoming, so an accepted
- * booking with no class lands in previous.
+ * booking with no class lands in previous. A pending booking waits for the coach until its class
+ * has ended; after that it has expired and is listed with the previous ones (without a readable
+ * end it keeps waiting).
  */
 export function getBookingPhase(booking: Booking | null | undefined, now: number = Date.now()): BookingPhase {
   const status = booking?.status;
-  if (status === BOOK_STATUS_PENDING) return 'pending';
-  if (status !== BOOK_STATUS_ACCEPTED && status !== BOOK_STATUS_CHECKEDIN) return 'previous';
   const bookedClass = isRecord(booking?.class) ? booking.class : {};
+  if (status === BOOK_STATUS_PENDING) return timeMs(bookedClass.dateEnded) <= now ? 'previous' : 'pending';
+  if (status !== BOOK_STATUS_ACCEPTED && status !== BOOK_STATUS_CHECKEDIN) return 'previous';
   const wholeMinutesToStart = Math.trunc((timeMs(bookedClass.dateStarted) - now) / MINUTE_MS);
   const open = timeMs(bookedClass.dateEnded) > now;
   if (wholeMinutesToStart <= GOING_FROM_MINUTES && open) return 'going';

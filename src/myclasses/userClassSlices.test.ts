@@ -43,8 +43,8 @@ describe('booking slices', () => {
       Array.isArray(state.data) ? state.data : Object.fromEntries(Object.entries(state.data).map(([k, v]) => [k, v.map((x) => x._id)]));
 
     it.each([
-      ['an upcoming booking moves to the front of previous, keeping its old record', { _id: 'c2', status: 4 }, { pending: ['p1', 'p2'], going: ['g1'], coming: ['c1'], previous: ['c2', 'v1'] }],
-      ['a pending booking disappears', { _id: 'p1', status: 4 }, { pending: ['p2'], going: ['g1'], coming: ['c1', 'c2'], previous: ['v1'] }],
+      ['an upcoming booking moves to the front of previous', { _id: 'c2', status: 4 }, { pending: ['p1', 'p2'], going: ['g1'], coming: ['c1'], previous: ['c2', 'v1'] }],
+      ['a pending booking moves to the front of previous', { _id: 'p1', status: 4 }, { pending: ['p2'], going: ['g1'], coming: ['c1', 'c2'], previous: ['p1', 'v1'] }],
       ['an on-going booking stays', { _id: 'g1' }, { pending: ['p1', 'p2'], going: ['g1'], coming: ['c1', 'c2'], previous: ['v1'] }],
       ['an unknown booking changes nothing', { _id: 'zz' }, { pending: ['p1', 'p2'], going: ['g1'], coming: ['c1', 'c2'], previous: ['v1'] }],
       ['a payload without id changes nothing', { status: 4 }, { pending: ['p1', 'p2'], going: ['g1'], coming: ['c1', 'c2'], previous: ['v1'] }],
@@ -53,8 +53,14 @@ describe('booking slices', () => {
       expect(ids(cancel(payload))).toEqual(expected);
     });
 
-    it('keeps the moved record unchanged, status included', () => {
-      expect(cancel({ _id: 'c1', status: 4 }).data).toMatchObject({ previous: [{ _id: 'c1', status: 2 }, { _id: 'v1' }] });
+    it.each([
+      ['the status the cancel answered', { _id: 'c1', status: 4, class: { _id: 'other' } }, 4],
+      ['cancelled by the learner when the answer has no status', { _id: 'c1' }, 4],
+      ['cancelled by the learner when the answer\'s status is no number', { _id: 'c1', status: 'gone' }, 4],
+    ])('the moved record keeps its members and carries %s', (_case, payload, status) => {
+      const heldRecord = b('c1', { class: { _id: 'class-c1', lessonName: 'Small talk' }, message: 'See you' });
+      const from = run([get_list_succeed(grouped({ coming: [heldRecord] }))]);
+      expect(cancel(payload, from).data).toMatchObject({ coming: [], previous: [{ ...heldRecord, status }] });
     });
 
     it('every booking slice reacts, and a failed load stays an empty list', () => {
@@ -62,7 +68,7 @@ describe('booking slices', () => {
         userClassWorkshopSlice.getInitialState(),
         userClassWorkshopSlice.actions.get_list_succeed(grouped({ coming: [b('c1')] })),
       );
-      expect(userClassWorkshopSlice.reducer(workshop, classActionActions.cancel_succeed({ _id: 'c1' })).data).toMatchObject({ coming: [], previous: [b('c1')] });
+      expect(userClassWorkshopSlice.reducer(workshop, classActionActions.cancel_succeed({ _id: 'c1' })).data).toMatchObject({ coming: [], previous: [b('c1', { status: 4 })] });
       expect(cancel({ _id: 'c1' }, run([get_list_failed({ error: 'no' })])).data).toEqual([]);
     });
   });

@@ -7,6 +7,7 @@ import type { Draft, PayloadAction } from '@reduxjs/toolkit';
 
 import type { ListPayload } from '../api/query';
 import { classActionActions } from '../classes/classDetailActionSlice';
+import { BOOK_STATUS_CANCELLED } from '../common/constants';
 import { createListSlice, listInitialState, replyMember, type ListFields } from '../common/listSlice';
 import { isRecord, wholeNumberOr } from '../common/read';
 import type { Booking } from '../common/records';
@@ -35,12 +36,17 @@ function takePage(state: UserClassState, reply: unknown) {
   state.limit = wholeNumberOr(replyMember(reply, 'limit'), state.limit);
 }
 
-/** A cancelled upcoming booking moves to the front of previous; a cancelled pending one is dropped. */
+/**
+ * A cancelled pending or upcoming booking moves to the front of previous, carrying the status the
+ * cancel answered (cancelled by the learner when the answer has none), so its card says so.
+ */
 function moveCancelled(state: Draft<UserClassState>, cancelled: unknown) {
-  const id = isRecord(cancelled) ? cancelled._id : undefined;
+  const reply = isRecord(cancelled) ? cancelled : {};
+  const id = reply._id;
   if (typeof id !== 'string' || Array.isArray(state.data)) return;
+  const status = wholeNumberOr(reply.status, BOOK_STATUS_CANCELLED);
   const phases = state.data;
-  const moved = phases.coming.filter((held) => held._id === id);
+  const moved = [...phases.pending, ...phases.coming].filter((held) => held._id === id).map((held) => ({ ...held, status }));
   phases.coming = phases.coming.filter((held) => held._id !== id);
   phases.pending = phases.pending.filter((held) => held._id !== id);
   phases.previous = [...moved, ...phases.previous];

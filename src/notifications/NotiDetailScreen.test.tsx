@@ -38,16 +38,20 @@ async function openFromList(referType: string, referId: string): Promise<ShownAp
 
 describe('the notification detail of a booking', () => {
   it.each([
-    ['a pending booking', 0, classAt(2 * HOUR, 3 * HOUR), 'booking.cancel.button'],
-    ['an accepted booking starting in two hours', 2, classAt(2 * HOUR, 3 * HOUR), 'booking.cancel.button'],
-    ['an accepted online class starting in ten minutes', 2, classAt(10 * MINUTE, HOUR, { zoom: ZOOM }), 'booking.join.button'],
-    ['a checked-in class at the centre under way', 3, classAt(-10 * MINUTE, HOUR), 'booking.scan.button'],
-    ['an accepted class that has ended', 2, classAt(-2 * HOUR, -HOUR), 'feedback.panel'],
-    ['a cancelled booking', 4, classAt(2 * HOUR, 3 * HOUR), 'feedback.panel'],
-  ])('shows %s on the booking page with the action of its phase', async (_name, status, bookedClass, control) => {
+    ['a pending booking', 0, classAt(2 * HOUR, 3 * HOUR), 'booking.cancel.button', 'Waiting for the coach'],
+    ['an accepted booking starting in two hours', 2, classAt(2 * HOUR, 3 * HOUR), 'booking.cancel.button', 'Accepted'],
+    ['an accepted online class starting in ten minutes', 2, classAt(10 * MINUTE, HOUR, { zoom: ZOOM }), 'booking.join.button', 'Accepted'],
+    ['a checked-in class at the centre under way', 3, classAt(-10 * MINUTE, HOUR), 'booking.scan.button', 'Checked in'],
+    ['an accepted class that has ended', 2, classAt(-2 * HOUR, -HOUR), 'feedback.panel', 'Accepted'],
+    ['a cancelled booking', 4, classAt(2 * HOUR, 3 * HOUR), null, 'Cancelled by you'],
+    ['a booking that expired waiting for the coach', 0, classAt(-2 * HOUR, -HOUR), null, 'Expired'],
+  ])('shows %s on the booking page with where it stands and the action of its phase', async (_name, status, bookedClass, control, label) => {
     server.on('GET', '/bookings/b1', { json: { _id: 'b1', status, class: bookedClass } });
     await openFromList('booking', 'b1');
-    expect(await screen.findByTestId(control)).toBeTruthy();
+    expect(await screen.findByTestId('booking.status')).toHaveTextContent(label);
+    if (control) await screen.findByTestId(control);
+    const actions = ['booking.join.button', 'booking.scan.button', 'booking.cancel.button', 'feedback.panel'];
+    expect(actions.filter((id) => screen.queryByTestId(id))).toEqual(control ? [control] : []);
     expect(screen.getByTestId('screen.NotiDetail.title')).toHaveTextContent('Speaking club');
     expect(server.requests.filter((r) => r.path.startsWith('/bookings')).map((r) => r.path)).toEqual(['/bookings/b1']);
   });
@@ -71,12 +75,12 @@ describe('the notification detail of a booking', () => {
 });
 
 describe('the notification detail of a class', () => {
-  it('shows the class with its meeting block and no action', async () => {
+  it('shows the class with its meeting block, no booking status and no action', async () => {
     server.on('GET', '/classes/c1', { json: classAt(10 * MINUTE, HOUR, { zoom: { ...ZOOM, zoomPassword: 'pw' } }) });
     await openFromList('class', 'c1');
     expect(await screen.findByTestId('booking.zoom.id')).toHaveTextContent('Zoom ID 123 456');
     expect(screen.getByTestId('booking.zoom.password')).toHaveTextContent('Zoom Password pw');
-    for (const control of ['booking.join.button', 'booking.scan.button', 'booking.cancel.button', 'feedback.panel']) {
+    for (const control of ['booking.status', 'booking.join.button', 'booking.scan.button', 'booking.cancel.button', 'feedback.panel']) {
       expect(screen.queryByTestId(control)).toBeNull();
     }
   });

@@ -109,6 +109,7 @@ describe('nested records', () => {
       class: { lessonName: 'Speaking', classLimit: 25 },
     });
     expect(readBooking({ _id: 'b2' }).class.lessonName).toBe('');
+    expect([readBooking({ status: '3' }).status, readBooking({ status: 2.5 }).status, readBooking({ status: 7 }).status]).toEqual([null, null, 7]);
   });
 
   it('a purchase reads the course or the unit it carries, and null for the one it lacks', () => {
