@@ -5,7 +5,7 @@
  * be booked ("Started", "Ended", "Time unknown"). A stripe along its left edge shows the same state
  * in colour.
  */
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { classStartLabel, classTimeText, type ClockZones } from '../common/centreTime';
@@ -75,15 +75,18 @@ type Props = {
   testID?: string;
   /** The phone's and the centre's zones; the device's and the configured ones unless given. */
   timeZones?: ClockZones;
-  /** The time the card is drawn at, in epoch milliseconds; the clock's unless given. */
+  /** The time the card is judged at, in epoch milliseconds; by default the time it was first drawn. */
   now?: number;
 };
 
-export function ClassCard({ classRecord, learnerId, workshop = false, onBook, testID, timeZones, now = Date.now() }: Props) {
+export function ClassCard({ classRecord, learnerId, workshop = false, onBook, testID, timeZones, now }: Props) {
   const classView = useMemo(() => readClass(classRecord), [classRecord]);
+  // A card does not tick: a class that starts while the list is open keeps its button, and the
+  // confirmation refuses it.
+  const [drawnAt] = useState(Date.now);
   // The zone readings behind the hours and the label cost a list's every draw: worked out per
   // class, and again only when its state changes (a class that starts while the list is drawn).
-  const state = classCardState(classView, learnerId, now);
+  const state = classCardState(classView, learnerId, now ?? drawnAt);
   const { label, color, bookable, closed } = state;
   const hours = useMemo(() => classTimeText(classView.dateStarted, classView.dateEnded, 'DD/MM/YYYY', timeZones), [classView, timeZones]);
   const buttonLabel = useMemo(
