@@ -109,6 +109,7 @@ describe('the unit page', () => {
     expect(await screen.findByTestId('unit.schedule.empty')).toBeTruthy();
     expect(screen.queryByText('down')).toBeNull();
     expect(screen.getByRole('button', { name: 'Buy Now: this unit' })).toBeTruthy();
+    expect(screen.queryByTestId('unit.purchased')).toBeNull();
   });
 
   it('a bookable class opens the confirmation with the class, the unit and the confirm mode', async () => {
@@ -209,6 +210,7 @@ describe('the unit page\'s bottom bar', () => {
     await waitFor(() => expect(lookups()).toBeGreaterThan(0));
     const lookedUp = lookups();
     expect(screen.queryByTestId('unit.buy.button')).toBeNull();
+    expect(within(screen.getByLabelText('You have purchased this unit')).getByText('Purchased')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Rating now: Grammar Essentials' }));
     expect(await screen.findByText(RATED_TEXT)).toBeTruthy();
