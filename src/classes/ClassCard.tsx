@@ -81,11 +81,11 @@ type Props = {
 
 export function ClassCard({ classRecord, learnerId, workshop = false, onBook, testID, timeZones, now }: Props) {
   const classView = useMemo(() => readClass(classRecord), [classRecord]);
-  // A card does not tick: a class that starts while the list is open keeps its button, and the
-  // confirmation refuses it.
+  // Judged when the card is first drawn, not ticking after: a class that starts while the list is
+  // open keeps its button until the list is loaded again, and the confirmation refuses it.
   const [drawnAt] = useState(Date.now);
   // The zone readings behind the hours and the label cost a list's every draw: worked out per
-  // class, and again only when its state changes (a class that starts while the list is drawn).
+  // class, and again only when its state changes.
   const state = classCardState(classView, learnerId, now ?? drawnAt);
   const { label, color, bookable, closed } = state;
   const hours = useMemo(() => classTimeText(classView.dateStarted, classView.dateEnded, 'DD/MM/YYYY', timeZones), [classView, timeZones]);
