@@ -1,6 +1,8 @@
 /**
  * The lesson list of the demo learner's course: Register with and without a phone number on the
- * profile, and the demo voucher redeemed once and refused the second time.
+ * profile, and the demo voucher redeemed once and refused the second time. The demo learner holds
+ * the course, which then offers no Register: for Register the app asks for the learner's bought
+ * units alone, as for a learner who has not bought the course.
  */
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
@@ -32,6 +34,19 @@ async function clearPhoneNumber(page: Page): Promise<void> {
   assert.equal(status, 200, 'the profile change was accepted');
 }
 
+/** The learner's purchases are asked for units alone, so the app knows of no course bought. */
+async function hidePurchasedCourses(page: Page): Promise<void> {
+  await page.route(
+    (url) => url.pathname === '/graphql',
+    async (route) => {
+      const body = route.request().postDataJSON() as { query?: string; variables?: { filters?: string } } | null;
+      if (!body?.query?.includes('getUserPurchaseds') || typeof body.variables?.filters !== 'string') return route.fallback();
+      const filters = { ...JSON.parse(body.variables.filters), type: 'unit' };
+      return route.continue({ postData: JSON.stringify({ ...body, variables: { ...body.variables, filters: JSON.stringify(filters) } }) });
+    },
+  );
+}
+
 /** "POST /users/sale-request" bodies the page sends from now on. */
 function recordSaleRequests(page: Page): unknown[] {
   const sent: unknown[] = [];
@@ -45,6 +60,7 @@ export const lessonListJourneys: Journey[] = [
   {
     name: 'lesson-list-register-with-phone',
     run: async ({ page, audit }) => {
+      await hidePurchasedCourses(page);
       const sent = recordSaleRequests(page);
       const lessons = await openCourse(await openHomeAsDemoLearner(page), page);
       await audit(page, 'lesson list');
@@ -64,6 +80,7 @@ export const lessonListJourneys: Journey[] = [
   {
     name: 'lesson-list-register-without-phone',
     run: async ({ page, audit }) => {
+      await hidePurchasedCourses(page);
       const sent = recordSaleRequests(page);
       await openHomeAsDemoLearner(page);
       await clearPhoneNumber(page);

@@ -9,6 +9,9 @@ export class ConfirmPage {
   readonly tag: Locator;
   readonly hours: Locator;
   readonly confirm: Locator;
+  /** The busy dots "Confirm" shows while its request runs. */
+  readonly busy: Locator;
+  readonly back: Locator;
   readonly dialog: DialogPage;
 
   constructor(page: Page) {
@@ -17,6 +20,8 @@ export class ConfirmPage {
     this.tag = page.getByTestId('screen.ClassConfirming.tag');
     this.hours = page.getByTestId('confirm.hours');
     this.confirm = page.getByTestId('confirm.submit.button');
+    this.busy = page.getByTestId('confirm.submit.button.busy');
+    this.back = page.getByTestId('screen.ClassConfirming.back.button');
     this.dialog = new DialogPage(page);
   }
 }

@@ -8,6 +8,7 @@ export class LessonListPage {
   readonly title: Locator;
   readonly cardNames: Locator;
   readonly register: Locator;
+  readonly purchased: Locator;
   readonly voucherTicket: Locator;
   readonly voucherPanel: Locator;
   readonly voucherInput: Locator;
@@ -21,6 +22,7 @@ export class LessonListPage {
     this.title = page.getByTestId('screen.LessonList.title');
     this.cardNames = page.getByTestId('lessons.card.name');
     this.register = page.getByTestId('lessons.register.button');
+    this.purchased = page.getByTestId('lessons.purchased');
     this.voucherTicket = page.getByTestId('lessons.voucher.button');
     this.voucherPanel = page.getByTestId('voucher.panel');
     this.voucherInput = page.getByTestId('voucher.code.input');

@@ -6,6 +6,7 @@ export class SearchPage {
   readonly input: Locator;
   readonly loading: Locator;
   readonly results: Locator;
+  readonly resultButtons: Locator;
   readonly empty: Locator;
 
   constructor(page: Page) {
@@ -13,6 +14,7 @@ export class SearchPage {
     this.input = page.getByTestId('search.bar.input');
     this.loading = page.getByTestId('search.results.loading');
     this.results = page.getByTestId('search.result');
+    this.resultButtons = page.getByTestId('search.result.button');
     this.empty = page.getByTestId('search.results.empty');
   }
 

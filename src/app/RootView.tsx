@@ -11,6 +11,7 @@ import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { ONE_SIGNAL_APP_ID } from '../config/settings';
 import { DialogHost } from '../platform/dialog';
 import { devicePlatform } from '../platform/index';
+import { NoticeHost } from '../platform/notice';
 import { pushClient } from '../platform/push';
 import { hideSplash, keepSplashUntilHidden } from '../platform/splash';
 import { withUpdateCheck } from '../platform/updateCheck';
@@ -37,6 +38,7 @@ function App() {
   return (
     <AppFrame store={store} metrics={initialWindowMetrics}>
       {fontsReady ? <AppNavigation /> : null}
+      <NoticeHost />
       <DialogHost />
     </AppFrame>
   );

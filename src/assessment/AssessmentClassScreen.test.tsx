@@ -15,7 +15,15 @@ const classRequests = () =>
 
 const LEARNER = { ...SESSION, preferences: { categories: ['c1'] } };
 
-const OPEN = { _id: 'open', lessonName: 'Speaking and listening assessment', locationName: 'District 1', teacherName: 'Sophie' };
+const DAY = 86_400_000;
+const OPEN = {
+  _id: 'open',
+  lessonName: 'Speaking and listening assessment',
+  locationName: 'District 1',
+  teacherName: 'Sophie',
+  dateStarted: Date.now() + DAY,
+  dateEnded: Date.now() + DAY + 3_600_000,
+};
 const FULL = { _id: 'full', lessonName: 'Assessment (full)', status: 2 };
 const BOOKED = { _id: 'booked', lessonName: 'Assessment (booked)', studentIDs: [SESSION._id] };
 
@@ -51,7 +59,7 @@ describe('the assessment classes', () => {
       ['assessmentClass.card.0.button', 'BOOK', false],
       ['assessmentClass.card.1.button', 'FULL', true],
       ['assessmentClass.card.2.button', 'BOOKED', true],
-      ['assessmentClass.card.3.button', 'BOOK', false],
+      ['assessmentClass.card.3.button', 'Time unknown', true],
     ] as const;
     states.forEach(([testID, label, disabled]) => {
       const button = screen.getByTestId(testID);

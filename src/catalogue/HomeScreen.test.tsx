@@ -15,23 +15,24 @@ const server = scriptedServerForFile();
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-const NOW = new Date(2026, 10, 5, 12, 0).valueOf();
-const at = (hour: number, minute = 0) => new Date(2026, 10, 5, hour, minute).valueOf();
+// A day that lies ahead whenever the tests run, so its classes can be booked in the rendered app too.
+const NOW = new Date(2099, 10, 5, 12, 0).valueOf();
+const at = (hour: number, minute = 0) => new Date(2099, 10, 5, hour, minute).valueOf();
 
 const grammarClass: ClassRecord = {
   _id: 'c1',
   lessonName: 'Grammar 101',
   unitName: 'Everyday English',
   classType: 2,
-  dateStarted: at(9),
-  dateEnded: String(at(10, 30)),
+  dateStarted: at(13),
+  dateEnded: String(at(14, 30)),
   locationName: 'Room 1',
   locationAddress: '12 Le Loi',
   teacherName: 'Anna',
   studentIDs: ['someone'],
   unitImageUrl: 'https://pictures.example/grammar.png',
 };
-const bookedLater: ClassRecord = { ...grammarClass, _id: 'c2', lessonName: 'Speaking', dateStarted: at(18), studentIDs: ['me'] };
+const bookedLater: ClassRecord = { ...grammarClass, _id: 'c2', lessonName: 'Speaking', dateStarted: at(18), dateEnded: at(19), studentIDs: ['me'] };
 const bookedStarted: ClassRecord = { ...grammarClass, _id: 'c3', lessonName: 'Listening', dateStarted: at(11, 59), studentIDs: ['me'] };
 
 const business: Unit = { _id: 'u1', name: 'Business English', price: 1_500_000, listPrice: 2_000_000, duration: 3, brand: 'IELTS' };
@@ -82,7 +83,7 @@ describe('the home view', () => {
     expect(card.getByText('Grammar 101')).toBeTruthy();
     expect(card.getByText('Everyday English')).toBeTruthy();
     expect(card.getByText('Group Class')).toBeTruthy();
-    expect(card.getByText('09:00 - 10:30 | November 5th')).toBeTruthy();
+    expect(card.getByText('13:00 - 14:30 | November 5th')).toBeTruthy();
     expect(card.getByText('Room 1 - 12 Le Loi')).toBeTruthy();
     expect(card.getByText('Coach: Anna')).toBeTruthy();
     expect(card.getByText('More...')).toBeTruthy();
@@ -130,9 +131,9 @@ describe('the home view', () => {
     // Both the time line and the place line.
     expect(screen.getAllByText(' - ')).toHaveLength(6);
     expect(screen.getAllByTestId('home.yourclasses.button').map((button) => button.props.accessibilityLabel)).toEqual([
-      'Book the class',
-      'Book the class',
-      'Book the class',
+      'the class has no time set and cannot be booked',
+      'the class has no time set and cannot be booked',
+      'the class has no time set and cannot be booked',
     ]);
     expect(screen.getAllByText('Price: Contact us')).toHaveLength(2);
     expect(screen.getAllByText('1 month')).toHaveLength(2);
@@ -154,9 +155,26 @@ describe('the home view', () => {
     if (handler === 'onBook') expect(props.onBook).toHaveBeenCalledWith(record);
   });
 
-  it('reads Book on every card while the profile is still loading', () => {
+  it('counts no class as booked while the profile is still loading: Book ahead, Started once begun', () => {
     renderView({ yourClasses: [bookedLater, bookedStarted], learnerId: '' });
-    expect(screen.getAllByText('Book')).toHaveLength(2);
+    expect(screen.getAllByTestId('home.yourclasses.button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'Book Speaking at 18:00',
+      'Listening at 11:59 has started and can no longer be booked',
+    ]);
+  });
+
+  it.each([
+    ['has started', { ...grammarClass, dateStarted: at(11) }, 'Started', 'Grammar 101 at 11:00 has started and can no longer be booked'],
+    ['has ended', { ...grammarClass, dateStarted: at(9), dateEnded: at(10) }, 'Ended', 'Grammar 101 at 09:00 has ended'],
+    ['has no readable times', { ...grammarClass, dateStarted: 'soon' }, 'Time unknown', 'Grammar 101 has no time set and cannot be booked'],
+  ])('a class the learner is not in that %s says so and cannot be pressed', (_case, record, label, spoken) => {
+    const props = renderView({ yourClasses: [record] });
+    const button = screen.getByRole('button', { name: spoken });
+    expect(button).toHaveTextContent(label);
+    expect(button).toBeDisabled();
+    fireEvent.press(button);
+    expect(props.onBook).not.toHaveBeenCalled();
+    expect(props.onOpenClasses).not.toHaveBeenCalled();
   });
 
   it('opens the class detail sheet for the card whose More... was pressed, and its close hides it', () => {

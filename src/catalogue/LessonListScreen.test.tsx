@@ -1,5 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { purchasesActions } from '../account/userPurchasedSlice';
 import type { HomeStackParamList } from '../app/navigation/routes';
 import { openRoute, showRoute } from '../app/testing/showSignedIn';
 import { DEFAULT_EMPTY_MESSAGE } from '../common/views/EmptyText';
@@ -208,6 +209,27 @@ describe('Register', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Register for this course' }));
     await waitFor(() => expect(layers.dialogs).toHaveLength(2));
     expect(saleRequests()).toHaveLength(2);
+  });
+
+  it.each([
+    ['a purchase of the course', [{ itemID: 'u9', type: 'unit' }, { itemID: 'course-1', type: 'course' }], true],
+    ['purchases of other items only', [{ itemID: 'u1', type: 'unit' }, { itemID: 'course-2', type: 'course' }], false],
+  ])('with %s held, the block says "Purchased" in place of "Register" or not', async (_case, purchases, held) => {
+    answerUnits({ '1': [unit('u1')] });
+    await openLessonList(opened());
+    // The home screen under the list asks for the purchases; the list shows what the slice holds once that is over.
+    await store.until((state) => state.userPurchasedReducer.isDone);
+    act(() => {
+      store.dispatch(purchasesActions.get_list_succeed({ data: purchases }));
+    });
+    expect(screen.getByTestId('lessons.register.description')).toHaveTextContent(course.description);
+    if (held) {
+      expect(within(screen.getByLabelText('You have purchased this course')).getByText('Purchased')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Register for this course' })).toBeNull();
+    } else {
+      expect(screen.queryByTestId('lessons.purchased')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Register for this course' })).toBeTruthy();
+    }
   });
 });
 

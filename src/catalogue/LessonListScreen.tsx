@@ -24,7 +24,9 @@ import { PagedList } from '../common/views/PagedList';
 import { Picture, pictureAddress } from '../common/views/Picture';
 import { ScreenFrameView } from '../common/views/ScreenFrame';
 import { useScreenLayers } from '../platform/screenLayers';
+import { holdsPurchase } from './heldPurchases';
 import { lessonActions } from './lessonSlice';
+import { PurchasedMark } from './PurchasedMark';
 import { voucherActions } from './voucherActionReducerSlice';
 import { VoucherPanel } from './VoucherPanel';
 
@@ -79,13 +81,20 @@ function LessonCard({ lesson, onOpen }: { lesson: unknown; onOpen: () => void })
   );
 }
 
-function RegisterBlock({ description, busy, onRegister }: { description: string; busy: boolean; onRegister: () => void }) {
+type RegisterBlockProps = { description: string; purchased: boolean; busy: boolean; onRegister: () => void };
+
+/** The course's description and "Register", or, for a course the learner holds, "Purchased" in its place. */
+function RegisterBlock({ description, purchased, busy, onRegister }: RegisterBlockProps) {
   return (
     <View style={styles.register} testID="lessons.register">
       <Text style={styles.registerText} testID="lessons.register.description">
         {description}
       </Text>
-      <Button title="Register" onPress={onRegister} busy={busy} accessibilityLabel="Register for this course" testID="lessons.register.button" style={styles.registerButton} />
+      {purchased ? (
+        <PurchasedMark kind="course" testID="lessons.purchased" />
+      ) : (
+        <Button title="Register" onPress={onRegister} busy={busy} accessibilityLabel="Register for this course" testID="lessons.register.button" style={styles.registerButton} />
+      )}
     </View>
   );
 }
@@ -103,6 +112,8 @@ export type LessonListViewProps = {
   onOpenLesson: (lesson: Unit) => void;
   onRegister: () => void;
   registering: boolean;
+  /** The learner holds the course: no "Register". */
+  purchased: boolean;
   onRedeemVoucher: (code: string) => void;
   redeeming: boolean;
 };
@@ -132,7 +143,11 @@ export function LessonListView(props: LessonListViewProps) {
         limit={props.limit}
         onMore={props.onMore}
         emptyMessage={course.longDescription}
-        header={course.description ? <RegisterBlock description={course.description} busy={props.registering} onRegister={props.onRegister} /> : null}
+        header={
+          course.description ? (
+            <RegisterBlock description={course.description} purchased={props.purchased} busy={props.registering} onRegister={props.onRegister} />
+          ) : null
+        }
         contentContainerStyle={styles.list}
         testID="lessons.list"
       />
@@ -150,7 +165,8 @@ export function LessonListView(props: LessonListViewProps) {
 }
 
 /**
- * The route's screen: reads `lessonReducer`, `profileReducer` and `voucherAction`; dispatches
+ * The route's screen: reads `lessonReducer`, `profileReducer`, `voucherAction` and the purchases
+ * held in `userPurchasedReducer` (a course among them says "Purchased"); dispatches
  * `get_list`, `get_more` and `reset` of `lesson`, `sale_request` and `reset_action` of `user`,
  * `use_voucher` and `reset_action` of `voucherActionReducer`. A redeemed voucher leads back to
  * the home screen once the learner has read the outcome; a refused one leaves the learner here,
@@ -166,6 +182,7 @@ export function LessonListScreen() {
   const lessons = useAppSelector((state) => state.lessonReducer);
   const profile = useAppSelector((state) => state.profileReducer);
   const voucher = useAppSelector((state) => state.voucherAction);
+  const purchases = useAppSelector((state) => state.userPurchasedReducer.data);
 
   useEffect(() => {
     const filters = { id: opening.unitIDs };
@@ -208,6 +225,7 @@ export function LessonListScreen() {
       onOpenLesson={(lesson) => goTo('ClassAvailable', { lesson, classType: opening.classType })}
       onRegister={register}
       registering={profile.isRequesting}
+      purchased={holdsPurchase(purchases, opening.course._id)}
       onRedeemVoucher={(code) => redemption.track(() => dispatch(voucherActions.use_voucher({ code })))}
       redeeming={voucher.isRequesting}
     />

@@ -34,6 +34,9 @@ async function searchFromHome(text: string) {
   return app;
 }
 
+/** A class that lies ahead whenever the tests run. */
+const grammarTimes = { dateStarted: new Date(2099, 2, 5, 9).valueOf(), dateEnded: new Date(2099, 2, 5, 10, 30).valueOf() };
+
 const typeInBar = (text: string) => fireEvent.changeText(screen.getByTestId('search.bar.input'), text);
 
 describe('class search', () => {
@@ -41,7 +44,7 @@ describe('class search', () => {
     server.on('GET', '/classes/search', {
       json: {
         data: [
-          { _id: 'open', lessonName: 'Grammar 101', dateStarted: new Date(2026, 2, 5, 9).valueOf(), dateEnded: new Date(2026, 2, 5, 10, 30).valueOf(), locationName: 'Room 1', teacherName: 'Anna' },
+          { _id: 'open', lessonName: 'Grammar 101', ...grammarTimes, locationName: 'Room 1', teacherName: 'Anna' },
           { _id: 'full', lessonName: 'Grammar 102', status: 2 },
           { _id: 'booked', lessonName: 'Grammar 103', studentIDs: [SESSION._id] },
           {},
@@ -52,7 +55,7 @@ describe('class search', () => {
     });
     await searchFromHome('grammar');
     expect(await screen.findByText('Lesson: Grammar 101')).toBeTruthy();
-    expect(screen.getByText('09:00 - 10:30 | 05/03/2026')).toBeTruthy();
+    expect(screen.getByText('09:00 - 10:30 | 05/03/2099')).toBeTruthy();
     expect(screen.getByText('Location: Room 1')).toBeTruthy();
     expect(screen.getByText('Teacher: Anna')).toBeTruthy();
     expect(screen.getByTestId('screen.SearchClass.title')).toHaveTextContent('Search result');
@@ -60,7 +63,7 @@ describe('class search', () => {
       ['BOOK', false],
       ['FULL', true],
       ['BOOKED', true],
-      ['BOOK', false],
+      ['Time unknown', true],
     ] as const;
     expected.forEach(([label, disabled], index) => {
       const button = screen.getAllByTestId('search.result.button')[index];
@@ -76,7 +79,7 @@ describe('class search', () => {
   });
 
   it('opens the confirmation for a class that can be booked', async () => {
-    const record = { _id: 'open', lessonName: 'Grammar 101' };
+    const record = { _id: 'open', lessonName: 'Grammar 101', ...grammarTimes };
     server.on('GET', '/classes/search', { json: { data: [record] } });
     const app = await searchFromHome('grammar');
     fireEvent.press(await screen.findByTestId('search.result.button'));

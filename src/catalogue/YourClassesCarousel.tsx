@@ -1,10 +1,12 @@
 /**
  * "Your classes": the upcoming classes of the learner's unit groups, one card at a time. Each card
- * offers "More..." (the class detail sheet) and Book, Booked or Join.
+ * offers "More..." (the class detail sheet) and Book, Booked or Join; a class the learner is not in
+ * and that can no longer be booked says why instead ("Started", "Ended", "Time unknown").
  */
 import { useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { CLOSED_SPOKEN, closedTiming } from '../classes/classTiming';
 import { classStartLabel, classTimeText, type ClockZones } from '../common/centreTime';
 import { readClass, type ClassView } from '../common/recordReaders/readClass';
 import type { ClassRecord } from '../common/records';
@@ -12,7 +14,7 @@ import { colors, font } from '../common/theme';
 import { Button } from '../common/views/Button';
 import { GradientCover } from './GradientCover';
 import { classTypeName } from '../common/format';
-import { yourClassAction } from './homeRules';
+import { isOpenAction, yourClassAction, type YourClassAction } from './homeRules';
 
 const CARD_GAP = 10;
 const COVER_HEIGHT = 170;
@@ -37,7 +39,9 @@ type CardProps = {
   item: ClassView;
   width: number;
   timeZones?: ClockZones;
-  action: ReturnType<typeof yourClassAction>;
+  action: YourClassAction;
+  /** The button's spoken label. */
+  spoken: string;
   onMore: () => void;
   onAction: () => void;
 };
@@ -50,7 +54,16 @@ function Tag({ text }: { text: string }) {
   );
 }
 
-function YourClassCard({ item, width, timeZones, action, onMore, onAction }: CardProps) {
+/** What the button does, for screen readers, or why it cannot. */
+function actionLabel(item: ClassView, action: YourClassAction, now: number, timeZones?: ClockZones): string {
+  const subject = classStartLabel(item.lessonName, item.dateStarted, timeZones);
+  if (action === 'Book') return `Book ${subject}`;
+  if (isOpenAction(action)) return `${action}: open your classes`;
+  const closed = closedTiming(item, now);
+  return closed ? `${subject} ${CLOSED_SPOKEN[closed]}` : subject;
+}
+
+function YourClassCard({ item, width, timeZones, action, spoken, onMore, onAction }: CardProps) {
   return (
     <View style={[styles.card, { width }]} testID="home.yourclasses.card">
       <GradientCover address={item.unitImageUrl} height={COVER_HEIGHT}>
@@ -80,9 +93,12 @@ function YourClassCard({ item, width, timeZones, action, onMore, onAction }: Car
           <Button
             title={action}
             onPress={onAction}
-            accessibilityLabel={action === 'Book' ? `Book ${classStartLabel(item.lessonName, item.dateStarted, timeZones)}` : `${action}: open your classes`}
+            disabled={!isOpenAction(action)}
+            variant={isOpenAction(action) ? 'filled' : 'plain'}
+            color={isOpenAction(action) ? undefined : colors.inactive}
+            accessibilityLabel={spoken}
             testID="home.yourclasses.button"
-            style={styles.button}
+            style={[styles.button, !isOpenAction(action) && styles.closed]}
           />
         </View>
       </View>
@@ -110,13 +126,14 @@ export function YourClassesCarousel({ classes, learnerId, now, currentIndex, onR
       keyExtractor={(item, index) => `${readClass(item)._id}:${index}`}
       renderItem={({ item, index }) => {
         const view = readClass(item);
-        const action = yourClassAction(view.studentIDs, learnerId, view.dateStarted, now);
+        const action = yourClassAction(view, learnerId, now);
         return (
           <YourClassCard
             item={view}
             width={cardWidth}
             timeZones={timeZones}
             action={action}
+            spoken={actionLabel(view, action, now, timeZones)}
             onMore={() => onMore(index)}
             onAction={() => (action === 'Book' ? onBook(item) : onOpenClasses())}
           />
@@ -152,4 +169,6 @@ const styles = StyleSheet.create({
   more: { minHeight: 44, justifyContent: 'center', paddingRight: 8 },
   moreText: { ...font(15, 'bold'), color: colors.accent, textDecorationLine: 'underline' },
   button: { minWidth: 110 },
+  // Grey text, as on the class cards' closed buttons, rather than faded.
+  closed: { opacity: 1 },
 });

@@ -51,16 +51,21 @@ describe('duration', () => {
 describe('the button of a "Your classes" card', () => {
   const now = Date.UTC(2024, 0, 6, 10, 0);
   const minute = 60_000;
+  const hour = 60 * minute;
   it.each([
-    ['booked, started a minute ago', ['me', 'other'], 'me', now - minute, 'Join'],
-    ['booked, starts tomorrow', ['me'], 'me', now + 24 * 60 * minute, 'Booked'],
-    ['booked, starts right now', ['me'], 'me', now, 'Booked'],
-    ['booked, no readable start', ['me'], 'me', null, 'Booked'],
-    ['not booked, started', ['other'], 'me', now - minute, 'Book'],
-    ['no students', [], 'me', now + minute, 'Book'],
-    ['profile still loading', ['me', ''], '', now - minute, 'Book'],
-  ])('%s', (_case, studentIDs, learnerId, dateStarted, label) => {
-    expect(yourClassAction(studentIDs, learnerId, dateStarted, now)).toBe(label);
+    ['booked, started a minute ago', ['me', 'other'], 'me', now - minute, now + hour, 'Join'],
+    ['booked, starts tomorrow', ['me'], 'me', now + 24 * hour, now + 25 * hour, 'Booked'],
+    ['booked, starts right now', ['me'], 'me', now, now + hour, 'Booked'],
+    ['booked, no readable start', ['me'], 'me', null, null, 'Booked'],
+    ['not booked, starts in a minute', ['other'], 'me', now + minute, now + hour, 'Book'],
+    ['not booked, started', ['other'], 'me', now - minute, now + hour, 'Started'],
+    ['not booked, starts right now', [], 'me', now, now + hour, 'Started'],
+    ['not booked, ended', [], 'me', now - 2 * hour, now - hour, 'Ended'],
+    ['not booked, no readable times', [], 'me', null, null, 'Time unknown'],
+    ['profile still loading, a booked class ahead', ['me', ''], '', now + minute, now + hour, 'Book'],
+    ['profile still loading, a booked class started', ['me', ''], '', now - minute, now + hour, 'Started'],
+  ])('%s', (_case, studentIDs, learnerId, dateStarted, dateEnded, label) => {
+    expect(yourClassAction({ studentIDs, dateStarted, dateEnded }, learnerId, now)).toBe(label);
   });
 });
 

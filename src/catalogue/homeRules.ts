@@ -2,6 +2,8 @@
  * The home screen's rules for what a card says: prices, course lengths, the button of a "Your
  * classes" card, and the "N Lesson" line of the category panel.
  */
+import { CLOSED_LABELS, closedTiming, type ClosedTiming } from '../classes/classTiming';
+import type { ClassView } from '../common/recordReaders/readClass';
 
 const MILLION = 1_000_000;
 const THOUSAND = 1_000;
@@ -40,21 +42,29 @@ export function durationText(duration: number | null, measureDuration: string): 
   return `${count} ${count >= 2 ? `${unit}s` : unit}`;
 }
 
-export type YourClassAction = 'Book' | 'Booked' | 'Join';
+export type YourClassAction = 'Book' | 'Booked' | 'Join' | (typeof CLOSED_LABELS)[ClosedTiming];
 
 /**
- * A class the learner is in reads "Join" once it has started and "Booked" before; any other
- * reads "Book". Without the learner's id (the profile still loading) every class reads "Book".
+ * A class the learner is in reads "Join" once it has started and "Booked" before. Any other reads
+ * "Book" while it can still be booked, and otherwise why not: "Started", "Ended" or "Time
+ * unknown" (the times the card is drawn with). Without the learner's id (the profile still
+ * loading) no class counts as booked.
  */
 export function yourClassAction(
-  studentIDs: readonly string[],
+  classView: Pick<ClassView, 'studentIDs' | 'dateStarted' | 'dateEnded'>,
   learnerId: string,
-  dateStarted: number | null,
   now: number,
 ): YourClassAction {
-  if (learnerId === '' || !studentIDs.includes(learnerId)) return 'Book';
-  return dateStarted !== null && dateStarted < now ? 'Join' : 'Booked';
+  if (learnerId === '' || !classView.studentIDs.includes(learnerId)) {
+    const closed = closedTiming(classView, now);
+    return closed ? CLOSED_LABELS[closed] : 'Book';
+  }
+  return classView.dateStarted !== null && classView.dateStarted < now ? 'Join' : 'Booked';
 }
+
+/** The actions a "Your classes" card's button can take; any other text is a class that cannot be booked. */
+export const isOpenAction = (action: YourClassAction): action is 'Book' | 'Booked' | 'Join' =>
+  action === 'Book' || action === 'Booked' || action === 'Join';
 
 /** The lessons of a unit in the category panel: "0 Lesson", "1 Lesson", "3 Lesson". */
 export function lessonCountText(lessonIDs: readonly unknown[]): string {

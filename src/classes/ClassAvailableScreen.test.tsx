@@ -107,6 +107,7 @@ describe('the unit page', () => {
     expect(screen.queryByTestId('unit.description')).toBeNull();
     expect(screen.queryByTestId('unit.video')).toBeNull();
     expect(screen.getByRole('button', { name: 'Buy Now: this unit' })).toBeTruthy();
+    expect(screen.queryByTestId('unit.purchased')).toBeNull();
   });
 
   it('a failed schedule says why, not "coming soon", and "Try again" asks for the same classes again', async () => {
@@ -220,6 +221,7 @@ describe('the unit page\'s bottom bar', () => {
     await waitFor(() => expect(lookups()).toBeGreaterThan(0));
     const lookedUp = lookups();
     expect(screen.queryByTestId('unit.buy.button')).toBeNull();
+    expect(within(screen.getByLabelText('You have purchased this unit')).getByText('Purchased')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Rating now: Grammar Essentials' }));
     expect(await screen.findByText(RATED_TEXT)).toBeTruthy();

@@ -1,7 +1,8 @@
 /**
  * Route `ClassAvailable`: the page of one unit, the product a learner buys and attends. Its cover
- * and description, its video, the Schedule and Overview tabs, and a bottom bar to buy or rate the
- * unit and to share it. A class's booking button leads on to the confirmation.
+ * and description, its video, the Schedule and Overview tabs, and a bottom bar to buy the unit (or,
+ * once held, "Purchased" and a rating) and to share it.
+ * A class's booking button leads on to the confirmation.
  */
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation } from '@react-navigation/native';
@@ -25,10 +26,12 @@ import { ScreenFrameView } from '../common/views/ScreenFrame';
 import { workshopPicture } from '../common/views/stockPictures';
 import { settings } from '../config/settings';
 import { RatingDialog } from '../myclasses/RatingDialog';
+import { holdsPurchase } from '../catalogue/heldPurchases';
+import { PurchasedMark } from '../catalogue/PurchasedMark';
 import { useScreenLayers } from '../platform/screenLayers';
 import { classAvailableAllActions } from './classAvailableSlices';
 import { UnitTabs, type ScheduleProps } from './UnitTabs';
-import { hasBoughtUnit, unitShareContent, videoIdOf } from './unitPageRules';
+import { unitShareContent, videoIdOf } from './unitPageRules';
 
 export const VIDEO_HEIGHT = 300;
 const FIRST_PAGE = { page: 1, limit: 10 };
@@ -81,7 +84,11 @@ export function ClassAvailableView({ unit, schedule, bought, onBack, onBuy, onRa
       </ScrollView>
       <SafeAreaView edges={['bottom']} style={styles.bottomBar}>
         {bought ? (
-          <Button title="Rating now" onPress={onRate} accessibilityLabel={`Rating now: ${unit.name || 'this unit'}`} testID="unit.rate.button" style={styles.pill} />
+          <>
+            {/* A held unit says so where "Buy Now" would stand, beside the rating it now offers. */}
+            <PurchasedMark kind="unit" testID="unit.purchased" />
+            <Button title="Rating now" onPress={onRate} accessibilityLabel={`Rating now: ${unit.name || 'this unit'}`} testID="unit.rate.button" style={styles.pill} />
+          </>
         ) : (
           <Button title="Buy Now" onPress={onBuy} accessibilityLabel={`Buy Now: ${unit.name || 'this unit'}`} testID="unit.buy.button" style={styles.pill} />
         )}
@@ -153,7 +160,7 @@ export function ClassAvailableScreen() {
       <ClassAvailableView
         unit={unit}
         schedule={schedule}
-        bought={hasBoughtUnit(purchases, unit._id)}
+        bought={holdsPurchase(purchases, unit._id)}
         onBack={() => navigation.goBack()}
         onBuy={() => void openLink(unit.link || settings.links.salesPage)}
         onRate={() => setRating(true)}

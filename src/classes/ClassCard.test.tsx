@@ -21,20 +21,42 @@ const grammar = {
 
 const LEARNER = 's1';
 
+// Cards are drawn at 08:00 that morning, an hour before the class.
+const NOW = Date.UTC(2020, 2, 5, 1, 0);
+const STARTED = grammar.dateStarted + 60_000;
+const ENDED = grammar.dateEnded;
+
 describe('classCardState', () => {
+  const { booked, full, open } = CARD_COLORS;
   it.each([
-    ['full and booked', 2, [LEARNER], 'FULL', CARD_COLORS.booked, false],
-    ['full, not booked', 2, ['s9'], 'FULL', CARD_COLORS.full, false],
-    ['booked, not full', 1, ['s9', LEARNER], 'BOOKED', CARD_COLORS.booked, false],
-    ['neither', 1, ['s9'], 'BOOK', CARD_COLORS.open, true],
-    ['without a status or classmates', null, [], 'BOOK', CARD_COLORS.open, true],
-    ['of status "2" as text', '2', [], 'FULL', CARD_COLORS.full, false],
-  ])('a class %s', (_case, status, studentIDs, label, color, bookable) => {
-    expect(classCardState(readClass({ status, studentIDs }), LEARNER)).toEqual({ label, color, bookable });
+    ['full and booked', 2, [LEARNER], NOW, 'FULL', booked, false],
+    ['full, not booked', 2, ['s9'], NOW, 'FULL', full, false],
+    ['booked, not full', 1, ['s9', LEARNER], NOW, 'BOOKED', booked, false],
+    ['open', 1, ['s9'], NOW, 'BOOK', open, true],
+    ['open a moment before its start', 1, [], grammar.dateStarted - 1, 'BOOK', open, true],
+    ['at its very start', 1, [], grammar.dateStarted, 'Started', full, false],
+    ['started', 1, ['s9'], STARTED, 'Started', full, false],
+    ['at its very end', 1, [], ENDED, 'Ended', full, false],
+    ['ended', 1, [], ENDED + 86_400_000, 'Ended', full, false],
+    ['booked and started', 1, [LEARNER], STARTED, 'BOOKED', booked, false],
+    ['full and ended', 2, [], ENDED, 'FULL', full, false],
+    ['without a status or classmates', null, [], NOW, 'BOOK', open, true],
+    ['of status "2" as text', '2', [], NOW, 'FULL', full, false],
+  ])('a class %s', (_case, status, studentIDs, now, label, color, bookable) => {
+    expect(classCardState(readClass({ ...grammar, status, studentIDs }), LEARNER, now)).toMatchObject({ label, color, bookable });
+  });
+
+  it.each([
+    ['no times', { dateStarted: undefined, dateEnded: undefined }],
+    ['no end', { dateEnded: null }],
+    ['a start that is not a time', { dateStarted: 'soon' }],
+    ['an end before its start', { dateEnded: grammar.dateStarted - 1 }],
+  ])('a class with %s is never bookable', (_case, times) => {
+    expect(classCardState(readClass({ ...grammar, studentIDs: [], ...times }), LEARNER, NOW)).toMatchObject({ label: 'Time unknown', bookable: false });
   });
 
   it('a learner without an id has booked nothing', () => {
-    expect(classCardState(readClass({ studentIDs: [''] }), '').label).toBe('BOOK');
+    expect(classCardState(readClass({ ...grammar, studentIDs: [''] }), '', NOW).label).toBe('BOOK');
   });
 });
 
@@ -43,11 +65,13 @@ describe('bookingButtonLabel', () => {
     ['a bookable class', grammar, {}, 'Book Grammar 101 at 09:00'],
     ['a full class', { ...grammar, status: 2 }, {}, 'Grammar 101 at 09:00 is full'],
     ['a booked class', { ...grammar, studentIDs: [LEARNER] }, {}, 'Grammar 101 at 09:00 is booked'],
-    ['a class without lesson and time', { _id: 'c2' }, {}, 'Book the class'],
     ['a full class beside a phone in Berlin', { ...grammar, status: 2 }, { phoneZone: 'Europe/Berlin' }, 'Grammar 101 at 03:00 (centre 09:00) is full'],
+    ['a class that has started', { ...grammar, dateStarted: NOW - 60_000 }, {}, 'Grammar 101 at 07:59 has started and can no longer be booked'],
+    ['a class that has ended', { ...grammar, dateStarted: NOW - 7_200_000, dateEnded: NOW - 60_000 }, {}, 'Grammar 101 at 06:00 has ended'],
+    ['a class without times', { _id: 'c2', lessonName: 'Grammar 101' }, {}, 'Grammar 101 has no time set and cannot be booked'],
   ])('%s', (_case, record, timeZones, label) => {
     const view = readClass(record);
-    expect(bookingButtonLabel(view, classCardState(view, LEARNER), timeZones)).toBe(label);
+    expect(bookingButtonLabel(view, classCardState(view, LEARNER, NOW), timeZones)).toBe(label);
   });
 });
 
@@ -56,7 +80,7 @@ describe('ClassCard', () => {
 
   it('shows the lesson, hours with the end date, place and coach, and books on a press', () => {
     const onBook = jest.fn();
-    render(<ClassCard classRecord={grammar} learnerId={LEARNER} onBook={onBook} />);
+    render(<ClassCard classRecord={grammar} learnerId={LEARNER} onBook={onBook} now={NOW} />);
 
     for (const line of ['Lesson: Grammar 101', '09:00 - 10:30 | 05/03/2020', 'Location: Tavelo Centre', 'Teacher: Mai Tran']) {
       expect(screen.getByText(line)).toBeTruthy();
@@ -71,20 +95,24 @@ describe('ClassCard', () => {
     ['in the centre\'s zone alone', {}, '09:00 - 10:30 | 05/03/2020', 'Book Grammar 101 at 09:00'],
     ['with the centre\'s hours beside a phone in Berlin', { phoneZone: 'Europe/Berlin' }, '03:00 - 04:30 | 05/03/2020 (centre 09:00 - 10:30)', 'Book Grammar 101 at 03:00 (centre 09:00)'],
   ])('shows the hours %s, to screen readers too', (_case, timeZones, hours, label) => {
-    render(<ClassCard classRecord={grammar} learnerId={LEARNER} onBook={() => {}} timeZones={timeZones} />);
+    render(<ClassCard classRecord={grammar} learnerId={LEARNER} onBook={() => {}} timeZones={timeZones} now={NOW} />);
     expect(screen.getByText(hours)).toBeTruthy();
     expect(screen.getByRole('button', { name: label })).toBeTruthy();
   });
 
   it.each([
-    ['full', { ...grammar, status: 2 }, 'FULL'],
-    ['booked', { ...grammar, studentIDs: [LEARNER] }, 'BOOKED'],
-  ])('a %s class cannot be booked', (_case, record, label) => {
+    ['a full class', { ...grammar, status: 2 }, NOW, 'FULL', 'Grammar 101 at 09:00 is full'],
+    ['a booked class', { ...grammar, studentIDs: [LEARNER] }, NOW, 'BOOKED', 'Grammar 101 at 09:00 is booked'],
+    ['a class that has started', grammar, STARTED, 'Started', 'Grammar 101 at 09:00 has started and can no longer be booked'],
+    ['a class that has ended', grammar, ENDED, 'Ended', 'Grammar 101 at 09:00 has ended'],
+    ['a class without an end', { ...grammar, dateEnded: undefined }, NOW, 'Time unknown', 'Grammar 101 at 09:00 has no time set and cannot be booked'],
+  ])('%s cannot be booked and says why', (_case, record, now, label, spoken) => {
     const onBook = jest.fn();
-    render(<ClassCard classRecord={record} learnerId={LEARNER} onBook={onBook} />);
+    render(<ClassCard classRecord={record} learnerId={LEARNER} onBook={onBook} now={now} />);
     const button = screen.getByTestId('classCard.c1.button');
     expect(button).toHaveTextContent(label);
     expect(button).toBeDisabled();
+    expect(screen.getByRole('button', { name: spoken })).toBe(button);
     fireEvent.press(button);
     expect(onBook).not.toHaveBeenCalled();
   });
@@ -105,8 +133,8 @@ describe('ClassCard', () => {
     ['a text', 'class'],
     ['objects where texts belong', { _id: 'c1', lessonName: { en: 'Grammar' }, teacherName: ['Mai'], dateStarted: {}, studentIDs: 's1' }],
   ])('does not throw on %s as its record', (_case, record) => {
-    render(<ClassCard classRecord={record} learnerId={LEARNER} onBook={() => {}} testID="card" />);
+    render(<ClassCard classRecord={record} learnerId={LEARNER} onBook={() => {}} testID="card" now={NOW} />);
     expect(screen.getByText('Lesson: ')).toBeTruthy();
-    expect(screen.getByTestId('card.button')).toHaveTextContent('BOOK');
+    expect(screen.getByTestId('card.button')).toHaveTextContent('Time unknown');
   });
 });

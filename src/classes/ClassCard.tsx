@@ -1,10 +1,11 @@
 /**
  * The card of one class in the class lists (a unit's page, class search, assessment classes): the
  * lesson, its hours and date (with the centre's hours when its clocks read otherwise), place and
- * coach, and the booking button that reads "BOOK", "BOOKED" or "FULL". A stripe along its left
- * edge shows the same state in colour.
+ * coach, and the booking button that reads "BOOK", "BOOKED", "FULL", or why a class can no longer
+ * be booked ("Started", "Ended", "Time unknown"). A stripe along its left edge shows the same state
+ * in colour.
  */
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { classStartLabel, classTimeText, type ClockZones } from '../common/centreTime';
@@ -13,29 +14,41 @@ import { readClass, type ClassView } from '../common/recordReaders/readClass';
 import { colors, font } from '../common/theme';
 import { Button } from '../common/views/Button';
 import { Picture } from '../common/views/Picture';
+import { CLOSED_LABELS, CLOSED_SPOKEN, closedTiming, type ClosedTiming } from './classTiming';
 
 /** The state colours of the design, darker where the system asks for more contrast. */
 export const CARD_COLORS = { booked: colors.booked, full: colors.inactive, open: colors.accent } as const;
 
 export type ClassCardState = {
-  label: 'BOOK' | 'BOOKED' | 'FULL';
+  label: 'BOOK' | 'BOOKED' | 'FULL' | (typeof CLOSED_LABELS)[ClosedTiming];
   /** The stripe and the button text. */
   color: string;
   bookable: boolean;
+  /** Why the class can no longer be booked by its times, when that is what the label says. */
+  closed: ClosedTiming | null;
 };
 
 /**
- * The text gives "full" precedence, the colour gives "booked" precedence: a full class the learner
- * has booked reads "FULL" in green. Neither a full nor a booked class can be booked.
+ * The text gives "full" precedence, then "booked", then the class's time: a booked class that has
+ * started still reads "BOOKED", a full one that has ended "FULL". The colour gives "booked"
+ * precedence: a full class the learner has booked reads "FULL" in green. A class is bookable only
+ * when it is neither full nor booked and has not started at `now` (read when the card is drawn).
  */
-export function classCardState(classView: Pick<ClassView, 'status' | 'studentIDs'>, learnerId: string): ClassCardState {
+export function classCardState(
+  classView: Pick<ClassView, 'status' | 'studentIDs' | 'dateStarted' | 'dateEnded'>,
+  learnerId: string,
+  now: number,
+): ClassCardState {
   const full = classView.status === CLASS_STATUS_FULL;
   // A missing learner id never matches, even a class that lists an empty id.
   const booked = learnerId !== '' && classView.studentIDs.includes(learnerId);
+  const timing = closedTiming(classView, now);
+  const closed = full || booked ? null : timing;
   return {
-    label: full ? 'FULL' : booked ? 'BOOKED' : 'BOOK',
-    color: booked ? CARD_COLORS.booked : full ? CARD_COLORS.full : CARD_COLORS.open,
-    bookable: !full && !booked,
+    label: full ? 'FULL' : booked ? 'BOOKED' : closed ? CLOSED_LABELS[closed] : 'BOOK',
+    color: booked ? CARD_COLORS.booked : full || closed ? CARD_COLORS.full : CARD_COLORS.open,
+    bookable: !full && !booked && timing === null,
+    closed,
   };
 }
 
@@ -46,6 +59,7 @@ export function classCardState(classView: Pick<ClassView, 'status' | 'studentIDs
 export function bookingButtonLabel(classView: ClassView, state: ClassCardState, timeZones?: ClockZones): string {
   const subject = classStartLabel(classView.lessonName, classView.dateStarted, timeZones);
   if (state.bookable) return `Book ${subject}`;
+  if (state.closed) return `${subject} ${CLOSED_SPOKEN[state.closed]}`;
   return state.label === 'FULL' ? `${subject} is full` : `${subject} is booked`;
 }
 
@@ -61,19 +75,24 @@ type Props = {
   testID?: string;
   /** The phone's and the centre's zones; the device's and the configured ones unless given. */
   timeZones?: ClockZones;
+  /** The time the card is judged at, in epoch milliseconds; by default the time it was first drawn. */
+  now?: number;
 };
 
-export function ClassCard({ classRecord, learnerId, workshop = false, onBook, testID, timeZones }: Props) {
+export function ClassCard({ classRecord, learnerId, workshop = false, onBook, testID, timeZones, now }: Props) {
   const classView = useMemo(() => readClass(classRecord), [classRecord]);
-  // The zone readings behind the hours and the label cost a list's every draw: worked out per class.
-  const { state, hours, buttonLabel } = useMemo(() => {
-    const cardState = classCardState(classView, learnerId);
-    return {
-      state: cardState,
-      hours: classTimeText(classView.dateStarted, classView.dateEnded, 'DD/MM/YYYY', timeZones),
-      buttonLabel: bookingButtonLabel(classView, cardState, timeZones),
-    };
-  }, [classView, learnerId, timeZones]);
+  // Judged when the card is first drawn, not ticking after: a class that starts while the list is
+  // open keeps its button until the list is loaded again, and the confirmation refuses it.
+  const [drawnAt] = useState(Date.now);
+  // The zone readings behind the hours and the label cost a list's every draw: worked out per
+  // class, and again only when its state changes.
+  const state = classCardState(classView, learnerId, now ?? drawnAt);
+  const { label, color, bookable, closed } = state;
+  const hours = useMemo(() => classTimeText(classView.dateStarted, classView.dateEnded, 'DD/MM/YYYY', timeZones), [classView, timeZones]);
+  const buttonLabel = useMemo(
+    () => bookingButtonLabel(classView, { label, color, bookable, closed }, timeZones),
+    [classView, label, color, bookable, closed, timeZones],
+  );
   const cardId = testID ?? `classCard.${classView._id}`;
   const picture = classView.lessonImageUrl || classView.unitImageUrl;
 

@@ -1,10 +1,13 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { readClass } from '../common/recordReaders/readClass';
+import { readClass, type ClassView } from '../common/recordReaders/readClass';
+import type { Notice } from '../platform/screenLayerTypes';
 import { createTestScreenLayers } from '../platform/testing/testScreenLayers';
-import { scriptedServerForFile } from '../testing/scriptedServer';
+import { scriptedServerForFile, type ScriptedReply } from '../testing/scriptedServer';
 import { createTestStore, type TestStore } from '../testing/testStore';
+import { bookingFailedNotice, bookingSentNotice } from './bookingToldAfterLeaving';
 import { classActionActions } from './classDetailActionSlice';
+import { CLOSED_MESSAGES } from './classTiming';
 import {
   BOOKING_SENT_MESSAGE,
   BOOKING_SENT_TITLE,
@@ -31,6 +34,10 @@ const grammar = {
   lessonImageUrl: 'https://pictures.example/lesson.png',
   unitImageUrl: 'https://pictures.example/unit.png',
 };
+
+const HOUR = 3_600_000;
+/** The same class tomorrow, whenever the tests run: one that can be booked. */
+const tomorrow = () => ({ ...grammar, dateStarted: Date.now() + 24 * HOUR, dateEnded: Date.now() + 25 * HOUR });
 
 const renderView = (record: unknown, onConfirm = jest.fn()) => {
   render(<ClassConfirmingView classView={readClass(record)} onBack={() => {}} onConfirm={onConfirm} />);
@@ -93,6 +100,14 @@ describe('ClassConfirmingView', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Confirm the booking' }));
     expect(onConfirm).toHaveBeenCalledTimes(1);
   });
+
+  it('while busy "Confirm" shows the busy dots and cannot be pressed', () => {
+    render(<ClassConfirmingView classView={readClass(grammar)} onBack={() => {}} onConfirm={jest.fn()} busy />);
+    const confirm = screen.getByRole('button', { name: 'Confirm the booking' });
+    expect(confirm.props.accessibilityState).toMatchObject({ busy: true });
+    expect(screen.getByTestId('confirm.submit.button.busy')).toBeTruthy();
+    expect(confirm).toBeDisabled();
+  });
 });
 
 describe('the confirmation screen', () => {
@@ -106,7 +121,7 @@ describe('the confirmation screen', () => {
   it('"Confirm" books with an empty message; only "View your classes" closes the dialog, leading to the Classes tab', async () => {
     server.on('POST', '/bookings', { json: { _id: 'b1', status: 0 } });
     const layers = createTestScreenLayers();
-    const app = await showHomeRoute(store, 'ClassConfirming', { selectedClass: grammar, mode: 'confirm' }, { layers });
+    const app = await showHomeRoute(store, 'ClassConfirming', { selectedClass: tomorrow(), mode: 'confirm' }, { layers });
 
     fireEvent.press(screen.getByTestId('confirm.submit.button'));
     await waitFor(() => expect(layers.openDialogs()).toHaveLength(1));
@@ -123,7 +138,7 @@ describe('the confirmation screen', () => {
   it('a refused booking shows the backend\'s text under an empty title, and "Confirm" works again', async () => {
     server.on('POST', '/bookings', { status: 400, json: { error: 'You have already booked this class' } });
     const layers = createTestScreenLayers();
-    await showHomeRoute(store, 'ClassConfirming', { selectedClass: grammar }, { layers });
+    await showHomeRoute(store, 'ClassConfirming', { selectedClass: tomorrow() }, { layers });
 
     fireEvent.press(screen.getByTestId('confirm.submit.button'));
     await waitFor(() => expect(layers.openDialogs()).toHaveLength(1));
@@ -136,6 +151,74 @@ describe('the confirmation screen', () => {
     await waitFor(() => expect(layers.dialogs).toHaveLength(2));
     expect(bookings()).toHaveLength(2);
     expect(screen.getByTestId('screen.ClassConfirming')).toBeTruthy();
+  });
+
+  it('"Confirm" is busy while its request runs and a second press sends nothing', async () => {
+    const release = server.hold('/bookings');
+    server.on('POST', '/bookings', { json: { _id: 'b1', status: 0 } });
+    const layers = createTestScreenLayers();
+    await showHomeRoute(store, 'ClassConfirming', { selectedClass: tomorrow() }, { layers });
+
+    fireEvent.press(screen.getByTestId('confirm.submit.button'));
+    await release.arrived;
+    const confirm = screen.getByRole('button', { name: 'Confirm the booking' });
+    expect(confirm.props.accessibilityState).toMatchObject({ busy: true });
+    fireEvent.press(confirm);
+    expect(store.actions.filter((action) => action.type === classActionActions.book_class.type)).toHaveLength(1);
+
+    release();
+    await waitFor(() => expect(layers.openDialogs()).toHaveLength(1));
+    expect(bookings()).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Confirm the booking' }).props.accessibilityState).toMatchObject({ busy: false });
+  });
+
+  it.each<[string, ScriptedReply, Notice['tone'], (view: ClassView) => string]>([
+    ['sent', { json: { _id: 'b1', status: 0 } }, 'success', bookingSentNotice],
+    ['refused', { status: 400, json: { error: 'This class has already started' } }, 'failure', (view) => bookingFailedNotice(view, 'This class has already started')],
+  ])('a booking %s after the learner has gone back is told in a notice there, and the slice cleared', async (_case, reply, tone, message) => {
+    const release = server.hold('/bookings');
+    server.on('POST', '/bookings', reply);
+    const layers = createTestScreenLayers();
+    const selectedClass = tomorrow();
+    await showHomeRoute(store, 'ClassConfirming', { selectedClass }, { layers });
+
+    fireEvent.press(screen.getByTestId('confirm.submit.button'));
+    await release.arrived;
+    fireEvent.press(screen.getByTestId('screen.ClassConfirming.back.button'));
+    await waitFor(() => expect(screen.queryByTestId('screen.ClassConfirming')).toBeNull());
+    expect(layers.notices).toEqual([]);
+
+    release();
+    await waitFor(() => expect(layers.notices).toHaveLength(1));
+    expect(layers.notices).toEqual([{ tone, message: message(readClass(selectedClass)) }]);
+    expect(layers.dialogs).toEqual([]);
+    expect(store.getState().classActionReducer).toMatchObject({ isRequesting: false, isActionDone: false, error: null });
+  });
+
+  it.each([
+    ['has started', { dateStarted: Date.now() - HOUR, dateEnded: Date.now() + HOUR }, CLOSED_MESSAGES.started],
+    ['has ended', { dateStarted: Date.now() - 2 * HOUR, dateEnded: Date.now() - HOUR }, CLOSED_MESSAGES.ended],
+    ['has no times', { dateStarted: undefined, dateEnded: undefined }, CLOSED_MESSAGES.unknown],
+  ])('a class that %s when the screen opens cannot be confirmed, and the screen says why', async (_case, times, reason) => {
+    await showHomeRoute(store, 'ClassConfirming', { selectedClass: { ...grammar, ...times } });
+    expect(screen.getByRole('alert')).toHaveTextContent(reason);
+    expect(screen.getByTestId('confirm.submit.button')).toBeDisabled();
+  });
+
+  it('a class that starts while the screen is open is refused at "Confirm", and nothing is sent', async () => {
+    const selectedClass = tomorrow();
+    await showHomeRoute(store, 'ClassConfirming', { selectedClass });
+    expect(screen.queryByTestId('confirm.closed')).toBeNull();
+
+    jest.spyOn(Date, 'now').mockReturnValue(selectedClass.dateStarted);
+    try {
+      fireEvent.press(screen.getByTestId('confirm.submit.button'));
+    } finally {
+      jest.restoreAllMocks();
+    }
+    expect(screen.getByTestId('confirm.closed')).toHaveTextContent(CLOSED_MESSAGES.started);
+    expect(screen.getByTestId('confirm.submit.button')).toBeDisabled();
+    expect(store.actions.filter((action) => action.type === classActionActions.book_class.type)).toEqual([]);
   });
 
   it('shows no outcome left in the slice by another screen', async () => {

@@ -1,23 +1,28 @@
 /**
  * Route `ClassConfirming`: one chosen class, and "Confirm" to ask its coach for a place. The
  * booking is not final when it is sent: the success dialog says the coach has yet to accept it.
+ * A class that has started (or ended, or has no time) by the time "Confirm" is pressed is not
+ * sent: the screen says why instead.
  */
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../app/hooks';
 import { useGoTo } from '../app/navigation/useGoTo';
 import { useScreenParams } from '../app/navigation/useScreenParams';
 import { classTypeName } from '../common/format';
 import { centreTimeNotice, classTimeText, type ClockZones } from '../common/centreTime';
 import { readClass, type ClassView } from '../common/recordReaders/readClass';
 import { colors, font } from '../common/theme';
-import { useRequestOutcome } from '../common/useRequestOutcome';
+import { useRequestOutcome, type RequestState } from '../common/useRequestOutcome';
 import { Button } from '../common/views/Button';
 import { pictureAddress } from '../common/views/Picture';
 import { ScreenFrameView } from '../common/views/ScreenFrame';
 import { workshopPicture } from '../common/views/stockPictures';
+import { useScreenLayers } from '../platform/screenLayers';
+import { tellBookingWhenAnswered } from './bookingToldAfterLeaving';
+import { CLOSED_MESSAGES, closedTiming, type ClosedTiming } from './classTiming';
 import { classActionActions } from './classDetailActionSlice';
 import { ClassSummary } from './ClassSummary';
 
@@ -34,11 +39,15 @@ export type ClassConfirmingViewProps = {
   classView: ClassView;
   onBack: () => void;
   onConfirm: () => void;
+  /** The booking request runs: "Confirm" shows it and cannot be pressed. */
+  busy?: boolean;
+  /** Why the class can no longer be booked; "Confirm" then cannot be pressed. */
+  closed?: ClosedTiming | null;
   /** The phone's and the centre's zones; the device's and the setting's by default. */
   timeZones?: ClockZones;
 };
 
-export function ClassConfirmingView({ classView, onBack, onConfirm, timeZones }: ClassConfirmingViewProps) {
+export function ClassConfirmingView({ classView, onBack, onConfirm, busy = false, closed = null, timeZones }: ClassConfirmingViewProps) {
   const notice = centreTimeNotice(classView.dateStarted, classView.dateEnded, timeZones);
   return (
     <ScreenFrameView
@@ -59,17 +68,58 @@ export function ClassConfirmingView({ classView, onBack, onConfirm, timeZones }:
             {notice}
           </Text>
         ) : null}
-        <Button title="Confirm" onPress={onConfirm} accessibilityLabel="Confirm the booking" testID="confirm.submit.button" style={styles.confirm} />
+        {closed ? (
+          <Text style={styles.closed} role="alert" testID="confirm.closed">
+            {CLOSED_MESSAGES[closed]}
+          </Text>
+        ) : null}
+        <Button
+          title="Confirm"
+          onPress={onConfirm}
+          busy={busy}
+          disabled={closed !== null}
+          accessibilityLabel="Confirm the booking"
+          testID="confirm.submit.button"
+          style={styles.confirm}
+        />
       </View>
     </ScreenFrameView>
   );
 }
 
 /**
+ * Remembers the booking this screen sent until the screen has seen its outcome; should the learner
+ * leave before that, the outcome is handed on to be told where they are then.
+ */
+function useBookingToldAfterLeaving(classView: ClassView, state: RequestState) {
+  const store = useAppStore();
+  const { showNotice } = useScreenLayers();
+  // The slice as it stood when the booking was sent; null when none awaits its outcome here.
+  const sentFrom = useRef<RequestState | null>(null);
+
+  useEffect(() => {
+    const before = sentFrom.current;
+    // Seen in the same draw as the outcome hook below sees it, which shows it on this screen.
+    if (before && state !== before && state.isActionDone && !state.isRequesting) sentFrom.current = null;
+  }, [state]);
+
+  useEffect(
+    () => () => {
+      if (sentFrom.current) tellBookingWhenAnswered({ store, showNotice, classView, sentFrom: sentFrom.current });
+    },
+    [store, showNotice, classView],
+  );
+
+  return { sending: () => void (sentFrom.current = store.getState().classActionReducer) };
+}
+
+/**
  * The route's screen: reads `classActionReducer`, dispatches `book_class` and `reset_action` of
  * `classDetailAction`. Only the outcome of its own booking is shown: a failure as the backend's
  * text under an empty title, after which "Confirm" can be pressed again; a success as the dialog
- * that only "View your classes" closes, leading to the Classes tab.
+ * that only "View your classes" closes, leading to the Classes tab. "Confirm" is busy while any
+ * request of the slice runs, since the workflow starts no other meanwhile. A booking whose answer
+ * comes after the learner has left is told in a short notice on the screen they are on.
  */
 export function ClassConfirmingScreen() {
   const params = useScreenParams<'ClassConfirming'>();
@@ -80,6 +130,8 @@ export function ClassConfirmingScreen() {
   // Parameters are read once, when the screen is created.
   const [classView] = useState(() => readClass(params.selectedClass));
   const [mode] = useState(() => params.mode ?? 'confirm');
+  const [closed, setClosed] = useState(() => closedTiming(classView, Date.now()));
+  const afterLeaving = useBookingToldAfterLeaving(classView, actionState);
 
   const outcome = useRequestOutcome({
     state: actionState,
@@ -90,11 +142,24 @@ export function ClassConfirmingScreen() {
         : undefined,
   });
 
+  const confirm = () => {
+    // The class may have started while the screen was open.
+    const closedNow = closedTiming(classView, Date.now());
+    if (closedNow) {
+      setClosed(closedNow);
+      return;
+    }
+    afterLeaving.sending();
+    outcome.track(() => dispatch(classActionActions.book_class({ classID: classView._id, message: '' })));
+  };
+
   return (
     <ClassConfirmingView
       classView={classView}
       onBack={() => navigation.goBack()}
-      onConfirm={() => outcome.track(() => dispatch(classActionActions.book_class({ classID: classView._id, message: '' })))}
+      onConfirm={confirm}
+      busy={actionState.isRequesting}
+      closed={closed}
     />
   );
 }
@@ -102,5 +167,6 @@ export function ClassConfirmingScreen() {
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 16 },
   notice: { ...font(14, 'bold'), color: colors.text },
+  closed: { ...font(14, 'bold'), color: colors.error },
   confirm: { borderRadius: 24, marginTop: 8 },
 });

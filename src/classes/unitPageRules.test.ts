@@ -1,4 +1,4 @@
-import { hasBoughtUnit, unitShareContent, videoIdOf } from './unitPageRules';
+import { unitShareContent, videoIdOf } from './unitPageRules';
 
 describe('videoIdOf', () => {
   it.each([
@@ -10,18 +10,6 @@ describe('videoIdOf', () => {
     ['a bare id', 'abc123', 'abc123'],
   ])('%s', (_case, address, id) => {
     expect(videoIdOf(address)).toBe(id);
-  });
-});
-
-describe('hasBoughtUnit', () => {
-  it.each([
-    ['no purchases held', [], 'u1', false],
-    ['a purchase of the unit', [{ itemID: 'u2' }, { itemID: 'u1', type: 'unit' }], 'u1', true],
-    ['purchases of other items only', [{ itemID: 'u2' }, { itemID: 'c1', type: 'course' }], 'u1', false],
-    ['broken purchase records', [null, 'u1', { itemID: { id: 'u1' } }, {}], 'u1', false],
-    ['a unit without id, beside a purchase without item', [{}], '', false],
-  ])('%s', (_case, purchases, unitId, bought) => {
-    expect(hasBoughtUnit(purchases, unitId)).toBe(bought);
   });
 });
 

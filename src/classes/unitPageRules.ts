@@ -1,5 +1,4 @@
-/** The rules of a unit's page: the video id, whether the learner bought the unit, what sharing it offers. */
-import { readPurchase } from '../common/recordReaders/readPurchase';
+/** The rules of a unit's page: the video id and what sharing it offers. */
 import type { UnitView } from '../common/recordReaders/readUnit';
 import type { ShareContent } from '../platform/screenLayerTypes';
 
@@ -9,11 +8,6 @@ const WATCH_PAGE_PREFIX = 'https://www.youtube.com/watch?v=';
 /** The id the player needs: the watch-page address without its prefix; any other text is the id itself. */
 export function videoIdOf(youtubeURL: string): string {
   return youtubeURL.replace(WATCH_PAGE_PREFIX, '');
-}
-
-/** Bought when any purchase held names the unit; purchases not loaded count as none. */
-export function hasBoughtUnit(purchases: readonly unknown[], unitId: string): boolean {
-  return unitId !== '' && purchases.some((purchase) => readPurchase(purchase).itemID === unitId);
 }
 
 export type ShareLinks = { webSite: string; storePage: string };

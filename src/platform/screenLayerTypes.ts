@@ -31,10 +31,15 @@ export type QrReaderProps = {
   testID?: string;
 };
 
+/** A short notice over whatever screen is in view: a request's outcome told after its screen has gone. */
+export type Notice = { message: string; tone: 'success' | 'failure' };
+
 export type VideoPlayerProps = { videoId: string; apiKey: string; width: number; height: number; testID?: string };
 
 export type ScreenLayers = {
   showDialog: ShowDialog;
+  /** Shows a short notice over the screen in view, read out by screen readers; it goes by itself after a few seconds. */
+  showNotice(notice: Notice): void;
   /** Opens the address only when its scheme is allowed; otherwise tells the learner (through showDialog) and logs it without its query. */
   openLink(address: string): Promise<LinkOutcome>;
   share(content: ShareContent): Promise<ShareOutcome>;

@@ -1,5 +1,5 @@
 /**
- * The platform layers the screens use (dialogs, links, sharing, the image picker, the QR reader,
+ * The platform layers the screens use (dialogs, short notices, links, sharing, the image picker, the QR reader,
  * the video player, the calendar), reached through one provider: the app mounts the device's
  * forms, a screen test mounts the recording test form.
  */
@@ -11,6 +11,7 @@ import { showDialog } from './dialog';
 import { pickImage } from './imagePicker';
 import { createLinkOpener } from './linkOpener';
 import { openExternal } from './links';
+import { showNotice } from './notice';
 import { QrReader } from './qrReader';
 import type { ScreenLayers } from './screenLayerTypes';
 import { share } from './share';
@@ -18,6 +19,7 @@ import { VideoPlayer } from './videoPlayer';
 
 export type {
   LinkOutcome,
+  Notice,
   PickedImage,
   QrReaderProps,
   QrUnavailableReason,
@@ -30,6 +32,7 @@ export type {
 /** The phone's or the browser's forms, chosen by the bundler. */
 export const deviceScreenLayers: ScreenLayers = {
   showDialog,
+  showNotice,
   openLink: createLinkOpener({ environment: settings.appEnv, openExternal, showDialog }),
   share,
   pickImage,

@@ -1,6 +1,6 @@
 /**
  * The recording test form of the screen layers: dialogs are kept so a test can read and press
- * them, links pass the app's allow-list and are recorded instead of opened, shares and picked
+ * them, notices are kept in the order shown, links pass the app's allow-list and are recorded instead of opened, shares and picked
  * pictures are answered as the test says, the QR reader's camera is fed by `scanCode`, and the
  * calendar keeps its events (or saved files) in memory.
  */
@@ -13,7 +13,7 @@ import { createTestCalendar, type TestCalendar, type TestCalendarOptions } from 
 import type { DialogButton, ShowDialog } from '../dialogTypes';
 import { createLinkOpener } from '../linkOpener';
 import { createQrReader, type QrCameraProps } from '../qrReaderView';
-import type { PickedImage, ScreenLayers, ShareContent, ShareOutcome, VideoPlayerProps } from '../screenLayerTypes';
+import type { Notice, PickedImage, ScreenLayers, ShareContent, ShareOutcome, VideoPlayerProps } from '../screenLayerTypes';
 
 export type RecordedDialog = { title: string; message: string; buttons: string[]; cancelable: boolean };
 
@@ -27,6 +27,8 @@ export type TestScreenLayers = {
    */
   pressDialogButton(text: string): void;
   openDialogs(): RecordedDialog[];
+  /** Every notice shown, in order. */
+  notices: Notice[];
   /** Addresses that passed the allow-list. */
   openedLinks: string[];
   refusedLinks: string[];
@@ -62,6 +64,7 @@ export type TestScreenLayerOptions = {
 export function createTestScreenLayers(options: TestScreenLayerOptions = {}): TestScreenLayers {
   const camera = options.camera ?? 'granted';
   const dialogs: RecordedDialog[] = [];
+  const notices: Notice[] = [];
   const open: OpenDialog[] = [];
   const openedLinks: string[] = [];
   const refusedLinks: string[] = [];
@@ -108,6 +111,7 @@ export function createTestScreenLayers(options: TestScreenLayerOptions = {}): Te
 
   const layers: ScreenLayers = {
     showDialog,
+    showNotice: (notice) => void notices.push(notice),
     async openLink(address) {
       const outcome = await openLinkChecked(address);
       if (!outcome.opened && outcome.reason === 'refused') refusedLinks.push(address);
@@ -138,6 +142,7 @@ export function createTestScreenLayers(options: TestScreenLayerOptions = {}): Te
     dialogs,
     pressDialogButton,
     openDialogs: () => open.map((dialog) => dialog.recorded),
+    notices,
     openedLinks,
     refusedLinks,
     shares,
