@@ -179,6 +179,8 @@ describe('the booking page', () => {
     layers.pressDialogButton('Yes');
     await waitFor(() => expect(layers.openDialogs()).toEqual([{ title: '', message: CANCELED_MESSAGE, buttons: ['OK'], cancelable: false }]));
     expect(screen.getByTestId('booking.status')).toHaveTextContent('Cancelled by you');
+    // A cancelled booking offers no second cancel.
+    expect(screen.queryByTestId('booking.cancel.button')).toBeNull();
     expect(sent('DELETE').map((request) => request.path)).toEqual(['/bookings/b1']);
     layers.pressDialogButton('OK');
     expect(store.getState().classActionReducer).toMatchObject({ isActionDone: false, isCancelRequesting: false });

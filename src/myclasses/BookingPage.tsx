@@ -14,7 +14,14 @@ import { classTypeName } from '../common/format';
 import { classActionActions } from '../classes/classDetailActionSlice';
 import { ClassSummary, classSummaryStyles } from '../classes/ClassSummary';
 import { classTimeText } from '../common/centreTime';
-import { BOOK_STATUS_ACCEPTED, BOOK_STATUS_CHECKEDIN, CLASS_TYPE_WORKSHOP } from '../common/constants';
+import {
+  BOOK_STATUS_ACCEPTED,
+  BOOK_STATUS_CANCELLED,
+  BOOK_STATUS_CHECKEDIN,
+  BOOK_STATUS_CLASS_CANCELLED,
+  BOOK_STATUS_DECLINED,
+  CLASS_TYPE_WORKSHOP,
+} from '../common/constants';
 import { logLine } from '../common/log';
 import { isRecord, readRecord } from '../common/read';
 import { readBooking } from '../common/recordReaders/readBooking';
@@ -63,6 +70,13 @@ export function bookingActionOf(mode: unknown, classView: ClassView | null, stat
     default:
       return 'none';
   }
+}
+
+const CLOSED_STATUSES: readonly (number | null)[] = [BOOK_STATUS_DECLINED, BOOK_STATUS_CANCELLED, BOOK_STATUS_CLASS_CANCELLED];
+
+/** A booking that has been cancelled or declined since the page opened has nothing left to do. */
+export function actionNow(openedWith: BookingAction, statusNow: number | null): BookingAction {
+  return CLOSED_STATUSES.includes(statusNow) ? 'none' : openedWith;
 }
 
 /** Workshops always show the stock workshop picture; other classes their unit's picture, else the stock one. */
@@ -218,7 +232,7 @@ export function BookingPage({ record, kind, mode }: BookingPageProps) {
         classView={shown.classView}
         standing={kind === 'booking' ? bookingStandingOf(status, mode) : null}
         hasClass={shown.hasClass}
-        action={action}
+        action={actionNow(action, status)}
         isRequesting={classAction.isRequesting}
         onJoin={join}
         onScan={() => setScannerOpen(true)}
