@@ -73,12 +73,13 @@ type TrackedList = {
   reloadAfter: boolean;
 };
 
+const typesOf = (...creators: ({ type: string } | undefined)[]) => creators.flatMap((creator) => (creator ? [creator.type] : []));
+
 function tracked(actions: ListActions): TrackedList {
-  const more = [actions.get_more, actions.get_more_succeed, actions.get_more_failed];
   return {
     actions,
-    requests: [actions.get_list, more[0]].flatMap((creator) => (creator ? [creator.type] : [])),
-    outcomes: [actions.get_list_succeed, actions.get_list_failed, more[1], more[2]].flatMap((creator) => (creator ? [creator.type] : [])),
+    requests: typesOf(actions.get_list, actions.get_more),
+    outcomes: typesOf(actions.get_list_succeed, actions.get_list_failed, actions.get_more_succeed, actions.get_more_failed),
     loadedWith: null,
     underWay: false,
     reloadAfter: false,
