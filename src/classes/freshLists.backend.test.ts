@@ -101,6 +101,8 @@ const gets = (requests: SentRequest[]) => requests.filter((request) => request.m
 
 type Change = {
   learner: DemoSignIn;
+  /** The booking lists move a cancelled booking themselves: they are not loaded again. */
+  bookingListsKept?: boolean;
   /** Looks up what the change needs before the lists load: the class the lists must show, and the change's request. */
   prepare: () => Promise<{ target: ClassRecord; change: UnknownAction; ends: string }>;
   /** What the reloaded lists show afterwards. */
@@ -109,6 +111,14 @@ type Change = {
 
 const bookingsOf = (store: TestStore) => Object.values(store.getState().userClassAllReducer.data as BookingsByPhase).flat() as Booking[];
 const scheduleEntry = (store: TestStore, target: ClassRecord) => store.getState().classAvailableAllReducer.data.find((open) => open._id === target._id);
+
+/** Books the class for the second learner by a store of its own; the cancel of that booking. */
+async function cancelOfNewBooking(target: ClassRecord): Promise<UnknownAction> {
+  const booker = await signedIn(SECOND_LEARNER);
+  booker.dispatch(classActionActions.book_class({ classID: target._id as string, message: '' }));
+  const booked = (await booker.next('classDetailAction/book_succeed')).payload as Booking;
+  return classActionActions.cancel_class({ bookingID: booked._id as string });
+}
 
 const CHANGES: [string, Change][] = [
   [
@@ -129,12 +139,10 @@ const CHANGES: [string, Change][] = [
     'a cancel',
     {
       learner: SECOND_LEARNER,
+      bookingListsKept: true,
       prepare: async () => {
         const [target] = await openClassesFor(SECOND_LEARNER);
-        const booker = await signedIn(SECOND_LEARNER);
-        booker.dispatch(classActionActions.book_class({ classID: target._id as string, message: '' }));
-        const booked = (await booker.next('classDetailAction/book_succeed')).payload as Booking;
-        return { target, change: classActionActions.cancel_class({ bookingID: booked._id as string }), ends: 'classDetailAction/cancel_succeed' };
+        return { target, change: await cancelOfNewBooking(target), ends: 'classDetailAction/cancel_succeed' };
       },
       shows: (store, target, learnerId) => {
         expect(scheduleEntry(store, target)?.studentIDs ?? []).not.toContain(learnerId);
@@ -174,16 +182,20 @@ const CHANGES: [string, Change][] = [
 ];
 
 describe('lists loaded again after the learner’s changes', () => {
-  it.each(CHANGES)('%s loads again exactly the lists that were loaded, with their first loads’ payloads and requests', async (_change, { learner, prepare, shows }) => {
+  it.each(CHANGES)('%s loads again exactly the lists that were loaded (after a cancel, all but the booking lists), with their first loads’ payloads and requests', async (_change, { learner, bookingListsKept, prepare, shows }) => {
     const { target, change, ends } = await prepare();
     const store = await signedIn(learner);
     const learnerId = store.getState().authReducer.user?._id as string;
     const loads = firstLoads(target);
-    const requestsBefore = sent.length;
-    for (const load of loads) await loaded(store, load);
-    const firstRequests = gets(sent.slice(requestsBefore));
+    const firstRequests = new Map<UnknownAction, string[]>();
+    for (const load of loads) {
+      const from = sent.length;
+      await loaded(store, load);
+      firstRequests.set(load, gets(sent.slice(from)));
+    }
+    const expected = loads.filter((load) => !(bookingListsKept && load.type.startsWith('userClass')));
 
-    const reloaded = loads.map((load) => store.next(`${load.type.split('/')[0]}/get_list_succeed`));
+    const reloaded = expected.map((load) => store.next(`${load.type.split('/')[0]}/get_list_succeed`));
     const actionsBefore = store.actions.length;
     const changeRequestsFrom = sent.length;
     const ended = store.next(ends);
@@ -191,35 +203,50 @@ describe('lists loaded again after the learner’s changes', () => {
     await ended;
     await Promise.all(reloaded);
 
-    expect(listRequests(store.actions.slice(actionsBefore))).toEqual(loads);
-    expect(gets(sent.slice(changeRequestsFrom))).toEqual(firstRequests);
+    expect(listRequests(store.actions.slice(actionsBefore))).toEqual(expected);
+    expect(gets(sent.slice(changeRequestsFrom))).toEqual(expected.flatMap((load) => firstRequests.get(load) ?? []).sort());
     shows(store, target, learnerId);
   });
 
   const scheduleFilters = (target: ClassRecord) => ({ start: Date.now(), unitID: target.unitID as string, sortBy: 'dateStarted', orderBy: 1 });
+  const pendingClassIds = (store: TestStore) => (store.getState().userClassAllReducer.data as BookingsByPhase).pending.map((booking) => booking.class?._id);
+  const bookingOf = async (target: ClassRecord) => ({ change: classActionActions.book_class({ classID: target._id as string, message: '' }), ends: 'classDetailAction/book_succeed' });
   it.each([
     [
-      'a first load of the history tab',
+      'a booking made while a first load of the history tab',
       {
         path: '/bookings',
         first: () => loadHistoryTab('All'),
         more: null,
-        shows: (store: TestStore, target: ClassRecord) =>
-          expect((store.getState().userClassAllReducer.data as BookingsByPhase).pending.map((booking) => booking.class?._id)).toContain(target._id),
+        changeOf: bookingOf,
+        shows: (store: TestStore, target: ClassRecord) => expect(pendingClassIds(store)).toContain(target._id),
       },
     ],
     [
-      'a further page of the unit schedule',
+      // The booking lists move a cancelled booking themselves, but not in a list still loading.
+      'a cancel made while a first load of the history tab',
+      {
+        path: '/bookings',
+        first: () => loadHistoryTab('All'),
+        more: null,
+        changeOf: async (target: ClassRecord) => ({ change: await cancelOfNewBooking(target), ends: 'classDetailAction/cancel_succeed' }),
+        shows: (store: TestStore, target: ClassRecord) => expect(pendingClassIds(store)).not.toContain(target._id),
+      },
+    ],
+    [
+      'a booking made while a further page of the unit schedule',
       {
         path: '/classes',
         first: (target: ClassRecord) => classAvailableAllActions.get_list({ page: 1, limit: 1, filters: scheduleFilters(target) }),
         more: (target: ClassRecord) => classAvailableAllActions.get_more({ page: 2, limit: 1, filters: scheduleFilters(target) }),
+        changeOf: bookingOf,
         // Back on the first page.
         shows: (store: TestStore) => expect(store.getState().classAvailableAllReducer).toMatchObject({ page: 1, isRequesting: false, isRequestingMore: false }),
       },
     ],
-  ])('a booking made while %s is under way loads that list again after it', async (_case, { path, first, more, shows }) => {
+  ])('%s is under way loads that list again after it', async (_case, { path, first, more, changeOf, shows }) => {
     const [target] = await openClassesFor(SECOND_LEARNER);
+    const { change, ends } = await changeOf(target);
     const store = await signedIn(SECOND_LEARNER);
     const load = first(target);
     const slice = load.type.split('/')[0];
@@ -230,8 +257,9 @@ describe('lists loaded again after the learner’s changes', () => {
     await held.arrived;
 
     const actionsBefore = store.actions.length;
-    store.dispatch(classActionActions.book_class({ classID: target._id as string, message: '' }));
-    await store.next('classDetailAction/book_succeed');
+    const ended = store.next(ends);
+    store.dispatch(change);
+    await ended;
     const heldEnds = more ? `${slice}/get_more_succeed` : `${slice}/get_list_succeed`;
     const heldEnded = store.next(heldEnds);
     held.release();

@@ -4,7 +4,8 @@
  * `classSearch`, `userClassAll`, `userClassPrivate`, `userClassGroup`, `userClassWorkshop` and
  * `assessmentClass` to load again): after each change the learner makes (a booking, a cancel, a
  * check-in, a rating), every one of these lists loaded since the learner signed in loads again,
- * with the payload of its last first-page load, so no screen shows the class as it was.
+ * with the payload of its last first-page load, so no screen shows the class as it was; only the
+ * booking lists keep the cancelled booking where their own move put it.
  */
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { actionChannel, put, take } from 'redux-saga/effects';
@@ -45,12 +46,20 @@ export const FRESH_LISTS: readonly ListActions[] = [
   assessmentClassActions,
 ];
 
-const LEARNER_CHANGES: readonly string[] = [
-  classActionActions.book_succeed.type,
-  classActionActions.cancel_succeed.type,
-  classActionActions.checkin_succeed.type,
-  classActionActions.learner_changed.type,
-];
+const BOOKING_LISTS: readonly ListActions[] = [userClassAllActions, userClassPrivateActions, userClassGroupActions, userClassWorkshopActions];
+
+/**
+ * The learner's changes, each with the lists it brings up to date by itself: the booking lists move
+ * a cancelled booking at once (their slices react to `cancel_succeed`), so a reload would only move
+ * it again, away from the head of "Previous classes". A list loading at the time is loaded again all
+ * the same: its answer may be older than the change.
+ */
+const LEARNER_CHANGES: ReadonlyMap<string, readonly ListActions[]> = new Map([
+  [classActionActions.book_succeed.type, []],
+  [classActionActions.cancel_succeed.type, BOOKING_LISTS],
+  [classActionActions.checkin_succeed.type, []],
+  [classActionActions.learner_changed.type, []],
+]);
 
 /** A sign-in, whoever it is, and a sign-out: the lists loaded before belong to someone else's session. */
 const SESSION_TURNS: readonly string[] = [sessionActions.login_succeed.type, sessionActions.logout.type];
@@ -105,13 +114,15 @@ function follow(list: TrackedList, action: ListAction): UnknownAction | null {
   return reloadOf(list);
 }
 
-/** The reloads a change of the learner's calls for now; a list with a request under way reloads after it. */
-function reloadsForChange(lists: TrackedList[]): UnknownAction[] {
+/** The reloads a change calls for now; a list with a request under way reloads after it. */
+function reloadsForChange(lists: TrackedList[], upToDate: readonly ListActions[]): UnknownAction[] {
   return lists.flatMap((list) => {
     if (!list.loadedWith) return [];
-    if (!list.underWay) return [reloadOf(list)];
-    list.reloadAfter = true;
-    return [];
+    if (list.underWay) {
+      list.reloadAfter = true;
+      return [];
+    }
+    return upToDate.includes(list.actions) ? [] : [reloadOf(list)];
   });
 }
 
@@ -126,15 +137,16 @@ export function* freshListsSaga(): Generator<unknown, never, any> {
   const listTypes = lists.flatMap((list) => [...list.requests, ...list.outcomes]);
   // Buffered: every action is seen in dispatch order, also those dispatched while a reload is put,
   // the reloads themselves among them.
-  const channel = yield actionChannel([...LEARNER_CHANGES, ...SESSION_TURNS, ...listTypes], buffers.expanding(32));
+  const channel = yield actionChannel([...LEARNER_CHANGES.keys(), ...SESSION_TURNS, ...listTypes], buffers.expanding(32));
   while (true) {
     const action: ListAction = yield take(channel);
     if (SESSION_TURNS.includes(action.type)) {
       lists.forEach(forget);
       continue;
     }
-    const reloads = LEARNER_CHANGES.includes(action.type)
-      ? reloadsForChange(lists)
+    const upToDate = LEARNER_CHANGES.get(action.type);
+    const reloads = upToDate
+      ? reloadsForChange(lists, upToDate)
       : lists.filter((list) => list.requests.includes(action.type) || list.outcomes.includes(action.type)).flatMap((list) => follow(list, action) ?? []);
     for (const reload of reloads) yield put(reload);
   }
