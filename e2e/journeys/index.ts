@@ -4,6 +4,7 @@ import type { Journey } from '../journey';
 import { bookingJourneys } from './booking';
 import { calendarJourneys } from './calendar';
 import { centreTimeJourneys } from './centreTime';
+import { freshnessJourneys } from './freshness';
 import { historyJourneys } from './history';
 import { homeJourneys } from './home';
 import { lessonListJourneys } from './lessonList';
@@ -17,4 +18,4 @@ import { registerJourneys } from './register';
 import { searchJourneys } from './search';
 import { signInJourneys } from './signIn';
 
-export const journeys: Journey[] = [...signInJourneys, ...loginScreenJourneys, ...homeJourneys, ...searchJourneys, ...bookingJourneys, ...ratingJourneys, ...lessonListJourneys, ...registerJourneys, ...profileJourneys, ...preferencesJourneys, ...placementTestJourneys, ...notificationJourneys, ...historyJourneys, ...calendarJourneys, ...centreTimeJourneys, ...accessibilityJourneys];
+export const journeys: Journey[] = [...signInJourneys, ...loginScreenJourneys, ...homeJourneys, ...searchJourneys, ...bookingJourneys, ...ratingJourneys, ...lessonListJourneys, ...registerJourneys, ...profileJourneys, ...preferencesJourneys, ...placementTestJourneys, ...notificationJourneys, ...historyJourneys, ...calendarJourneys, ...centreTimeJourneys, ...accessibilityJourneys, ...freshnessJourneys];

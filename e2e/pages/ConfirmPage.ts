@@ -9,6 +9,7 @@ export class ConfirmPage {
   readonly tag: Locator;
   readonly hours: Locator;
   readonly confirm: Locator;
+  readonly back: Locator;
   readonly dialog: DialogPage;
 
   constructor(page: Page) {
@@ -17,6 +18,7 @@ export class ConfirmPage {
     this.tag = page.getByTestId('screen.ClassConfirming.tag');
     this.hours = page.getByTestId('confirm.hours');
     this.confirm = page.getByTestId('confirm.submit.button');
+    this.back = page.getByTestId('screen.ClassConfirming.back.button');
     this.dialog = new DialogPage(page);
   }
 }
