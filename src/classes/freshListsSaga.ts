@@ -32,7 +32,7 @@ import {
 import { classActionActions } from './classDetailActionSlice';
 
 /** The lists that show the learner's classes, or whether a class is booked. */
-export const FRESH_LISTS: readonly ListActions[] = [
+const FRESH_LISTS: readonly ListActions[] = [
   classTrendingActions,
   classAvailableAllActions,
   classAvailableTodayActions,
