@@ -53,17 +53,17 @@ describe('the Scan tab', () => {
     const app = await showSignedIn(store, { layers });
     fireEvent.press(screen.getByTestId('tabs.classes'));
     await screen.findByTestId('screen.All');
-    await store.until((state) => !state.userClassAllReducer.isRequesting);
+    await waitFor(() => expect(store.actions.map((action) => action.type)).toContain('userClassAll/get_list_succeed'));
     const historyLoads = () => store.actions.filter((action) => /^userClass\w+\/get_list$/.test(action.type));
     const loadsBefore = historyLoads();
     expect(loadsBefore.map((action) => action.type)).toContain('userClassAll/get_list');
 
     fireEvent.press(screen.getByTestId('tabs.scan'));
     await screen.findByTestId('qrReader.camera');
-    const reloaded = store.next('userClassAll/get_list_succeed');
+    const answersBefore = store.actions.filter((action) => action.type === 'userClassAll/get_list_succeed').length;
     layers.scanCode('TAVELO-QR-0001');
     await waitFor(() => expect(layers.dialogs).toHaveLength(2));
-    await reloaded;
+    await waitFor(() => expect(store.actions.filter((action) => action.type === 'userClassAll/get_list_succeed')).toHaveLength(answersBefore + 1));
     expect(store.actions.filter((action) => action.type === 'classDetailAction/learner_changed')).toHaveLength(1);
     // Each list loaded once more, as it was first loaded; the tabs never opened are not asked for.
     const reloads = historyLoads().slice(loadsBefore.length);
