@@ -108,6 +108,7 @@ export const freshnessJourneys: Journey[] = [
       await home.yourClassButton(index).filter({ hasText: /^book$/i }).waitFor();
       await home.groupRow(GROUP).click();
       await unit.cardButton(booked._id).filter({ hasText: /^BOOK$/ }).waitFor();
+      await unit.card(booked._id).scrollIntoViewIfNeeded();
       await audit(page, 'unit schedule after cancel');
       assert.equal(pageLoads, loadsAtStart, 'the page was never loaded again');
     },
