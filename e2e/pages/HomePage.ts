@@ -47,6 +47,15 @@ export class HomePage {
     await this.page.waitForFunction((shown) => shown?.getBoundingClientRect().top === 0, panel);
   }
 
+  /** The Book, Booked or Join button of the "Your classes" card at `index`, in the order of the classes. */
+  yourClassButton(index: number): Locator {
+    return this.yourClassesCards.nth(index).getByTestId('home.yourclasses.button');
+  }
+
+  groupRow(name: string): Locator {
+    return this.groupRows.filter({ hasText: name });
+  }
+
   trendingCard(name: string): Locator {
     return this.trendingCards.filter({ hasText: name });
   }

@@ -1,6 +1,7 @@
 /**
- * The workflow registry: the 24 workflow groups, in the order they are started. Every group
- * begins by waiting for its actions, so the order carries no meaning.
+ * The workflow registry: the 25 workflow groups, in the order they are started: the 23 that serve
+ * the backend's exchanges, then two that follow the learner's changes (`calendar`, `freshLists`).
+ * Every group begins by waiting for its actions, so the order carries no meaning.
  */
 import { profileSaga } from '../account/profileSaga';
 import { purchasesSaga } from '../account/purchasesSaga';
@@ -21,6 +22,7 @@ import { classActionsSaga } from '../classes/classActionsSaga';
 import { classAvailabilitySaga } from '../classes/classAvailabilitySaga';
 import { classPeopleSaga } from '../classes/classPeopleSaga';
 import { coachProfileSaga } from '../classes/coachProfileSaga';
+import { freshListsSaga } from '../classes/freshListsSaga';
 import { calendarSaga } from '../myclasses/calendar/calendarSaga';
 import { feedbackSaga } from '../myclasses/feedbackSaga';
 import { learnerClassesSaga } from '../myclasses/learnerClassesSaga';
@@ -52,6 +54,7 @@ export const workflowRegistry = {
   voucher: voucherSaga,
   unitGroups: unitGroupsSaga,
   calendar: calendarSaga,
+  freshLists: freshListsSaga,
 };
 
 export type WorkflowGroupName = keyof typeof workflowRegistry;

@@ -64,6 +64,12 @@ export const classActionSlice = createSlice({
       state.data = null;
     },
     reset_action: () => initialState,
+    /**
+     * The learner changed a booking or a rating by a request of a screen's own (the Scan tab's
+     * check-in, a rating), whose outcome that screen keeps: nothing here changes, the lists that
+     * show the learner's classes load again.
+     */
+    learner_changed: (state) => state,
   },
 });
 

@@ -1,22 +1,38 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
 
 import { ScreenLayersProvider } from '../platform/screenLayers';
 import { createTestScreenLayers, type TestScreenLayers } from '../platform/testing/testScreenLayers';
 import { scriptedServerForFile } from '../testing/scriptedServer';
+import { signedInStore } from '../testing/session';
+import type { TestStore } from '../testing/testStore';
 import { CLOSE_BUTTON, QUESTION_TEXT, RATED_TEXT, RatingDialog, readEarlierRating, type RatingType } from './RatingDialog';
 
 const server = scriptedServerForFile();
 
+let store: TestStore;
+beforeEach(() => {
+  store = signedInStore();
+});
+
+function renderInStore(layers: TestScreenLayers, dialog: ReactNode) {
+  render(
+    <Provider store={store}>
+      <ScreenLayersProvider layers={layers.layers}>{dialog}</ScreenLayersProvider>
+    </Provider>,
+  );
+}
+
 function renderDialog({ type = 'unit' as RatingType, visible = true } = {}) {
   const layers: TestScreenLayers = createTestScreenLayers();
   const close = jest.fn();
-  render(
-    <ScreenLayersProvider layers={layers.layers}>
-      <RatingDialog visible={visible} itemID="u1" type={type} token="tok-9" close={close} />
-    </ScreenLayersProvider>,
-  );
+  renderInStore(layers, <RatingDialog visible={visible} itemID="u1" type={type} token="tok-9" close={close} />);
   return { layers, close };
 }
+
+/** A rating sent is told to the store, so the lists that show the learner's classes load again. */
+const toldChanged = () => store.actions.filter((action) => action.type === 'classDetailAction/learner_changed');
 
 const lookups = () => server.requests.filter((request) => request.method === 'GET');
 const posts = () => server.requests.filter((request) => request.method === 'POST');
@@ -74,6 +90,7 @@ describe('the rating dialog', () => {
     await waitFor(() => expect(layers.openDialogs()).toEqual([{ title: '', message: 'Submit rating successful', buttons: [CLOSE_BUTTON], cancelable: false }]));
     expect(posts()[0].body).toEqual({ itemID: 'u1', type: 'unit', feedback: { sat: 5, comment: '' } });
     expect(posts()[0].headers.authorization).toBe('Bearer tok-9');
+    expect(toldChanged()).toHaveLength(1);
     // The form is not left open under the outcome dialog, and is not closed until "Close ".
     expect(screen.queryByTestId('rating.dialog')).toBeNull();
     expect(close).not.toHaveBeenCalled();
@@ -88,11 +105,7 @@ describe('the rating dialog', () => {
     server.on('GET', '/feedback/me/c1', { json: {} });
     server.on('POST', '/feedback', { json: {} });
     const layers = createTestScreenLayers();
-    render(
-      <ScreenLayersProvider layers={layers.layers}>
-        <RatingDialog visible itemID="c1" type="class" token="tok-9" close={() => {}} />
-      </ScreenLayersProvider>,
-    );
+    renderInStore(layers, <RatingDialog visible itemID="c1" type="class" token="tok-9" close={() => {}} />);
     await waitFor(() => expect(lookups()).toHaveLength(1));
     fireEvent.press(screen.getByRole('radio', { name: '9 stars' }));
     expect(screen.getByRole('radio', { name: '9 stars' })).toBeChecked();
@@ -114,6 +127,7 @@ describe('the rating dialog', () => {
     fireEvent.press(screen.getByTestId('rating.submit.button'));
     await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
     expect(layers.openDialogs()).toEqual([{ title: '', message: 'Something went wrong!', buttons: [CLOSE_BUTTON], cancelable: false }]);
+    expect(toldChanged()).toEqual([]);
     expect(screen.getByText(QUESTION_TEXT)).toBeTruthy();
     layers.pressDialogButton(CLOSE_BUTTON);
     expect(close).toHaveBeenCalledTimes(2);

@@ -2,7 +2,8 @@
  * The rating form of a class or a unit: 1 to 10 stars and a comment of at most 150 characters.
  * It looks up the learner's earlier rating as soon as it is created (visible or not); an item
  * already rated shows that rating read-only under "Thank for your feedback". It talks to the
- * backend itself and keeps its state for as long as its host shows it.
+ * backend itself and keeps its state for as long as its host shows it; a rating sent is told to
+ * the store (`learner_changed` of `classDetailAction`), so the lists that show it load again.
  */
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useRef, useState } from 'react';
@@ -10,6 +11,8 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { bearer, exchange } from '../api/exchange';
 import { pathSegment } from '../api/query';
+import { useAppDispatch } from '../app/hooks';
+import { classActionActions } from '../classes/classDetailActionSlice';
 import { isRecord, readText, wholeNumberOr } from '../common/read';
 import type { FeedbackPost } from '../common/records';
 import { colors, font } from '../common/theme';
@@ -64,6 +67,7 @@ export type RatingDialogProps = {
 
 export function RatingDialog({ visible, itemID, type, token, close }: RatingDialogProps) {
   const { showDialog } = useScreenLayers();
+  const dispatch = useAppDispatch();
   const [sat, setSat] = useState(DEFAULT_SAT);
   const [comment, setComment] = useState('');
   const [rated, setRated] = useState(false);
@@ -91,6 +95,7 @@ export function RatingDialog({ visible, itemID, type, token, close }: RatingDial
     const sent = await postRating({ itemID, type, feedback: { sat, comment } }, token);
     setSending(false);
     if (sent) {
+      dispatch(classActionActions.learner_changed());
       setRated(true);
       setOutcomeShown(true);
       showDialog('', SUBMITTED_MESSAGE, [

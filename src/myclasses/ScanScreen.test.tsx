@@ -47,13 +47,27 @@ describe('the Scan tab', () => {
   it.each([
     ['a JSON answer', { json: {} }],
     ['an answer that is no JSON', { text: '<html>' }],
-  ])('a success with %s reloads the history lists; "OK" goes to the Classes tab', async (_case, reply) => {
+  ])('a success with %s tells the store, and the history list opened before loads again; "OK" goes to the Classes tab', async (_case, reply) => {
     server.on('POST', '/bookings/qr-ultimate', reply);
-    const app = await showScan();
+    server.on('GET', '/bookings', { json: { data: [], page: 1, limit: 100 } });
+    const app = await showSignedIn(store, { layers });
+    fireEvent.press(screen.getByTestId('tabs.classes'));
+    await screen.findByTestId('screen.All');
+    await waitFor(() => expect(store.actions.map((action) => action.type)).toContain('userClassAll/get_list_succeed'));
+    const historyLoads = () => store.actions.filter((action) => /^userClass\w+\/get_list$/.test(action.type));
+    const loadsBefore = historyLoads();
+    expect(loadsBefore.map((action) => action.type)).toContain('userClassAll/get_list');
+
+    fireEvent.press(screen.getByTestId('tabs.scan'));
+    await screen.findByTestId('qrReader.camera');
+    const answersBefore = store.actions.filter((action) => action.type === 'userClassAll/get_list_succeed').length;
     layers.scanCode('TAVELO-QR-0001');
     await waitFor(() => expect(layers.dialogs).toHaveLength(2));
-    const reloads = store.actions.map((action) => action.type).filter((type) => /^userClass\w+\/get_list$/.test(type));
-    expect(reloads).toEqual(['userClassAll/get_list', 'userClassGroup/get_list', 'userClassWorkshop/get_list', 'userClassPrivate/get_list']);
+    await waitFor(() => expect(store.actions.filter((action) => action.type === 'userClassAll/get_list_succeed')).toHaveLength(answersBefore + 1));
+    expect(store.actions.filter((action) => action.type === 'classDetailAction/learner_changed')).toHaveLength(1);
+    // Each list loaded once more, as it was first loaded; the tabs never opened are not asked for.
+    const reloads = historyLoads().slice(loadsBefore.length);
+    expect(reloads).toEqual([...new Map(loadsBefore.map((action) => [action.type, action])).values()]);
     expect(store.getState().classActionReducer.isRequesting).toBe(false);
     layers.pressDialogButton('OK');
     layers.pressDialogButton('OK');

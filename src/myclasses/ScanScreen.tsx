@@ -10,11 +10,11 @@ import { bearer, exchange } from '../api/exchange';
 import { selectToken } from '../api/workflow';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { useGoTo } from '../app/navigation/useGoTo';
+import { classActionActions } from '../classes/classDetailActionSlice';
 import { logLine } from '../common/log';
 import { bookingApi } from '../config/settings';
 import { useScreenLayers } from '../platform/screenLayers';
 import { CHECKED_IN_MESSAGE, RESULT_TITLE, WRONG_QR_MESSAGE } from './checkInTexts';
-import { reloadHistoryLists } from './historyTabs';
 import { QrScanView } from './QrScanView';
 import { useCameraWanted } from './useCameraWanted';
 
@@ -57,8 +57,9 @@ type ScanState = 'reading' | 'handling' | 'waiting';
 
 /**
  * Reads only the session's token. The reader runs while the tab is focused and the app is in front,
- * and only while reading: one code per opening; showing the tab again opens it anew. After a
- * check-in the history lists load again, so the booking reads "Checked" there.
+ * and only while reading: one code per opening; showing the tab again opens it anew. A check-in is
+ * told to the store (`learner_changed` of `classDetailAction`): the lists loaded load again, so the
+ * booking reads "Checked" there.
  */
 export function ScanScreen() {
   const token = useAppSelector(selectToken);
@@ -75,7 +76,7 @@ export function ScanScreen() {
     showDialog(shownCode(code), '', []);
     void checkInByKey(code, token).then((checkedIn) => {
       if (checkedIn) {
-        reloadHistoryLists().forEach(dispatch);
+        dispatch(classActionActions.learner_changed());
         showDialog(RESULT_TITLE, CHECKED_IN_MESSAGE, [
           {
             text: 'OK',
