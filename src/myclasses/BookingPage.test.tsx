@@ -188,9 +188,10 @@ describe('the booking page', () => {
     expect(layers.dialogs.filter((dialog) => dialog.message === CANCELED_MESSAGE)).toHaveLength(1);
   });
 
-  it('a scanned code checks in with that key; the success reloads the history lists and "OK" returns', async () => {
+  it('a scanned code checks in with that key; the success reloads the history list loaded and "OK" returns', async () => {
     server.on('PATCH', '/bookings/b1', { json: bookingOf(lesson, { status: 3 }) });
     await showBooking(bookingOf(lesson), 'going');
+    const loadsBefore = store.actions.filter((action) => String(action.type).endsWith('/get_list')).length;
     fireEvent.press(screen.getByTestId('booking.scan.button'));
     expect(await screen.findByText('Scan QR Code to check in')).toBeTruthy();
     layers.scanCode('TAVELO-QR-0001');
@@ -200,10 +201,9 @@ describe('the booking page', () => {
     // The overlay closed with the read, and its camera with it.
     expect(() => layers.scanCode('again')).toThrow('No QR reader has its camera on');
 
-    const loadsBefore = store.actions.filter((action) => String(action.type).endsWith('/get_list')).length;
-    layers.pressDialogButton('OK');
     const reloads = store.actions.filter((action) => String(action.type).endsWith('/get_list')).slice(loadsBefore).map((action) => action.type);
-    expect(reloads).toEqual(expect.arrayContaining(['userClassAll/get_list', 'userClassGroup/get_list', 'userClassWorkshop/get_list', 'userClassPrivate/get_list']));
+    expect(reloads).toContain('userClassAll/get_list');
+    layers.pressDialogButton('OK');
     await screen.findByTestId('screen.All');
   });
 

@@ -40,7 +40,6 @@ import { askToCancel, CANCELED_MESSAGE } from './cancelQuestion';
 import { CANCEL_RED } from './BookingCard';
 import { CHECKED_IN_MESSAGE } from './checkInTexts';
 import { FeedbackPanel } from './FeedbackPanel';
-import { reloadHistoryLists } from './historyTabs';
 import { QrScanOverlay } from './QrScanView';
 import { useBookingStatusNow } from './useBookingStatusNow';
 import { useCameraWanted } from './useCameraWanted';
@@ -178,7 +177,7 @@ export type BookingPageProps = {
  * when the class starts or ends meanwhile; where the booking stands follows the answer of its own
  * cancel or check-in. The page shows the outcome of its own request only:
  * "Something went wrong!" (the page stays), or the success of the check-in or cancel, whose "OK"
- * leaves the page; after a check-in the history lists load again, so the card reads "Checked".
+ * leaves the page; the lists the learner has open load again after either (the lists' own workflow).
  */
 export function BookingPage({ record, kind, mode }: BookingPageProps) {
   const dispatch = useAppDispatch();
@@ -202,10 +201,7 @@ export function BookingPage({ record, kind, mode }: BookingPageProps) {
       buttons: [
         {
           text: 'OK',
-          onPress: () => {
-            if (checkInStarted) reloadHistoryLists().forEach(dispatch);
-            navigation.goBack();
-          },
+          onPress: () => navigation.goBack(),
         },
       ],
     },

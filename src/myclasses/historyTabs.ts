@@ -54,14 +54,6 @@ export function loadHistoryTab(tab: HistoryTab): UnknownAction {
   return load({ page: 1, limit: HISTORY_PAGE_SIZE, filters });
 }
 
-/**
- * A check-in changes a booking's status ("Check In" becomes "Checked"), which only a new load
- * shows: every tab's list is asked for again.
- */
-export function reloadHistoryLists(): UnknownAction[] {
-  return (Object.keys(HISTORY_TABS) as HistoryTab[]).map(loadHistoryTab);
-}
-
 export const SECTION_TITLES: Record<BookingPhase, string> = {
   pending: 'Waiting for accept',
   going: 'On Going',
