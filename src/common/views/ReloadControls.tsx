@@ -1,0 +1,34 @@
+/**
+ * How a learner loads a scrolling screen again that is not a paged list (the home screen, the
+ * profile): on the phone by pulling it down, on the web by a "Reload" control, reachable by
+ * keyboard, which the screen places at its head.
+ */
+import type { ReactElement } from 'react';
+import { Platform, RefreshControl, StyleSheet, type RefreshControlProps } from 'react-native';
+
+import { Button } from './Button';
+import { RELOAD } from './PagedList';
+
+export type ReloadControls = {
+  /** The scroll view's `refreshControl`: the pull-down, on the phone only. */
+  refreshControl: ReactElement<RefreshControlProps> | undefined;
+  /** The web's "Reload" control, `<testID>.reload`; null on the phone and while a load runs. */
+  reloadButton: ReactElement | null;
+};
+
+export function reloadControls(onReload: () => void, isRequesting: boolean, testID: string): ReloadControls {
+  if (Platform.OS !== 'web') {
+    // The screen shows its own busy dots; the pull-down's spinner only answers the pull.
+    return { refreshControl: <RefreshControl refreshing={false} onRefresh={onReload} testID={`${testID}.refresh`} />, reloadButton: null };
+  }
+  return {
+    refreshControl: undefined,
+    reloadButton: isRequesting ? null : (
+      <Button title={RELOAD} variant="plain" onPress={onReload} testID={`${testID}.reload`} style={styles.reload} />
+    ),
+  };
+}
+
+const styles = StyleSheet.create({
+  reload: { alignSelf: 'flex-end', minHeight: 36, paddingVertical: 6 },
+});
