@@ -7,6 +7,7 @@ import { centreTimeJourneys } from './centreTime';
 import { historyJourneys } from './history';
 import { homeJourneys } from './home';
 import { lessonListJourneys } from './lessonList';
+import { loadStateJourneys } from './loadStates';
 import { loginScreenJourneys } from './loginScreen';
 import { notificationJourneys } from './notifications';
 import { placementTestJourneys } from './placementTest';
@@ -17,4 +18,4 @@ import { registerJourneys } from './register';
 import { searchJourneys } from './search';
 import { signInJourneys } from './signIn';
 
-export const journeys: Journey[] = [...signInJourneys, ...loginScreenJourneys, ...homeJourneys, ...searchJourneys, ...bookingJourneys, ...ratingJourneys, ...lessonListJourneys, ...registerJourneys, ...profileJourneys, ...preferencesJourneys, ...placementTestJourneys, ...notificationJourneys, ...historyJourneys, ...calendarJourneys, ...centreTimeJourneys, ...accessibilityJourneys];
+export const journeys: Journey[] = [...signInJourneys, ...loginScreenJourneys, ...homeJourneys, ...searchJourneys, ...bookingJourneys, ...ratingJourneys, ...lessonListJourneys, ...registerJourneys, ...profileJourneys, ...preferencesJourneys, ...placementTestJourneys, ...notificationJourneys, ...historyJourneys, ...calendarJourneys, ...centreTimeJourneys, ...accessibilityJourneys, ...loadStateJourneys];

@@ -173,7 +173,7 @@ describe('the profile screen', () => {
   it('a purchased unit opens its classes in the home tab', async () => {
     server.on('POST', '/graphql', { json: { data: { getUserPurchaseds: { data: [unitPurchase], page: 1, limit: 99, total: 1 } } } });
     const app = await openProfile();
-    fireEvent.press(await screen.findByRole('button', { name: 'Open Speaking Club' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Speaking Club/ }));
     await waitFor(() => expect(app.focusedPath()).toEqual(['Home', 'Home', 'ClassAvailable']));
   });
 

@@ -130,7 +130,8 @@ function Overview({ profile, testScore, level, onEditProfile, onEditPreferences,
 function PurchaseRow({ purchase, onOpen }: { purchase: Purchase; onOpen: () => void }) {
   const { title, subtitle } = purchaseRowTexts(purchase);
   return (
-    <Pressable onPress={onOpen} accessibilityRole="button" accessibilityLabel={`Open ${title}`} style={styles.row} testID="profile.purchase.row">
+    // Named by its texts, as it reads: the course's or unit's name and its expiry.
+    <Pressable onPress={onOpen} accessibilityRole="button" style={styles.row} testID="profile.purchase.row">
       <View style={styles.rowTexts}>
         <Text style={styles.rowTitle}>{title}</Text>
         {subtitle ? <Text style={styles.contact}>{subtitle}</Text> : null}

@@ -279,6 +279,20 @@ describe('the home screen', () => {
     expect(await screen.findByTestId('home.groups.failed.message')).toHaveTextContent('Broken');
   });
 
+  it('"Try again" asks for Your classes again, with the unit ids of the unit groups\' new answer', async () => {
+    scriptHome({ status: 500, json: { error: 'Broken' } });
+    const store = createTestStore();
+    await openHome(store);
+    const retry = await screen.findByTestId('home.groups.failed.retry');
+    server.on('GET', '/groups/map-unit-user', { json: { data: groups } });
+    fireEvent.press(retry);
+    const yourClassesRequests = () => store.actions.filter(classTrendingActions.get_list.match);
+    await store.until(() => yourClassesRequests().length === 2);
+    const [, again] = yourClassesRequests();
+    expect(again.payload?.filters?.unitID).toEqual(['u1']);
+    expect(await screen.findAllByTestId('home.group.row')).toHaveLength(2);
+  });
+
   it('waits for its own unit-group answer, not one an earlier home left in the store', async () => {
     scriptHome({ json: { data: [{ type: 'group', units: [{ unitId: 'fresh' }] }] } });
     const store = createTestStore();

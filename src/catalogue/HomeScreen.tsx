@@ -160,8 +160,9 @@ function useHomeRequests(): () => void {
   const firstShowSent = useRef(false);
   const yourClassesSent = useRef(false);
   const sendFirstShow = useCallback(() => {
-    yourClassesSent.current = false;
     for (const action of firstShowRequests()) store.dispatch(action);
+    // Only once the unit groups are asked for again: until then their `isDone` is the last answer's.
+    yourClassesSent.current = false;
   }, [store]);
   useLayoutEffect(() => {
     if (!firstShowSent.current) {
