@@ -27,7 +27,7 @@ import { useReloadWhenBack } from '../common/useReloadWhenBack';
 import { Button } from '../common/views/Button';
 import { EmptyText } from '../common/views/EmptyText';
 import { LoadGate } from '../common/views/LoadGate';
-import { reloadControls } from '../common/views/ReloadControls';
+import { useReloadControls } from '../common/views/ReloadControls';
 import { ScreenFrame } from '../common/views/ScreenFrame';
 import { appStateActions } from './appStateSlice';
 import { sessionActions } from './authSlice';
@@ -218,7 +218,7 @@ export function ProfileScreen() {
     }, [dispatch]),
   );
   useReloadWhenBack(reload);
-  const { refreshControl, reloadButton } = reloadControls(reload, profileState.isRequesting || purchases.isRequesting, 'profile');
+  const { refreshControl, reloadButton } = useReloadControls(reload, profileState.isRequesting || purchases.isRequesting, 'profile');
   useEffect(() => {
     if (!session.user) goTo('Login', { fromLogout: true });
   }, [session.user, goTo]);

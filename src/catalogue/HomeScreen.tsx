@@ -22,7 +22,7 @@ import { colors } from '../common/theme';
 import { useReloadWhenBack } from '../common/useReloadWhenBack';
 import { hasFailed } from '../common/views/LoadFailure';
 import { LoadGate } from '../common/views/LoadGate';
-import { reloadControls } from '../common/views/ReloadControls';
+import { useReloadControls } from '../common/views/ReloadControls';
 import { CategoryUnitsPanel, type OpenCategory } from './CategoryUnitsPanel';
 import { CategoriesGrid, GroupClassRows, SectionHeading } from './HomeSections';
 import { firstShowRequests, yourClassesRequest } from './homeRequests';
@@ -89,7 +89,7 @@ export const HomeView = memo(function HomeView(props: HomeViewProps) {
     setDetailShown(true);
   }, []);
   const anyLoading = Object.values(loads).some((load) => load.isRequesting);
-  const { refreshControl, reloadButton } = reloadControls(onReload, anyLoading, 'home');
+  const { refreshControl, reloadButton } = useReloadControls(onReload, anyLoading, 'home');
   // The section shows while it loads or after a failure; answered with nothing, it has no heading.
   const groupsShown = unitGroups.length > 0 || loads.groups.isRequesting || hasFailed(loads.groups.error);
 
