@@ -26,7 +26,7 @@ export class HomePage {
     this.panel = page.getByTestId('home.category.panel');
     this.panelTitle = page.getByTestId('home.category.title');
     this.panelUnits = page.getByTestId('home.category.unit');
-    this.panelEmpty = page.getByTestId('home.category.empty');
+    this.panelEmpty = page.getByTestId('home.category.list.empty');
     this.panelClose = page.getByTestId('home.category.close');
   }
 

@@ -5,7 +5,7 @@ import { createTestScreenLayers, type TestScreenLayers } from '../platform/testi
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { SESSION } from '../testing/session';
 import { createTestStore, type TestStore } from '../testing/testStore';
-import { INTRODUCTION_TEXT, INTRODUCTION_TITLE, OPTIONS_FAILED_MESSAGE } from './EditPreferencesScreen';
+import { INTRODUCTION_TEXT, INTRODUCTION_TITLE } from './EditPreferencesScreen';
 import { NO_PICK_MESSAGE } from './preferenceChoices';
 
 const server = scriptedServerForFile();
@@ -129,11 +129,11 @@ describe('the preference picker', () => {
     server.on('GET', '/locations', { status: 500, json: { error: 'Database unavailable' } });
     await openPicker();
     press('start');
-    await screen.findByText(OPTIONS_FAILED_MESSAGE);
+    expect(await screen.findByTestId('preferences.options.failed.message')).toHaveTextContent('Database unavailable');
     expect(screen.queryByTestId('preferences.tile.c1')).toBeNull();
 
     server.on('GET', '/locations', { json: { data: locations } });
-    press('retry');
+    fireEvent.press(screen.getByTestId('preferences.options.failed.retry'));
     await screen.findByTestId('preferences.tile.c1');
     tap('c1');
     press('next');

@@ -9,10 +9,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { useGoTo } from '../app/navigation/useGoTo';
 import { selectToken } from '../api/workflow';
+import type { ErrorBody } from '../common/records';
 import { colors, font } from '../common/theme';
 import { useRequestOutcome } from '../common/useRequestOutcome';
 import { Button } from '../common/views/Button';
-import { LoadingSpiner } from '../common/views/LoadingSpiner';
+import { useReloadWhenBack } from '../common/useReloadWhenBack';
+import { LoadGate } from '../common/views/LoadGate';
 import { Picture } from '../common/views/Picture';
 import { ScreenFrame } from '../common/views/ScreenFrame';
 import { useScreenLayers } from '../platform/screenLayers';
@@ -36,8 +38,6 @@ import { profileActions, type PreferenceChoice } from './userSlice';
 export const INTRODUCTION_TITLE = 'Personalize Your Experience';
 export const INTRODUCTION_TEXT =
   'Booking an offline class to attend has never been easier for you. Just pick you favourite category, choose a convenient location, schedule suitable time and you are good to go!';
-export const OPTIONS_FAILED_MESSAGE = 'We could not load the choices. Please check your connection and try again.';
-
 export type OptionsLoad = 'loading' | 'failed' | 'loaded';
 
 function Introduction({ onStart }: { onStart: () => void }) {
@@ -64,6 +64,8 @@ export type PreferencePickerViewProps = {
   picks: readonly string[];
   /** How the categories and locations are loading. */
   optionsLoad: OptionsLoad;
+  /** Why they failed to load. */
+  optionsError: ErrorBody | null;
   saving: boolean;
   onStart: () => void;
   onToggle: (id: string) => void;
@@ -73,20 +75,15 @@ export type PreferencePickerViewProps = {
   onRetry: () => void;
 };
 
-function StageBody({ stage, options, picks, optionsLoad, onToggle, onRetry }: PreferencePickerViewProps & { stage: PickStage }) {
-  const fromBackend = stage !== 3;
-  if (fromBackend && optionsLoad === 'loading') return <LoadingSpiner testID="preferences.options.busy" />;
-  if (fromBackend && optionsLoad === 'failed') {
-    return (
-      <View style={styles.failed} testID="preferences.options.failed">
-        <Text style={styles.text} accessibilityLiveRegion="polite">
-          {OPTIONS_FAILED_MESSAGE}
-        </Text>
-        <Button title="Try again" onPress={onRetry} accessibilityLabel="Load the choices again" testID="preferences.retry.button" style={styles.start} />
-      </View>
-    );
-  }
-  return <PreferenceGrid options={options} picks={picks} onToggle={onToggle} />;
+function StageBody({ stage, options, picks, optionsLoad, optionsError, onToggle, onRetry }: PreferencePickerViewProps & { stage: PickStage }) {
+  const grid = <PreferenceGrid options={options} picks={picks} onToggle={onToggle} />;
+  // The study times are built in; only categories and locations come from the backend.
+  if (stage === 3) return grid;
+  return (
+    <LoadGate isRequesting={optionsLoad === 'loading'} error={optionsLoad === 'failed' ? optionsError : null} onRetry={onRetry} testID="preferences.options">
+      {grid}
+    </LoadGate>
+  );
 }
 
 export function PreferencePickerView(props: PreferencePickerViewProps) {
@@ -122,13 +119,15 @@ function usePreferenceOptions(token: string | null) {
   const [openingToken] = useState(token);
   const [options, setOptions] = useState<LoadedOptions>({ categories: [], locations: [] });
   const [load, setLoad] = useState<OptionsLoad>('loading');
+  const [error, setError] = useState<ErrorBody | null>(null);
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let shown = true;
-    void fetchPreferenceOptions(openingToken).then((loaded) => {
+    void fetchPreferenceOptions(openingToken).then((answer) => {
       if (!shown) return;
-      if (loaded) setOptions(loaded);
-      setLoad(loaded ? 'loaded' : 'failed');
+      if (answer.ok) setOptions(answer.options);
+      setError(answer.ok ? null : answer.error);
+      setLoad(answer.ok ? 'loaded' : 'failed');
     });
     return () => {
       shown = false;
@@ -138,7 +137,7 @@ function usePreferenceOptions(token: string | null) {
     setLoad('loading');
     setAttempt((count) => count + 1);
   };
-  return { options, load, retry };
+  return { options, load, error, retry };
 }
 
 /**
@@ -152,7 +151,11 @@ export function EditPreferencesScreen() {
   const { showDialog } = useScreenLayers();
   const token = useAppSelector(selectToken);
   const change = useAppSelector(selectProfileChange);
-  const { options, load, retry } = usePreferenceOptions(token);
+  const { options, load, error, retry } = usePreferenceOptions(token);
+  // Choices once loaded stay: picks are made among them.
+  useReloadWhenBack(() => {
+    if (load === 'failed') retry();
+  });
   const [stage, setStage] = useState<Stage>(0);
   const [picks, setPicks] = useState<PreferenceChoice>(NO_PICKS);
 
@@ -183,6 +186,7 @@ export function EditPreferencesScreen() {
         options={stageOptions}
         picks={list ? picks[list] : []}
         optionsLoad={load}
+        optionsError={error}
         saving={change.isRequesting}
         onStart={() => setStage(1)}
         onToggle={(id) => list && setPicks((current) => ({ ...current, [list]: togglePick(current[list], id) }))}
@@ -203,7 +207,6 @@ const styles = StyleSheet.create({
   stageTitle: { marginTop: 12 },
   text: { ...font(15), color: colors.muted, textAlign: 'center', lineHeight: 22 },
   start: { alignSelf: 'stretch', borderRadius: 24 },
-  failed: { flex: 1, justifyContent: 'center', padding: 24, gap: 16 },
   bar: {
     flexDirection: 'row',
     justifyContent: 'space-between',

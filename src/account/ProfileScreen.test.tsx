@@ -32,15 +32,18 @@ function renderView(props: Partial<ProfileScreenViewProps> = {}) {
     onOpenPurchase: jest.fn(),
     onResendMail: jest.fn(),
     onLogout: jest.fn(),
+    onReload: jest.fn(),
   };
   render(
     <ProfileScreenView
       isLoading={false}
+      profileError={null}
       profile={readProfile(lan)}
       testScore={0}
       level="Beginner"
       purchases={[]}
       purchasesLoading={false}
+      purchasesError={null}
       isVerified
       resendingMail={false}
       loggingOut={false}
@@ -75,8 +78,18 @@ describe('the overview card', () => {
     expect(screen.queryByTestId('profile.overview')).toBeNull();
     screen.unmount();
     renderView({ isLoading: true });
-    expect(screen.getByTestId('profile.busy')).toBeTruthy();
+    expect(screen.getByTestId('profile.overview.loading')).toBeTruthy();
     expect(screen.queryByTestId('profile.overview')).toBeNull();
+  });
+
+  it('after a failed read says why with "Try again", and shows no name, no score and no edit button', () => {
+    const handlers = renderView({ profileError: { error: 'Your session has ended' }, profile: readProfile([]) });
+    expect(screen.getByTestId('profile.overview.failed.message')).toHaveTextContent('Your session has ended');
+    expect(screen.queryByTestId('profile.overview')).toBeNull();
+    expect(screen.queryByText('0/25')).toBeNull();
+    expect(screen.queryByText('Edit profile')).toBeNull();
+    fireEvent.press(screen.getByTestId('profile.overview.failed.retry'));
+    expect(handlers.onReload).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -113,11 +126,15 @@ describe('the purchase rows', () => {
   });
 
   it.each([
-    [false, true],
-    [true, false],
-  ])('with no purchases, loading %s, shows the empty text: %s', (purchasesLoading, shown) => {
-    renderView({ purchasesLoading });
-    expect(screen.queryByText(NO_COURSES_MESSAGE) !== null).toBe(shown);
+    ['answered with none', {}, 'profile.purchases.empty'],
+    ['loading', { purchasesLoading: true }, 'profile.purchases.loading'],
+    ['refused', { purchasesError: { error: 'Courses are unavailable' } }, 'profile.purchases.failed'],
+  ])('with no purchases, %s, shows only %s', (_case, props, shown) => {
+    renderView(props);
+    expect(screen.queryByText(NO_COURSES_MESSAGE) !== null).toBe(shown === 'profile.purchases.empty');
+    for (const state of ['profile.purchases.empty', 'profile.purchases.loading', 'profile.purchases.failed']) {
+      expect(screen.queryByTestId(state) !== null).toBe(state === shown);
+    }
   });
 });
 
@@ -156,7 +173,7 @@ describe('the profile screen', () => {
   it('a purchased unit opens its classes in the home tab', async () => {
     server.on('POST', '/graphql', { json: { data: { getUserPurchaseds: { data: [unitPurchase], page: 1, limit: 99, total: 1 } } } });
     const app = await openProfile();
-    fireEvent.press(await screen.findByRole('button', { name: 'Open Speaking Club' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Speaking Club/ }));
     await waitFor(() => expect(app.focusedPath()).toEqual(['Home', 'Home', 'ClassAvailable']));
   });
 

@@ -7,7 +7,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 import type { GoToParamList } from '../app/navigation/routes';
@@ -23,13 +23,16 @@ import type { Purchase } from '../common/records';
 import { colors, font } from '../common/theme';
 import { useRequestOutcome } from '../common/useRequestOutcome';
 import { useOnCreate } from '../common/useOnCreate';
+import { useReloadWhenBack } from '../common/useReloadWhenBack';
 import { Button } from '../common/views/Button';
 import { EmptyText } from '../common/views/EmptyText';
-import { LoadingSpiner } from '../common/views/LoadingSpiner';
+import { LoadGate } from '../common/views/LoadGate';
+import { useReloadControls } from '../common/views/ReloadControls';
 import { ScreenFrame } from '../common/views/ScreenFrame';
 import { appStateActions } from './appStateSlice';
 import { sessionActions } from './authSlice';
 import { ProfilePicture } from './ProfilePicture';
+import { selectProfileReadFailure } from './userSelectors';
 import { purchasesActions } from './userPurchasedSlice';
 import { profileActions } from './userSlice';
 
@@ -66,12 +69,18 @@ export function purchaseRowTexts(purchase: unknown): { title: string; subtitle: 
 export type ProfileScreenViewProps = {
   /** The profile is being read: the overview shows only the busy indicator. */
   isLoading: boolean;
+  /** The failed read's failure: the overview shows why, with "Try again", and none of the profile. */
+  profileError: unknown;
   /** Null before the profile was ever read: the overview shows nothing. */
   profile: ProfileView | null;
   testScore: number;
   level: string;
   purchases: readonly Purchase[];
   purchasesLoading: boolean;
+  /** The purchases' failure: the card shows why, with "Try again", in place of any list. */
+  purchasesError: unknown;
+  /** Reads the profile, the purchases and the placement score again. */
+  onReload: () => void;
   isVerified: boolean;
   resendingMail: boolean;
   loggingOut: boolean;
@@ -85,7 +94,7 @@ export type ProfileScreenViewProps = {
 
 function Overview({ profile, testScore, level, onEditProfile, onEditPreferences, onTakeTest }: ProfileScreenViewProps & { profile: ProfileView }) {
   return (
-    <View style={styles.card} testID="profile.overview">
+    <View testID="profile.overview">
       <View style={styles.identity}>
         <ProfilePicture avatar={profile.avatar} testID="profile.picture" />
         <View style={styles.identityTexts}>
@@ -121,7 +130,8 @@ function Overview({ profile, testScore, level, onEditProfile, onEditPreferences,
 function PurchaseRow({ purchase, onOpen }: { purchase: Purchase; onOpen: () => void }) {
   const { title, subtitle } = purchaseRowTexts(purchase);
   return (
-    <Pressable onPress={onOpen} accessibilityRole="button" accessibilityLabel={`Open ${title}`} style={styles.row} testID="profile.purchase.row">
+    // Named by its texts, as it reads: the course's or unit's name and its expiry.
+    <Pressable onPress={onOpen} accessibilityRole="button" style={styles.row} testID="profile.purchase.row">
       <View style={styles.rowTexts}>
         <Text style={styles.rowTitle}>{title}</Text>
         {subtitle ? <Text style={styles.contact}>{subtitle}</Text> : null}
@@ -132,16 +142,14 @@ function PurchaseRow({ purchase, onOpen }: { purchase: Purchase; onOpen: () => v
 }
 
 export function ProfileScreenView(props: ProfileScreenViewProps) {
-  const { isLoading, profile, purchases, purchasesLoading, isVerified, resendingMail, loggingOut, onOpenPurchase } = props;
+  const { isLoading, profile, purchases, purchasesLoading, isVerified, resendingMail, loggingOut, onOpenPurchase, onReload } = props;
   return (
     <>
-      {isLoading ? (
-        <View style={styles.card}>
-          <LoadingSpiner testID="profile.busy" />
-        </View>
-      ) : profile ? (
-        <Overview {...props} profile={profile} />
-      ) : null}
+      <View style={styles.card}>
+        <LoadGate isRequesting={isLoading} error={props.profileError} onRetry={onReload} testID="profile.overview">
+          {profile ? <Overview {...props} profile={profile} /> : null}
+        </LoadGate>
+      </View>
       {isVerified ? null : (
         <View style={styles.card} testID="profile.verification">
           <Text style={styles.contact}>{NOT_VERIFIED_MESSAGE}</Text>
@@ -158,10 +166,18 @@ export function ProfileScreenView(props: ProfileScreenViewProps) {
         <Text style={styles.heading} accessibilityRole="header">
           My courses
         </Text>
-        {purchases.map((purchase, index) => (
-          <PurchaseRow key={readPurchase(purchase)._id || index} purchase={purchase} onOpen={() => onOpenPurchase(purchase)} />
-        ))}
-        {purchases.length === 0 && !purchasesLoading ? <EmptyText message={NO_COURSES_MESSAGE} testID="profile.purchases.empty" /> : null}
+        <LoadGate
+          isRequesting={purchasesLoading}
+          error={props.purchasesError}
+          hasData={purchases.length > 0}
+          onRetry={onReload}
+          testID="profile.purchases"
+        >
+          {purchases.map((purchase, index) => (
+            <PurchaseRow key={readPurchase(purchase)._id || index} purchase={purchase} onOpen={() => onOpenPurchase(purchase)} />
+          ))}
+          {purchases.length === 0 ? <EmptyText message={NO_COURSES_MESSAGE} testID="profile.purchases.empty" /> : null}
+        </LoadGate>
       </View>
       <Button title="Log out" variant="plain" color={colors.error} onPress={props.onLogout} busy={loggingOut} testID="profile.logout.button" style={styles.logout} />
     </>
@@ -172,43 +188,56 @@ export function ProfileScreenView(props: ProfileScreenViewProps) {
  * The route's screen: reads `profileReducer`, `userPurchasedReducer`, `authReducer`,
  * `appStateReducer` and `homeActionReducer`; dispatches `get_profile`, `get_list` of
  * `userPurchased`, `get_entry_test` (each time the screen comes into view, so a score just sent
- * shows), `resend_email` and `logout`. When the session ends it opens the login screen, which
- * then must not restore the stored session.
+ * shows), `resend_email` and `logout`; the pull-down, "Reload" and "Try again" read all three
+ * again. When the session ends it opens the login screen, which then must not restore the stored
+ * session.
  */
 export function ProfileScreen() {
   const dispatch = useAppDispatch();
   const goTo = useGoTo();
   const profileState = useAppSelector((state) => state.profileReducer);
+  const profileError = useAppSelector(selectProfileReadFailure);
   const purchases = useAppSelector((state) => state.userPurchasedReducer);
   const session = useAppSelector((state) => state.authReducer);
   const isVerified = useAppSelector((state) => state.appStateReducer.isVerified);
   const mailState = useAppSelector((state) => state.homeActionReducer);
   const mail = useRequestOutcome({ state: mailState, reset: homeActionActions.reset, success: { message: VERIFICATION_SENT_MESSAGE } });
 
-  useOnCreate(() => {
+  const readAccount = () => {
     dispatch(profileActions.get_profile());
     dispatch(purchasesActions.get_list(PURCHASES_PAGE));
-  });
+  };
+  const reload = () => {
+    readAccount();
+    dispatch(appStateActions.get_entry_test());
+  };
+  useOnCreate(readAccount);
   useFocusEffect(
     useCallback(() => {
       dispatch(appStateActions.get_entry_test());
     }, [dispatch]),
   );
+  useReloadWhenBack(reload);
+  const { refreshControl, reloadButton } = useReloadControls(reload, profileState.isRequesting || purchases.isRequesting, 'profile');
   useEffect(() => {
     if (!session.user) goTo('Login', { fromLogout: true });
   }, [session.user, goTo]);
 
   const { data } = profileState;
   return (
-    <ScreenFrame title="Profile" scroll>
-      <View style={styles.page}>
+    <ScreenFrame title="Profile">
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.page} refreshControl={refreshControl} testID="profile.scroll">
+        {reloadButton}
         <ProfileScreenView
           isLoading={profileState.isRequesting}
+          profileError={profileError}
           profile={data === null ? null : readProfile(data)}
           testScore={profileState.testScore}
           level={profileState.level}
           purchases={purchases.data}
           purchasesLoading={purchases.isRequesting}
+          purchasesError={purchases.error}
+          onReload={reload}
           isVerified={isVerified}
           resendingMail={mailState.isRequesting}
           loggingOut={session.isRequesting}
@@ -224,13 +253,14 @@ export function ProfileScreen() {
           onResendMail={() => mail.track(() => dispatch(homeActionActions.resend_email()))}
           onLogout={() => dispatch(sessionActions.logout())}
         />
-      </View>
+      </ScrollView>
     </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, padding: 16, gap: 16, backgroundColor: colors.screen },
+  scroll: { flex: 1, backgroundColor: colors.screen },
+  page: { flexGrow: 1, padding: 16, gap: 16 },
   card: { backgroundColor: colors.white, borderRadius: 8, padding: 16 },
   identity: { flexDirection: 'row', gap: 16, alignItems: 'flex-start' },
   identityTexts: { flex: 1, gap: 4 },

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { uploadSignature } from '../../server/routes/upload';
-import { showSignedIn } from '../app/testing/showSignedIn';
+import { openRoute, showSignedIn } from '../app/testing/showSignedIn';
 import { CLOUDINARY_API_KEY, CLOUDINARY_API_SECRET } from '../config/settings';
 import type { PickedImage } from '../platform/screenLayerTypes';
 import { createTestScreenLayers, type TestScreenLayers } from '../platform/testing/testScreenLayers';
@@ -33,12 +33,12 @@ beforeEach(() => {
   server.on('POST', '/graphql', { json: { data: { getUserPurchaseds: { data: [], page: 1, limit: 99, total: 0 } } } });
 });
 
-async function openEditProfile(layers: TestScreenLayers = createTestScreenLayers(), shownName = 'Lan Pham') {
+async function openEditProfile(layers: TestScreenLayers = createTestScreenLayers()) {
   const app = await showSignedIn(store, { layers });
   await store.until((state) => state.userPurchasedReducer.isDone && !state.profileReducer.isRequesting);
   fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
   await screen.findByTestId('screen.Profile');
-  await waitFor(() => expect(screen.getByTestId('profile.name').props.children).toBe(shownName));
+  await waitFor(() => expect(screen.getByTestId('profile.name').props.children).toBe('Lan Pham'));
   fireEvent.press(screen.getByRole('button', { name: 'Edit profile' }));
   await screen.findByTestId('screen.EditProfile');
   return { app, layers };
@@ -77,7 +77,13 @@ describe('the edit-profile screen', () => {
 
   it('after a failed profile read there is nothing to edit: "Update" cannot be pressed', async () => {
     server.on('GET', '/users/me', { status: 500, json: { error: 'Database unavailable' } });
-    await openEditProfile(createTestScreenLayers(), '');
+    const app = await showSignedIn(store);
+    await store.until((state) => state.userPurchasedReducer.isDone && !state.profileReducer.isRequesting);
+    fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
+    // The profile offers no "Edit profile" after the failure; the route is still reached by its name.
+    await screen.findByTestId('profile.overview.failed');
+    expect(screen.queryByTestId('profile.editProfile.button')).toBeNull();
+    await openRoute(app, 'EditProfile');
     expect(screen.getByTestId('editProfile.update.button')).toBeDisabled();
     fireEvent.press(screen.getByTestId('editProfile.update.button'));
     expect(sent('PUT', '/users/me')).toEqual([]);

@@ -4,6 +4,7 @@
  */
 import { bearer, exchange } from '../api/exchange';
 import { listData } from '../common/read';
+import type { ErrorBody } from '../common/records';
 import { readCategory, type CategoryView } from '../common/recordReaders/readCategory';
 import { apiHost, courseApi, locationApi } from '../config/settings';
 import type { PreferenceChoice } from './userSlice';
@@ -56,16 +57,19 @@ export type LoadedOptions = { categories: PreferenceOption[]; locations: Prefere
 /** Options without an id cannot be picked; they are left out. */
 const readOptions = (reply: unknown) => listData(reply).map(readCategory).filter((option) => option._id !== '');
 
+export type OptionsAnswer = { ok: true; options: LoadedOptions } | { ok: false; error: ErrorBody };
+
 /**
- * The centre's categories and locations, asked for together, everything on one page; null when
- * either request fails, so the picker never offers half the choices.
+ * The centre's categories and locations, asked for together, everything on one page; a failure
+ * (the first one's body) when either request fails, so the picker never offers half the choices.
  */
-export async function fetchPreferenceOptions(token: string | null): Promise<LoadedOptions | null> {
+export async function fetchPreferenceOptions(token: string | null): Promise<OptionsAnswer> {
   const everything = { query: [['page', 1], ['limit', 9999]] as const, headers: bearer(token) };
   const [categories, locations] = await Promise.all([
     exchange({ method: 'GET', url: `${courseApi}/categories`, ...everything }),
     exchange({ method: 'GET', url: locationApi, ...everything }),
   ]);
-  if (!categories.ok || !locations.ok) return null;
-  return { categories: readOptions(categories.body), locations: readOptions(locations.body) };
+  if (!categories.ok) return { ok: false, error: categories.body };
+  if (!locations.ok) return { ok: false, error: locations.body };
+  return { ok: true, options: { categories: readOptions(categories.body), locations: readOptions(locations.body) } };
 }

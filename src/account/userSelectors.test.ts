@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { selectProfile, selectProfileChange } from './userSelectors';
+import { selectProfile, selectProfileChange, selectProfileReadFailure } from './userSelectors';
 import { profileActions, profileSlice, type ProfileState } from './userSlice';
 
 const after = (...actions: UnknownAction[]) => ({
@@ -44,5 +44,19 @@ describe('selectProfileChange', () => {
     ['a change that succeeded', after(profileActions.change_password({ oldPassword: 'a', newPassword: 'b' }), profileActions.change_password_succeed({})), null],
   ])('error of %s', (_case, state, error) => {
     expect(selectProfileChange(state).error).toBe(error);
+  });
+});
+
+describe('selectProfileReadFailure', () => {
+  it.each([
+    ['before the first read', after(), null],
+    ['while a read runs', after(profileActions.get_failed({ error: 'Down' }), profileActions.get_profile()), null],
+    ['after a read that answered', after(profileActions.get_succeed(record)), null],
+    ['after a failed change beside a profile', after(profileActions.get_succeed(record), profileActions.action_failed({ error: 'Email taken' })), null],
+    ['after a failed read: its body', after(profileActions.get_failed({ error: 'Unauthorized' })), { error: 'Unauthorized' }],
+    ['after a reply that is no profile', after(profileActions.get_succeed(['u1'])), {}],
+    ['after a failed read whose failure a later request cleared', after(profileActions.get_failed({ error: 'Down' }), profileActions.sale_request({ product: 'IELTS' }), profileActions.sale_request_succeed({})), {}],
+  ])('%s gives %p', (_case, state, failure) => {
+    expect(selectProfileReadFailure(state)).toEqual(failure);
   });
 });

@@ -31,3 +31,17 @@ export const selectProfileChange = createSelector(
     error: typeof error === 'string' ? error : errorMessage(error),
   }),
 );
+
+/**
+ * The failure of the last profile read, once no read runs: a read that left no profile failed
+ * (an answer that is no profile record too). A later change clears the slice's `error`; the read
+ * still failed, and an empty body then stands for it.
+ */
+export const selectProfileReadFailure = createSelector(
+  [
+    (state: WithProfile) => state.profileReducer.data,
+    (state: WithProfile) => state.profileReducer.isRequesting,
+    (state: WithProfile) => state.profileReducer.error,
+  ],
+  (data, isRequesting, error): unknown => (!isRequesting && data !== null && !isRecord(data) ? (error ?? {}) : null),
+);

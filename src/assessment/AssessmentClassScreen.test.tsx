@@ -95,14 +95,20 @@ describe('the assessment classes', () => {
 
   it.each([
     ['no class on offer', pageOf([])],
-    ['a refused request', { status: 500, json: { error: 'Database is busy' } }],
     ['a reply that is no list', { json: { data: 'none' } }],
   ] as [string, ScriptedReply][])('with %s shows the empty text once loading has ended, and no error', async (_name, reply) => {
     answer(reply);
     await openAssessmentClasses();
     expect(await screen.findByText(DEFAULT_EMPTY_MESSAGE)).toBeTruthy();
     expect(screen.queryByTestId('assessmentClass.list.loading')).toBeNull();
-    expect(screen.queryByText('Database is busy')).toBeNull();
+    expect(screen.queryByTestId('assessmentClass.list.failed')).toBeNull();
+  });
+
+  it('with a refused request says why instead of the empty text', async () => {
+    answer({ status: 500, json: { error: 'Database is busy' } });
+    await openAssessmentClasses();
+    expect(await screen.findByTestId('assessmentClass.list.failed.message')).toHaveTextContent('Database is busy');
+    expect(screen.queryByText(DEFAULT_EMPTY_MESSAGE)).toBeNull();
   });
 
   it('at the end of a full page asks for the next one with a fresh start, and adds it to the list', async () => {

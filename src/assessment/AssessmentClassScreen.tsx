@@ -4,7 +4,7 @@
  * ordinary confirmation screen.
  */
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { selectUserId } from '../api/workflow';
@@ -16,6 +16,7 @@ import { CLASS_TYPE_GROUP, CLASS_TYPE_WORKSHOP } from '../common/constants';
 import { readNumber } from '../common/read';
 import type { ClassRecord } from '../common/records';
 import { colors, font } from '../common/theme';
+import { useReloadWhenBack } from '../common/useReloadWhenBack';
 import { ScreenFrameView, type FrameCover } from '../common/views/ScreenFrame';
 import { assessmentClassActions } from './assessmentClassSlice';
 
@@ -33,6 +34,8 @@ export type AssessmentClassViewProps = {
   classes: readonly ClassRecord[];
   isRequesting: boolean;
   isRequestingMore: boolean;
+  /** The list's failure: set after a refused load. */
+  error: unknown;
   page: number;
   limit: number;
   learnerId: string;
@@ -40,6 +43,8 @@ export type AssessmentClassViewProps = {
   workshop: boolean;
   onBack: () => void;
   onMore: () => void;
+  /** Loads the first page again. */
+  onReload: () => void;
   onBook: (classRecord: ClassRecord) => void;
 };
 
@@ -82,15 +87,18 @@ export function AssessmentClassScreen() {
   const list = useAppSelector((state) => state.assessmentClassReducer);
   const learnerId = useAppSelector(selectUserId) ?? '';
 
-  useEffect(() => {
+  const load = useCallback(() => {
     dispatch(assessmentClassActions.get_list({ page: 1, limit: PAGE_SIZE, filters: assessmentFilters(Date.now()) }));
   }, [dispatch]);
+  useEffect(load, [load]);
+  useReloadWhenBack(load);
 
   return (
     <AssessmentClassView
       classes={list.data}
       isRequesting={list.isRequesting}
       isRequestingMore={list.isRequestingMore}
+      error={list.error}
       page={list.page}
       limit={list.limit}
       learnerId={learnerId}
@@ -105,6 +113,7 @@ export function AssessmentClassScreen() {
           }),
         )
       }
+      onReload={load}
       onBook={(classRecord) => goTo('ClassConfirming', { selectedClass: classRecord, lesson, mode: 'confirm' })}
     />
   );

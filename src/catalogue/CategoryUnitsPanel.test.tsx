@@ -1,7 +1,9 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { UNREADABLE_REPLY_MESSAGE } from '../api/errors';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { signedInStore } from '../testing/session';
 import { CATEGORY_EMPTY_MESSAGE, CategoryUnitsPanel, type OpenCategory } from './CategoryUnitsPanel';
@@ -15,7 +17,9 @@ function renderPanel(category: OpenCategory | null, onOpenUnit = jest.fn(), onCl
   const panel = (open: OpenCategory | null) => (
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={metrics}>
-        <CategoryUnitsPanel category={open} onClose={onClose} onOpenUnit={onOpenUnit} />
+        <NavigationContainer>
+          <CategoryUnitsPanel category={open} onClose={onClose} onOpenUnit={onOpenUnit} />
+        </NavigationContainer>
       </SafeAreaProvider>
     </Provider>
   );
@@ -58,15 +62,34 @@ describe('the category units panel', () => {
   });
 
   it.each([
-    ['a refusal', { status: 500, json: { error: 'Broken' } }],
-    ['an unreadable body', { text: '<html>' }],
+    ['an empty list', { json: { data: [] } }],
     ['an answer without data', { json: { page: 1 } }],
-  ])('says the courses are coming soon while it waits and after %s', async (_case, reply) => {
+  ])('shows the busy dots while it waits, then says the courses are coming soon after %s', async (_case, reply) => {
     server.on('GET', '/units', reply);
     renderPanel({ _id: 'cat-1', name: 'Business' });
-    expect(screen.getByText(CATEGORY_EMPTY_MESSAGE)).toBeTruthy();
-    await waitFor(() => expect(server.requests).toHaveLength(1));
-    expect(screen.getByText(CATEGORY_EMPTY_MESSAGE)).toBeTruthy();
+    expect(screen.getByTestId('home.category.list.loading')).toBeTruthy();
+    expect(screen.queryByText(CATEGORY_EMPTY_MESSAGE)).toBeNull();
+    expect(await screen.findByText(CATEGORY_EMPTY_MESSAGE)).toBeTruthy();
+  });
+
+  it.each([
+    ['a refusal', { status: 500, json: { error: 'Broken' } }, 'Broken'],
+    ['an unreadable body', { text: '<html>' }, UNREADABLE_REPLY_MESSAGE],
+  ])('after %s says why instead of the empty text', async (_case, reply, message) => {
+    server.on('GET', '/units', reply);
+    renderPanel({ _id: 'cat-1', name: 'Business' });
+    expect(await screen.findByTestId('home.category.list.failed.message')).toHaveTextContent(message);
+    expect(screen.queryByText(CATEGORY_EMPTY_MESSAGE)).toBeNull();
+  });
+
+  it('keeps the units it shows when asking again is refused, and says why', async () => {
+    server.on('GET', '/units', { json: { data: [units[1]] } });
+    renderPanel({ _id: 'cat-1', name: 'Business' });
+    await screen.findByText('Speaking');
+    server.on('GET', '/units', { status: 503, json: { error: 'Try later' } });
+    fireEvent(screen.getByTestId('home.category.list'), 'refresh');
+    expect(await screen.findByTestId('home.category.list.moreFailed.message')).toHaveTextContent('Try later');
+    expect(screen.getByText('Speaking')).toBeTruthy();
   });
 
   it('fetches again at each opening and hands the pressed unit on', async () => {

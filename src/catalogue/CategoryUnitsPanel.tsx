@@ -1,19 +1,21 @@
 /**
  * The units of one category, in a full-screen panel that slides in over the home screen. Each
- * opening asks the backend again; a refused request leaves the list as it was (empty at first).
+ * opening asks the backend again; a refused request keeps the list as it was (empty at first) and
+ * says why, with "Try again".
  */
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { selectToken } from '../api/workflow';
 import { useAppSelector } from '../app/hooks';
 import { readUnit, type UnitView } from '../common/recordReaders/readUnit';
-import type { Unit } from '../common/records';
+import type { ErrorBody, Unit } from '../common/records';
 import { colors, font } from '../common/theme';
+import { useReloadWhenBack } from '../common/useReloadWhenBack';
 import { BarButton } from '../common/views/BackControl';
-import { EmptyText } from '../common/views/EmptyText';
+import { PagedList } from '../common/views/PagedList';
 import { Picture } from '../common/views/Picture';
 import { workshopPicture } from '../common/views/stockPictures';
 import { TitleBar } from '../common/views/TitleBar';
@@ -23,25 +25,51 @@ import { markAsDialog } from '../platform/modalRole';
 
 export const CATEGORY_EMPTY_MESSAGE = 'Course are coming soon, please stay tuned';
 
+/** The panel lists one page of units. */
+const PAGE_SIZE = 20;
+
 /** The category a panel lists; a new one for each opening, so each opening fetches again. */
 export type OpenCategory = { _id: string; name: string };
 
-/** The units of the open category: empty while none is open and while the request runs. */
-export function useCategoryUnits(category: OpenCategory | null): Unit[] {
+export type CategoryUnitsLoad = {
+  units: Unit[];
+  isRequesting: boolean;
+  /** The last request's failure; null once it answered. */
+  error: ErrorBody | null;
+  /** Asks once more for the open category's units. */
+  reload: () => void;
+};
+
+type Found = { category: OpenCategory; attempt: number; units: Unit[]; error: ErrorBody | null };
+
+/** The units of the open category: empty while none is open, and until the first answer of an opening. */
+export function useCategoryUnits(category: OpenCategory | null): CategoryUnitsLoad {
   const token = useAppSelector(selectToken);
-  const [found, setFound] = useState<{ category: OpenCategory; units: Unit[] } | null>(null);
+  const [attempt, setAttempt] = useState(0);
+  const [found, setFound] = useState<Found | null>(null);
   useEffect(() => {
     if (category === null) return;
     let open = true;
-    void fetchCategoryUnits(category._id, token).then((units) => {
-      if (open && units !== null) setFound({ category, units });
+    void fetchCategoryUnits(category._id, token).then((answer) => {
+      if (!open) return;
+      setFound((last) => {
+        // A failure keeps the units this opening already shows.
+        const shown = last !== null && last.category === category ? last.units : [];
+        return answer.ok ? { category, attempt, units: answer.units, error: null } : { category, attempt, units: shown, error: answer.error };
+      });
     });
     return () => {
       open = false;
     };
-  }, [category, token]);
+  }, [category, token, attempt]);
   // Units found for an earlier opening are not this opening's.
-  return found !== null && found.category === category ? found.units : [];
+  const current = found !== null && found.category === category ? found : null;
+  return {
+    units: current?.units ?? [],
+    isRequesting: category !== null && current?.attempt !== attempt,
+    error: current?.attempt === attempt ? current.error : null,
+    reload: () => setAttempt((count) => count + 1),
+  };
 }
 
 type RowProps = { unit: UnitView; onPress: () => void };
@@ -69,12 +97,12 @@ function UnitRow({ unit, onPress }: RowProps) {
 
 export type CategoryUnitsPanelViewProps = {
   category: OpenCategory | null;
-  units: readonly Unit[];
+  load: CategoryUnitsLoad;
   onClose: () => void;
   onOpenUnit: (unit: Unit) => void;
 };
 
-export function CategoryUnitsPanelView({ category, units, onClose, onOpenUnit }: CategoryUnitsPanelViewProps) {
+export function CategoryUnitsPanelView({ category, load, onClose, onOpenUnit }: CategoryUnitsPanelViewProps) {
   return (
     <Modal ref={markAsDialog} visible={category !== null} animationType="slide" onRequestClose={onClose} aria-label={category?.name ?? ''}>
       <SafeAreaView style={styles.page} testID="home.category.panel">
@@ -87,22 +115,29 @@ export function CategoryUnitsPanelView({ category, units, onClose, onOpenUnit }:
             </BarButton>
           }
         />
-        <FlatList
-          data={units}
-          keyExtractor={(unit, index) => `${readUnit(unit)._id}:${index}`}
+        <PagedList
+          data={load.units}
           renderItem={({ item }) => <UnitRow unit={readUnit(item)} onPress={() => onOpenUnit(item)} />}
-          ListEmptyComponent={<EmptyText message={CATEGORY_EMPTY_MESSAGE} testID="home.category.empty" />}
-          contentContainerStyle={units.length === 0 ? styles.emptyList : undefined}
+          isRequesting={load.isRequesting}
+          page={1}
+          limit={PAGE_SIZE}
+          error={load.error}
+          onReload={load.reload}
+          emptyMessage={CATEGORY_EMPTY_MESSAGE}
+          testID="home.category.list"
         />
       </SafeAreaView>
     </Modal>
   );
 }
 
-/** The panel with its own request: the units of the category it was opened for. */
-export function CategoryUnitsPanel(props: Omit<CategoryUnitsPanelViewProps, 'units'>) {
-  const units = useCategoryUnits(props.category);
-  return <CategoryUnitsPanelView {...props} units={units} />;
+/** The panel with its own request: the units of the category it was opened for, asked again when the learner is back. */
+export function CategoryUnitsPanel(props: Omit<CategoryUnitsPanelViewProps, 'load'>) {
+  const load = useCategoryUnits(props.category);
+  useReloadWhenBack(() => {
+    if (props.category !== null) load.reload();
+  });
+  return <CategoryUnitsPanelView {...props} load={load} />;
 }
 
 const styles = StyleSheet.create({
@@ -120,5 +155,4 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, marginHorizontal: 12 },
   unitName: { ...font(16, 'bold'), color: colors.text },
   lessons: { ...font(14), color: colors.muted, marginTop: 4 },
-  emptyList: { flexGrow: 1 },
 });

@@ -1,4 +1,5 @@
 import { showSignedIn } from '../app/testing/showSignedIn';
+import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -9,7 +10,7 @@ import { SESSION, signedInStore } from '../testing/session';
 import { createTestStore, type TestStore } from '../testing/testStore';
 import { unitGroupsActions } from './classReducerSlice';
 import { classTrendingActions } from './classTrendingSlice';
-import { HomeView, type HomeViewProps } from './HomeScreen';
+import { HomeView, type HomeSectionLoads, type HomeViewProps } from './HomeScreen';
 
 const server = scriptedServerForFile();
 
@@ -45,12 +46,17 @@ const categories: Category[] = [
   { _id: 'cat-2', name: 'Exams' },
 ];
 
+const idle = { isRequesting: false, error: null };
+const IDLE_LOADS: HomeSectionLoads = { yourClasses: idle, trending: idle, groups: idle, categories: idle };
+
 function viewProps(overrides: Partial<HomeViewProps> = {}): HomeViewProps {
   return {
     yourClasses: [grammarClass],
     trendingUnits: [business],
     unitGroups: groups,
     categories,
+    loads: IDLE_LOADS,
+    onReload: jest.fn(),
     learnerId: 'me',
     now: NOW,
     onBook: jest.fn(),
@@ -68,7 +74,9 @@ function renderView(overrides: Partial<HomeViewProps> = {}) {
   render(
     <Provider store={signedInStore()}>
       <SafeAreaProvider initialMetrics={metrics}>
-        <HomeView {...props} />
+        <NavigationContainer>
+          <HomeView {...props} />
+        </NavigationContainer>
       </SafeAreaProvider>
     </Provider>,
   );
@@ -115,6 +123,24 @@ describe('the home view', () => {
     expect(screen.getByText('Trending')).toBeTruthy();
     expect(screen.getByText('Categories')).toBeTruthy();
     expect(screen.queryByText('Group Class')).toBeNull();
+  });
+
+  it('tells each section\'s own state: busy dots while it loads, why after a failure, its records otherwise', () => {
+    const props = renderView({
+      yourClasses: [],
+      unitGroups: [],
+      categories: [],
+      loads: { ...IDLE_LOADS, yourClasses: { isRequesting: true, error: null }, groups: { isRequesting: false, error: { error: 'Groups are down' } }, categories: { isRequesting: true, error: null } },
+    });
+    expect(screen.getByTestId('home.yourclasses.loading')).toBeTruthy();
+    expect(screen.getByTestId('home.categories.loading')).toBeTruthy();
+    expect(screen.getByTestId('home.trending.card')).toBeTruthy();
+    expect(screen.queryByTestId('home.trending.loading')).toBeNull();
+    // A failed section keeps its heading and says why, in place of rows it does not have.
+    expect(screen.getByText('Group Class')).toBeTruthy();
+    expect(screen.getByTestId('home.groups.failed.message')).toHaveTextContent('Groups are down');
+    fireEvent.press(screen.getByTestId('home.groups.failed.retry'));
+    expect(props.onReload).toHaveBeenCalledTimes(1);
   });
 
   it('shows records with every member missing, or not records at all, without throwing', () => {
@@ -267,7 +293,22 @@ describe('the home screen', () => {
     await openHome(store);
     await store.next('classTrending/get_list_succeed');
     expect(yourClassesUnitIds(store)).toEqual([]);
-    expect(screen.queryByText('Group Class')).toBeNull();
+    expect(screen.getByText('Group Class')).toBeTruthy();
+    expect(await screen.findByTestId('home.groups.failed.message')).toHaveTextContent('Broken');
+  });
+
+  it('"Try again" asks for Your classes again, with the unit ids of the unit groups\' new answer', async () => {
+    scriptHome({ status: 500, json: { error: 'Broken' } });
+    const store = createTestStore();
+    await openHome(store);
+    const retry = await screen.findByTestId('home.groups.failed.retry');
+    server.on('GET', '/groups/map-unit-user', { json: { data: groups } });
+    fireEvent.press(retry);
+    const yourClassesRequests = () => store.actions.filter(classTrendingActions.get_list.match);
+    await store.until(() => yourClassesRequests().length === 2);
+    const [, again] = yourClassesRequests();
+    expect(again.payload?.filters?.unitID).toEqual(['u1']);
+    expect(await screen.findAllByTestId('home.group.row')).toHaveLength(2);
   });
 
   it('waits for its own unit-group answer, not one an earlier home left in the store', async () => {

@@ -8,6 +8,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { shallowEqual } from 'react-redux';
 
 import { selectProfile } from '../account/userSelectors';
 import { useAppSelector, useAppStore } from '../app/hooks';
@@ -18,6 +19,10 @@ import { CLASS_TYPE_GROUP } from '../common/constants';
 import { readCategory } from '../common/recordReaders/readCategory';
 import type { Category, ClassRecord, Unit, UnitGroupMapping } from '../common/records';
 import { colors } from '../common/theme';
+import { useReloadWhenBack } from '../common/useReloadWhenBack';
+import { hasFailed } from '../common/views/LoadFailure';
+import { LoadGate } from '../common/views/LoadGate';
+import { useReloadControls } from '../common/views/ReloadControls';
 import { CategoryUnitsPanel, type OpenCategory } from './CategoryUnitsPanel';
 import { CategoriesGrid, GroupClassRows, SectionHeading } from './HomeSections';
 import { firstShowRequests, yourClassesRequest } from './homeRequests';
@@ -30,11 +35,19 @@ import { YourClassesCarousel } from './YourClassesCarousel';
 const EMPTY_HEAD_HEIGHT = 75;
 const SEARCH_BAR_TOP = 20;
 
+/** Where one section's request stands: under way, or failed with the slice's `error`. */
+export type SectionLoad = { isRequesting: boolean; error: unknown };
+
+export type HomeSectionLoads = Record<'yourClasses' | 'trending' | 'groups' | 'categories', SectionLoad>;
+
 export type HomeViewProps = {
   yourClasses: readonly ClassRecord[];
   trendingUnits: readonly Unit[];
   unitGroups: readonly UnitGroupMapping[];
   categories: readonly Category[];
+  loads: HomeSectionLoads;
+  /** Sends the first-show requests again: a section's "Try again", the pull-down, "Reload". */
+  onReload: () => void;
   /** The `_id` of the learner's profile; empty while the profile loads. */
   learnerId: string;
   /** Epoch milliseconds: a booked class that started before it reads "Join". */
@@ -57,7 +70,7 @@ const TrendingSection = memo(TrendingCarousel);
  * Each section is drawn again only when its own records change.
  */
 export const HomeView = memo(function HomeView(props: HomeViewProps) {
-  const { yourClasses, trendingUnits, unitGroups, categories, learnerId, now } = props;
+  const { yourClasses, trendingUnits, unitGroups, categories, loads, onReload, learnerId, now } = props;
   const [currentItem, setCurrentItem] = useState(0);
   const [detailShown, setDetailShown] = useState(false);
   const [openCategory, setOpenCategory] = useState<OpenCategory | null>(null);
@@ -75,12 +88,16 @@ export const HomeView = memo(function HomeView(props: HomeViewProps) {
     setCurrentItem(index);
     setDetailShown(true);
   }, []);
+  const anyLoading = Object.values(loads).some((load) => load.isRequesting);
+  const { refreshControl, reloadButton } = useReloadControls(onReload, anyLoading, 'home');
+  // The section shows while it loads or after a failure; answered with nothing, it has no heading.
+  const groupsShown = unitGroups.length > 0 || loads.groups.isRequesting || hasFailed(loads.groups.error);
 
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="screen.Home">
       <View style={styles.body}>
         {/* The lists of this screen are single pages of at most ten entries: one scrolling column serves. */}
-        <ScrollView contentContainerStyle={styles.content} testID="home.scroll">
+        <ScrollView contentContainerStyle={styles.content} refreshControl={refreshControl} testID="home.scroll">
           {yourClasses.length > 0 ? (
             <View style={styles.carouselHead}>
               <YourClassesCarousel
@@ -95,18 +112,30 @@ export const HomeView = memo(function HomeView(props: HomeViewProps) {
               />
             </View>
           ) : (
-            <View style={styles.emptyHead} testID="home.head.empty" />
+            <>
+              <View style={styles.emptyHead} testID="home.head.empty" />
+              <LoadGate {...loads.yourClasses} onRetry={onReload} testID="home.yourclasses">
+                {null}
+              </LoadGate>
+            </>
           )}
+          {reloadButton}
           <SectionHeading>Trending</SectionHeading>
-          <TrendingSection units={trendingUnits} onOpen={props.onOpenTrendingUnit} />
-          {unitGroups.length > 0 ? (
+          <LoadGate {...loads.trending} hasData={trendingUnits.length > 0} onRetry={onReload} testID="home.trending">
+            <TrendingSection units={trendingUnits} onOpen={props.onOpenTrendingUnit} />
+          </LoadGate>
+          {groupsShown ? (
             <View testID="home.groups">
               <SectionHeading>Group Class</SectionHeading>
-              <GroupClassRows groups={unitGroups} onOpen={props.onOpenUnitGroup} />
+              <LoadGate {...loads.groups} hasData={unitGroups.length > 0} onRetry={onReload} testID="home.groups">
+                <GroupClassRows groups={unitGroups} onOpen={props.onOpenUnitGroup} />
+              </LoadGate>
             </View>
           ) : null}
           <SectionHeading>Categories</SectionHeading>
-          <CategoriesGrid categories={categories} onOpen={openCategoryPanel} />
+          <LoadGate {...loads.categories} hasData={categories.length > 0} onRetry={onReload} testID="home.categories">
+            <CategoriesGrid categories={categories} onOpen={openCategoryPanel} />
+          </LoadGate>
         </ScrollView>
         <View style={styles.searchBar} pointerEvents="box-none">
           <SearchBar initialText={searchText} onChangeText={setSearchText} onSubmit={props.onSearch} testID="home.search" />
@@ -123,16 +152,22 @@ export const HomeView = memo(function HomeView(props: HomeViewProps) {
  * have come back (or failed). Each change of the store after the first-show requests is looked
  * at, so an `isDone` left from an earlier life of the screen never counts: asking for the unit
  * groups again has cleared it. They go out in the commit that first draws the screen, before the
- * navigators around it finish their own layout work.
+ * navigators around it finish their own layout work. The returned reload sends them all again,
+ * "Your classes" again too once the unit groups are back.
  */
-function useHomeRequests() {
+function useHomeRequests(): () => void {
   const store = useAppStore();
   const firstShowSent = useRef(false);
   const yourClassesSent = useRef(false);
+  const sendFirstShow = useCallback(() => {
+    for (const action of firstShowRequests()) store.dispatch(action);
+    // Only once the unit groups are asked for again: until then their `isDone` is the last answer's.
+    yourClassesSent.current = false;
+  }, [store]);
   useLayoutEffect(() => {
     if (!firstShowSent.current) {
       firstShowSent.current = true;
-      for (const action of firstShowRequests()) store.dispatch(action);
+      sendFirstShow();
     }
     const sendYourClasses = () => {
       const unitGroups = store.getState().mapUnitUserGroupReducer;
@@ -142,7 +177,26 @@ function useHomeRequests() {
     };
     sendYourClasses();
     return store.subscribe(sendYourClasses);
-  }, [store]);
+  }, [store, sendFirstShow]);
+  return sendFirstShow;
+}
+
+/** Where each section's request stands. */
+function useSectionLoads(): HomeSectionLoads {
+  const yourClasses = useAppSelector(
+    (state) => ({ isRequesting: state.classTrendingReducer.isRequesting, error: state.classTrendingReducer.error }),
+    shallowEqual,
+  );
+  const trending = useAppSelector((state) => ({ isRequesting: state.unitListReducer.isRequesting, error: state.unitListReducer.error }), shallowEqual);
+  const groups = useAppSelector(
+    (state) => ({ isRequesting: state.mapUnitUserGroupReducer.isRequesting, error: state.mapUnitUserGroupReducer.error }),
+    shallowEqual,
+  );
+  const categories = useAppSelector(
+    (state) => ({ isRequesting: state.categoriesReducer.isRequesting, error: state.categoriesReducer.error }),
+    shallowEqual,
+  );
+  return useMemo(() => ({ yourClasses, trending, groups, categories }), [yourClasses, trending, groups, categories]);
 }
 
 /** The time a booked class is compared with, taken again each time the screen comes into view. */
@@ -184,7 +238,9 @@ function useHomeMoves(classType: number): HomeMoves {
 
 export function HomeScreen() {
   const { classType = CLASS_TYPE_GROUP } = useScreenParams<'Home'>();
-  useHomeRequests();
+  const reload = useHomeRequests();
+  useReloadWhenBack(reload);
+  const loads = useSectionLoads();
   const yourClasses = useAppSelector((state) => state.classTrendingReducer.data);
   // The other sections draw a moment later than their answers arrive, so that the unit groups'
   // answer, which the "Your classes" request waits for, is not held up behind their drawing.
@@ -201,6 +257,8 @@ export function HomeScreen() {
       trendingUnits={trendingUnits}
       unitGroups={unitGroups}
       categories={categories}
+      loads={loads}
+      onReload={reload}
       learnerId={learnerId}
       now={now}
       {...moves}

@@ -91,13 +91,19 @@ describe('the lesson list', () => {
     ['opened without unit ids or a course', { unitIDs: undefined, courseData: undefined }, null, DEFAULT_EMPTY_MESSAGE],
     ['opened without unit ids', { unitIDs: [] }, null, course.longDescription],
     ['an empty answer', {}, { json: { data: [], page: 1, limit: 10 } }, course.longDescription],
-    ['a refused list', {}, { status: 500, json: { error: 'Database down' } }, course.longDescription],
     ['an empty answer for a course without a long description', { courseData: { name: 'Short' } }, { json: { data: [] } }, DEFAULT_EMPTY_MESSAGE],
   ])('%s shows the empty text', async (_case, more, reply, message) => {
     if (reply) server.on('GET', '/units', reply);
     await openLessonList(opened(more));
     expect(screen.getByTestId('lessons.list.empty')).toHaveTextContent(message);
     expect(lessonRequests()).toHaveLength(reply ? 1 : 0);
+  });
+
+  it('a refused list says why instead of the empty text', async () => {
+    server.on('GET', '/units', { status: 500, json: { error: 'Database down' } });
+    await openLessonList(opened());
+    expect(await screen.findByTestId('lessons.list.failed.message')).toHaveTextContent('Database down');
+    expect(screen.queryByTestId('lessons.list.empty')).toBeNull();
   });
 
   it('opened without unit ids empties the list an earlier lesson list left, and asks for no further page', async () => {

@@ -5,7 +5,7 @@
  */
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { profileActions } from '../account/userSlice';
@@ -18,6 +18,7 @@ import { readProfile } from '../common/recordReaders/readProfile';
 import { readUnit } from '../common/recordReaders/readUnit';
 import type { Unit } from '../common/records';
 import { colors, font } from '../common/theme';
+import { useReloadWhenBack } from '../common/useReloadWhenBack';
 import { useRequestOutcome, type RequestState } from '../common/useRequestOutcome';
 import { Button } from '../common/views/Button';
 import { PagedList } from '../common/views/PagedList';
@@ -106,8 +107,12 @@ export type LessonListViewProps = {
   isRequestingMore: boolean;
   page: number;
   limit: number;
+  /** The list's failure: set after a refused load. */
+  error: unknown;
   /** Without it the list asks for no further page. */
   onMore?: () => void;
+  /** Loads the first page again. */
+  onReload: () => void;
   onBack: () => void;
   onOpenLesson: (lesson: Unit) => void;
   onRegister: () => void;
@@ -142,6 +147,8 @@ export function LessonListView(props: LessonListViewProps) {
         page={props.page}
         limit={props.limit}
         onMore={props.onMore}
+        error={props.error}
+        onReload={props.onReload}
         emptyMessage={course.longDescription}
         header={
           course.description ? (
@@ -184,10 +191,12 @@ export function LessonListScreen() {
   const voucher = useAppSelector((state) => state.voucherAction);
   const purchases = useAppSelector((state) => state.userPurchasedReducer.data);
 
-  useEffect(() => {
+  const load = useCallback(() => {
     const filters = { id: opening.unitIDs };
     dispatch(opening.unitIDs.length > 0 ? lessonActions.get_list({ ...FIRST_PAGE, filters }) : lessonActions.reset({}));
   }, [dispatch, opening]);
+  useEffect(load, [load]);
+  useReloadWhenBack(load);
 
   const sale = useRequestOutcome({ state: profile, reset: profileActions.reset_action, success: { message: REGISTERED_MESSAGE } });
 
@@ -220,7 +229,10 @@ export function LessonListScreen() {
       isRequestingMore={lessons.isRequestingMore}
       page={lessons.page}
       limit={lessons.limit}
+      // Without units nothing is asked for, so nothing can fail: the reset's payload is no failure.
+      error={opening.unitIDs.length > 0 ? lessons.error : null}
       onMore={more}
+      onReload={load}
       onBack={() => navigation.goBack()}
       onOpenLesson={(lesson) => goTo('ClassAvailable', { lesson, classType: opening.classType })}
       onRegister={register}

@@ -1,6 +1,7 @@
 import { showSignedIn } from '../app/testing/showSignedIn';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { UNREADABLE_REPLY_MESSAGE } from '../api/errors';
 import { DEFAULT_EMPTY_MESSAGE } from '../common/views/EmptyText';
 import { scriptedServerForFile, type RecordedRequest } from '../testing/scriptedServer';
 import { SESSION } from '../testing/session';
@@ -126,13 +127,22 @@ describe('class search', () => {
   });
 
   it.each([
-    ['a refusal', { status: 500, json: { error: 'Broken' } }],
-    ['an unreadable answer', { text: '<html>' }],
     ['no matches', { json: { data: [] } }],
+    ['an answer without a list', { json: { data: 'none' } }],
   ])('shows the empty text after %s', async (_case, reply) => {
     server.on('GET', '/classes/search', reply);
     await searchFromHome('zzz');
     expect(await screen.findByText(DEFAULT_EMPTY_MESSAGE)).toBeTruthy();
     expect(screen.queryByTestId('search.result')).toBeNull();
+  });
+
+  it.each([
+    ['a refusal', { status: 500, json: { error: 'Broken' } }, 'Broken'],
+    ['an unreadable answer', { text: '<html>' }, UNREADABLE_REPLY_MESSAGE],
+  ])('after %s says why instead of the empty text', async (_case, reply, message) => {
+    server.on('GET', '/classes/search', reply);
+    await searchFromHome('zzz');
+    expect(await screen.findByTestId('search.results.failed.message')).toHaveTextContent(message);
+    expect(screen.queryByText(DEFAULT_EMPTY_MESSAGE)).toBeNull();
   });
 });

@@ -11,6 +11,7 @@ import { useGoTo } from '../app/navigation/useGoTo';
 import { useScreenParams } from '../app/navigation/useScreenParams';
 import { ClassCardList } from '../classes/ClassCardList';
 import type { ClassRecord } from '../common/records';
+import { useReloadWhenBack } from '../common/useReloadWhenBack';
 import { ScreenFrame } from '../common/views/ScreenFrame';
 import { workshopPicture } from '../common/views/stockPictures';
 import { classSearchActions } from './classSearchSlice';
@@ -27,17 +28,21 @@ export type SearchClassViewProps = {
   searchText: string | undefined;
   results: readonly ClassRecord[];
   isRequesting: boolean;
+  /** The search's failure, such as the backend refusing a text too long. */
+  error: unknown;
   page: number;
   limit: number;
   learnerId: string;
   onChangeText: (text: string) => void;
   onSubmit: (text: string) => void;
+  /** Searches the bar's text again. */
+  onReload: () => void;
   onBook: (selectedClass: ClassRecord) => void;
 };
 
 /** Only the first page of results is shown: reaching the end asks for nothing more. */
 export function SearchClassView(props: SearchClassViewProps) {
-  const { results, isRequesting, page, limit, learnerId, onBook } = props;
+  const { results, isRequesting, error, page, limit, learnerId, onBook, onReload } = props;
   return (
     <ScreenFrame title="Search result" cover={STOCK_COVER}>
       <View style={styles.bar}>
@@ -49,6 +54,8 @@ export function SearchClassView(props: SearchClassViewProps) {
         onBook={onBook}
         cardTestID={() => 'search.result'}
         isRequesting={isRequesting}
+        error={error}
+        onReload={onReload}
         page={page}
         limit={limit}
         keyboardShouldPersistTaps="handled"
@@ -62,24 +69,27 @@ export function SearchClassScreen() {
   const { searchText } = useScreenParams<'SearchClass'>();
   const dispatch = useAppDispatch();
   const goTo = useGoTo();
-  const { data, isRequesting, page, limit } = useAppSelector((state) => state.classSearchReducer);
+  const { data, isRequesting, error, page, limit } = useAppSelector((state) => state.classSearchReducer);
   const learnerId = useAppSelector(selectUserId) ?? '';
   const search = useCallback(
     (text: string | undefined) =>
       dispatch(classSearchActions.get_list({ page: 1, limit: SEARCH_PAGE_SIZE, filters: { searchText: text } })),
     [dispatch],
   );
-  const { ask } = useLatestSearch(searchText, isRequesting, search);
+  const { ask, again } = useLatestSearch(searchText, isRequesting, search);
+  useReloadWhenBack(again);
 
   return (
     <SearchClassView
       searchText={searchText}
       results={data}
       isRequesting={isRequesting}
+      error={error}
       page={page}
       limit={limit}
       learnerId={learnerId}
       onChangeText={ask}
+      onReload={again}
       onSubmit={(text) => goTo('SearchClass', { searchText: text })}
       onBook={(selectedClass) => goTo('ClassConfirming', { selectedClass, mode: 'confirm' })}
     />

@@ -4,11 +4,13 @@
  */
 import { bearer, exchange } from '../api/exchange';
 import { listData } from '../common/read';
-import type { Unit } from '../common/records';
+import type { ErrorBody, Unit } from '../common/records';
 import { courseApi } from '../config/settings';
 
-/** The units of the answer, or null when the backend refused or could not be reached. */
-export async function fetchCategoryUnits(categoryId: string, token: string | null): Promise<Unit[] | null> {
+export type CategoryUnitsAnswer = { ok: true; units: Unit[] } | { ok: false; error: ErrorBody };
+
+/** The units of the answer, or the failure's body when the backend refused or could not be reached. */
+export async function fetchCategoryUnits(categoryId: string, token: string | null): Promise<CategoryUnitsAnswer> {
   const result = await exchange({
     method: 'GET',
     url: `${courseApi}/units`,
@@ -20,5 +22,5 @@ export async function fetchCategoryUnits(categoryId: string, token: string | nul
     ],
     headers: bearer(token),
   });
-  return result.ok ? listData<Unit>(result.body) : null;
+  return result.ok ? { ok: true, units: listData<Unit>(result.body) } : { ok: false, error: result.body };
 }

@@ -141,8 +141,9 @@ describe('unitList', () => {
 
   it.each([
     ['an error body', { error: 'Not allowed', code: 403 }, 'Not allowed'],
-    ['a body without a message', { code: 500 }, null],
-    ['no body', undefined, null],
+    // Still a failure, told in our words.
+    ['a body without a message', { code: 500 }, UNEXPECTED_REPLY_MESSAGE],
+    ['no body', undefined, UNEXPECTED_REPLY_MESSAGE],
   ])('a failure with %s stores only the message and empties the list', (_name, body, error) => {
     expect(unitListSlice.reducer(loaded, unitListActions.get_list_failed(body))).toEqual({ ...loaded, isRequesting: false, data: [], error });
   });

@@ -1,11 +1,11 @@
 /**
  * Slice `unitList` (state key `unitListReducer`): units tagged "Trending", with the total count.
  * Unlike the template lists it keeps the old rows on screen while a new request runs, and stores
- * only the message of a failure.
+ * only the message of a failure (ours when the backend sent none, so that no failure goes unseen).
  */
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { errorMessage } from '../api/errors';
+import { failureText } from '../api/errors';
 import type { ListPayload } from '../api/query';
 import { replyMember } from '../common/listSlice';
 import { listData, wholeNumberOr } from '../common/read';
@@ -43,7 +43,7 @@ export const unitListSlice = createSlice({
     },
     get_list_failed(state, action: PayloadAction<ErrorBody | undefined>) {
       state.isRequesting = false;
-      state.error = errorMessage(action.payload);
+      state.error = failureText(action.payload);
       state.data = [];
     },
   },

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { NO_REPLY_MESSAGE, UNEXPECTED_REPLY_MESSAGE } from '../api/errors';
 import { openRoute, showSignedIn, type ShownApp } from '../app/testing/showSignedIn';
 import { createTestScreenLayers } from '../platform/testing/testScreenLayers';
 import { scriptedServerForFile } from '../testing/scriptedServer';
@@ -105,13 +106,14 @@ describe('the notification detail while loading and after a failure', () => {
   });
 
   it.each([
-    ['a refused booking', 'booking', '/bookings/b9', { status: 404, json: { error: 'Booking not found' } }],
-    ['a dropped class', 'class', '/classes/c9', { drop: true as const }],
-    ['a reply that is no record', 'booking', '/bookings/b9', { json: ['not', 'a', 'record'] }],
-  ])('after %s says "Something went wrong!" with a way back to the list', async (_name, referType, path, reply) => {
+    ['a refused booking', 'booking', '/bookings/b9', { status: 404, json: { error: 'Booking not found' } }, 'Booking not found'],
+    ['a dropped class', 'class', '/classes/c9', { drop: true as const }, NO_REPLY_MESSAGE],
+    ['a reply that is no record', 'booking', '/bookings/b9', { json: ['not', 'a', 'record'] }, UNEXPECTED_REPLY_MESSAGE],
+  ])('after %s says why, with "Try again" and a way back to the list', async (_name, referType, path, reply, message) => {
     server.on('GET', path, reply);
     const app = await openFromList(referType, path.split('/')[2]);
-    expect(await screen.findByText('Something went wrong!')).toBeTruthy();
+    expect(await screen.findByTestId('notiDetail.failed.message')).toHaveTextContent(message);
+    expect(screen.getByTestId('notiDetail.failed.retry')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     await screen.findByTestId('screen.Notification');
     expect(app.focusedPath()).toEqual(['Home', 'Notification', 'Notification']);

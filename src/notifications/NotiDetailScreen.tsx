@@ -2,44 +2,34 @@
  * Route `NotiDetail`: the class or booking a notification refers to, fetched when the screen is
  * created and shown on the booking page. A booking works in its phase as it stands when it first
  * shows; a class alone has no action. While the record loads the screen shows the busy dots, after
- * a failure "Something went wrong!", both under a title bar whose back control leads to the list.
+ * a failure why with "Try again", both under a title bar whose back control leads to the list.
  */
-import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { useScreenParams } from '../app/navigation/useScreenParams';
 import { readText } from '../common/read';
-import { colors, font } from '../common/theme';
-import { UNKNOWN_FAILURE_MESSAGE } from '../common/useRequestOutcome';
-import { LoadingSpiner } from '../common/views/LoadingSpiner';
+import { useReloadWhenBack } from '../common/useReloadWhenBack';
+import { LoadGate } from '../common/views/LoadGate';
 import { ScreenFrame } from '../common/views/ScreenFrame';
 import { getBookingPhase } from '../myclasses/bookingPhase';
 import { BookingPage } from '../myclasses/BookingPage';
 import { referredRecordOf } from './notificationEntry';
 import { notiDetailActions } from './notiDetailSlice';
 
-/** Before the record shows: loading it, its fetch failed, or there is nothing to fetch. */
-export type WaitStage = 'loading' | 'failed' | 'nothing';
-
-export function NotiDetailWaitView({ stage }: { stage: WaitStage }) {
+/** The screen before its record shows: loading it, its fetch failed, or there is nothing to fetch. */
+export function NotiDetailWaitView({ children }: { children?: ReactNode }) {
   return (
     <ScreenFrame title="">
-      <View style={styles.body}>
-        {stage === 'loading' ? <LoadingSpiner testID="notiDetail.loading" /> : null}
-        {stage === 'failed' ? (
-          <Text style={styles.failure} testID="notiDetail.failed" accessibilityLiveRegion="polite">
-            {UNKNOWN_FAILURE_MESSAGE}
-          </Text>
-        ) : null}
-      </View>
+      <View style={styles.body}>{children}</View>
     </ScreenFrame>
   );
 }
 
 /**
  * Reads `notiDetailReducer`; dispatches `get_booking_detail` or `get_class_detail` with `referId`
- * once, when created.
+ * when created, on "Try again" and when the learner comes back.
  */
 export function NotiDetailScreen() {
   const params = useScreenParams<'NotiDetail'>();
@@ -50,7 +40,7 @@ export function NotiDetailScreen() {
   // earlier notification's: the fetch empties the record and the failure before anything shows.
   const [atCreation] = useState(detail);
 
-  useEffect(() => {
+  const fetch = useCallback(() => {
     if (!referred) return;
     dispatch(
       referred.referType === 'booking'
@@ -58,6 +48,8 @@ export function NotiDetailScreen() {
         : notiDetailActions.get_class_detail(referred.referId),
     );
   }, [dispatch, referred]);
+  useEffect(fetch, [fetch]);
+  useReloadWhenBack(fetch);
 
   const record = referred?.referType === 'booking' ? detail.bookingData : detail.classData;
   const fresh = detail !== atCreation;
@@ -67,13 +59,18 @@ export function NotiDetailScreen() {
     [referred, detail.bookingData],
   );
 
-  if (!referred) return <NotiDetailWaitView stage="nothing" />;
-  if (!fresh || (!record && !detail.error)) return <NotiDetailWaitView stage="loading" />;
-  if (!record) return <NotiDetailWaitView stage="failed" />;
-  return <BookingPage record={record} kind={referred.referType} mode={mode} />;
+  if (!referred) return <NotiDetailWaitView />;
+  if (fresh && record) return <BookingPage record={record} kind={referred.referType} mode={mode} />;
+  return (
+    <NotiDetailWaitView>
+      {/* A booking fetch raises no busy flag: without its record or failure yet, it is still under way. */}
+      <LoadGate isRequesting={!fresh || !detail.error} error={fresh ? detail.error : null} onRetry={fetch} testID="notiDetail">
+        {null}
+      </LoadGate>
+    </NotiDetailWaitView>
+  );
 }
 
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failure: { ...font(16, 'bold'), color: colors.text, textAlign: 'center' },
 });

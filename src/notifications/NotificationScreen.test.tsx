@@ -143,14 +143,21 @@ describe('the notification list', () => {
 
   it.each([
     ['no notification', pageOf([])],
-    ['a refused load', { status: 500, json: { error: 'Database is busy' } }],
     ['an answer without a list', { json: { data: 'none' } }],
   ])('with %s says "You don\'t have any notification"', async (_name, reply) => {
     server.on('GET', '/notis', reply);
     store = createTestStore();
     await openMessages(await showSignedIn(store));
     expect(await screen.findByText(NO_NOTIFICATION_MESSAGE)).toBeTruthy();
-    expect(screen.queryByText('Database is busy')).toBeNull();
+    expect(screen.queryByTestId('notification.list.failed')).toBeNull();
+  });
+
+  it('with a refused load says why, not that there is no notification', async () => {
+    server.on('GET', '/notis', { status: 500, json: { error: 'Database is busy' } });
+    store = createTestStore();
+    await openMessages(await showSignedIn(store));
+    expect(await screen.findByTestId('notification.list.failed.message')).toHaveTextContent('Database is busy');
+    expect(screen.queryByText(NO_NOTIFICATION_MESSAGE)).toBeNull();
   });
 
   it('shows entries with members missing or of the wrong type, and presses them without a fault', async () => {

@@ -4,13 +4,14 @@
  * to; "Mask as all seen" marks them all. After each seen-mark the backend confirms, the first page
  * loads again, so what shows as seen always comes from the backend.
  */
-import { useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { useGoTo } from '../app/navigation/useGoTo';
 import { readNotification, type NotificationView } from '../common/recordReaders/readNotification';
 import { colors } from '../common/theme';
+import { useReloadWhenBack } from '../common/useReloadWhenBack';
 import { Button } from '../common/views/Button';
 import { PagedList } from '../common/views/PagedList';
 import { ScreenFrame } from '../common/views/ScreenFrame';
@@ -24,15 +25,19 @@ const FIRST_PAGE = { page: 1, limit: 20, filters: {} };
 export type NotificationViewProps = {
   entries: NotificationView[];
   isRequesting: boolean;
+  /** The load's failure; a refused seen-mark is not one (it is never told). */
+  error: unknown;
   /** A seen-mark is under way. */
   isMarking: boolean;
   page: number;
   limit: number;
   onMarkAllSeen: () => void;
   onOpen: (entry: NotificationView) => void;
+  /** Loads the first page again. */
+  onReload: () => void;
 };
 
-export function NotificationListView({ entries, isRequesting, isMarking, page, limit, onMarkAllSeen, onOpen }: NotificationViewProps) {
+export function NotificationListView({ entries, isRequesting, error, isMarking, page, limit, onMarkAllSeen, onOpen, onReload }: NotificationViewProps) {
   return (
     <View style={styles.page}>
       <View style={styles.bar}>
@@ -50,6 +55,8 @@ export function NotificationListView({ entries, isRequesting, isMarking, page, l
       <PagedList
         data={entries}
         isRequesting={isRequesting}
+        error={error}
+        onReload={onReload}
         page={page}
         limit={limit}
         emptyMessage={NO_NOTIFICATION_MESSAGE}
@@ -67,14 +74,16 @@ export function NotificationListView({ entries, isRequesting, isMarking, page, l
 export function NotificationScreen() {
   const dispatch = useAppDispatch();
   const goTo = useGoTo();
-  const { data, isRequesting, isRequestingUpdate, isRequestingReload, page, limit } = useAppSelector((state) => state.notiReducer);
+  const { data, isRequesting, isRequestingUpdate, isRequestingReload, error, page, limit } = useAppSelector((state) => state.notiReducer);
   const created = useRef(false);
+  const load = useCallback(() => dispatch(notiActions.get_list(FIRST_PAGE)), [dispatch]);
 
   useEffect(() => {
     // The load that lowers the flag, so each confirmed seen-mark leads to exactly one reload.
-    if (!created.current || isRequestingReload) dispatch(notiActions.get_list(FIRST_PAGE));
+    if (!created.current || isRequestingReload) load();
     created.current = true;
-  }, [dispatch, isRequestingReload]);
+  }, [load, isRequestingReload]);
+  useReloadWhenBack(load);
 
   const open = (entry: NotificationView) => {
     if (needsSeenMark(entry)) dispatch(notiActions.read_notis(entry._id));
@@ -90,11 +99,14 @@ export function NotificationScreen() {
       <NotificationListView
         entries={entries}
         isRequesting={isRequesting}
+        // The list loads one page, so a failure beside loaded entries is a refused seen-mark's.
+        error={entries.length === 0 ? error : null}
         isMarking={isRequestingUpdate}
         page={page}
         limit={limit}
         onMarkAllSeen={() => dispatch(notiActions.read_all_notis())}
         onOpen={open}
+        onReload={load}
       />
     </ScreenFrame>
   );
