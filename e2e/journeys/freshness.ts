@@ -99,8 +99,10 @@ export const freshnessJourneys: Journey[] = [
       await dialog.button('Yes').click();
       await dialog.message.filter({ hasText: CANCELED_MESSAGE }).waitFor();
       await dialog.press('OK');
-      await history.card(bookingId).waitFor({ state: 'detached' });
+      // The cancelled booking moves to "Previous classes" and says so.
+      await history.status(bookingId).filter({ hasText: /^Cancelled by you$/ }).waitFor();
       assert.deepEqual((await history.idsIn('pending')).sort(), [...pendingBefore].sort(), 'the cancelled booking has left "Waiting for accept"');
+      assert.ok((await history.idsIn('previous')).includes(bookingId), 'the cancelled booking is listed with the previous ones');
 
       // Home, loaded before the cancel, and the unit's page offer the class again.
       await tabs.tab('home').click();
