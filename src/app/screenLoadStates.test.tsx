@@ -334,8 +334,7 @@ describe('pulling a list down', () => {
 
     server.requests.length = 0;
     const list = screen.getByTestId(testID);
-    // A scroll view is pulled through its refresh control, a list through its own pull-down.
-    fireEvent(list.props.refreshControl ? within(list).UNSAFE_getByType(RefreshControl) : list, 'refresh');
+    fireEvent(within(list).UNSAFE_getByType(RefreshControl), 'refresh');
     await waitFor(() => expect(paths.filter((path) => !firstOf(path))).toEqual([]));
     expect(paths.map((path) => asked(firstOf(path)!))).toEqual(firstLoad);
   });

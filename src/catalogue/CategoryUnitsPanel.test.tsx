@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -87,7 +88,7 @@ describe('the category units panel', () => {
     renderPanel({ _id: 'cat-1', name: 'Business' });
     await screen.findByText('Speaking');
     server.on('GET', '/units', { status: 503, json: { error: 'Try later' } });
-    fireEvent(screen.getByTestId('home.category.list'), 'refresh');
+    fireEvent(within(screen.getByTestId('home.category.list')).UNSAFE_getByType(RefreshControl), 'refresh');
     expect(await screen.findByTestId('home.category.list.moreFailed.message')).toHaveTextContent('Try later');
     expect(screen.getByText('Speaking')).toBeTruthy();
   });

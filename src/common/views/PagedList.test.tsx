@@ -185,7 +185,7 @@ describe('PagedList', () => {
     const list = setUp();
     list.show();
     list.act(list.firstPage(rows(1, 2)));
-    act(() => screen.getByTestId('rows').props.onRefresh());
+    act(() => screen.getByTestId('rows').props.refreshControl.props.onRefresh());
     expect(list.reloads).toHaveLength(1);
   });
 

@@ -9,7 +9,6 @@
 import { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import {
   FlatList,
-  Platform,
   SectionList,
   StyleSheet,
   View,
@@ -20,11 +19,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Button } from './Button';
 import { EmptyText } from './EmptyText';
 import { hasFailed, LoadFailure } from './LoadFailure';
 import { LoadingSpiner } from './LoadingSpiner';
 import { hasMorePages, pagingOf, rowKey } from './paging';
+import { useReloadControls } from './ReloadControls';
 
 /** What the list needs from its list slice, and what it tells the screen. */
 export type PagingProps = {
@@ -49,7 +48,8 @@ export type PagingProps = {
   testID: string;
 };
 
-export const RELOAD = 'Reload';
+
+const noReload = () => undefined;
 
 /** Half a screen before the end. */
 const END_THRESHOLD = 0.5;
@@ -92,10 +92,8 @@ function useListParts(props: PagingProps, drawn: number, contentContainerStyle: 
     onMore();
   }, [onMore, more, isRequesting, isRequestingMore]);
 
-  const reloadControl =
-    onReload && Platform.OS === 'web' && !isRequesting ? (
-      <Button title={RELOAD} variant="plain" onPress={onReload} testID={`${testID}.reload`} style={styles.reload} />
-    ) : null;
+  const controls = useReloadControls(onReload ?? noReload, isRequesting, testID);
+  const reloadControl = onReload ? controls.reloadButton : null;
   const head =
     header || isRequesting || reloadControl ? (
       <View>
@@ -115,11 +113,10 @@ function useListParts(props: PagingProps, drawn: number, contentContainerStyle: 
   ) : failed && !isEmpty ? (
     <LoadFailure error={error} onRetry={onMore ?? onReload} testID={`${testID}.moreFailed`} />
   ) : null;
-  const pullDown = onReload && Platform.OS !== 'web' ? { onRefresh: onReload, refreshing: false } : null;
   return {
     isEmpty,
     list: {
-      ...pullDown,
+      refreshControl: onReload ? controls.refreshControl : undefined,
       keyExtractor: rowKey,
       ListHeaderComponent: head,
       ListEmptyComponent: empty,
@@ -132,7 +129,7 @@ function useListParts(props: PagingProps, drawn: number, contentContainerStyle: 
   };
 }
 
-type OwnListProps = 'data' | 'keyExtractor' | 'ListHeaderComponent' | 'ListEmptyComponent' | 'ListFooterComponent' | 'onEndReached' | 'onEndReachedThreshold' | 'testID';
+type OwnListProps = 'data' | 'refreshControl' | 'keyExtractor' | 'ListHeaderComponent' | 'ListEmptyComponent' | 'ListFooterComponent' | 'onEndReached' | 'onEndReachedThreshold' | 'testID';
 
 export type PagedListProps<T> = PagingProps & { data: readonly T[] } & Omit<FlatListProps<T>, OwnListProps>;
 
@@ -183,5 +180,4 @@ function listProps<P extends PagingProps>(props: P): Omit<P, keyof PagingProps> 
 const styles = StyleSheet.create({
   // Lets the empty text fill the list's height.
   fill: { flexGrow: 1 },
-  reload: { alignSelf: 'flex-end', minHeight: 36, paddingVertical: 6 },
 });
