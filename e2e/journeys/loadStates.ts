@@ -2,7 +2,8 @@
  * Loading, failed, empty and offline told apart, on a list (Messages), a record (Profile) and the
  * class search: offline the screen says so and loads by itself once the browser is back online; a
  * refused load shows the backend's text with "Try again", which works once the backend answers;
- * an answer with nothing shows the screen's own empty text.
+ * an answer with nothing shows the screen's own empty text. An action sent offline (the booking's
+ * "Confirm") is told as not sent, and works once the browser is back online.
  */
 import assert from 'node:assert/strict';
 import path from 'node:path';
@@ -16,6 +17,9 @@ import { LoadStatePage } from '../pages/LoadStatePage';
 import { NotificationPage } from '../pages/NotificationPage';
 import { ProfilePage } from '../pages/ProfilePage';
 import { SearchPage } from '../pages/SearchPage';
+import { UnitPage } from '../pages/UnitPage';
+import { ConfirmPage } from '../pages/ConfirmPage';
+import { NO_REPLY_MESSAGE } from '../../src/api/errors';
 
 const OFFLINE_MESSAGE = 'You are offline';
 const DEFAULT_EMPTY_MESSAGE = 'The classes are coming soon, please stay tuned!';
@@ -37,6 +41,31 @@ async function refuse(page: Page, pathname: string, error: string): Promise<(url
 }
 
 export const loadStateJourneys: Journey[] = [
+  {
+    name: 'load-states-booking-offline',
+    run: async ({ page, context, audit }) => {
+      await signInAsDemoLearner(page);
+      const unit = new UnitPage(page);
+      await unit.openFromTrending('Business English Essentials');
+      const book = unit.bookable().first();
+      await book.waitFor();
+      await book.click();
+      const confirm = new ConfirmPage(page);
+      await confirm.screen.waitFor();
+
+      await context.setOffline(true);
+      await confirm.confirm.click();
+      await confirm.dialog.message.filter({ hasText: NO_REPLY_MESSAGE }).waitFor();
+      await keepScreen(page, 'load-states-booking-sent-offline');
+      await audit(page, 'booking sent offline');
+      await confirm.dialog.press('OK');
+      assert.equal(await confirm.screen.isVisible(), true, 'the learner stays on the confirmation to send it again');
+
+      await context.setOffline(false);
+      await confirm.confirm.click();
+      await confirm.dialog.title.filter({ hasText: 'Your request has been sent.' }).waitFor();
+    },
+  },
   {
     name: 'load-states-messages',
     run: async ({ page, context, audit }) => {
