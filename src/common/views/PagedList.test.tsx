@@ -121,15 +121,20 @@ describe('PagedList', () => {
     expect(list.asked).toEqual([2, 3]);
   });
 
-  it('asks for a page again after it failed', () => {
+  it('keeps the rows of a list whose next page failed, says why at its foot, and asks again at the end or on "Try again"', () => {
     const list = setUp();
     list.show();
     list.act(list.requestFirst());
     list.act(list.firstPage(rows(1, 3)));
     reachEnd();
     list.act(list.moreFailed());
+    expect(screen.getByText('Row 3')).toBeOnTheScreen();
+    expect(screen.getByTestId('rows.moreFailed.message')).toHaveTextContent('Network down');
     reachEnd();
     expect(list.asked).toEqual([2, 2]);
+    list.act(list.moreFailed());
+    fireEvent.press(screen.getByTestId('rows.moreFailed.retry'));
+    expect(list.asked).toEqual([2, 2, 2]);
   });
 
   it.each([
@@ -166,19 +171,6 @@ describe('PagedList', () => {
     expect(screen.queryByTestId('rows.failed')).toBeNull();
     list.act(list.firstPage(rows(1, 2)));
     expect(screen.getByText('Row 1')).toBeOnTheScreen();
-  });
-
-  it('keeps the rows of a list whose next page failed, with the failure and "Try again" at its foot', () => {
-    const list = setUp();
-    list.show();
-    list.act(list.requestFirst());
-    list.act(list.firstPage(rows(1, 3)));
-    reachEnd();
-    list.act(list.moreFailed());
-    expect(screen.getByText('Row 3')).toBeOnTheScreen();
-    expect(screen.getByTestId('rows.moreFailed.message')).toHaveTextContent('Network down');
-    fireEvent.press(screen.getByTestId('rows.moreFailed.retry'));
-    expect(list.asked).toEqual([2, 2]);
   });
 
   it('can be pulled down to load again on the phone', () => {
