@@ -201,19 +201,14 @@ describe('feedback group', () => {
     expect(store.getState().feedbackReducer.data).toMatchObject({ itemID, feedback: { sat: 9, comment: 'Clear and friendly' } });
   });
 
-  it('a rating of a class the learner was not accepted into is refused with the backend’s text', async () => {
+  it.each([
+    ['of a class the learner was not accepted into', 9, 'You can rate only a class you were accepted into'],
+    ['out of range', 11, 'sat must be a whole number from 1 to 10'],
+  ])('a rating %s is refused with the backend’s text', async (_case, sat, error) => {
     const store = await signedIn(SECOND_LEARNER);
     const [someClass] = await openClasses(store);
-    store.dispatch(feedbackActions.submit_feedback({ itemID: someClass._id as string, type: 'class', feedback: { sat: 9, comment: '' } }));
+    store.dispatch(feedbackActions.submit_feedback({ itemID: someClass._id as string, type: 'class', feedback: { sat, comment: '' } }));
     await store.next('feedbackSlice/action_failed');
-    expect(store.getState().feedbackReducer).toMatchObject({ isActionDone: true, error: 'You can rate only a class you were accepted into' });
-  });
-
-  it('a rating out of range is refused with the backend’s text', async () => {
-    const store = await signedIn(SECOND_LEARNER);
-    const [someClass] = await openClasses(store);
-    store.dispatch(feedbackActions.submit_feedback({ itemID: someClass._id as string, type: 'class', feedback: { sat: 11, comment: '' } }));
-    await store.next('feedbackSlice/action_failed');
-    expect(store.getState().feedbackReducer).toMatchObject({ isActionDone: true, error: 'sat must be a whole number from 1 to 10' });
+    expect(store.getState().feedbackReducer).toMatchObject({ isActionDone: true, error });
   });
 });
