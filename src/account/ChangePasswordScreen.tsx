@@ -10,7 +10,7 @@ import { ScreenFrame } from '../common/views/ScreenFrame';
 import { useScreenLayers } from '../platform/screenLayers';
 import { FormButtons } from './FormButtons';
 import { selectProfileChange } from './userSelectors';
-import { profileActions, type PasswordChange } from './userSlice';
+import { userActions, type PasswordChange } from './userSlice';
 
 export const CHANGE_PASSWORD_TITLE = 'Change Password';
 /** The profile workflow's results are told under the edit screen's title. */
@@ -65,7 +65,7 @@ export function ChangePasswordScreen() {
   const change = useAppSelector(selectProfileChange);
   const outcome = useRequestOutcome({
     state: change,
-    reset: profileActions.reset_action,
+    reset: userActions.reset_action,
     success: { title: RESULT_TITLE, message: PASSWORD_UPDATED_MESSAGE, buttons: [{ text: 'OK', onPress: () => navigation.goBack() }] },
     failure: { title: RESULT_TITLE },
   });
@@ -73,7 +73,7 @@ export function ChangePasswordScreen() {
   const update = (entry: PasswordEntry) => {
     const checked = checkPasswordChange(entry);
     if ('problem' in checked) showDialog(CHANGE_PASSWORD_TITLE, checked.problem, [{ text: 'OK' }]);
-    else outcome.track(() => dispatch(profileActions.change_password(checked.change)));
+    else outcome.track(() => dispatch(userActions.change_password(checked.change)));
   };
 
   return (

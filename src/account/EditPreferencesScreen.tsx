@@ -33,7 +33,7 @@ import {
 } from './preferenceChoices';
 import { PreferenceGrid } from './PreferenceGrid';
 import { selectProfileChange } from './userSelectors';
-import { profileActions, type PreferenceChoice } from './userSlice';
+import { userActions, type PreferenceChoice } from './userSlice';
 
 export const INTRODUCTION_TITLE = 'Personalize Your Experience';
 export const INTRODUCTION_TEXT =
@@ -161,9 +161,9 @@ export function EditPreferencesScreen() {
 
   const outcome = useRequestOutcome({
     state: change,
-    reset: profileActions.reset_action,
+    reset: userActions.reset_action,
     onSuccess: () => {
-      dispatch(profileActions.reset_action());
+      dispatch(userActions.reset_action());
       goTo('Home');
     },
   });
@@ -176,7 +176,7 @@ export function EditPreferencesScreen() {
     if (!shownStage || !list) return;
     if (picks[list].length === 0) showDialog('', NO_PICK_MESSAGE, [{ text: 'OK' }]);
     else if (shownStage < 3) setStage((shownStage + 1) as Stage);
-    else outcome.track(() => dispatch(profileActions.update_preference(picks)));
+    else outcome.track(() => dispatch(userActions.update_preference(picks)));
   };
 
   return (

@@ -22,7 +22,7 @@ import { FormButtons } from './FormButtons';
 import { uploadPicture } from './pictureUpload';
 import { PICTURE_SIZE, ProfilePicture } from './ProfilePicture';
 import { selectProfile, selectProfileChange } from './userSelectors';
-import { profileActions, type ProfileEdit } from './userSlice';
+import { userActions, type ProfileEdit } from './userSlice';
 
 export const PROFILE_UPDATED_MESSAGE = 'Profile has been updated successfully';
 export const UPLOAD_FAILED_MESSAGE = 'Something went wrong! Please try again later';
@@ -123,7 +123,7 @@ export function EditProfileScreen() {
   const [uploading, setUploading] = useState(false);
   const outcome = useRequestOutcome({
     state: change,
-    reset: profileActions.reset_action,
+    reset: userActions.reset_action,
     success: { title: RESULT_TITLE, message: PROFILE_UPDATED_MESSAGE, buttons: [{ text: 'OK', onPress: () => navigation.goBack() }] },
     failure: { title: RESULT_TITLE },
   });
@@ -151,7 +151,7 @@ export function EditProfileScreen() {
   const update = () => {
     if (!copy) return;
     const edit: ProfileEdit = { name: copy.name, email: copy.email, phone: copy.phone, avatar: copy.avatar };
-    outcome.track(() => dispatch(profileActions.edit_profile(edit)));
+    outcome.track(() => dispatch(userActions.edit_profile(edit)));
   };
 
   return (

@@ -6,7 +6,7 @@ import { createTestIdentityClient } from '../platform/identityTest';
 import { startScriptedServer, type ScriptedServer } from '../testing/scriptedServer';
 import { createTestStore, type TestStore } from '../testing/testStore';
 import { LoginView, signInWithIdentity, type LoginViewProps } from './LoginScreen';
-import { sessionActions, type IdentityCredentials } from './authSlice';
+import { authActions, type IdentityCredentials } from './authSlice';
 
 /** The sign-in page the screen's identity client opens; each test says how it ends. */
 const mockIdentityPage: { client: IdentityClient } = { client: createTestIdentityClient(new Error('no page yet')) };
@@ -174,7 +174,7 @@ describe('LoginScreen', () => {
   });
 
   const restoreEnded = () => store.until((state) => !state.authReducer.isRequesting);
-  const loads = () => store.actions.filter((action) => action.type === sessionActions.load.type);
+  const loads = () => store.actions.filter((action) => action.type === authActions.load.type);
   // Screens of an earlier test may still be asking for their data, so requests are looked up by path.
   const requestsTo = (path: string) => server.requests.filter((request) => request.path === path);
 

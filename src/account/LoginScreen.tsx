@@ -30,7 +30,7 @@ import { Button } from '../common/views/Button';
 import { LoadingSpiner } from '../common/views/LoadingSpiner';
 import { auth0Config, auth0Issuer } from '../config/settings';
 import { useIdentityClient } from '../platform/identity';
-import { sessionActions, type IdentityCredentials, type PasswordCredentials } from './authSlice';
+import { authActions, type IdentityCredentials, type PasswordCredentials } from './authSlice';
 import { EMAIL_ENTRY } from './AccountFormParts';
 
 const background = require('../../assets/images/login_bg.png');
@@ -182,7 +182,7 @@ export function LoginScreen() {
     if (shown.current) return;
     shown.current = true;
     // After a sign-out the stored session must not come back.
-    if (!fromLogout) dispatch(sessionActions.load());
+    if (!fromLogout) dispatch(authActions.load());
   }, [dispatch, fromLogout]);
 
   useEffect(() => {
@@ -193,12 +193,12 @@ export function LoginScreen() {
     <LoginView
       isRequesting={isRequesting}
       error={error}
-      onLogin={(credentials) => dispatch(sessionActions.login(credentials))}
+      onLogin={(credentials) => dispatch(authActions.login(credentials))}
       onSocialLogin={() =>
         signInWithIdentity(identity.signIn, {
-          loading: () => dispatch(sessionActions.loading()),
-          auth0Login: (credentials) => dispatch(sessionActions.auth0Login(credentials)),
-          load_failed: () => dispatch(sessionActions.load_failed()),
+          loading: () => dispatch(authActions.loading()),
+          auth0Login: (credentials) => dispatch(authActions.auth0Login(credentials)),
+          load_failed: () => dispatch(authActions.load_failed()),
         })
       }
       onRegister={() => goTo('Register')}

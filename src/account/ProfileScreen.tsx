@@ -30,11 +30,11 @@ import { LoadGate } from '../common/views/LoadGate';
 import { useReloadControls } from '../common/views/ReloadControls';
 import { ScreenFrame } from '../common/views/ScreenFrame';
 import { appStateActions } from './appStateSlice';
-import { sessionActions } from './authSlice';
+import { authActions } from './authSlice';
 import { ProfilePicture } from './ProfilePicture';
 import { selectProfileReadFailure } from './userSelectors';
-import { purchasesActions } from './userPurchasedSlice';
-import { profileActions } from './userSlice';
+import { userPurchasedActions } from './userPurchasedSlice';
+import { userActions } from './userSlice';
 
 export const NO_COURSES_MESSAGE = "You don't have any courses";
 export const NOT_VERIFIED_MESSAGE = 'Your email address is not verified yet. Open the link in the mail we sent you to activate your account.';
@@ -204,8 +204,8 @@ export function ProfileScreen() {
   const mail = useRequestOutcome({ state: mailState, reset: homeActionActions.reset, success: { message: VERIFICATION_SENT_MESSAGE } });
 
   const readAccount = () => {
-    dispatch(profileActions.get_profile());
-    dispatch(purchasesActions.get_list(PURCHASES_PAGE));
+    dispatch(userActions.get_profile());
+    dispatch(userPurchasedActions.get_list(PURCHASES_PAGE));
   };
   const reload = () => {
     readAccount();
@@ -251,7 +251,7 @@ export function ProfileScreen() {
             else goTo(target.route, target.params);
           }}
           onResendMail={() => mail.track(() => dispatch(homeActionActions.resend_email()))}
-          onLogout={() => dispatch(sessionActions.logout())}
+          onLogout={() => dispatch(authActions.logout())}
         />
       </ScrollView>
     </ScreenFrame>

@@ -6,8 +6,8 @@ import { TEST_BACKEND_PORT } from '../testing/jestSetup';
 import { createTestStore, type TestStore } from '../testing/testStore';
 import { authActionActions } from './authActionSlice';
 import { PURCHASES_QUERY } from './purchasesSaga';
-import { profileActions } from './userSlice';
-import { purchasesActions } from './userPurchasedSlice';
+import { userActions } from './userSlice';
+import { userPurchasedActions } from './userPurchasedSlice';
 import { recordRequests, referenceBackendForFile, signedInThroughBackend } from '../testing/session';
 
 const host = `http://127.0.0.1:${TEST_BACKEND_PORT}`;
@@ -32,26 +32,26 @@ async function serve(store: TestStore, action: UnknownAction, outcomeType: strin
 
 describe('profile group against the reference backend', () => {
   it('get_profile reads the learner behind the token', async () => {
-    await serve(demo, profileActions.get_profile(), 'user/get_succeed');
+    await serve(demo, userActions.get_profile(), 'user/get_succeed');
     expect(sent).toEqual([{ method: 'GET', url: `${host}/users/me`, headers: { Accept: 'application/json', Authorization: `Bearer ${token}` }, body: undefined }]);
     expect(demo.getState().profileReducer).toMatchObject({ isRequesting: false, error: null, data: { email: DEMO_LEARNER.username, username: 'an.nguyen' } });
   });
 
   it.each<[string, string, string, UnknownAction, unknown, string, object]>([
-    ['edit_profile', 'PUT', '/users/me', profileActions.edit_profile({ name: 'An Nguyen', email: DEMO_LEARNER.username, phone: '0901 000 111', avatar: 'https://img.example/an.png' }),
+    ['edit_profile', 'PUT', '/users/me', userActions.edit_profile({ name: 'An Nguyen', email: DEMO_LEARNER.username, phone: '0901 000 111', avatar: 'https://img.example/an.png' }),
       { name: 'An Nguyen', email: DEMO_LEARNER.username, phone: '0901 000 111', avatar: 'https://img.example/an.png' }, 'user/edit_profile_succeed',
       { isActionDone: true, error: null, data: { name: 'An Nguyen', phone: '0901 000 111', avatar: 'https://img.example/an.png' } }],
-    ['update_preference', 'PUT', '/users/preferences', profileActions.update_preference({ categories: [], locations: [], times: ['evening', 'morning'] }),
+    ['update_preference', 'PUT', '/users/preferences', userActions.update_preference({ categories: [], locations: [], times: ['evening', 'morning'] }),
       { categories: [], locations: [], times: ['evening', 'morning'] }, 'user/update_preference_succeed',
       { isActionDone: true, error: null, data: { name: 'An Nguyen' } }],
-    ['a refused change_password', 'PATCH', '/users/change-password', profileActions.change_password({ oldPassword: 'not-my-password', newPassword: 'Whatever#1' }),
+    ['a refused change_password', 'PATCH', '/users/change-password', userActions.change_password({ oldPassword: 'not-my-password', newPassword: 'Whatever#1' }),
       { oldPassword: 'not-my-password', newPassword: 'Whatever#1' }, 'user/action_failed',
       { isActionDone: true, error: 'Your current password is incorrect' }],
-    ['a refused edit_profile', 'PUT', '/users/me', profileActions.edit_profile({ name: 'An', email: SECOND_LEARNER.username, phone: '', avatar: '' }),
+    ['a refused edit_profile', 'PUT', '/users/me', userActions.edit_profile({ name: 'An', email: SECOND_LEARNER.username, phone: '', avatar: '' }),
       { name: 'An', email: SECOND_LEARNER.username, phone: '', avatar: '' }, 'user/action_failed',
       { isActionDone: true, error: 'This email address is already used by another account' }],
   ])('%s sends %s %s and ends as the backend answers', async (_name, method, path, action, body, outcomeType, state) => {
-    demo.dispatch(profileActions.reset_action());
+    demo.dispatch(userActions.reset_action());
     await serve(demo, action, outcomeType);
     expect(sent).toEqual([{ method, url: `${host}${path}`, headers: jsonHeaders(), body }]);
     expect(demo.getState().profileReducer).toMatchObject({ isRequesting: false, ...state });
@@ -59,14 +59,14 @@ describe('profile group against the reference backend', () => {
 
   it('change_password changes the password; signing in with the new one works', async () => {
     const learner = await signedInThroughBackend(SECOND_LEARNER);
-    await serve(learner, profileActions.change_password({ oldPassword: SECOND_LEARNER.password, newPassword: 'Changed#2027' }), 'user/change_password_succeed');
+    await serve(learner, userActions.change_password({ oldPassword: SECOND_LEARNER.password, newPassword: 'Changed#2027' }), 'user/change_password_succeed');
     expect(sent.at(-1)).toMatchObject({ method: 'PATCH', url: `${host}/users/change-password`, body: { oldPassword: SECOND_LEARNER.password, newPassword: 'Changed#2027' } });
     expect(learner.getState().profileReducer).toMatchObject({ isRequesting: false, isActionDone: true, error: null });
     await signedInThroughBackend({ username: SECOND_LEARNER.username, password: 'Changed#2027' });
   });
 
   it('sale_request posts the product and ends in sale_request_succeed', async () => {
-    await serve(demo, profileActions.sale_request({ product: 'Business English Pathway' }), 'user/sale_request_succeed');
+    await serve(demo, userActions.sale_request({ product: 'Business English Pathway' }), 'user/sale_request_succeed');
     expect(sent.at(-1)).toEqual({ method: 'POST', url: `${host}/users/sale-request`, headers: jsonHeaders(), body: { product: 'Business English Pathway' } });
     expect(demo.getState().profileReducer).toMatchObject({ isRequesting: false, isActionDone: true, error: null });
   });
@@ -74,7 +74,7 @@ describe('profile group against the reference backend', () => {
   it('a token the backend does not know ends get_profile in get_failed with the whole body', async () => {
     const stranger = createTestStore();
     stranger.dispatch({ type: 'auth/login_succeed', payload: { _id: 'nobody', token: 'unknown-token' } });
-    await serve(stranger, profileActions.get_profile(), 'user/get_failed');
+    await serve(stranger, userActions.get_profile(), 'user/get_failed');
     expect(stranger.getState().profileReducer).toMatchObject({ data: [], error: { error: expect.any(String) } });
   });
 });
@@ -82,7 +82,7 @@ describe('profile group against the reference backend', () => {
 describe('purchases group against the reference backend', () => {
   it('get_list asks GraphQL for the learner purchases, whatever userID the filters name', async () => {
     const learnerId = demo.getState().authReducer.user?._id;
-    await serve(demo, purchasesActions.get_list({ page: 1, limit: 99, filters: { userID: 'someone-else' } }), 'userPurchased/get_list_succeed');
+    await serve(demo, userPurchasedActions.get_list({ page: 1, limit: 99, filters: { userID: 'someone-else' } }), 'userPurchased/get_list_succeed');
     expect(sent).toEqual([{
       method: 'POST',
       url: `${host}/graphql`,

@@ -1,6 +1,6 @@
-import { assessmentActions } from '../assessment/assessmentActionSlice';
+import { assessmentActionActions } from '../assessment/assessmentActionSlice';
 import { appStateActions as act, appStateSlice } from './appStateSlice';
-import { sessionActions } from './authSlice';
+import { authActions } from './authSlice';
 
 const allFalse = { freshOpen: false, freshLogin: false, isVerified: false, entryTest: false };
 const run = (from: object, ...actions: { type: string; payload?: unknown }[]) =>
@@ -14,11 +14,11 @@ describe('appState flags', () => {
   it.each([
     ['update_fresh_open clears only freshOpen', {}, act.update_fresh_open(), { freshOpen: false, freshLogin: true, isVerified: true, entryTest: true }],
     ['update_fresh_login clears only freshLogin', {}, act.update_fresh_login(), { freshOpen: true, freshLogin: false, isVerified: true, entryTest: true }],
-    ['sign-in of an unverified account', allFalse, sessionActions.login_succeed({ _id: 'u', token: 't', status: 0 }), { freshOpen: false, freshLogin: true, isVerified: false, entryTest: true }],
-    ['sign-in of a verified account', allFalse, sessionActions.login_succeed({ _id: 'u', token: 't', status: 1 }), { freshOpen: false, freshLogin: true, isVerified: true, entryTest: true }],
-    ['sign-in with a record without status counts as verified', allFalse, sessionActions.login_succeed({ _id: 'u' }), { isVerified: true }],
-    ['sign-in with status as text "0" is not the unverified code', allFalse, sessionActions.login_succeed({ status: '0' }), { isVerified: true }],
-    ['a submitted test sets entryTest', allFalse, assessmentActions.submit_test_succeed(), { ...allFalse, entryTest: true }],
+    ['sign-in of an unverified account', allFalse, authActions.login_succeed({ _id: 'u', token: 't', status: 0 }), { freshOpen: false, freshLogin: true, isVerified: false, entryTest: true }],
+    ['sign-in of a verified account', allFalse, authActions.login_succeed({ _id: 'u', token: 't', status: 1 }), { freshOpen: false, freshLogin: true, isVerified: true, entryTest: true }],
+    ['sign-in with a record without status counts as verified', allFalse, authActions.login_succeed({ _id: 'u' }), { isVerified: true }],
+    ['sign-in with status as text "0" is not the unverified code', allFalse, authActions.login_succeed({ status: '0' }), { isVerified: true }],
+    ['a submitted test sets entryTest', allFalse, assessmentActionActions.submit_test_succeed(), { ...allFalse, entryTest: true }],
     ['a stored result sets entryTest', allFalse, act.get_entry_test_succeed({ testScore: 12 }), { entryTest: true }],
     ['a stored score of 0 is still a result', allFalse, act.get_entry_test_succeed({ testScore: 0 }), { entryTest: true }],
     ['an empty reply clears entryTest', {}, act.get_entry_test_succeed(null), { entryTest: false }],
@@ -30,6 +30,6 @@ describe('appState flags', () => {
   });
 
   it('a sign-in with no record at all does not throw', () => {
-    expect(run(allFalse, sessionActions.login_succeed(null as never))).toMatchObject({ isVerified: true, freshLogin: true });
+    expect(run(allFalse, authActions.login_succeed(null as never))).toMatchObject({ isVerified: true, freshLogin: true });
   });
 });

@@ -4,11 +4,11 @@
  */
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { assessmentActions } from '../assessment/assessmentActionSlice';
+import { assessmentActionActions } from '../assessment/assessmentActionSlice';
 import { USER_STATUS_NOT_ACTIVATE } from '../common/constants';
 import { isRecord } from '../common/read';
 import type { SessionRecord } from '../common/records';
-import { sessionActions } from './authSlice';
+import { authActions } from './authSlice';
 
 export type AppState = {
   freshOpen: boolean;
@@ -45,12 +45,12 @@ export const appStateSlice = createSlice({
   },
   extraReducers: (builder) => {
     builder
-      .addCase(sessionActions.login_succeed, (state, action: PayloadAction<SessionRecord | null | undefined>) => {
+      .addCase(authActions.login_succeed, (state, action: PayloadAction<SessionRecord | null | undefined>) => {
         state.freshLogin = true;
         state.isVerified = action.payload?.status !== USER_STATUS_NOT_ACTIVATE;
         state.entryTest = true;
       })
-      .addCase(assessmentActions.submit_test_succeed, (state) => {
+      .addCase(assessmentActionActions.submit_test_succeed, (state) => {
         state.entryTest = true;
       });
   },

@@ -10,7 +10,7 @@ import type { IdentityCredentials } from '../platform/identityTypes';
 
 export type { IdentityCredentials };
 
-export type SessionState = {
+export type AuthState = {
   isRequesting: boolean;
   error: string | null;
   user: SessionRecord | null;
@@ -18,21 +18,21 @@ export type SessionState = {
 
 export type PasswordCredentials = { username: string; password: string };
 
-const initialState: SessionState = { isRequesting: false, error: null, user: null };
+const initialState: AuthState = { isRequesting: false, error: null, user: null };
 
-function checking(state: SessionState) {
+function checking(state: AuthState) {
   state.isRequesting = true;
   state.error = null;
   state.user = null;
 }
 
-function signedOut(state: SessionState) {
+function signedOut(state: AuthState) {
   state.isRequesting = false;
   state.error = null;
   state.user = null;
 }
 
-export const sessionSlice = createSlice({
+export const authSlice = createSlice({
   name: 'auth',
   initialState,
   reducers: {
@@ -59,7 +59,7 @@ export const sessionSlice = createSlice({
   },
 });
 
-export const sessionActions = sessionSlice.actions;
+export const authActions = authSlice.actions;
 
 /** The plain action that follows every successful sign-in; no slice reacts to it. */
 export const SECURITY_LOGIN_SUCCESS = 'SECURITY_LOGIN_SUCCESS';

@@ -10,7 +10,7 @@ import { createTestStore, type TestStore } from '../testing/testStore';
 import { CHANGE_PASSWORD_TITLE, PASSWORD_UPDATED_MESSAGE, RESULT_TITLE, WRONG_CONFIRMATION_MESSAGE } from './ChangePasswordScreen';
 import { PROFILE_UPDATED_MESSAGE, UPLOAD_FAILED_MESSAGE } from './EditProfileScreen';
 import { TINY_PNG } from './testing/pictures';
-import { profileActions } from './userSlice';
+import { userActions } from './userSlice';
 
 jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),
@@ -92,8 +92,8 @@ describe('the edit-profile screen', () => {
   it('shows no result that a preferences save left in the shared slice', async () => {
     const { layers } = await openEditProfile();
     act(() => {
-      store.dispatch(profileActions.update_preference({ categories: [], locations: [], times: [] }));
-      store.dispatch(profileActions.update_preference_succeed({}));
+      store.dispatch(userActions.update_preference({ categories: [], locations: [], times: [] }));
+      store.dispatch(userActions.update_preference_succeed({}));
     });
     fireEvent.changeText(screen.getByTestId('editProfile.name.input'), 'Lan');
     expect(layers.dialogs).toEqual([]);

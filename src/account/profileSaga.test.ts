@@ -4,7 +4,7 @@ import { UNEXPECTED_REPLY_MESSAGE, UNREADABLE_REPLY_MESSAGE } from '../api/error
 import { TAVELO_USER } from '../common/constants';
 import { notiActions } from '../notifications/notiSlice';
 import { scriptedServerForFile, type ScriptedReply } from '../testing/scriptedServer';
-import { profileActions as act } from './userSlice';
+import { userActions as act } from './userSlice';
 import { signedInStore } from '../testing/session';
 
 const server = scriptedServerForFile();

@@ -15,7 +15,7 @@ import { isRecord } from '../common/read';
 import { userApi } from '../config/settings';
 import { platformLayers } from '../platform/context';
 import type { PlatformLayers } from '../platform/types';
-import { profileActions as act, type PasswordChange, type PreferenceChoice, type ProfileEdit, type SaleRequest } from './userSlice';
+import { userActions as act, type PasswordChange, type PreferenceChoice, type ProfileEdit, type SaleRequest } from './userSlice';
 
 type ProfileAction = PayloadAction<unknown> & UnknownAction;
 

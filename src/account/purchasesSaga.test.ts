@@ -2,9 +2,9 @@ import { parse, type OperationDefinitionNode } from 'graphql';
 
 import { NO_REPLY_MESSAGE, UNEXPECTED_REPLY_MESSAGE } from '../api/errors';
 import { scriptedServerForFile } from '../testing/scriptedServer';
-import { profileActions } from './userSlice';
+import { userActions } from './userSlice';
 import { PURCHASES_QUERY, purchasesFilters } from './purchasesSaga';
-import { purchasesActions as act } from './userPurchasedSlice';
+import { userPurchasedActions as act } from './userPurchasedSlice';
 import { SESSION, signedInStore } from '../testing/session';
 
 const server = scriptedServerForFile();
@@ -88,7 +88,7 @@ describe('purchases workflow', () => {
     const profileHeld = server.hold('/users/me');
     server.on('GET', '/users/me', { json: { _id: 'learner-1' } });
     const store = signedInStore();
-    store.dispatch(profileActions.get_profile());
+    store.dispatch(userActions.get_profile());
     store.dispatch(act.get_list({ page: 1, limit: 2 }));
     await store.next('userPurchased/get_list_failed');
     server.on('POST', '/graphql', { json: answer(1, 'p1') });

@@ -10,7 +10,7 @@ import { graphqlExchange } from '../api/graphql';
 import { listQuery, type ListPayload } from '../api/query';
 import { runExchange, selectUserId, tokenNow, watchOneAtATime, type Outcome } from '../api/workflow';
 import { isRecord } from '../common/read';
-import { purchasesActions as act } from './userPurchasedSlice';
+import { userPurchasedActions as act } from './userPurchasedSlice';
 
 export const PURCHASES_QUERY = `query UserPurchaseds($filters: String!) {
   getUserPurchaseds(filters: $filters) {

@@ -2,7 +2,7 @@ import { UNREADABLE_REPLY_MESSAGE, NO_REPLY_MESSAGE, UNEXPECTED_REPLY_MESSAGE } 
 import { startScriptedServer, type ScriptedReply, type ScriptedServer } from '../testing/scriptedServer';
 import { createTestStore, type TestStore } from '../testing/testStore';
 import { INCORRECT_CREDENTIALS_MESSAGE } from './sessionSaga';
-import { SECURITY_LOGIN_SUCCESS, sessionActions } from './authSlice';
+import { SECURITY_LOGIN_SUCCESS, authActions } from './authSlice';
 
 const RECORD = { _id: 'u1', token: 'tok-1', status: 1, preferences: null, name: 'An' };
 const STORED = JSON.stringify(RECORD);
@@ -19,7 +19,7 @@ const types = (store: TestStore) => store.actions.map((action) => action.type);
 describe('restoring a stored session', () => {
   it('fails at once, with no request, when nothing is stored', async () => {
     const store = createTestStore();
-    store.dispatch(sessionActions.load());
+    store.dispatch(authActions.load());
     await store.next('auth/load_failed');
     expect(server.requests).toHaveLength(0);
     expect(store.getState().authReducer).toEqual({ isRequesting: false, error: null, user: null });
@@ -28,7 +28,7 @@ describe('restoring a stored session', () => {
   it('signs in with the stored record, not the /me reply, when the token is accepted', async () => {
     server.on('GET', '/users/me', { json: { _id: 'u1', name: 'Someone else' } });
     const store = createTestStore({ protectedStore: { tavelo_user: STORED } });
-    store.dispatch(sessionActions.load());
+    store.dispatch(authActions.load());
     const security = await store.next(SECURITY_LOGIN_SUCCESS);
     expect(security.payload).toEqual(RECORD);
     expect(store.getState().authReducer.user).toEqual(RECORD);
@@ -43,7 +43,7 @@ describe('restoring a stored session', () => {
   ])('keeps the stored record after %s', async (_name, reply) => {
     server.on('GET', '/users/me', reply);
     const store = createTestStore({ protectedStore: { tavelo_user: STORED } });
-    store.dispatch(sessionActions.load());
+    store.dispatch(authActions.load());
     await store.next('auth/load_failed');
     expect(store.getState().authReducer).toEqual({ isRequesting: false, error: null, user: null });
     expect(store.protectedStore.entries.get('tavelo_user')).toBe(STORED);
@@ -53,7 +53,7 @@ describe('restoring a stored session', () => {
     'fails without a request when the stored text is %s, and leaves it stored',
     async (_name, stored) => {
       const store = createTestStore({ protectedStore: { tavelo_user: stored } });
-      store.dispatch(sessionActions.load());
+      store.dispatch(authActions.load());
       await store.next('auth/load_failed');
       expect(server.requests).toHaveLength(0);
       expect(store.protectedStore.entries.get('tavelo_user')).toBe(stored);
@@ -63,8 +63,8 @@ describe('restoring a stored session', () => {
   it('runs one restore per load, each with its own outcome', async () => {
     server.on('GET', '/users/me', { json: {} });
     const store = createTestStore({ protectedStore: { tavelo_user: STORED } });
-    store.dispatch(sessionActions.load());
-    store.dispatch(sessionActions.load());
+    store.dispatch(authActions.load());
+    store.dispatch(authActions.load());
     await store.until(() => types(store).filter((t) => t === SECURITY_LOGIN_SUCCESS).length === 2);
     expect(server.requests).toHaveLength(2);
   });
@@ -74,7 +74,7 @@ describe('password sign-in', () => {
   it('sends the typed texts with the stored push id, and stores the session', async () => {
     server.on('POST', '/users/login', { json: RECORD });
     const store = createTestStore({ keyValue: { PLAYER_ID: 'player-7' } });
-    store.dispatch(sessionActions.login({ username: 'an@x.test', password: 'pw' }));
+    store.dispatch(authActions.login({ username: 'an@x.test', password: 'pw' }));
     await store.next(SECURITY_LOGIN_SUCCESS);
     const [request] = server.requests;
     expect(request).toMatchObject({ method: 'POST', path: '/users/login' });
@@ -88,7 +88,7 @@ describe('password sign-in', () => {
   it('sends the text "null" as deviceID when no push id is stored, and empty fields as typed', async () => {
     server.on('POST', '/users/login', { json: RECORD });
     const store = createTestStore();
-    store.dispatch(sessionActions.login({ username: '', password: '' }));
+    store.dispatch(authActions.login({ username: '', password: '' }));
     await store.next('auth/login_succeed');
     expect(server.requests[0].body).toEqual({ username: '', password: '', deviceID: 'null' });
   });
@@ -96,13 +96,13 @@ describe('password sign-in', () => {
   it('reports a "FAIL" reply as incorrect credentials, stores nothing, and serves the next attempt', async () => {
     server.on('POST', '/users/login', { json: { status: 'FAIL' } });
     const store = createTestStore();
-    store.dispatch(sessionActions.login({ username: 'an', password: 'wrong' }));
+    store.dispatch(authActions.login({ username: 'an', password: 'wrong' }));
     await store.next('auth/login_failed');
     expect(store.getState().authReducer).toEqual({ isRequesting: false, error: INCORRECT_CREDENTIALS_MESSAGE, user: null });
     expect(store.protectedStore.entries.size).toBe(0);
 
     server.on('POST', '/users/login', { json: RECORD });
-    store.dispatch(sessionActions.login({ username: 'an', password: 'right' }));
+    store.dispatch(authActions.login({ username: 'an', password: 'right' }));
     await store.next('auth/login_succeed');
     expect(server.requests).toHaveLength(2);
   });
@@ -116,7 +116,7 @@ describe('password sign-in', () => {
   ])('ends %s in login_failed with a message', async (_name, reply, message) => {
     server.on('POST', '/users/login', reply);
     const store = createTestStore();
-    store.dispatch(sessionActions.login({ username: 'an', password: 'pw' }));
+    store.dispatch(authActions.login({ username: 'an', password: 'pw' }));
     await store.next('auth/login_failed');
     expect(store.getState().authReducer).toEqual({ isRequesting: false, error: message, user: null });
   });
@@ -125,7 +125,7 @@ describe('password sign-in', () => {
     await server.close();
     try {
       const store = createTestStore();
-      store.dispatch(sessionActions.login({ username: 'an', password: 'pw' }));
+      store.dispatch(authActions.login({ username: 'an', password: 'pw' }));
       await store.next('auth/login_failed');
       expect(store.getState().authReducer.error).toBe(NO_REPLY_MESSAGE);
     } finally {
@@ -137,9 +137,9 @@ describe('password sign-in', () => {
     const release = server.hold('/users/login');
     server.on('POST', '/users/login', { json: RECORD });
     const store = createTestStore();
-    store.dispatch(sessionActions.login({ username: 'an', password: 'one' }));
+    store.dispatch(authActions.login({ username: 'an', password: 'one' }));
     await release.arrived;
-    store.dispatch(sessionActions.login({ username: 'an', password: 'two' }));
+    store.dispatch(authActions.login({ username: 'an', password: 'two' }));
     expect(store.getState().authReducer).toEqual({ isRequesting: true, error: null, user: null });
     release();
     await store.next('auth/login_succeed');
@@ -152,7 +152,7 @@ describe('identity sign-in', () => {
   it('sends the identity token as bearer with the push id', async () => {
     server.on('POST', '/users/auth0-login', { json: RECORD });
     const store = createTestStore({ keyValue: { PLAYER_ID: 'player-7' } });
-    store.dispatch(sessionActions.auth0Login({ idToken: 'id.jwt.sig', accessToken: 'x' }));
+    store.dispatch(authActions.auth0Login({ idToken: 'id.jwt.sig', accessToken: 'x' }));
     await store.next(SECURITY_LOGIN_SUCCESS);
     const [request] = server.requests;
     expect(request).toMatchObject({ method: 'POST', path: '/users/auth0-login', body: { deviceID: 'player-7' } });
@@ -163,7 +163,7 @@ describe('identity sign-in', () => {
   it('shows the backend text of a refused identity token', async () => {
     server.on('POST', '/users/auth0-login', { status: 401, json: { error: 'Identity token expired' } });
     const store = createTestStore();
-    store.dispatch(sessionActions.auth0Login({ idToken: 'old' }));
+    store.dispatch(authActions.auth0Login({ idToken: 'old' }));
     await store.next('auth/login_failed');
     expect(store.getState().authReducer.error).toBe('Identity token expired');
   });
@@ -173,7 +173,7 @@ describe('sign-out', () => {
   async function signedInStore(keyValue: Record<string, string> = {}) {
     server.on('POST', '/users/login', { json: RECORD });
     const store = createTestStore({ keyValue });
-    store.dispatch(sessionActions.login({ username: 'an', password: 'pw' }));
+    store.dispatch(authActions.login({ username: 'an', password: 'pw' }));
     await store.next('auth/login_succeed');
     server.reset();
     return store;
@@ -182,7 +182,7 @@ describe('sign-out', () => {
   it('sends the stored push id unchanged, removes the stored session and signs out', async () => {
     const store = await signedInStore({ PLAYER_ID: 'player-7' });
     server.on('POST', '/users/logout', { json: {} });
-    store.dispatch(sessionActions.logout());
+    store.dispatch(authActions.logout());
     await store.next('auth/logout_succeed');
     expect(server.requests[0]).toMatchObject({ method: 'POST', path: '/users/logout', body: { deviceID: 'player-7' } });
     expect(server.requests[0].headers.authorization).toBe('Bearer tok-1');
@@ -193,7 +193,7 @@ describe('sign-out', () => {
   it('sends JSON null as deviceID when no push id is stored', async () => {
     const store = await signedInStore();
     server.on('POST', '/users/logout', { status: 204, text: '' });
-    store.dispatch(sessionActions.logout());
+    store.dispatch(authActions.logout());
     await store.next('auth/logout_succeed');
     expect(server.requests[0].rawBody).toBe('{"deviceID":null}');
   });
@@ -205,7 +205,7 @@ describe('sign-out', () => {
   ])('forgets the stored session and shows the message when the sign-out is %s', async (_case, reply, message) => {
     const store = await signedInStore();
     server.on('POST', '/users/logout', reply);
-    store.dispatch(sessionActions.logout());
+    store.dispatch(authActions.logout());
     await store.next('auth/login_failed');
     expect(store.getState().authReducer).toEqual({ isRequesting: false, error: message, user: null });
     expect(store.protectedStore.entries.has('tavelo_user')).toBe(false);
@@ -216,13 +216,13 @@ describe('sign-out', () => {
     server.on('POST', '/users/login', { json: RECORD });
     server.on('POST', '/users/logout', { json: {} });
     const store = createTestStore();
-    store.dispatch(sessionActions.login({ username: 'an', password: 'pw' }));
+    store.dispatch(authActions.login({ username: 'an', password: 'pw' }));
     await release.arrived;
-    store.dispatch(sessionActions.logout());
+    store.dispatch(authActions.logout());
     await store.next('auth/logout_succeed');
     release();
     server.on('POST', '/users/login', { json: RECORD });
-    store.dispatch(sessionActions.login({ username: 'an', password: 'again' }));
+    store.dispatch(authActions.login({ username: 'an', password: 'again' }));
     await store.next('auth/login_succeed');
     expect(types(store).filter((type) => type === 'auth/login_succeed')).toHaveLength(1);
     expect(server.requests.map((request) => request.body)).toEqual([
@@ -235,8 +235,8 @@ describe('sign-out', () => {
   it('ignores a sign-out while nobody signs in, and serves sign-ins afterwards', async () => {
     server.on('POST', '/users/login', { json: RECORD });
     const store = createTestStore();
-    store.dispatch(sessionActions.logout());
-    store.dispatch(sessionActions.login({ username: 'an', password: 'pw' }));
+    store.dispatch(authActions.logout());
+    store.dispatch(authActions.login({ username: 'an', password: 'pw' }));
     await store.next('auth/login_succeed');
     expect(server.requests.map((request) => request.path)).toEqual(['/users/login']);
   });

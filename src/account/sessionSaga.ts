@@ -19,7 +19,7 @@ import { platformLayers } from '../platform/context';
 import type { PlatformLayers } from '../platform/types';
 import {
   SECURITY_LOGIN_SUCCESS,
-  sessionActions,
+  authActions,
   type IdentityCredentials,
   type PasswordCredentials,
 } from './authSlice';
@@ -34,7 +34,7 @@ function isSessionRecord(value: unknown): value is SessionRecord & { token: stri
 }
 
 function* signedIn(record: SessionRecord): Saga {
-  yield put(sessionActions.login_succeed(record));
+  yield put(authActions.login_succeed(record));
   yield put({ type: SECURITY_LOGIN_SUCCESS, payload: record });
 }
 
@@ -55,7 +55,7 @@ function* restore(): Saga {
     const stored: string | null = yield call([protectedStore, protectedStore.getItem], TAVELO_USER);
     const record: unknown = stored === null ? null : JSON.parse(stored);
     if (!isSessionRecord(record)) {
-      yield put(sessionActions.load_failed());
+      yield put(authActions.load_failed());
       return;
     }
     const check: ExchangeResult = yield call(exchange, {
@@ -64,18 +64,18 @@ function* restore(): Saga {
       headers: bearer(record.token),
     });
     if (check.ok) yield* signedIn(record);
-    else yield put(sessionActions.load_failed());
+    else yield put(authActions.load_failed());
   } catch (fault) {
     // An unreadable stored record stays where it is; the learner simply signs in again.
     logLine('Restoring the session failed', fault);
-    yield put(sessionActions.load_failed());
+    yield put(authActions.load_failed());
   }
 }
 
 /** Stores a new session, signs it in; a reply without a token is no session. */
 function* acceptSession(reply: unknown): Saga {
   if (!isSessionRecord(reply)) {
-    yield put(sessionActions.login_failed(ourError(UNEXPECTED_REPLY_MESSAGE)));
+    yield put(authActions.login_failed(ourError(UNEXPECTED_REPLY_MESSAGE)));
     return;
   }
   const { protectedStore }: PlatformLayers = yield* platformLayers();
@@ -93,7 +93,7 @@ function* guardedSignIn(attempt: () => Saga): Saga {
     yield* attempt();
   } catch (fault) {
     logLine('Sign-in failed', fault);
-    yield put(sessionActions.login_failed(ourError(UNEXPECTED_REPLY_MESSAGE)));
+    yield put(authActions.login_failed(ourError(UNEXPECTED_REPLY_MESSAGE)));
   }
 }
 
@@ -105,11 +105,11 @@ function* passwordSignIn({ username, password }: PasswordCredentials): Saga {
     body: { username, password, deviceID: playerId ?? JSON.stringify(playerId) },
   });
   if (!result.ok) {
-    yield put(sessionActions.login_failed(result.body));
+    yield put(authActions.login_failed(result.body));
     return;
   }
   if (isRecord(result.body) && result.body.status === 'FAIL') {
-    yield put(sessionActions.login_failed({ error: INCORRECT_CREDENTIALS_MESSAGE }));
+    yield put(authActions.login_failed({ error: INCORRECT_CREDENTIALS_MESSAGE }));
     return;
   }
   yield* acceptSession(result.body);
@@ -124,7 +124,7 @@ function* identitySignIn(credentials: IdentityCredentials): Saga {
     body: { deviceID: playerId ?? JSON.stringify(playerId) },
   });
   if (!result.ok) {
-    yield put(sessionActions.login_failed(result.body));
+    yield put(authActions.login_failed(result.body));
     return;
   }
   yield* acceptSession(result.body);
@@ -145,7 +145,7 @@ function* forgetStoredSession(): Saga {
  * in `login_failed` with the backend's message, which the login screen shows.
  */
 function* signOut(): Saga {
-  let ending: UnknownAction = sessionActions.login_failed(ourError(UNEXPECTED_REPLY_MESSAGE));
+  let ending: UnknownAction = authActions.login_failed(ourError(UNEXPECTED_REPLY_MESSAGE));
   try {
     const playerId = yield* storedPlayerId();
     const token: string | null = yield select(selectToken);
@@ -155,7 +155,7 @@ function* signOut(): Saga {
       headers: bearer(token),
       body: { deviceID: playerId },
     });
-    ending = result.ok ? sessionActions.logout_succeed() : sessionActions.login_failed(result.body);
+    ending = result.ok ? authActions.logout_succeed() : authActions.login_failed(result.body);
   } catch (fault) {
     logLine('Sign-out failed', fault);
   }
@@ -164,29 +164,29 @@ function* signOut(): Saga {
 }
 
 function* restoreWatcher(): Saga {
-  yield takeEvery(sessionActions.load.type, restore);
+  yield takeEvery(authActions.load.type, restore);
 }
 
 type SignInAction =
-  | PayloadAction<PasswordCredentials, typeof sessionActions.login.type>
-  | PayloadAction<IdentityCredentials, typeof sessionActions.auth0Login.type>
-  | PayloadAction<SessionRecord, typeof sessionActions.login_succeed.type>;
+  | PayloadAction<PasswordCredentials, typeof authActions.login.type>
+  | PayloadAction<IdentityCredentials, typeof authActions.auth0Login.type>
+  | PayloadAction<SessionRecord, typeof authActions.login_succeed.type>;
 
 function* signInWatcher(): Saga {
   while (true) {
     const action: SignInAction = yield take([
-      sessionActions.login.type,
-      sessionActions.auth0Login.type,
-      sessionActions.login_succeed.type,
+      authActions.login.type,
+      authActions.auth0Login.type,
+      authActions.login_succeed.type,
     ]);
     let signIn: Task | null = null;
-    if (sessionActions.login.match(action)) {
+    if (authActions.login.match(action)) {
       signIn = yield fork(guardedSignIn, () => passwordSignIn(action.payload ?? { username: '', password: '' }));
-    } else if (sessionActions.auth0Login.match(action)) {
+    } else if (authActions.auth0Login.match(action)) {
       signIn = yield fork(guardedSignIn, () => identitySignIn(action.payload));
     }
-    const ending: { type: string } = yield take([sessionActions.logout.type, sessionActions.login_failed.type]);
-    if (ending.type === sessionActions.logout.type) {
+    const ending: { type: string } = yield take([authActions.logout.type, authActions.login_failed.type]);
+    if (ending.type === authActions.logout.type) {
       if (signIn) yield cancel(signIn);
       yield call(signOut);
     }

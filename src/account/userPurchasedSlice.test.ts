@@ -1,13 +1,13 @@
-import { purchasesActions as act, purchasesSlice } from './userPurchasedSlice';
+import { userPurchasedActions as act, userPurchasedSlice } from './userPurchasedSlice';
 
 type Action = { type: string; payload?: unknown };
-const run = (...actions: Action[]) => actions.reduce(purchasesSlice.reducer, purchasesSlice.getInitialState());
+const run = (...actions: Action[]) => actions.reduce(userPurchasedSlice.reducer, userPurchasedSlice.getInitialState());
 
 const answer = (page: number | string, ...ids: string[]) => ({ data: ids.map((_id) => ({ _id })), page, limit: 2, total: 9 });
 
 describe('userPurchased transitions', () => {
   it('starts as a list of page size 20, not done', () => {
-    expect(purchasesSlice.getInitialState()).toEqual({ isRequesting: false, isRequestingMore: false, page: 1, limit: 20, data: [], error: null, isDone: false });
+    expect(userPurchasedSlice.getInitialState()).toEqual({ isRequesting: false, isRequestingMore: false, page: 1, limit: 20, data: [], error: null, isDone: false });
   });
 
   it.each<[string, Action[], object]>([

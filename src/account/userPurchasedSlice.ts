@@ -8,14 +8,14 @@ import type { ListPayload } from '../api/query';
 import { createListSlice, listInitialState, listTransitions, type ListState } from '../common/listSlice';
 import type { Purchase } from '../common/records';
 
-export type PurchasesState = ListState<Purchase> & {
+export type UserPurchasedState = ListState<Purchase> & {
   /** Set once the last request has ended, successfully or not. */
   isDone: boolean;
 };
 
-const list = listTransitions<PurchasesState>();
+const list = listTransitions<UserPurchasedState>();
 
-type Transition<P> = (state: Draft<PurchasesState>, action: PayloadAction<P>) => void;
+type Transition<P> = (state: Draft<UserPurchasedState>, action: PayloadAction<P>) => void;
 
 function settingDone<P>(transition: Transition<P>, isDone: boolean): Transition<P> {
   return (state, action) => {
@@ -24,7 +24,7 @@ function settingDone<P>(transition: Transition<P>, isDone: boolean): Transition<
   };
 }
 
-export const purchasesSlice = createListSlice({
+export const userPurchasedSlice = createListSlice({
   name: 'userPurchased',
   initialState: { ...listInitialState<Purchase>(20), isDone: false },
   reducers: {
@@ -37,4 +37,4 @@ export const purchasesSlice = createListSlice({
   },
 });
 
-export const purchasesActions = purchasesSlice.actions;
+export const userPurchasedActions = userPurchasedSlice.actions;

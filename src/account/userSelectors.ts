@@ -8,9 +8,9 @@ import { createSelector } from '@reduxjs/toolkit';
 import { errorMessage } from '../api/errors';
 import { isRecord } from '../common/read';
 import { readProfile, type ProfileView } from '../common/recordReaders/readProfile';
-import type { ProfileState } from './userSlice';
+import type { UserState } from './userSlice';
 
-type WithProfile = { profileReducer: ProfileState };
+type WithProfile = { profileReducer: UserState };
 
 /** The profile when the slice holds one; null while it loads, after a failed read and before the first. */
 export const selectProfile = createSelector(

@@ -1,16 +1,16 @@
 import { UNEXPECTED_REPLY_MESSAGE } from '../api/errors';
 import { appStateActions } from './appStateSlice';
-import { profileActions as act, profileSlice } from './userSlice';
+import { userActions as act, userSlice } from './userSlice';
 
 type Action = { type: string; payload?: unknown };
-const run = (...actions: Action[]) => actions.reduce(profileSlice.reducer, profileSlice.getInitialState());
+const run = (...actions: Action[]) => actions.reduce(userSlice.reducer, userSlice.getInitialState());
 
 const profile = { _id: 'u1', name: 'Lan', email: 'lan@example.com', phone: '090', extra: { kept: true } };
 const edit = { name: 'Lan Anh', email: 'lan@example.com', phone: '091', avatar: 'https://img/a.png' };
 
 describe('user transitions', () => {
   it('starts unread, score 0, level Beginner', () => {
-    expect(profileSlice.getInitialState()).toEqual({ isRequesting: false, isActionDone: false, error: null, data: null, testScore: 0, level: 'Beginner' });
+    expect(userSlice.getInitialState()).toEqual({ isRequesting: false, isActionDone: false, error: null, data: null, testScore: 0, level: 'Beginner' });
   });
 
   it.each<[string, Action[], object]>([

@@ -11,7 +11,7 @@ import type { ErrorBody, Preferences, Profile } from '../common/records';
 import { appStateActions } from './appStateSlice';
 import { levelOfScore, scoreOf } from './placementLevel';
 
-export type ProfileState = {
+export type UserState = {
   isRequesting: boolean;
   isActionDone: boolean;
   /** The whole body after a failed read, its `error` text after a failed change. */
@@ -27,7 +27,7 @@ export type PreferenceChoice = Required<Pick<Preferences, 'categories' | 'locati
 export type PasswordChange = { oldPassword: string; newPassword: string };
 export type SaleRequest = { product: string };
 
-const initialState: ProfileState = {
+const initialState: UserState = {
   isRequesting: false,
   isActionDone: false,
   error: null,
@@ -36,18 +36,18 @@ const initialState: ProfileState = {
   level: 'Beginner',
 };
 
-function changing(state: ProfileState) {
+function changing(state: UserState) {
   state.isRequesting = true;
   state.error = null;
 }
 
-function changed(state: ProfileState) {
+function changed(state: UserState) {
   state.isRequesting = false;
   state.isActionDone = true;
   state.error = null;
 }
 
-export const profileSlice = createSlice({
+export const userSlice = createSlice({
   name: 'user',
   initialState,
   reducers: {
@@ -101,4 +101,4 @@ export const profileSlice = createSlice({
   },
 });
 
-export const profileActions = profileSlice.actions;
+export const userActions = userSlice.actions;

@@ -4,9 +4,9 @@
  */
 import { appStateSlice } from '../account/appStateSlice';
 import { authActionSlice } from '../account/authActionSlice';
-import { profileSlice } from '../account/userSlice';
-import { purchasesSlice } from '../account/userPurchasedSlice';
-import { sessionSlice } from '../account/authSlice';
+import { userSlice } from '../account/userSlice';
+import { userPurchasedSlice } from '../account/userPurchasedSlice';
+import { authSlice } from '../account/authSlice';
 import { assessmentActionSlice } from '../assessment/assessmentActionSlice';
 import { assessmentClassSlice } from '../assessment/assessmentClassSlice';
 import { categoriesSlice } from '../catalogue/categoriesSlice';
@@ -15,13 +15,13 @@ import { classTrendingSlice } from '../catalogue/classTrendingSlice';
 import { courseSlice } from '../catalogue/courseSlice';
 import { homeActionSlice } from '../catalogue/homeActionSlice';
 import { lessonSlice } from '../catalogue/lessonSlice';
-import { unitGroupsSlice } from '../catalogue/classReducerSlice';
+import { classReducerSlice } from '../catalogue/classReducerSlice';
 import { unitListSlice } from '../catalogue/unitListSlice';
 import { userPreferencedClassSlice } from '../catalogue/userPreferencedClassSlice';
-import { voucherSlice } from '../catalogue/voucherActionReducerSlice';
-import { classActionSlice } from '../classes/classDetailActionSlice';
+import { voucherActionReducerSlice } from '../catalogue/voucherActionReducerSlice';
+import { classDetailActionSlice } from '../classes/classDetailActionSlice';
 import { classAvailableAllSlice, classAvailableAnotherSlice, classAvailableTodaySlice, classAvailableTomorrowSlice } from '../classes/classAvailableSlices';
-import { classDetailSlice } from '../classes/classDetailSlice';
+import { classDetailReducerSlice } from '../classes/classDetailReducerSlice';
 import { teacherProfileSlice } from '../classes/teacherProfileSlice';
 import { feedbackSlice } from '../myclasses/feedbackSlice';
 import { userClassAllSlice, userClassGroupSlice, userClassPrivateSlice, userClassWorkshopSlice } from '../myclasses/userClassSlices';
@@ -29,37 +29,37 @@ import { notiDetailSlice } from '../notifications/notiDetailSlice';
 import { notiSlice } from '../notifications/notiSlice';
 
 export const sliceRegistry = {
-  authReducer: sessionSlice,
+  authReducer: authSlice,
   lessonReducer: lessonSlice,
   courseReducer: courseSlice,
   classAvailableAllReducer: classAvailableAllSlice,
   classAvailableTodayReducer: classAvailableTodaySlice,
   classAvailableTomorrowReducer: classAvailableTomorrowSlice,
   classAvailableAnotherReducer: classAvailableAnotherSlice,
-  classActionReducer: classActionSlice,
+  classActionReducer: classDetailActionSlice,
   userClassAllReducer: userClassAllSlice,
   userClassPrivateReducer: userClassPrivateSlice,
   userClassGroupReducer: userClassGroupSlice,
   userClassWorkshopReducer: userClassWorkshopSlice,
   userPreferencedClassReducer: userPreferencedClassSlice,
   notiReducer: notiSlice,
-  profileReducer: profileSlice,
+  profileReducer: userSlice,
   authActionReducer: authActionSlice,
   homeActionReducer: homeActionSlice,
   appStateReducer: appStateSlice,
   assessmentReducer: assessmentActionSlice,
   assessmentClassReducer: assessmentClassSlice,
   feedbackReducer: feedbackSlice,
-  userPurchasedReducer: purchasesSlice,
-  classDetailReducer: classDetailSlice,
+  userPurchasedReducer: userPurchasedSlice,
+  classDetailReducer: classDetailReducerSlice,
   notiDetailReducer: notiDetailSlice,
   categoriesReducer: categoriesSlice,
   classTrendingReducer: classTrendingSlice,
   classSearchReducer: classSearchSlice,
   unitListReducer: unitListSlice,
   teacherProfileReducer: teacherProfileSlice,
-  voucherAction: voucherSlice,
-  mapUnitUserGroupReducer: unitGroupsSlice,
+  voucherAction: voucherActionReducerSlice,
+  mapUnitUserGroupReducer: classReducerSlice,
 };
 
 export type StateKey = keyof typeof sliceRegistry;

@@ -17,7 +17,7 @@ import { Button } from '../common/views/Button';
 import { LoadingSpiner } from '../common/views/LoadingSpiner';
 import { ScreenFrameView } from '../common/views/ScreenFrame';
 import { useScreenLayers } from '../platform/screenLayers';
-import { assessmentActions, type AssessmentActionState } from './assessmentActionSlice';
+import { assessmentActionActions, type AssessmentActionState } from './assessmentActionSlice';
 import { CountdownHeader } from './CountdownHeader';
 import { deadlineFrom } from './countdown';
 import type { ChoiceIndex } from './placementContent';
@@ -154,7 +154,7 @@ export function AssessmentScreen() {
 
   const outcome = useRequestOutcome({
     state: useMemo(() => requestStateOf(slice), [slice]),
-    reset: assessmentActions.reset,
+    reset: assessmentActionActions.reset,
     onSuccess: () => {
       setSubmission({ status: 'saved', error: '' });
       dispatch(appStateActions.get_entry_test());
@@ -166,7 +166,7 @@ export function AssessmentScreen() {
     },
   });
 
-  const send = (testScore: number) => outcome.track(() => dispatch(assessmentActions.submit_test({ testScore })));
+  const send = (testScore: number) => outcome.track(() => dispatch(assessmentActionActions.submit_test({ testScore })));
 
   const scored = useEffectEvent((testScore: number) => {
     send(testScore);

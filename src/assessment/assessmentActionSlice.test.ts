@@ -1,5 +1,5 @@
 import { UNEXPECTED_REPLY_MESSAGE } from '../api/errors';
-import { assessmentActions as act, assessmentActionSlice } from './assessmentActionSlice';
+import { assessmentActionActions as act, assessmentActionSlice } from './assessmentActionSlice';
 
 const run = (...actions: { type: string; payload?: unknown }[]) =>
   actions.reduce(assessmentActionSlice.reducer, assessmentActionSlice.getInitialState());

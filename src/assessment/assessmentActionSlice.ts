@@ -33,4 +33,4 @@ export const assessmentActionSlice = createSlice({
   },
 });
 
-export const assessmentActions = assessmentActionSlice.actions;
+export const assessmentActionActions = assessmentActionSlice.actions;

@@ -3,7 +3,7 @@ import { appStateActions } from '../account/appStateSlice';
 import { recordRequests, referenceBackendForFile, signedInThroughBackend } from '../testing/session';
 import { TEST_BACKEND_PORT } from '../testing/jestSetup';
 import type { TestStore } from '../testing/testStore';
-import { assessmentActions } from './assessmentActionSlice';
+import { assessmentActionActions } from './assessmentActionSlice';
 
 const host = `http://127.0.0.1:${TEST_BACKEND_PORT}`;
 const sent = recordRequests();
@@ -37,7 +37,7 @@ describe('placement groups against the reference backend', () => {
     [0, 'Beginner'],
   ])('submit_test %p posts the score; the next lookup reads it back as %p', async (testScore, level) => {
     const submitted = store.next('assessmentAction/submit_test_succeed');
-    store.dispatch(assessmentActions.submit_test({ testScore }));
+    store.dispatch(assessmentActionActions.submit_test({ testScore }));
     await submitted;
     expect(store.getState().assessmentReducer).toEqual({ isActionDone: true, error: null });
     expect(store.getState().appStateReducer.entryTest).toBe(true);
@@ -49,7 +49,7 @@ describe('placement groups against the reference backend', () => {
 
   it('a score the backend refuses ends in action_failed with its text', async () => {
     const failed = store.next('assessmentAction/action_failed');
-    store.dispatch(assessmentActions.submit_test({ testScore: 26 }));
+    store.dispatch(assessmentActionActions.submit_test({ testScore: 26 }));
     await failed;
     expect(store.getState().assessmentReducer).toEqual({ isActionDone: true, error: 'testScore must be a whole number from 0 to 25' });
   });

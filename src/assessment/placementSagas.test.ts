@@ -2,7 +2,7 @@ import { appStateActions } from '../account/appStateSlice';
 import { signedInStore } from '../testing/session';
 import { NO_REPLY_MESSAGE } from '../api/errors';
 import { scriptedServerForFile } from '../testing/scriptedServer';
-import { assessmentActions } from './assessmentActionSlice';
+import { assessmentActionActions } from './assessmentActionSlice';
 
 const server = scriptedServerForFile();
 
@@ -11,7 +11,7 @@ describe('placement test submission workflow', () => {
     server.on('POST', '/users/submit-test', { json: { testScore: 17, _id: 'r1' } });
     const store = signedInStore();
     store.dispatch(appStateActions.get_entry_test_succeed(null));
-    store.dispatch(assessmentActions.submit_test({ testScore: 17 }));
+    store.dispatch(assessmentActionActions.submit_test({ testScore: 17 }));
     const succeed = await store.next('assessmentAction/submit_test_succeed');
     expect(succeed.payload).toBeUndefined();
     const [request] = server.requests;
@@ -27,7 +27,7 @@ describe('placement test submission workflow', () => {
   ])('ends %s in action_failed with its text', async (_name, reply, message) => {
     server.on('POST', '/users/submit-test', reply);
     const store = signedInStore();
-    store.dispatch(assessmentActions.submit_test({ testScore: 0 }));
+    store.dispatch(assessmentActionActions.submit_test({ testScore: 0 }));
     await store.next('assessmentAction/action_failed');
     expect(store.getState().assessmentReducer).toEqual({ isActionDone: true, error: message });
   });

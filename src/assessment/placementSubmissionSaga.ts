@@ -4,17 +4,17 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 import { ourError, UNEXPECTED_REPLY_MESSAGE } from '../api/errors';
 import { runAuthorised, watchOneAtATime } from '../api/workflow';
 import { userApi } from '../config/settings';
-import { assessmentActions, type TestSubmission } from './assessmentActionSlice';
+import { assessmentActionActions, type TestSubmission } from './assessmentActionSlice';
 
 function* submit(action: PayloadAction<TestSubmission>): Generator<unknown, void, any> {
   yield* runAuthorised(
     { method: 'POST', url: `${userApi}/submit-test`, body: { testScore: action.payload?.testScore } },
-    { succeed: () => assessmentActions.submit_test_succeed(), failed: assessmentActions.action_failed },
+    { succeed: () => assessmentActionActions.submit_test_succeed(), failed: assessmentActionActions.action_failed },
   );
 }
 
 export const placementSubmissionSaga = watchOneAtATime<PayloadAction<TestSubmission>>(
-  assessmentActions.submit_test.type,
+  assessmentActionActions.submit_test.type,
   submit,
-  () => assessmentActions.action_failed(ourError(UNEXPECTED_REPLY_MESSAGE)),
+  () => assessmentActionActions.action_failed(ourError(UNEXPECTED_REPLY_MESSAGE)),
 );

@@ -8,7 +8,7 @@ import type { Category, ClassRecord, Unit, UnitGroupMapping } from '../common/re
 import { scriptedServerForFile, type ScriptedReply } from '../testing/scriptedServer';
 import { SESSION, signedInStore } from '../testing/session';
 import { createTestStore, type TestStore } from '../testing/testStore';
-import { unitGroupsActions } from './classReducerSlice';
+import { classReducerActions } from './classReducerSlice';
 import { classTrendingActions } from './classTrendingSlice';
 import { HomeView, type HomeSectionLoads, type HomeViewProps } from './HomeScreen';
 
@@ -314,7 +314,7 @@ describe('the home screen', () => {
   it('waits for its own unit-group answer, not one an earlier home left in the store', async () => {
     scriptHome({ json: { data: [{ type: 'group', units: [{ unitId: 'fresh' }] }] } });
     const store = createTestStore();
-    store.dispatch(unitGroupsActions.get_list_succeed({ data: [{ type: 'group', units: [{ unitId: 'stale' }] }], page: 1, limit: 10 }));
+    store.dispatch(classReducerActions.get_list_succeed({ data: [{ type: 'group', units: [{ unitId: 'stale' }] }], page: 1, limit: 10 }));
     await openHome(store);
     await store.next('classTrending/get_list');
     expect(yourClassesUnitIds(store)).toEqual(['fresh']);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { purchasesActions } from '../account/userPurchasedSlice';
+import { userPurchasedActions } from '../account/userPurchasedSlice';
 import type { HomeStackParamList } from '../app/navigation/routes';
 import { openRoute, showRoute } from '../app/testing/showSignedIn';
 import { DEFAULT_EMPTY_MESSAGE } from '../common/views/EmptyText';
@@ -8,7 +8,7 @@ import { createTestScreenLayers } from '../platform/testing/testScreenLayers';
 import { scriptedServerForFile, type RecordedRequest } from '../testing/scriptedServer';
 import { createTestStore, type TestStore } from '../testing/testStore';
 import { REGISTERED_MESSAGE, UPDATE_PHONE_MESSAGE, UPDATE_PROFILE_BUTTON, VOUCHER_REDEEMED_MESSAGE } from './LessonListScreen';
-import { voucherActions } from './voucherActionReducerSlice';
+import { voucherActionReducerActions } from './voucherActionReducerSlice';
 
 const server = scriptedServerForFile();
 
@@ -226,7 +226,7 @@ describe('Register', () => {
     // The home screen under the list asks for the purchases; the list shows what the slice holds once that is over.
     await store.until((state) => state.userPurchasedReducer.isDone);
     act(() => {
-      store.dispatch(purchasesActions.get_list_succeed({ data: purchases }));
+      store.dispatch(userPurchasedActions.get_list_succeed({ data: purchases }));
     });
     expect(screen.getByTestId('lessons.register.description')).toHaveTextContent(course.description);
     if (held) {
@@ -285,7 +285,7 @@ describe('the voucher code', () => {
   });
 
   it('shows no outcome of a redemption it did not start', async () => {
-    store.dispatch(voucherActions.use_voucher_fail({ error: 'Left by another screen' }));
+    store.dispatch(voucherActionReducerActions.use_voucher_fail({ error: 'Left by another screen' }));
     answerUnits({ '1': [unit('u1')] });
     const { layers } = await openLessonList(opened());
     expect(layers.dialogs).toEqual([]);

@@ -8,7 +8,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { profileActions } from '../account/userSlice';
+import { userActions } from '../account/userSlice';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { useGoTo } from '../app/navigation/useGoTo';
 import { useScreenParams } from '../app/navigation/useScreenParams';
@@ -28,7 +28,7 @@ import { useScreenLayers } from '../platform/screenLayers';
 import { holdsPurchase } from './heldPurchases';
 import { lessonActions } from './lessonSlice';
 import { PurchasedMark } from './PurchasedMark';
-import { voucherActions } from './voucherActionReducerSlice';
+import { voucherActionReducerActions } from './voucherActionReducerSlice';
 import { VoucherPanel } from './VoucherPanel';
 
 export const REGISTERED_MESSAGE = 'Successfully! We will contact you soon.';
@@ -198,13 +198,13 @@ export function LessonListScreen() {
   useEffect(load, [load]);
   useReloadWhenBack(load);
 
-  const sale = useRequestOutcome({ state: profile, reset: profileActions.reset_action, success: { message: REGISTERED_MESSAGE } });
+  const sale = useRequestOutcome({ state: profile, reset: userActions.reset_action, success: { message: REGISTERED_MESSAGE } });
 
   // The voucher slice keeps no finished flag: a redemption is over once it no longer runs.
   const voucherRequest = useMemo<RequestState>(() => ({ ...voucher, isActionDone: !voucher.isRequesting }), [voucher]);
   const redemption = useRequestOutcome({
     state: voucherRequest,
-    reset: voucherActions.reset_action,
+    reset: voucherActionReducerActions.reset_action,
     success: { message: VOUCHER_REDEEMED_MESSAGE, buttons: [{ text: 'OK', onPress: () => goTo('Home') }] },
   });
 
@@ -213,7 +213,7 @@ export function LessonListScreen() {
       showDialog('', UPDATE_PHONE_MESSAGE, [{ text: UPDATE_PROFILE_BUTTON, onPress: () => goTo('Profile') }], { cancelable: true });
       return;
     }
-    sale.track(() => dispatch(profileActions.sale_request({ product: opening.course.name })));
+    sale.track(() => dispatch(userActions.sale_request({ product: opening.course.name })));
   };
 
   const more =
@@ -238,7 +238,7 @@ export function LessonListScreen() {
       onRegister={register}
       registering={profile.isRequesting}
       purchased={holdsPurchase(purchases, opening.course._id)}
-      onRedeemVoucher={(code) => redemption.track(() => dispatch(voucherActions.use_voucher({ code })))}
+      onRedeemVoucher={(code) => redemption.track(() => dispatch(voucherActionReducerActions.use_voucher({ code })))}
       redeeming={voucher.isRequesting}
     />
   );

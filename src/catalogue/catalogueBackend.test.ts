@@ -6,9 +6,9 @@ import { classSearchActions } from './classSearchSlice';
 import { classTrendingActions } from './classTrendingSlice';
 import { courseActions } from './courseSlice';
 import { lessonActions } from './lessonSlice';
-import { unitGroupsActions } from './classReducerSlice';
+import { classReducerActions } from './classReducerSlice';
 import { unitListActions } from './unitListSlice';
-import { voucherActions } from './voucherActionReducerSlice';
+import { voucherActionReducerActions } from './voucherActionReducerSlice';
 
 type Row = Record<string, any>;
 
@@ -23,7 +23,7 @@ const ids = (rows: Row[]) => rows.map((row) => row._id);
 
 /** The unit ids of the learner's groups, as the home screen gathers them. */
 async function groupUnitIds(store: TestStore): Promise<string[]> {
-  store.dispatch(unitGroupsActions.get_list({ page: 1, limit: 10, filters: {} }));
+  store.dispatch(classReducerActions.get_list({ page: 1, limit: 10, filters: {} }));
   await store.next('classReducer/get_list_succeed');
   return (store.getState().mapUnitUserGroupReducer.data as Row[]).flatMap((group) => (group.units ?? []).map((unit: Row) => unit.unitId));
 }
@@ -69,7 +69,7 @@ describe('catalogue workflows against the reference backend', () => {
     ["with another learner's id, which the workflow replaces", { users: 'someone-else' }],
   ])('unit groups %s: GET /groups/map-unit-user?page=1&limit=10&users=<learner>', async (_name, filters) => {
     const store = await signedIn();
-    store.dispatch(unitGroupsActions.get_list({ page: 1, limit: 10, filters }));
+    store.dispatch(classReducerActions.get_list({ page: 1, limit: 10, filters }));
     await store.next('classReducer/get_list_succeed');
     const state = store.getState().mapUnitUserGroupReducer;
     expect(state.data.length).toBeGreaterThan(0);
@@ -121,13 +121,13 @@ describe('catalogue workflows against the reference backend', () => {
 
   it('voucher: POST /users/vouchers/purchased {code}, accepted once, then refused with the backend text', async () => {
     const store = await signedIn();
-    store.dispatch(voucherActions.use_voucher({ code: VOUCHER_CODE }));
+    store.dispatch(voucherActionReducerActions.use_voucher({ code: VOUCHER_CODE }));
     await store.next('voucherActionReducer/use_voucher_success');
     expect(store.getState().voucherAction).toEqual({ isRequesting: false, error: null });
-    store.dispatch(voucherActions.use_voucher({ code: VOUCHER_CODE }));
+    store.dispatch(voucherActionReducerActions.use_voucher({ code: VOUCHER_CODE }));
     await store.next('voucherActionReducer/use_voucher_fail');
     expect(store.getState().voucherAction).toEqual({ isRequesting: false, error: 'You have already used this voucher code' });
-    store.dispatch(voucherActions.use_voucher({ code: 'NO-SUCH-CODE' }));
+    store.dispatch(voucherActionReducerActions.use_voucher({ code: 'NO-SUCH-CODE' }));
     await store.next('voucherActionReducer/use_voucher_fail');
     expect(store.getState().voucherAction).toEqual({ isRequesting: false, error: 'This voucher code is not valid' });
   });

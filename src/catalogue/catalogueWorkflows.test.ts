@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { NO_REPLY_MESSAGE, UNREADABLE_REPLY_MESSAGE } from '../api/errors';
-import { sessionActions } from '../account/authSlice';
+import { authActions } from '../account/authSlice';
 import type { RootState } from '../app/store';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { createTestStore, type TestStore } from '../testing/testStore';
@@ -10,9 +10,9 @@ import { classSearchActions } from './classSearchSlice';
 import { classTrendingActions } from './classTrendingSlice';
 import { courseActions } from './courseSlice';
 import { lessonActions } from './lessonSlice';
-import { unitGroupsActions } from './classReducerSlice';
+import { classReducerActions } from './classReducerSlice';
 import { unitListActions } from './unitListSlice';
-import { voucherActions } from './voucherActionReducerSlice';
+import { voucherActionReducerActions } from './voucherActionReducerSlice';
 
 const LEARNER = { _id: 'learner-1', token: 'tok-1', status: 1, preferences: null };
 const PAGE = { data: [{ _id: 'r1' }, { _id: 'r2' }], page: 1, limit: 10 };
@@ -21,7 +21,7 @@ const server = scriptedServerForFile();
 
 function signedInStore(): TestStore {
   const store = createTestStore();
-  store.dispatch(sessionActions.login_succeed(LEARNER));
+  store.dispatch(authActions.login_succeed(LEARNER));
   return store;
 }
 
@@ -87,21 +87,21 @@ const listCases: Case[] = [
   },
   {
     name: 'unit groups with an empty filters object',
-    action: unitGroupsActions.get_list({ page: 1, limit: 10, filters: {} }),
+    action: classReducerActions.get_list({ page: 1, limit: 10, filters: {} }),
     path: '/groups/map-unit-user', query: [['page', '1'], ['limit', '10'], ['users', 'learner-1']],
     outcome: 'classReducer/get_list_succeed', key: 'mapUnitUserGroupReducer',
     state: { isRequesting: false, isDone: true, data: PAGE.data },
   },
   {
     name: "unit groups asked for another learner's id",
-    action: unitGroupsActions.get_list({ page: 1, limit: 10, filters: { users: 'someone-else', type: 'course' } }),
+    action: classReducerActions.get_list({ page: 1, limit: 10, filters: { users: 'someone-else', type: 'course' } }),
     path: '/groups/map-unit-user', query: [['page', '1'], ['limit', '10'], ['users', 'learner-1'], ['type', 'course']],
     outcome: 'classReducer/get_list_succeed', key: 'mapUnitUserGroupReducer',
     state: { isDone: true },
   },
   {
     name: 'unit groups, next page without filters',
-    action: unitGroupsActions.get_more({ page: 2, limit: 10 }),
+    action: classReducerActions.get_more({ page: 2, limit: 10 }),
     path: '/groups/map-unit-user', query: [['page', '2'], ['limit', '10'], ['users', 'learner-1']],
     outcome: 'classReducer/get_more_succeed', key: 'mapUnitUserGroupReducer',
     state: { isRequestingMore: false, isDone: true },
@@ -152,7 +152,7 @@ describe('catalogue list requests', () => {
   it("never passes on a caller's users id when nobody is signed in", async () => {
     server.on('GET', '/groups/map-unit-user', { status: 401, json: { error: 'Please sign in' } });
     const store = createTestStore();
-    store.dispatch(unitGroupsActions.get_list({ page: 1, limit: 10, filters: { users: 'someone-else' } }));
+    store.dispatch(classReducerActions.get_list({ page: 1, limit: 10, filters: { users: 'someone-else' } }));
     await store.next('classReducer/get_list_failed');
     expect(server.requests[0].query).toEqual([['page', '1'], ['limit', '10']]);
     expect(store.getState().mapUnitUserGroupReducer).toMatchObject({ isDone: true, error: { error: 'Please sign in' } });
@@ -163,7 +163,7 @@ describe('voucher redemption', () => {
   it('posts only the code and records the success', async () => {
     server.on('POST', '/users/vouchers/purchased', { json: { message: 'ok' } });
     const store = signedInStore();
-    store.dispatch(voucherActions.use_voucher({ code: 'SALE "10"', extra: 'not sent' } as never));
+    store.dispatch(voucherActionReducerActions.use_voucher({ code: 'SALE "10"', extra: 'not sent' } as never));
     expect(store.getState().voucherAction).toEqual({ isRequesting: true, error: null });
     const landed = await store.next('voucherActionReducer/use_voucher_success');
     expect(landed.payload).toEqual({ message: 'ok' });
@@ -179,11 +179,11 @@ describe('voucher redemption', () => {
   ])('records %s as the failure message, then serves the next code', async (_name, reply, message) => {
     server.on('POST', '/users/vouchers/purchased', reply);
     const store = signedInStore();
-    store.dispatch(voucherActions.use_voucher({ code: 'X' }));
+    store.dispatch(voucherActionReducerActions.use_voucher({ code: 'X' }));
     await store.next('voucherActionReducer/use_voucher_fail');
     expect(store.getState().voucherAction).toEqual({ isRequesting: false, error: message });
     server.on('POST', '/users/vouchers/purchased', { json: {} });
-    store.dispatch(voucherActions.use_voucher({ code: 'Y' }));
+    store.dispatch(voucherActionReducerActions.use_voucher({ code: 'Y' }));
     await store.next('voucherActionReducer/use_voucher_success');
     expect(server.requests.map((request) => request.body)).toEqual([{ code: 'X' }, { code: 'Y' }]);
   });
@@ -197,7 +197,7 @@ describe('list failures', () => {
   ])('a failed unit-group request after %s still sets isDone and keeps the whole body', async (_name, reply, body) => {
     server.on('GET', '/groups/map-unit-user', reply);
     const store = signedInStore();
-    store.dispatch(unitGroupsActions.get_list({ page: 1, limit: 10, filters: {} }));
+    store.dispatch(classReducerActions.get_list({ page: 1, limit: 10, filters: {} }));
     await store.next('classReducer/get_list_failed');
     expect(store.getState().mapUnitUserGroupReducer).toMatchObject({ isRequesting: false, isDone: true, data: [], error: body });
   });
@@ -238,7 +238,7 @@ describe('one exchange at a time', () => {
     server.on('GET', '/groups/map-unit-user', { json: PAGE });
     server.on('GET', '/categories', { json: { data: [{ _id: 'c1' }], page: 1, limit: 10 } });
     const store = signedInStore();
-    store.dispatch(unitGroupsActions.get_list({ page: 1, limit: 10, filters: {} }));
+    store.dispatch(classReducerActions.get_list({ page: 1, limit: 10, filters: {} }));
     await release.arrived;
     store.dispatch(categoriesActions.get_list({ page: 1, limit: 10 }));
     await store.next('categories/get_list_succeed');

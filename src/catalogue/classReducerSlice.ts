@@ -6,13 +6,13 @@ import { createListSlice, listInitialState, listTransitions } from '../common/li
 import type { UnitGroupMapping } from '../common/records';
 import { settingDone, type ListWithDone } from './doneFlag';
 
-export type UnitGroupsState = ListWithDone<UnitGroupMapping>;
+export type ClassReducerState = ListWithDone<UnitGroupMapping>;
 
-const template = listTransitions<UnitGroupsState>();
+const template = listTransitions<ClassReducerState>();
 
-export const unitGroupsSlice = createListSlice({
+export const classReducerSlice = createListSlice({
   name: 'classReducer',
-  initialState: { ...listInitialState<UnitGroupMapping>(20), isDone: false } as UnitGroupsState,
+  initialState: { ...listInitialState<UnitGroupMapping>(20), isDone: false } as ClassReducerState,
   reducers: {
     get_list: settingDone(template.get_list, false),
     get_more: settingDone(template.get_more, false),
@@ -23,4 +23,4 @@ export const unitGroupsSlice = createListSlice({
   },
 });
 
-export const unitGroupsActions = unitGroupsSlice.actions;
+export const classReducerActions = classReducerSlice.actions;

@@ -2,7 +2,7 @@ import { renderApp } from '../app/testing/renderApp';
 import { act, screen } from '@testing-library/react-native';
 
 import { DEMO_LEARNER } from '../../server/testing/startBackend';
-import { sessionActions } from '../account/authSlice';
+import { authActions } from '../account/authSlice';
 import { readIdList, readList, readRecord } from '../common/read';
 import { recordRequests, referenceBackendForFile } from '../testing/session';
 import { createTestStore } from '../testing/testStore';
@@ -21,7 +21,7 @@ describe('the home screen against the reference backend', () => {
     sent.length = 0;
     const yourClassesAnswered = store.next('classTrending/get_list_succeed');
     act(() => {
-      store.dispatch(sessionActions.login(DEMO_LEARNER));
+      store.dispatch(authActions.login(DEMO_LEARNER));
     });
     await screen.findByTestId('screen.Home');
     await yourClassesAnswered;

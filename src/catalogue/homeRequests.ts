@@ -4,22 +4,22 @@
  */
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { profileActions } from '../account/userSlice';
-import { purchasesActions } from '../account/userPurchasedSlice';
+import { userActions } from '../account/userSlice';
+import { userPurchasedActions } from '../account/userPurchasedSlice';
 import { readIdList, readList, readRecord } from '../common/read';
 import { categoriesActions } from './categoriesSlice';
 import { classTrendingActions } from './classTrendingSlice';
-import { unitGroupsActions } from './classReducerSlice';
+import { classReducerActions } from './classReducerSlice';
 import { unitListActions } from './unitListSlice';
 
 /** The first-show requests, in the order they are dispatched. */
 export function firstShowRequests(): UnknownAction[] {
   return [
-    profileActions.get_profile(),
-    purchasesActions.get_list({ page: 1, limit: 10 }),
+    userActions.get_profile(),
+    userPurchasedActions.get_list({ page: 1, limit: 10 }),
     categoriesActions.get_list({ page: 1, limit: 10, filters: { sortBy: 'name', orderBy: '1', isActive: true } }),
     unitListActions.get_list({ page: 1, limit: 10, filters: { sortBy: 'updatedAt', orderBy: -1, hashtags: 'Trending', isActive: true } }),
-    unitGroupsActions.get_list({ page: 1, limit: 10, filters: {} }),
+    classReducerActions.get_list({ page: 1, limit: 10, filters: {} }),
   ];
 }
 

@@ -8,10 +8,10 @@ import { classTrendingActions, classTrendingSlice } from './classTrendingSlice';
 import { courseSlice } from './courseSlice';
 import { homeActionActions, homeActionSlice } from './homeActionSlice';
 import { lessonActions, lessonSlice } from './lessonSlice';
-import { unitGroupsActions, unitGroupsSlice } from './classReducerSlice';
+import { classReducerActions, classReducerSlice } from './classReducerSlice';
 import { unitListActions, unitListSlice } from './unitListSlice';
 import { userPreferencedClassSlice } from './userPreferencedClassSlice';
-import { voucherActions, voucherSlice } from './voucherActionReducerSlice';
+import { voucherActionReducerActions, voucherActionReducerSlice } from './voucherActionReducerSlice';
 
 type AnySlice = { name: string; reducer: Reducer<any>; actions: Record<string, (payload?: any) => UnknownAction>; getInitialState: () => unknown };
 
@@ -23,7 +23,7 @@ const template = (limit: number) => ({ isRequesting: false, isRequestingMore: fa
 
 const slices: AnySlice[] = [
   lessonSlice, courseSlice, categoriesSlice, userPreferencedClassSlice, classSearchSlice, classTrendingSlice,
-  unitGroupsSlice, unitListSlice, voucherSlice, homeActionSlice,
+  classReducerSlice, unitListSlice, voucherActionReducerSlice, homeActionSlice,
 ] as unknown as AnySlice[];
 
 describe('catalogue slices: names and initial states', () => {
@@ -34,9 +34,9 @@ describe('catalogue slices: names and initial states', () => {
     [userPreferencedClassSlice, 'userPreferencedClass', template(10)],
     [classSearchSlice, 'classSearch', template(20)],
     [classTrendingSlice, 'classTrending', { ...template(20), isDone: false }],
-    [unitGroupsSlice, 'classReducer', { ...template(20), isDone: false }],
+    [classReducerSlice, 'classReducer', { ...template(20), isDone: false }],
     [unitListSlice, 'unitList', { isRequesting: false, error: null, data: [], page: 1, limit: 20, total: 0 }],
-    [voucherSlice, 'voucherActionReducer', { isRequesting: false, error: null }],
+    [voucherActionReducerSlice, 'voucherActionReducer', { isRequesting: false, error: null }],
     [homeActionSlice, 'homeAction', { isRequesting: false, isActionDone: false, error: null }],
   ] as [AnySlice, string, unknown][])('%#: %s', (slice, name, initial) => {
     expect(slice.name).toBe(name);
@@ -92,12 +92,12 @@ describe('isDone of the trending classes and the unit groups', () => {
     ['classTrending', 'get_more', 'unchanged', classTrendingSlice, { page: 2 }],
     ['classTrending', 'get_more_succeed', 'unchanged', classTrendingSlice, reply],
     ['classTrending', 'get_more_failed', 'unchanged', classTrendingSlice, { error: 'x' }],
-    ['classReducer', 'get_list', false, unitGroupsSlice, { page: 1 }],
-    ['classReducer', 'get_more', false, unitGroupsSlice, { page: 2 }],
-    ['classReducer', 'get_list_succeed', true, unitGroupsSlice, reply],
-    ['classReducer', 'get_list_failed', true, unitGroupsSlice, { error: 'x' }],
-    ['classReducer', 'get_more_succeed', true, unitGroupsSlice, reply],
-    ['classReducer', 'get_more_failed', true, unitGroupsSlice, { error: 'x' }],
+    ['classReducer', 'get_list', false, classReducerSlice, { page: 1 }],
+    ['classReducer', 'get_more', false, classReducerSlice, { page: 2 }],
+    ['classReducer', 'get_list_succeed', true, classReducerSlice, reply],
+    ['classReducer', 'get_list_failed', true, classReducerSlice, { error: 'x' }],
+    ['classReducer', 'get_more_succeed', true, classReducerSlice, reply],
+    ['classReducer', 'get_more_failed', true, classReducerSlice, { error: 'x' }],
   ] as const)('%s %s: isDone becomes %s', (_name, key, expected, slice, payload) => {
     const actions = (slice as unknown as AnySlice).actions;
     for (const from of [false, true]) {
@@ -108,10 +108,10 @@ describe('isDone of the trending classes and the unit groups', () => {
   });
 
   it('keeps the template transitions beside the flag', () => {
-    const state = run(unitGroupsSlice, [
-      unitGroupsActions.get_list_succeed({ data: [{ unitGroupName: 'A' }], page: '1', limit: '10' }),
-      unitGroupsActions.get_more({ page: 2, limit: 10 }),
-      unitGroupsActions.get_more_failed({ error: 'offline' }),
+    const state = run(classReducerSlice, [
+      classReducerActions.get_list_succeed({ data: [{ unitGroupName: 'A' }], page: '1', limit: '10' }),
+      classReducerActions.get_more({ page: 2, limit: 10 }),
+      classReducerActions.get_more_failed({ error: 'offline' }),
     ]);
     expect(state).toEqual({
       isRequesting: false, isRequestingMore: false, page: 1, limit: 10, data: [{ unitGroupName: 'A' }], error: { error: 'offline' }, isDone: true,
@@ -151,15 +151,15 @@ describe('unitList', () => {
 
 describe('one-off action slices', () => {
   it.each([
-    ['use_voucher', voucherSlice, [voucherActions.use_voucher({ code: 'ABC' })], { isRequesting: true, error: null }],
-    ['use_voucher_success', voucherSlice, [voucherActions.use_voucher({ code: 'ABC' }), voucherActions.use_voucher_success({ ok: 1 })], { isRequesting: false, error: null }],
-    ['use_voucher_fail', voucherSlice, [voucherActions.use_voucher({ code: 'ABC' }), voucherActions.use_voucher_fail({ error: 'Voucher expired' })], { isRequesting: false, error: 'Voucher expired' }],
-    ['a new use_voucher clears the old error', voucherSlice, [voucherActions.use_voucher_fail({ error: 'x' }), voucherActions.use_voucher({ code: '' })], { isRequesting: true, error: null }],
+    ['use_voucher', voucherActionReducerSlice, [voucherActionReducerActions.use_voucher({ code: 'ABC' })], { isRequesting: true, error: null }],
+    ['use_voucher_success', voucherActionReducerSlice, [voucherActionReducerActions.use_voucher({ code: 'ABC' }), voucherActionReducerActions.use_voucher_success({ ok: 1 })], { isRequesting: false, error: null }],
+    ['use_voucher_fail', voucherActionReducerSlice, [voucherActionReducerActions.use_voucher({ code: 'ABC' }), voucherActionReducerActions.use_voucher_fail({ error: 'Voucher expired' })], { isRequesting: false, error: 'Voucher expired' }],
+    ['a new use_voucher clears the old error', voucherActionReducerSlice, [voucherActionReducerActions.use_voucher_fail({ error: 'x' }), voucherActionReducerActions.use_voucher({ code: '' })], { isRequesting: true, error: null }],
     ['resend_email', homeActionSlice, [homeActionActions.action_failed({ error: 'x' }), homeActionActions.resend_email()], { isRequesting: true, isActionDone: false, error: null }],
     ['resend_email_succeed', homeActionSlice, [homeActionActions.resend_email(), homeActionActions.resend_email_succeed({})], { isRequesting: false, isActionDone: true, error: null }],
     ['action_failed', homeActionSlice, [homeActionActions.resend_email(), homeActionActions.action_failed({ error: 'Already verified' })], { isRequesting: false, isActionDone: true, error: 'Already verified' }],
     ['action_failed without a message still records a failure', homeActionSlice, [homeActionActions.resend_email(), homeActionActions.action_failed({ status: 500 })], { isRequesting: false, isActionDone: true, error: UNEXPECTED_REPLY_MESSAGE }],
-    ['use_voucher_fail without a message still records a failure', voucherSlice, [voucherActions.use_voucher({ code: 'A' }), voucherActions.use_voucher_fail(undefined)], { isRequesting: false, error: UNEXPECTED_REPLY_MESSAGE }],
+    ['use_voucher_fail without a message still records a failure', voucherActionReducerSlice, [voucherActionReducerActions.use_voucher({ code: 'A' }), voucherActionReducerActions.use_voucher_fail(undefined)], { isRequesting: false, error: UNEXPECTED_REPLY_MESSAGE }],
     ['reset', homeActionSlice, [homeActionActions.action_failed({ error: 'x' }), homeActionActions.reset()], { isRequesting: false, isActionDone: false, error: null }],
   ] as [string, AnySlice, UnknownAction[], unknown][])('%s', (_name, slice, actions, expected) => {
     expect(run(slice, actions)).toEqual(expected);

@@ -5,9 +5,9 @@
 import { watchList } from '../api/listWorkflow';
 import { listQuery } from '../api/query';
 import { groupUrl } from '../config/settings';
-import { unitGroupsActions } from './classReducerSlice';
+import { classReducerActions } from './classReducerSlice';
 
-export const unitGroupsSaga = watchList(unitGroupsActions, (payload, { userId }) => ({
+export const unitGroupsSaga = watchList(classReducerActions, (payload, { userId }) => ({
   method: 'GET',
   url: `${groupUrl}/map-unit-user`,
   query: listQuery(payload, { forced: { users: userId } }),

@@ -4,13 +4,13 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { failureText } from '../api/errors';
 import type { ErrorBody } from '../common/records';
 
-export type VoucherState = { isRequesting: boolean; error: string | null };
+export type VoucherActionReducerState = { isRequesting: boolean; error: string | null };
 
 export type VoucherPayload = { code: string };
 
-const initialState: VoucherState = { isRequesting: false, error: null };
+const initialState: VoucherActionReducerState = { isRequesting: false, error: null };
 
-export const voucherSlice = createSlice({
+export const voucherActionReducerSlice = createSlice({
   name: 'voucherActionReducer',
   initialState,
   reducers: {
@@ -31,4 +31,4 @@ export const voucherSlice = createSlice({
   },
 });
 
-export const voucherActions = voucherSlice.actions;
+export const voucherActionReducerActions = voucherActionReducerSlice.actions;

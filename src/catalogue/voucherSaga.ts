@@ -7,15 +7,15 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 import { ourError, UNEXPECTED_REPLY_MESSAGE } from '../api/errors';
 import { runAuthorised, watchOneAtATime } from '../api/workflow';
 import { userApi } from '../config/settings';
-import { voucherActions, type VoucherPayload } from './voucherActionReducerSlice';
+import { voucherActionReducerActions, type VoucherPayload } from './voucherActionReducerSlice';
 
 function* redeem(action: PayloadAction<VoucherPayload | undefined>) {
   yield* runAuthorised(
     { method: 'POST', url: `${userApi}/vouchers/purchased`, body: { code: action.payload?.code } },
-    { succeed: voucherActions.use_voucher_success, failed: voucherActions.use_voucher_fail },
+    { succeed: voucherActionReducerActions.use_voucher_success, failed: voucherActionReducerActions.use_voucher_fail },
   );
 }
 
-export const voucherSaga = watchOneAtATime(voucherActions.use_voucher.type, redeem, () =>
-  voucherActions.use_voucher_fail(ourError(UNEXPECTED_REPLY_MESSAGE)),
+export const voucherSaga = watchOneAtATime(voucherActionReducerActions.use_voucher.type, redeem, () =>
+  voucherActionReducerActions.use_voucher_fail(ourError(UNEXPECTED_REPLY_MESSAGE)),
 );

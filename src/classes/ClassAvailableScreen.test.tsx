@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { purchasesActions } from '../account/userPurchasedSlice';
+import { userPurchasedActions } from '../account/userPurchasedSlice';
 import { settings } from '../config/settings';
 import { createTestScreenLayers, type TestScreenLayers } from '../platform/testing/testScreenLayers';
 import { scriptedServerForFile, type RecordedRequest } from '../testing/scriptedServer';
@@ -215,7 +215,7 @@ describe('the unit page\'s bottom bar', () => {
     // The home screen under the page asks for the purchases; the page shows what the slice holds once that is over.
     await store.until((state) => state.userPurchasedReducer.isDone);
     act(() => {
-      store.dispatch(purchasesActions.get_list_succeed({ data: [{ itemID: 'c9' }, { itemID: 'u7', type: 'unit' }] }));
+      store.dispatch(userPurchasedActions.get_list_succeed({ data: [{ itemID: 'c9' }, { itemID: 'u7', type: 'unit' }] }));
     });
     const lookups = () => server.requests.filter((request) => request.path === '/feedback/me/u7').length;
     await waitFor(() => expect(lookups()).toBeGreaterThan(0));

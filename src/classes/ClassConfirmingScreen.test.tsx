@@ -6,7 +6,7 @@ import { createTestScreenLayers } from '../platform/testing/testScreenLayers';
 import { scriptedServerForFile, type ScriptedReply } from '../testing/scriptedServer';
 import { createTestStore, type TestStore } from '../testing/testStore';
 import { bookingFailedNotice, bookingSentNotice } from './bookingToldAfterLeaving';
-import { classActionActions } from './classDetailActionSlice';
+import { classDetailActionActions } from './classDetailActionSlice';
 import { CLOSED_MESSAGES } from './classTiming';
 import {
   BOOKING_SENT_MESSAGE,
@@ -164,7 +164,7 @@ describe('the confirmation screen', () => {
     const confirm = screen.getByRole('button', { name: 'Confirm the booking' });
     expect(confirm.props.accessibilityState).toMatchObject({ busy: true });
     fireEvent.press(confirm);
-    expect(store.actions.filter((action) => action.type === classActionActions.book_class.type)).toHaveLength(1);
+    expect(store.actions.filter((action) => action.type === classDetailActionActions.book_class.type)).toHaveLength(1);
 
     release();
     await waitFor(() => expect(layers.openDialogs()).toHaveLength(1));
@@ -218,12 +218,12 @@ describe('the confirmation screen', () => {
     }
     expect(screen.getByTestId('confirm.closed')).toHaveTextContent(CLOSED_MESSAGES.started);
     expect(screen.getByTestId('confirm.submit.button')).toBeDisabled();
-    expect(store.actions.filter((action) => action.type === classActionActions.book_class.type)).toEqual([]);
+    expect(store.actions.filter((action) => action.type === classDetailActionActions.book_class.type)).toEqual([]);
   });
 
   it('shows no outcome left in the slice by another screen', async () => {
     const layers = createTestScreenLayers();
-    store.dispatch(classActionActions.action_failed({ error: 'Cancel failed' }));
+    store.dispatch(classDetailActionActions.action_failed({ error: 'Cancel failed' }));
     await showHomeRoute(store, 'ClassConfirming', { selectedClass: grammar }, { layers });
     expect(layers.dialogs).toEqual([]);
   });

@@ -23,7 +23,7 @@ import { workshopPicture } from '../common/views/stockPictures';
 import { useScreenLayers } from '../platform/screenLayers';
 import { tellBookingWhenAnswered } from './bookingToldAfterLeaving';
 import { CLOSED_MESSAGES, closedTiming, type ClosedTiming } from './classTiming';
-import { classActionActions } from './classDetailActionSlice';
+import { classDetailActionActions } from './classDetailActionSlice';
 import { ClassSummary } from './ClassSummary';
 
 export const BOOKING_SENT_TITLE = 'Your request has been sent.';
@@ -135,7 +135,7 @@ export function ClassConfirmingScreen() {
 
   const outcome = useRequestOutcome({
     state: actionState,
-    reset: classActionActions.reset_action,
+    reset: classDetailActionActions.reset_action,
     success:
       mode === 'confirm'
         ? { title: BOOKING_SENT_TITLE, message: BOOKING_SENT_MESSAGE, buttons: [{ text: VIEW_YOUR_CLASSES, onPress: () => goTo('Classes') }] }
@@ -150,7 +150,7 @@ export function ClassConfirmingScreen() {
       return;
     }
     afterLeaving.sending();
-    outcome.track(() => dispatch(classActionActions.book_class({ classID: classView._id, message: '' })));
+    outcome.track(() => dispatch(classDetailActionActions.book_class({ classID: classView._id, message: '' })));
   };
 
   return (

@@ -15,7 +15,7 @@ import { readClass, type ClassView } from '../common/recordReaders/readClass';
 import { colors, font } from '../common/theme';
 import { formatTime } from '../common/time';
 import { Picture } from '../common/views/Picture';
-import { classDetailActions } from './classDetailSlice';
+import { classDetailReducerActions } from './classDetailReducerSlice';
 import { selectClassPeople, type ClassPeopleView } from './classDetailSelectors';
 import { markAsDialog } from '../platform/modalRole';
 
@@ -176,7 +176,7 @@ export function ClassDetailSheet({ visible, selectedClass, onClose }: ClassDetai
     if (opening.visible) {
       closedBySheet.current = false;
       const { teacherID, studentIDs } = opening.classView;
-      dispatch(classDetailActions.get_class_detail({ teacherID, studentIDs }));
+      dispatch(classDetailReducerActions.get_class_detail({ teacherID, studentIDs }));
     } else if (!first && !closedBySheet.current) {
       onClose();
     }

@@ -9,7 +9,7 @@ import { classStartLabel } from '../common/centreTime';
 import type { ClassView } from '../common/recordReaders/readClass';
 import { failureMessageOf, type RequestState } from '../common/useRequestOutcome';
 import type { ScreenLayers } from '../platform/screenLayerTypes';
-import { classActionActions } from './classDetailActionSlice';
+import { classDetailActionActions } from './classDetailActionSlice';
 
 export const bookingSentNotice = (classView: Pick<ClassView, 'lessonName' | 'dateStarted'>): string =>
   `Your booking request for ${classStartLabel(classView.lessonName, classView.dateStarted)} has been sent. Please wait for your coach to accept.`;
@@ -38,7 +38,7 @@ export function tellBookingWhenAnswered({ store, showNotice, classView, sentFrom
         ? { tone: 'success', message: bookingSentNotice(classView) }
         : { tone: 'failure', message: bookingFailedNotice(classView, failure) },
     );
-    store.dispatch(classActionActions.reset_action());
+    store.dispatch(classDetailActionActions.reset_action());
   };
   const unsubscribe = store.subscribe(tellOnceAnswered);
   // The answer may have come in the very draw the screen went away in.

@@ -3,7 +3,7 @@ import { userClassAllActions } from '../myclasses/userClassSlices';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { signedInStore } from '../testing/session';
 import type { TestStore } from '../testing/testStore';
-import { classActionActions as actions } from './classDetailActionSlice';
+import { classDetailActionActions as actions } from './classDetailActionSlice';
 import { teacherProfileActions } from './teacherProfileSlice';
 
 const server = scriptedServerForFile();

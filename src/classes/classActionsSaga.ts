@@ -10,7 +10,7 @@ import { pathSegment } from '../api/query';
 import { runAuthorised, watchOneAtATime } from '../api/workflow';
 import { bookingApi } from '../config/settings';
 import {
-  classActionActions as actions,
+  classDetailActionActions as actions,
   type BookClassPayload,
   type CancelClassPayload,
   type CheckInPayload,

@@ -7,7 +7,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { failureText } from '../api/errors';
 import type { ErrorBody, Id } from '../common/records';
 
-export type ClassActionState = {
+export type ClassDetailActionState = {
   isRequesting: boolean;
   isActionDone: boolean;
   /** The last request started was a cancel; only `reset_action` clears it. */
@@ -20,7 +20,7 @@ export type BookClassPayload = { classID: Id; message: string };
 export type CheckInPayload = { bookingID: Id; qrKey: string };
 export type CancelClassPayload = { bookingID: Id };
 
-const initialState: ClassActionState = {
+const initialState: ClassDetailActionState = {
   isRequesting: false,
   isActionDone: false,
   isCancelRequesting: false,
@@ -28,21 +28,21 @@ const initialState: ClassActionState = {
   data: null,
 };
 
-function requested(state: ClassActionState) {
+function requested(state: ClassDetailActionState) {
   state.isRequesting = true;
   state.isActionDone = false;
   state.error = null;
   state.data = null;
 }
 
-function succeeded(state: ClassActionState, action: PayloadAction<unknown>) {
+function succeeded(state: ClassDetailActionState, action: PayloadAction<unknown>) {
   state.isRequesting = false;
   state.isActionDone = true;
   state.error = null;
   state.data = action.payload ?? null;
 }
 
-export const classActionSlice = createSlice({
+export const classDetailActionSlice = createSlice({
   name: 'classDetailAction',
   initialState,
   reducers: {
@@ -73,4 +73,4 @@ export const classActionSlice = createSlice({
   },
 });
 
-export const classActionActions = classActionSlice.actions;
+export const classDetailActionActions = classDetailActionSlice.actions;

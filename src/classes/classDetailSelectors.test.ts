@@ -1,18 +1,18 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { selectClassPeople } from './classDetailSelectors';
-import { classDetailActions, classDetailSlice, type ClassDetailState } from './classDetailSlice';
+import { classDetailReducerActions, classDetailReducerSlice, type ClassDetailReducerState } from './classDetailReducerSlice';
 
 const after = (...actions: UnknownAction[]) => ({
-  classDetailReducer: actions.reduce<ClassDetailState>(classDetailSlice.reducer, classDetailSlice.getInitialState()),
+  classDetailReducer: actions.reduce<ClassDetailReducerState>(classDetailReducerSlice.reducer, classDetailReducerSlice.getInitialState()),
 });
 
-const answer = (data: unknown) => classDetailActions.action_success(data as never);
+const answer = (data: unknown) => classDetailReducerActions.action_success(data as never);
 
 describe('selectClassPeople', () => {
   it.each([
     ['before the first answer', after()],
-    ['after a failure', after(answer({ getTeacherProfile: { avatar: 'a' } }), classDetailActions.action_fail({ error: 'x' }))],
+    ['after a failure', after(answer({ getTeacherProfile: { avatar: 'a' } }), classDetailReducerActions.action_fail({ error: 'x' }))],
     ['for an answer that is not a record', after(answer('nothing'))],
     ['for an answer without its fields', after(answer({}))],
     ['for fields of the wrong type', after(answer({ getTeacherProfile: 'teacher', getUserProfile: { avatar: 'a' } }))],
@@ -34,7 +34,7 @@ describe('selectClassPeople', () => {
   });
 
   it('keeps the previous answer while the next request runs', () => {
-    const state = after(answer({ getUserProfile: [{ avatar: 'a' }] }), classDetailActions.get_class_detail({ teacherID: 't2' }));
+    const state = after(answer({ getUserProfile: [{ avatar: 'a' }] }), classDetailReducerActions.get_class_detail({ teacherID: 't2' }));
     expect(selectClassPeople(state).participants).toEqual([{ avatar: 'a' }]);
   });
 });

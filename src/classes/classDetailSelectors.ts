@@ -6,9 +6,9 @@ import { createSelector } from '@reduxjs/toolkit';
 
 import { isRecord, readList, readText } from '../common/read';
 import { readCoach, type CoachView } from '../common/recordReaders/readCoach';
-import type { ClassDetailState } from './classDetailSlice';
+import type { ClassDetailReducerState } from './classDetailReducerSlice';
 
-type WithClassDetail = { classDetailReducer: ClassDetailState };
+type WithClassDetail = { classDetailReducer: ClassDetailReducerState };
 
 /** One learner enrolled in the class; `avatar` is empty when the learner has no picture. */
 export type ParticipantView = { avatar: string };

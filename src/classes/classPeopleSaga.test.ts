@@ -1,7 +1,7 @@
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { signedInStore } from '../testing/session';
 import type { TestStore } from '../testing/testStore';
-import { classDetailActions as actions } from './classDetailSlice';
+import { classDetailReducerActions as actions } from './classDetailReducerSlice';
 import { classPeopleQuery } from './classPeopleSaga';
 
 const server = scriptedServerForFile();

@@ -7,7 +7,7 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 import { ourError, UNEXPECTED_REPLY_MESSAGE } from '../api/errors';
 import { graphqlExchange, graphqlString } from '../api/graphql';
 import { runExchange, tokenNow, watchOneAtATime } from '../api/workflow';
-import { classDetailActions as actions, type ClassDetailRequest, type ClassPeople } from './classDetailSlice';
+import { classDetailReducerActions as actions, type ClassDetailRequest, type ClassPeople } from './classDetailReducerSlice';
 
 /** Every id is written as an escaped GraphQL string, so no id can change the query. */
 export function classPeopleQuery({ teacherID, studentIDs }: ClassDetailRequest = {}): string {

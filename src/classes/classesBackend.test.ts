@@ -1,16 +1,16 @@
 /** The class and my-classes workflow groups against the reference backend over real HTTP. */
 import { assessmentClassSlice } from '../assessment/assessmentClassSlice';
 import type { ClassRecord } from '../common/records';
-import { feedbackActions } from '../myclasses/feedbackSlice';
+import { feedbackSliceActions } from '../myclasses/feedbackSlice';
 import { userClassAllActions, userClassPrivateActions, userClassWorkshopActions } from '../myclasses/userClassSlices';
 import type { BookingsByPhase } from '../myclasses/bookingPhase';
 import { userPreferencedClassSlice } from '../catalogue/userPreferencedClassSlice';
 import type { TestStore } from '../testing/testStore';
 import { DEMO_LEARNER, SECOND_LEARNER, type DemoSignIn } from '../../server/testing/startBackend';
 import { referenceBackendForFile, signedInThroughBackend } from '../testing/session';
-import { classActionActions } from './classDetailActionSlice';
+import { classDetailActionActions } from './classDetailActionSlice';
 import { classAvailableAllActions } from './classAvailableSlices';
-import { classDetailActions } from './classDetailSlice';
+import { classDetailReducerActions } from './classDetailReducerSlice';
 import { teacherProfileActions } from './teacherProfileSlice';
 
 jest.setTimeout(30_000);
@@ -93,14 +93,14 @@ describe('class actions group', () => {
   it('books an open class, which then waits for the coach, and cancels it', async () => {
     const store = await signedIn(SECOND_LEARNER);
     const open = (await openClasses(store)).find((c) => c.status !== 2 && !(c.studentIDs ?? []).length);
-    store.dispatch(classActionActions.book_class({ classID: open?._id as string, message: '' }));
+    store.dispatch(classDetailActionActions.book_class({ classID: open?._id as string, message: '' }));
     const booked = await store.next('classDetailAction/book_succeed');
     const booking = booked.payload as { _id: string; status: number };
     expect(booking.status).toBe(0);
     expect((await myBookings(store)).pending.map((b) => b._id)).toEqual([booking._id]);
 
-    store.dispatch(classActionActions.reset_action());
-    store.dispatch(classActionActions.cancel_class({ bookingID: booking._id }));
+    store.dispatch(classDetailActionActions.reset_action());
+    store.dispatch(classDetailActionActions.cancel_class({ bookingID: booking._id }));
     await store.next('classDetailAction/cancel_succeed');
     expect(store.getState().classActionReducer).toMatchObject({ isActionDone: true, isCancelRequesting: true, error: null });
     const after = store.getState().userClassAllReducer.data as BookingsByPhase;
@@ -112,7 +112,7 @@ describe('class actions group', () => {
     const store = await signedIn();
     const phases = await myBookings(store);
     const bookedClass = phases.coming[0].class as ClassRecord;
-    store.dispatch(classActionActions.book_class({ classID: bookedClass._id as string, message: '' }));
+    store.dispatch(classDetailActionActions.book_class({ classID: bookedClass._id as string, message: '' }));
     await store.next('classDetailAction/action_failed');
     expect(store.getState().classActionReducer).toMatchObject({ isActionDone: true, isRequesting: false, data: null, error: 'You have already booked this class' });
   });
@@ -121,7 +121,7 @@ describe('class actions group', () => {
     const store = await signedIn();
     const phases = await myBookings(store);
     const upcoming = phases.coming[0];
-    store.dispatch(classActionActions.cancel_class({ bookingID: upcoming._id as string }));
+    store.dispatch(classDetailActionActions.cancel_class({ bookingID: upcoming._id as string }));
     const done = await store.next('classDetailAction/cancel_succeed');
     expect(done.payload).toMatchObject({ _id: upcoming._id, status: 4 });
     const after = store.getState().userClassAllReducer.data as BookingsByPhase;
@@ -132,7 +132,7 @@ describe('class actions group', () => {
   it('a check-in with a wrong key is refused and the booking stays as it was', async () => {
     const store = await signedIn();
     const going = (await myBookings(store)).going[0];
-    store.dispatch(classActionActions.check_in({ bookingID: going._id as string, qrKey: 'NOT-THE-KEY' }));
+    store.dispatch(classDetailActionActions.check_in({ bookingID: going._id as string, qrKey: 'NOT-THE-KEY' }));
     await store.next('classDetailAction/action_failed');
     expect(store.getState().classActionReducer.error).toBe('Wrong QR code for this class');
     const again = await myBookings(store);
@@ -142,7 +142,7 @@ describe('class actions group', () => {
   it('checks in with the class’s own key', async () => {
     const store = await signedIn();
     const going = (await myBookings(store)).going.find((b) => typeof b.class?.qrCode === 'string');
-    store.dispatch(classActionActions.check_in({ bookingID: going?._id as string, qrKey: going?.class?.qrCode as string }));
+    store.dispatch(classDetailActionActions.check_in({ bookingID: going?._id as string, qrKey: going?.class?.qrCode as string }));
     const done = await store.next('classDetailAction/checkin_succeed');
     expect(done.payload).toMatchObject({ _id: going?._id, status: 3 });
   });
@@ -151,7 +151,7 @@ describe('class actions group', () => {
     const owner = await signedIn();
     const pending = (await myBookings(owner)).pending[0];
     const other = await signedIn(SECOND_LEARNER);
-    other.dispatch(classActionActions.cancel_class({ bookingID: pending._id as string }));
+    other.dispatch(classDetailActionActions.cancel_class({ bookingID: pending._id as string }));
     await other.next('classDetailAction/action_failed');
     expect(other.getState().classActionReducer.error).toBe('This booking belongs to another learner');
     expect((await myBookings(owner)).pending.map((b) => b._id)).toContain(pending._id);
@@ -162,7 +162,7 @@ describe('class page people and coach profile groups', () => {
   it('reads the coach and the classmates of a class in one GraphQL request', async () => {
     const store = await signedIn();
     const withStudents = (await openClasses(store)).find((c) => (c.studentIDs ?? []).length > 0) as ClassRecord;
-    store.dispatch(classDetailActions.get_class_detail({ teacherID: withStudents.teacherID, studentIDs: withStudents.studentIDs }));
+    store.dispatch(classDetailReducerActions.get_class_detail({ teacherID: withStudents.teacherID, studentIDs: withStudents.studentIDs }));
     await store.next('classDetailReducer/action_success');
     const data = store.getState().classDetailReducer.data as { getTeacherProfile: unknown; getUserProfile: unknown[] };
     expect(data.getTeacherProfile).toEqual(expect.any(Object));
@@ -171,7 +171,7 @@ describe('class page people and coach profile groups', () => {
 
   it('ids holding a quote, a backslash or a newline stay ids: nobody is found, the query stands', async () => {
     const store = await signedIn();
-    store.dispatch(classDetailActions.get_class_detail({ teacherID: 'x") { name } getUserProfile(id: ["', studentIDs: ['a\\"b', 'c\nd'] }));
+    store.dispatch(classDetailReducerActions.get_class_detail({ teacherID: 'x") { name } getUserProfile(id: ["', studentIDs: ['a\\"b', 'c\nd'] }));
     const done = await store.next('classDetailReducer/action_success');
     expect(done.payload).toEqual({ getTeacherProfile: null, getUserProfile: [] });
   });
@@ -190,13 +190,13 @@ describe('feedback group', () => {
     const store = await signedIn();
     const attended = (await myBookings(store)).previous.find((b) => b.status === 2);
     const itemID = (attended?.class as ClassRecord)._id as string;
-    store.dispatch(feedbackActions.get_feedback({ itemId: itemID }));
+    store.dispatch(feedbackSliceActions.get_feedback({ itemId: itemID }));
     await store.next('feedbackSlice/get_feedback_succeed');
     expect(store.getState().feedbackReducer).toMatchObject({ isActionDone: true, data: { feedback: null } });
 
-    store.dispatch(feedbackActions.submit_feedback({ itemID, type: 'class', feedback: { sat: 9, comment: 'Clear and friendly' } }));
+    store.dispatch(feedbackSliceActions.submit_feedback({ itemID, type: 'class', feedback: { sat: 9, comment: 'Clear and friendly' } }));
     await store.next('feedbackSlice/submit_feedback_succeed');
-    store.dispatch(feedbackActions.get_feedback({ itemId: itemID }));
+    store.dispatch(feedbackSliceActions.get_feedback({ itemId: itemID }));
     await store.next('feedbackSlice/get_feedback_succeed');
     expect(store.getState().feedbackReducer.data).toMatchObject({ itemID, feedback: { sat: 9, comment: 'Clear and friendly' } });
   });
@@ -207,7 +207,7 @@ describe('feedback group', () => {
   ])('a rating %s is refused with the backend’s text', async (_case, sat, error) => {
     const store = await signedIn(SECOND_LEARNER);
     const [someClass] = await openClasses(store);
-    store.dispatch(feedbackActions.submit_feedback({ itemID: someClass._id as string, type: 'class', feedback: { sat, comment: '' } }));
+    store.dispatch(feedbackSliceActions.submit_feedback({ itemID: someClass._id as string, type: 'class', feedback: { sat, comment: '' } }));
     await store.next('feedbackSlice/action_failed');
     expect(store.getState().feedbackReducer).toMatchObject({ isActionDone: true, error });
   });

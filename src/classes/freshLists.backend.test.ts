@@ -2,7 +2,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { DEMO_LEARNER, SECOND_LEARNER, type DemoSignIn } from '../../server/testing/startBackend';
-import { sessionActions } from '../account/authSlice';
+import { authActions } from '../account/authSlice';
 import { assessmentClassActions } from '../assessment/assessmentClassSlice';
 import { classSearchActions } from '../catalogue/classSearchSlice';
 import { yourClassesRequest } from '../catalogue/homeRequests';
@@ -13,7 +13,7 @@ import { loadHistoryTab } from '../myclasses/historyTabs';
 import { recordRequests, referenceBackendForFile, signedInThroughBackend, type SentRequest } from '../testing/session';
 import type { TestStore } from '../testing/testStore';
 import { classAvailableAllActions } from './classAvailableSlices';
-import { classActionActions } from './classDetailActionSlice';
+import { classDetailActionActions } from './classDetailActionSlice';
 
 jest.setTimeout(30_000);
 
@@ -115,9 +115,9 @@ const scheduleEntry = (store: TestStore, target: ClassRecord) => store.getState(
 /** Books the class for the second learner by a store of its own; the cancel of that booking. */
 async function cancelOfNewBooking(target: ClassRecord): Promise<UnknownAction> {
   const booker = await signedIn(SECOND_LEARNER);
-  booker.dispatch(classActionActions.book_class({ classID: target._id as string, message: '' }));
+  booker.dispatch(classDetailActionActions.book_class({ classID: target._id as string, message: '' }));
   const booked = (await booker.next('classDetailAction/book_succeed')).payload as Booking;
-  return classActionActions.cancel_class({ bookingID: booked._id as string });
+  return classDetailActionActions.cancel_class({ bookingID: booked._id as string });
 }
 
 const CHANGES: [string, Change][] = [
@@ -127,7 +127,7 @@ const CHANGES: [string, Change][] = [
       learner: SECOND_LEARNER,
       prepare: async () => {
         const [target] = await openClassesFor(SECOND_LEARNER);
-        return { target, change: classActionActions.book_class({ classID: target._id as string, message: '' }), ends: 'classDetailAction/book_succeed' };
+        return { target, change: classDetailActionActions.book_class({ classID: target._id as string, message: '' }), ends: 'classDetailAction/book_succeed' };
       },
       shows: (store, target, learnerId) => {
         expect(scheduleEntry(store, target)?.studentIDs).toContain(learnerId);
@@ -159,7 +159,7 @@ const CHANGES: [string, Change][] = [
         const target = going.class as ClassRecord;
         return {
           target,
-          change: classActionActions.check_in({ bookingID: going._id as string, qrKey: target.qrCode as string }),
+          change: classDetailActionActions.check_in({ bookingID: going._id as string, qrKey: target.qrCode as string }),
           ends: 'classDetailAction/checkin_succeed',
         };
       },
@@ -174,7 +174,7 @@ const CHANGES: [string, Change][] = [
       learner: DEMO_LEARNER,
       prepare: async () => {
         const [target] = await openClassesFor(DEMO_LEARNER);
-        return { target, change: classActionActions.learner_changed(), ends: 'classDetailAction/learner_changed' };
+        return { target, change: classDetailActionActions.learner_changed(), ends: 'classDetailAction/learner_changed' };
       },
       shows: () => {},
     },
@@ -210,7 +210,7 @@ describe('lists loaded again after the learner’s changes', () => {
 
   const scheduleFilters = (target: ClassRecord) => ({ start: Date.now(), unitID: target.unitID as string, sortBy: 'dateStarted', orderBy: 1 });
   const pendingClassIds = (store: TestStore) => (store.getState().userClassAllReducer.data as BookingsByPhase).pending.map((booking) => booking.class?._id);
-  const bookingOf = async (target: ClassRecord) => ({ change: classActionActions.book_class({ classID: target._id as string, message: '' }), ends: 'classDetailAction/book_succeed' });
+  const bookingOf = async (target: ClassRecord) => ({ change: classDetailActionActions.book_class({ classID: target._id as string, message: '' }), ends: 'classDetailAction/book_succeed' });
   it.each([
     [
       'a booking made while a first load of the history tab',
@@ -281,17 +281,17 @@ describe('lists loaded again after the learner’s changes', () => {
     await loaded(store, loadHistoryTab('All'));
     await loaded(store, classSearchActions.get_list({ page: 1, limit: 20, filters: { searchText: 'English' } }));
     const signedOut = store.next('auth/logout_succeed');
-    store.dispatch(sessionActions.logout());
+    store.dispatch(authActions.logout());
     await signedOut;
     const signedInAgain = store.next('auth/login_succeed');
-    store.dispatch(sessionActions.login(SECOND_LEARNER));
+    store.dispatch(authActions.login(SECOND_LEARNER));
     await signedInAgain;
     const theirs = loadHistoryTab('Workshop');
     await loaded(store, theirs);
 
     const actionsBefore = store.actions.length;
     const reloaded = store.next('userClassWorkshop/get_list_succeed');
-    store.dispatch(classActionActions.learner_changed());
+    store.dispatch(classDetailActionActions.learner_changed());
     await reloaded;
     expect(listRequests(store.actions.slice(actionsBefore))).toEqual([theirs]);
   });

@@ -11,7 +11,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { actionChannel, put, take } from 'redux-saga/effects';
 import { buffers } from 'redux-saga';
 
-import { sessionActions } from '../account/authSlice';
+import { authActions } from '../account/authSlice';
 import type { ListActions } from '../api/listWorkflow';
 import type { ListPayload } from '../api/query';
 import { assessmentClassActions } from '../assessment/assessmentClassSlice';
@@ -29,7 +29,7 @@ import {
   classAvailableTodayActions,
   classAvailableTomorrowActions,
 } from './classAvailableSlices';
-import { classActionActions } from './classDetailActionSlice';
+import { classDetailActionActions } from './classDetailActionSlice';
 
 /** The lists that show the learner's classes, or whether a class is booked. */
 const FRESH_LISTS: readonly ListActions[] = [
@@ -55,14 +55,14 @@ const BOOKING_LISTS: readonly ListActions[] = [userClassAllActions, userClassPri
  * the same: its answer may be older than the change.
  */
 const LEARNER_CHANGES: ReadonlyMap<string, readonly ListActions[]> = new Map([
-  [classActionActions.book_succeed.type, []],
-  [classActionActions.cancel_succeed.type, BOOKING_LISTS],
-  [classActionActions.checkin_succeed.type, []],
-  [classActionActions.learner_changed.type, []],
+  [classDetailActionActions.book_succeed.type, []],
+  [classDetailActionActions.cancel_succeed.type, BOOKING_LISTS],
+  [classDetailActionActions.checkin_succeed.type, []],
+  [classDetailActionActions.learner_changed.type, []],
 ]);
 
 /** A sign-in, whoever it is, and a sign-out: the lists loaded before belong to someone else's session. */
-const SESSION_TURNS: readonly string[] = [sessionActions.login_succeed.type, sessionActions.logout.type];
+const SESSION_TURNS: readonly string[] = [authActions.login_succeed.type, authActions.logout.type];
 
 type ListAction = UnknownAction & { payload?: ListPayload };
 

@@ -1,8 +1,8 @@
 import { UNEXPECTED_REPLY_MESSAGE } from '../api/errors';
 import { feedbackSlice } from '../myclasses/feedbackSlice';
-import { classActionSlice } from './classDetailActionSlice';
+import { classDetailActionSlice } from './classDetailActionSlice';
 import { classAvailableAllSlice, classAvailableAnotherSlice, classAvailableTodaySlice, classAvailableTomorrowSlice } from './classAvailableSlices';
-import { classDetailSlice } from './classDetailSlice';
+import { classDetailReducerSlice } from './classDetailReducerSlice';
 import { teacherProfileSlice } from './teacherProfileSlice';
 
 type AnySlice = { reducer: (state: any, action: any) => any; getInitialState: () => unknown };
@@ -27,8 +27,8 @@ describe('open class lists', () => {
 });
 
 describe('class actions', () => {
-  const a = classActionSlice.actions;
-  const initial = classActionSlice.getInitialState();
+  const a = classDetailActionSlice.actions;
+  const initial = classDetailActionSlice.getInitialState();
 
   it.each([
     ['book_class', [a.book_class({ classID: 'c', message: '' })], { isRequesting: true, isActionDone: false, isCancelRequesting: false, error: null, data: null }],
@@ -41,12 +41,12 @@ describe('class actions', () => {
     ['a refusal without error text still reads as a failure', [a.book_class({ classID: 'c', message: '' }), a.action_failed({ message: 'odd' })], { isActionDone: true, error: UNEXPECTED_REPLY_MESSAGE }],
     ['a failure without payload still reads as a failure', [a.action_failed(undefined)], { isActionDone: true, error: UNEXPECTED_REPLY_MESSAGE }],
   ])('%s', (_name, actions, expected) => {
-    expect(run(classActionSlice, actions)).toEqual({ ...initial, ...(expected as object) });
+    expect(run(classDetailActionSlice, actions)).toEqual({ ...initial, ...(expected as object) });
   });
 });
 
 describe('class page people', () => {
-  const a = classDetailSlice.actions;
+  const a = classDetailReducerSlice.actions;
   const answer = { getTeacherProfile: { avatar: 't.png' }, getUserProfile: [{ avatar: 'u.png' }] };
 
   it.each([
@@ -55,7 +55,7 @@ describe('class page people', () => {
     ['action_fail empties data and keeps the error text', [a.action_success(answer), a.action_fail({ error: 'denied' })], { isRequesting: false, error: 'denied', data: [] }],
     ['action_success with a null answer holds an empty list', [a.action_success(null as never)], { data: [] }],
   ])('%s', (_name, actions, expected) => {
-    expect(run(classDetailSlice, actions)).toMatchObject(expected);
+    expect(run(classDetailReducerSlice, actions)).toMatchObject(expected);
   });
 });
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { sessionActions } from '../account/authSlice';
+import { authActions } from '../account/authSlice';
 import { openRoute, showSignedIn } from '../app/testing/showSignedIn';
 import { CALENDAR_REFUSED_MESSAGE } from '../platform/calendar';
 import type { TestCalendar } from '../platform/calendarTest';
@@ -169,14 +169,14 @@ describe('"Add to calendar" on the booking page, on the phone', () => {
     await screen.findByText(IN_CALENDAR_MESSAGE);
     const signedOut = store.next('auth/logout_succeed');
     act(() => {
-      store.dispatch(sessionActions.logout());
+      store.dispatch(authActions.logout());
     });
     await act(() => signedOut);
     await act(() => calendarMemory.entryOf('b1'));
     expect(layers.calendar.events().size).toBe(0);
 
     act(() => {
-      store.dispatch(sessionActions.login_succeed({ ...SESSION, _id: 'learner-2', preferences: { categories: [] } }));
+      store.dispatch(authActions.login_succeed({ ...SESSION, _id: 'learner-2', preferences: { categories: [] } }));
     });
     await openRoute(app, 'BookingDetail', { booking: coming, mode: 'coming' } as never);
     expect(await screen.findByTestId('booking.calendar.add')).toBeTruthy();
@@ -228,11 +228,11 @@ describe('"Add to calendar" in the browser', () => {
     const signInAs = async (learnerId: string) => {
       const signedOut = store.next('auth/logout_succeed');
       act(() => {
-        store.dispatch(sessionActions.logout());
+        store.dispatch(authActions.logout());
       });
       await act(() => signedOut);
       act(() => {
-        store.dispatch(sessionActions.login_succeed({ ...SESSION, _id: learnerId, preferences: { categories: [] } }));
+        store.dispatch(authActions.login_succeed({ ...SESSION, _id: learnerId, preferences: { categories: [] } }));
       });
       await act(() => calendarMemory.entryOf('b1'));
       await openRoute(app, 'BookingDetail', { booking: coming, mode: 'coming' } as never);

@@ -11,7 +11,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { classTypeName } from '../common/format';
-import { classActionActions } from '../classes/classDetailActionSlice';
+import { classDetailActionActions } from '../classes/classDetailActionSlice';
 import { ClassSummary, classSummaryStyles } from '../classes/ClassSummary';
 import { classTimeText } from '../common/centreTime';
 import {
@@ -194,7 +194,7 @@ export function BookingPage({ record, kind, mode }: BookingPageProps) {
 
   const outcome = useRequestOutcome({
     state: classAction,
-    reset: classActionActions.reset_action,
+    reset: classDetailActionActions.reset_action,
     failure: { message: UNKNOWN_FAILURE_MESSAGE },
     success: {
       message: checkInStarted ? CHECKED_IN_MESSAGE : CANCELED_MESSAGE,
@@ -210,7 +210,7 @@ export function BookingPage({ record, kind, mode }: BookingPageProps) {
   const checkIn = (qrKey: string) => {
     setCheckInStarted(true);
     setScannerOpen(false);
-    outcome.track(() => dispatch(classActionActions.check_in({ bookingID: shown.bookingId, qrKey })));
+    outcome.track(() => dispatch(classDetailActionActions.check_in({ bookingID: shown.bookingId, qrKey })));
   };
 
   const join = () => {
@@ -220,7 +220,7 @@ export function BookingPage({ record, kind, mode }: BookingPageProps) {
   };
 
   const cancel = () =>
-    askToCancel(showDialog, () => outcome.track(() => dispatch(classActionActions.cancel_class({ bookingID: shown.bookingId }))));
+    askToCancel(showDialog, () => outcome.track(() => dispatch(classDetailActionActions.cancel_class({ bookingID: shown.bookingId }))));
 
   return (
     <ScreenFrame title={shown.classView.topicName} cover={bookingCover(shown.classView)} scroll>

@@ -12,7 +12,7 @@ import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { FEEDBACK_TYPE_CLASS } from '../common/constants';
 import { colors, font } from '../common/theme';
 import { Button } from '../common/views/Button';
-import { feedbackActions } from './feedbackSlice';
+import { feedbackSliceActions } from './feedbackSlice';
 import { QUESTION_TEXT, RatingDialog } from './RatingDialog';
 
 export type FeedbackPanelProps = {
@@ -33,14 +33,14 @@ export function FeedbackPanel({ itemId }: FeedbackPanelProps) {
   useEffect(() => {
     if (askedFor.current === itemId) return;
     askedFor.current = itemId;
-    dispatch(feedbackActions.get_feedback({ itemId }));
+    dispatch(feedbackSliceActions.get_feedback({ itemId }));
   }, [dispatch, itemId]);
 
   if (!lookedUp) return null;
 
   const close = () => {
     setOpen(false);
-    dispatch(feedbackActions.get_feedback({ itemId }));
+    dispatch(feedbackSliceActions.get_feedback({ itemId }));
   };
 
   return (

@@ -9,7 +9,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { useGoTo } from '../app/navigation/useGoTo';
-import { classActionActions } from '../classes/classDetailActionSlice';
+import { classDetailActionActions } from '../classes/classDetailActionSlice';
 import { readText } from '../common/read';
 import type { Booking } from '../common/records';
 import { colors, font } from '../common/theme';
@@ -79,7 +79,7 @@ function HistoryList({ tab }: { tab: HistoryTab }) {
   const classAction = useAppSelector((state) => state.classActionReducer);
   const outcome = useRequestOutcome({
     state: classAction,
-    reset: classActionActions.reset_action,
+    reset: classDetailActionActions.reset_action,
     success: { message: CANCELED_MESSAGE },
   });
 
@@ -107,7 +107,7 @@ function HistoryList({ tab }: { tab: HistoryTab }) {
       onOpen={(booking, phase) => goTo('BookingDetail', { booking, mode: phase })}
       onCancel={(booking) =>
         askToCancel(showDialog, () =>
-          outcome.track(() => dispatch(classActionActions.cancel_class({ bookingID: readText(booking._id) }))),
+          outcome.track(() => dispatch(classDetailActionActions.cancel_class({ bookingID: readText(booking._id) }))),
         )
       }
     />

@@ -12,7 +12,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { bearer, exchange } from '../api/exchange';
 import { pathSegment } from '../api/query';
 import { useAppDispatch } from '../app/hooks';
-import { classActionActions } from '../classes/classDetailActionSlice';
+import { classDetailActionActions } from '../classes/classDetailActionSlice';
 import { isRecord, readText, wholeNumberOr } from '../common/read';
 import type { FeedbackPost } from '../common/records';
 import { colors, font } from '../common/theme';
@@ -95,7 +95,7 @@ export function RatingDialog({ visible, itemID, type, token, close }: RatingDial
     const sent = await postRating({ itemID, type, feedback: { sat, comment } }, token);
     setSending(false);
     if (sent) {
-      dispatch(classActionActions.learner_changed());
+      dispatch(classDetailActionActions.learner_changed());
       setRated(true);
       setOutcomeShown(true);
       showDialog('', SUBMITTED_MESSAGE, [

@@ -10,7 +10,7 @@ import { bearer, exchange } from '../api/exchange';
 import { selectToken } from '../api/workflow';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { useGoTo } from '../app/navigation/useGoTo';
-import { classActionActions } from '../classes/classDetailActionSlice';
+import { classDetailActionActions } from '../classes/classDetailActionSlice';
 import { logLine } from '../common/log';
 import { bookingApi } from '../config/settings';
 import { useScreenLayers } from '../platform/screenLayers';
@@ -76,7 +76,7 @@ export function ScanScreen() {
     showDialog(shownCode(code), '', []);
     void checkInByKey(code, token).then((checkedIn) => {
       if (checkedIn) {
-        dispatch(classActionActions.learner_changed());
+        dispatch(classDetailActionActions.learner_changed());
         showDialog(RESULT_TITLE, CHECKED_IN_MESSAGE, [
           {
             text: 'OK',

@@ -1,7 +1,7 @@
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { signedInStore } from '../testing/session';
 import type { TestStore } from '../testing/testStore';
-import { feedbackActions as actions } from './feedbackSlice';
+import { feedbackSliceActions as actions } from './feedbackSlice';
 
 const server = scriptedServerForFile();
 let store: TestStore;

@@ -9,7 +9,7 @@ import { pathSegment } from '../api/query';
 import { runAuthorised, watchOneAtATime } from '../api/workflow';
 import type { FeedbackAnswer, FeedbackPost } from '../common/records';
 import { feedbackApi } from '../config/settings';
-import { feedbackActions as actions, type FeedbackLookup } from './feedbackSlice';
+import { feedbackSliceActions as actions, type FeedbackLookup } from './feedbackSlice';
 
 type FeedbackAction = PayloadAction<FeedbackLookup | FeedbackPost>;
 

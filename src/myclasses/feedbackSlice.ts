@@ -7,7 +7,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { errorMessage } from '../api/errors';
 import type { ErrorBody, FeedbackAnswer, FeedbackPost, Id } from '../common/records';
 
-export type FeedbackState = {
+export type FeedbackSliceState = {
   isRequesting: boolean;
   isActionDone: boolean;
   error: string | null;
@@ -16,23 +16,23 @@ export type FeedbackState = {
 
 export type FeedbackLookup = { itemId: Id };
 
-const initialState: FeedbackState = { isRequesting: false, isActionDone: false, error: null, data: null };
+const initialState: FeedbackSliceState = { isRequesting: false, isActionDone: false, error: null, data: null };
 
-function requested(state: FeedbackState) {
+function requested(state: FeedbackSliceState) {
   state.isRequesting = true;
   state.isActionDone = false;
   state.error = null;
   state.data = null;
 }
 
-function succeeded(state: FeedbackState, action: PayloadAction<FeedbackAnswer>) {
+function succeeded(state: FeedbackSliceState, action: PayloadAction<FeedbackAnswer>) {
   state.isRequesting = false;
   state.isActionDone = true;
   state.error = null;
   state.data = action.payload ?? null;
 }
 
-function failed(state: FeedbackState, action: PayloadAction<ErrorBody | undefined>) {
+function failed(state: FeedbackSliceState, action: PayloadAction<ErrorBody | undefined>) {
   state.isRequesting = false;
   state.isActionDone = true;
   state.error = errorMessage(action.payload);
@@ -56,4 +56,4 @@ export const feedbackSlice = createSlice({
   },
 });
 
-export const feedbackActions = feedbackSlice.actions;
+export const feedbackSliceActions = feedbackSlice.actions;

@@ -1,4 +1,4 @@
-import { classActionActions } from '../classes/classDetailActionSlice';
+import { classDetailActionActions } from '../classes/classDetailActionSlice';
 import { userClassAllSlice, userClassWorkshopSlice, type UserClassState } from './userClassSlices';
 
 const { get_list, get_more, get_list_succeed, get_list_failed, get_more_succeed, get_more_failed } = userClassAllSlice.actions;
@@ -38,7 +38,7 @@ describe('booking slices', () => {
   });
 
   describe('after a cancel succeeds', () => {
-    const cancel = (payload: unknown, from: UserClassState = loaded) => userClassAllSlice.reducer(from, classActionActions.cancel_succeed(payload));
+    const cancel = (payload: unknown, from: UserClassState = loaded) => userClassAllSlice.reducer(from, classDetailActionActions.cancel_succeed(payload));
     const ids = (state: UserClassState) =>
       Array.isArray(state.data) ? state.data : Object.fromEntries(Object.entries(state.data).map(([k, v]) => [k, v.map((x) => x._id)]));
 
@@ -68,7 +68,7 @@ describe('booking slices', () => {
         userClassWorkshopSlice.getInitialState(),
         userClassWorkshopSlice.actions.get_list_succeed(grouped({ coming: [b('c1')] })),
       );
-      expect(userClassWorkshopSlice.reducer(workshop, classActionActions.cancel_succeed({ _id: 'c1' })).data).toMatchObject({ coming: [], previous: [b('c1', { status: 4 })] });
+      expect(userClassWorkshopSlice.reducer(workshop, classDetailActionActions.cancel_succeed({ _id: 'c1' })).data).toMatchObject({ coming: [], previous: [b('c1', { status: 4 })] });
       expect(cancel({ _id: 'c1' }, run([get_list_failed({ error: 'no' })])).data).toEqual([]);
     });
   });

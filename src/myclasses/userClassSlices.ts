@@ -6,7 +6,7 @@
 import type { Draft, PayloadAction } from '@reduxjs/toolkit';
 
 import type { ListPayload } from '../api/query';
-import { classActionActions } from '../classes/classDetailActionSlice';
+import { classDetailActionActions } from '../classes/classDetailActionSlice';
 import { BOOK_STATUS_CANCELLED } from '../common/constants';
 import { createListSlice, listInitialState, replyMember, type ListFields } from '../common/listSlice';
 import { isRecord, wholeNumberOr } from '../common/read';
@@ -81,7 +81,7 @@ function bookingSlice<Name extends string>(name: Name) {
       },
     },
     extraReducers: (builder) => {
-      builder.addCase(classActionActions.cancel_succeed, (state, action) => moveCancelled(state, action.payload));
+      builder.addCase(classDetailActionActions.cancel_succeed, (state, action) => moveCancelled(state, action.payload));
     },
   });
 }

@@ -6,7 +6,7 @@ import {
   type ReferenceBackendOptions,
 } from '../../server/testing/startBackend';
 import type { SessionRecord } from '../common/records';
-import { sessionActions } from '../account/authSlice';
+import { authActions } from '../account/authSlice';
 import { closeDoor, forwardTo } from './backendDoor';
 import { createTestStore, type TestStore } from './testStore';
 
@@ -15,7 +15,7 @@ export const SESSION: SessionRecord = { _id: 'learner-1', token: 'tok-123', stat
 /** A store whose session is set directly, for the scripted server. */
 export function signedInStore(session: SessionRecord = SESSION) {
   const store = createTestStore();
-  store.dispatch(sessionActions.login_succeed(session));
+  store.dispatch(authActions.login_succeed(session));
   return store;
 }
 
@@ -23,7 +23,7 @@ export function signedInStore(session: SessionRecord = SESSION) {
 export async function signedInThroughBackend(learner: DemoSignIn): Promise<TestStore> {
   const store = createTestStore();
   const signedIn = store.next('auth/login_succeed');
-  store.dispatch(sessionActions.login(learner));
+  store.dispatch(authActions.login(learner));
   await signedIn;
   return store;
 }

@@ -5,7 +5,7 @@
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { sessionActions } from '../../account/authSlice';
+import { authActions } from '../../account/authSlice';
 import type { SessionRecord } from '../../common/records';
 import { createTestStore, type TestStore } from '../../testing/testStore';
 import { showSignedIn, type ShownApp } from '../testing/showSignedIn';
@@ -127,16 +127,16 @@ describe('the navigation tree', () => {
   it('returns to the login screen after sign-out without restoring the session', async () => {
     await signedIn();
     await openTab('tabs.user', 'screen.Profile');
-    const loadsBefore = store.actions.filter((action) => action.type === sessionActions.load.type).length;
+    const loadsBefore = store.actions.filter((action) => action.type === authActions.load.type).length;
     act(() => {
-      store.dispatch(sessionActions.logout_succeed());
+      store.dispatch(authActions.logout_succeed());
     });
     act(() => goToFrom('Profile')('Login', { fromLogout: true }));
 
     await screen.findByTestId('login.screen');
     expect(app.focusedPath()).toEqual(['Auth', 'Login']);
     // The login asks for the stored session before its first paint, so it would have asked by now.
-    expect(store.actions.filter((action) => action.type === sessionActions.load.type)).toHaveLength(loadsBefore);
+    expect(store.actions.filter((action) => action.type === authActions.load.type)).toHaveLength(loadsBefore);
   });
 
   it('goes back to a screen already in the stack instead of opening it twice', async () => {

@@ -5,7 +5,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
-import { sessionActions } from '../../account/authSlice';
+import { authActions } from '../../account/authSlice';
 import type { SessionRecord } from '../../common/records';
 import type { TestScreenLayers } from '../../platform/testing/testScreenLayers';
 import { SESSION } from '../../testing/session';
@@ -29,7 +29,7 @@ export async function showSignedIn(store: TestStore, { layers, session = LEARNER
   await screen.findByTestId('login.screen');
   await store.until((state) => !state.authReducer.isRequesting);
   act(() => {
-    store.dispatch(sessionActions.login_succeed(session));
+    store.dispatch(authActions.login_succeed(session));
   });
   await screen.findByTestId('screen.Home');
   return app;

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { sessionActions } from '../../account/authSlice';
-import { classActionActions } from '../../classes/classDetailActionSlice';
+import { authActions } from '../../account/authSlice';
+import { classDetailActionActions } from '../../classes/classDetailActionSlice';
 import { createTestCalendar, type TestCalendar } from '../../platform/calendarTest';
 import { scriptedServerForFile, type ScriptedReply } from '../../testing/scriptedServer';
 import { SESSION } from '../../testing/session';
@@ -38,7 +38,7 @@ const remembered = async () => JSON.parse((await AsyncStorage.getItem(CALENDAR_E
 /** A store (the app started) with learner A signed in, who has put two bookings into the phone's calendar. */
 async function learnerAWithEvents(): Promise<TestStore> {
   const store = createTestStore();
-  store.dispatch(sessionActions.login_succeed(LEARNER_A));
+  store.dispatch(authActions.login_succeed(LEARNER_A));
   for (const bookingId of ['b1', 'b2']) await addBookingEvent(bookingId, event(bookingId), mockPhone.layer, calendarMemory);
   return store;
 }
@@ -57,7 +57,7 @@ describe("the calendar follows the learner signed in", () => {
     expect(mockPhone.events().size).toBe(2);
     server.on('POST', '/users/logout', reply);
     const ended = store.next(ending);
-    store.dispatch(sessionActions.logout());
+    store.dispatch(authActions.logout());
     await ended;
     await settled();
     expect(mockPhone.events().size).toBe(0);
@@ -67,7 +67,7 @@ describe("the calendar follows the learner signed in", () => {
 
   it('the same learner, back at the next start of the app, keeps the events', async () => {
     await learnerAWithEvents();
-    createTestStore().dispatch(sessionActions.login_succeed(LEARNER_A));
+    createTestStore().dispatch(authActions.login_succeed(LEARNER_A));
     await settled();
     expect(mockPhone.events().size).toBe(2);
     expect(await calendarMemory.entryOf('b1')).toMatchObject({ form: 'device', withdrawn: false });
@@ -75,7 +75,7 @@ describe("the calendar follows the learner signed in", () => {
 
   it("another learner signing in after a session that ended without a sign-out never gets the first one's events", async () => {
     await learnerAWithEvents();
-    createTestStore().dispatch(sessionActions.login_succeed(LEARNER_B));
+    createTestStore().dispatch(authActions.login_succeed(LEARNER_B));
     await settled();
     expect(mockPhone.events().size).toBe(0);
     expect(await calendarMemory.entryOf('b1')).toBeNull();
@@ -86,9 +86,9 @@ describe("the calendar follows the learner signed in", () => {
     const store = await learnerAWithEvents();
     server.on('POST', '/users/logout', { json: {} });
     const ended = store.next('auth/logout_succeed');
-    store.dispatch(sessionActions.logout());
+    store.dispatch(authActions.logout());
     await ended;
-    store.dispatch(sessionActions.login_succeed(LEARNER_B));
+    store.dispatch(authActions.login_succeed(LEARNER_B));
     await addBookingEvent('b9', event('b9'), mockPhone.layer, calendarMemory);
     await settled();
     expect([...mockPhone.events().values()].map((kept) => kept.key)).toEqual(['booking-b9']);
@@ -119,7 +119,7 @@ describe('a cancel the backend accepted takes the booking it was asked for out o
     const store = await learnerAWithEvents();
     server.on('DELETE', '/bookings/b1', reply);
     const seen = cancelSeen('b1');
-    store.dispatch(classActionActions.cancel_class({ bookingID: 'b1' }));
+    store.dispatch(classDetailActionActions.cancel_class({ bookingID: 'b1' }));
     await seen;
     expect(keptKeys()).toEqual(['booking-b2']);
     expect(Object.keys((await remembered()).events)).toEqual(['b2']);
@@ -130,15 +130,15 @@ describe('a cancel the backend accepted takes the booking it was asked for out o
     const release = server.hold('/bookings');
     server.on('POST', '/bookings', { json: { _id: 'b3' } });
     server.on('DELETE', '/bookings/b2', { json: {} });
-    store.dispatch(classActionActions.book_class({ classID: 'c1', message: '' }));
+    store.dispatch(classDetailActionActions.book_class({ classID: 'c1', message: '' }));
     await release.arrived;
-    store.dispatch(classActionActions.cancel_class({ bookingID: 'b1' }));
-    const booked = store.next(classActionActions.book_succeed.type);
+    store.dispatch(classDetailActionActions.cancel_class({ bookingID: 'b1' }));
+    const booked = store.next(classDetailActionActions.book_succeed.type);
     release();
     await booked;
 
     const seen = cancelSeen('b2');
-    store.dispatch(classActionActions.cancel_class({ bookingID: 'b2' }));
+    store.dispatch(classDetailActionActions.cancel_class({ bookingID: 'b2' }));
     await seen;
     expect(keptKeys()).toEqual(['booking-b1']);
     expect(server.requests.map((request) => `${request.method} ${request.path}`)).toEqual(['POST /bookings', 'DELETE /bookings/b2']);
@@ -148,11 +148,11 @@ describe('a cancel the backend accepted takes the booking it was asked for out o
     const store = await learnerAWithEvents();
     server.on('DELETE', '/bookings/b1', { status: 400, json: { error: 'Too late' } });
     server.on('DELETE', '/bookings/b2', { json: {} });
-    const refused = store.next(classActionActions.action_failed.type);
-    store.dispatch(classActionActions.cancel_class({ bookingID: 'b1' }));
+    const refused = store.next(classDetailActionActions.action_failed.type);
+    store.dispatch(classDetailActionActions.cancel_class({ bookingID: 'b1' }));
     await refused;
     const seen = cancelSeen('b2');
-    store.dispatch(classActionActions.cancel_class({ bookingID: 'b2' }));
+    store.dispatch(classDetailActionActions.cancel_class({ bookingID: 'b2' }));
     await seen;
     expect(keptKeys()).toEqual(['booking-b1']);
   });

@@ -8,9 +8,9 @@
 import type { PayloadAction, UnknownAction } from '@reduxjs/toolkit';
 import { call, fork, take, takeEvery } from 'redux-saga/effects';
 
-import { sessionActions } from '../../account/authSlice';
+import { authActions } from '../../account/authSlice';
 import { group } from '../../api/workflow';
-import { classActionActions } from '../../classes/classDetailActionSlice';
+import { classDetailActionActions } from '../../classes/classDetailActionSlice';
 import { readText } from '../../common/read';
 import type { SessionRecord } from '../../common/records';
 import { calendar } from '../../platform/calendar';
@@ -25,7 +25,7 @@ function* handOverTo(learnerId: string | null): Saga {
 }
 
 function* signInWatcher(): Saga {
-  yield takeEvery(sessionActions.login_succeed.type, (action: PayloadAction<SessionRecord | undefined>) =>
+  yield takeEvery(authActions.login_succeed.type, (action: PayloadAction<SessionRecord | undefined>) =>
     // A record without a learner id is nobody's: it keeps no one's events.
     handOverTo(readText(action.payload?._id) || null),
   );
@@ -34,18 +34,18 @@ function* signInWatcher(): Saga {
 /** A sign-out always ends signed out: in `logout_succeed`, or in `login_failed` when the backend refused it. */
 function* signOutWatcher(): Saga {
   while (true) {
-    yield take(sessionActions.logout.type);
-    yield take([sessionActions.logout_succeed.type, sessionActions.login_failed.type]);
+    yield take(authActions.logout.type);
+    yield take([authActions.logout_succeed.type, authActions.login_failed.type]);
     yield* handOverTo(null);
   }
 }
 
-const REQUESTS: string[] = [classActionActions.book_class.type, classActionActions.check_in.type, classActionActions.cancel_class.type];
+const REQUESTS: string[] = [classDetailActionActions.book_class.type, classDetailActionActions.check_in.type, classDetailActionActions.cancel_class.type];
 const ENDINGS: string[] = [
-  classActionActions.book_succeed.type,
-  classActionActions.checkin_succeed.type,
-  classActionActions.cancel_succeed.type,
-  classActionActions.action_failed.type,
+  classDetailActionActions.book_succeed.type,
+  classDetailActionActions.checkin_succeed.type,
+  classDetailActionActions.cancel_succeed.type,
+  classDetailActionActions.action_failed.type,
 ];
 
 function* withdrawCancelled(bookingId: string): Saga {
@@ -65,13 +65,13 @@ function* cancelWatcher(): Saga {
   while (true) {
     const action = (yield take([...REQUESTS, ...ENDINGS])) as UnknownAction;
     if (REQUESTS.includes(action.type)) {
-      if (served === null) served = classActionActions.cancel_class.match(action) ? readText(action.payload?.bookingID) : '';
+      if (served === null) served = classDetailActionActions.cancel_class.match(action) ? readText(action.payload?.bookingID) : '';
       continue;
     }
     const cancelled = served;
     served = null;
     // Forked: a request dispatched while the event is being removed is still seen.
-    if (cancelled && classActionActions.cancel_succeed.match(action)) yield fork(withdrawCancelled, cancelled);
+    if (cancelled && classDetailActionActions.cancel_succeed.match(action)) yield fork(withdrawCancelled, cancelled);
   }
 }
 

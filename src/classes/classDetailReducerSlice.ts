@@ -13,7 +13,7 @@ export type ClassPeople = {
   getUserProfile?: (Profile | null)[] | null;
 };
 
-export type ClassDetailState = {
+export type ClassDetailReducerState = {
   isRequesting: boolean;
   error: string | null;
   /** An empty list until the first answer and after a failure. */
@@ -22,9 +22,9 @@ export type ClassDetailState = {
 
 export type ClassDetailRequest = { teacherID?: Id; studentIDs?: Id[] };
 
-const initialState: ClassDetailState = { isRequesting: false, error: null, data: [] };
+const initialState: ClassDetailReducerState = { isRequesting: false, error: null, data: [] };
 
-export const classDetailSlice = createSlice({
+export const classDetailReducerSlice = createSlice({
   name: 'classDetailReducer',
   initialState,
   reducers: {
@@ -45,4 +45,4 @@ export const classDetailSlice = createSlice({
   },
 });
 
-export const classDetailActions = classDetailSlice.actions;
+export const classDetailReducerActions = classDetailReducerSlice.actions;
