@@ -3,7 +3,7 @@ import { createElement, type ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { SettingsProblemView } from './src/app/SettingsProblemView';
-import { afterSystemContrast } from './src/common/contrastGate';
+import { afterSystemContrast } from './src/kit/contrastGate';
 import { settingsProblem } from './src/config/checkSettings';
 import { environment } from './src/config/environment';
 

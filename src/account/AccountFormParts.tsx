@@ -4,7 +4,7 @@
  */
 import { Image, StyleSheet, View, type TextInputProps } from 'react-native';
 
-import { colors, font } from '../common/theme';
+import { colors, font } from '../base/theme';
 
 const logo = require('../../assets/logos/white.png');
 

@@ -4,9 +4,9 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../app/hooks';
-import { useRequestOutcome } from '../common/useRequestOutcome';
-import { LabelledField } from '../common/views/LabelledField';
-import { ScreenFrame } from '../common/views/ScreenFrame';
+import { useRequestOutcome } from '../kit/useRequestOutcome';
+import { LabelledField } from '../kit/views/LabelledField';
+import { ScreenFrame } from '../kit/views/ScreenFrame';
 import { useScreenLayers } from '../platform/screenLayers';
 import { FormButtons } from './FormButtons';
 import { selectProfileChange } from './userSelectors';

@@ -9,14 +9,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { useGoTo } from '../app/navigation/useGoTo';
 import { selectToken } from '../api/workflow';
-import type { ErrorBody } from '../common/records';
-import { colors, font } from '../common/theme';
-import { useRequestOutcome } from '../common/useRequestOutcome';
-import { Button } from '../common/views/Button';
-import { useReloadWhenBack } from '../common/useReloadWhenBack';
-import { LoadGate } from '../common/views/LoadGate';
-import { Picture } from '../common/views/Picture';
-import { ScreenFrame } from '../common/views/ScreenFrame';
+import type { ErrorBody } from '../base/records';
+import { colors, font } from '../base/theme';
+import { useRequestOutcome } from '../kit/useRequestOutcome';
+import { Button } from '../kit/views/Button';
+import { useReloadWhenBack } from '../kit/useReloadWhenBack';
+import { LoadGate } from '../kit/views/LoadGate';
+import { Picture } from '../kit/views/Picture';
+import { ScreenFrame } from '../kit/views/ScreenFrame';
 import { useScreenLayers } from '../platform/screenLayers';
 import {
   fetchPreferenceOptions,

@@ -2,10 +2,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, font } from '../common/theme';
-import { Button } from '../common/views/Button';
-import { LabelledField } from '../common/views/LabelledField';
-import { ScreenFrame } from '../common/views/ScreenFrame';
+import { colors, font } from '../base/theme';
+import { Button } from '../kit/views/Button';
+import { LabelledField } from '../kit/views/LabelledField';
+import { ScreenFrame } from '../kit/views/ScreenFrame';
 import { checkRecovery } from './accountFormChecks';
 import { accountFormStyles, BrandBand, EMAIL_ENTRY } from './AccountFormParts';
 import { authActionActions } from './authActionSlice';

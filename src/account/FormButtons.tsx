@@ -1,8 +1,8 @@
 /** "Cancel" and "Update" side by side, at the foot of the edit-profile and change-password forms. */
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../common/theme';
-import { Button } from '../common/views/Button';
+import { colors } from '../base/theme';
+import { Button } from '../kit/views/Button';
 
 type Props = {
   onCancel: () => void;

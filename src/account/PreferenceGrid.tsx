@@ -6,8 +6,8 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, font } from '../common/theme';
-import { Picture } from '../common/views/Picture';
+import { colors, font } from '../base/theme';
+import { Picture } from '../kit/views/Picture';
 import { splitColumns, tileHeight, type PreferenceOption } from './preferenceChoices';
 
 const SHADE = ['rgba(196,196,196,0.5)', 'rgba(0,0,0,0.5)'] as const;

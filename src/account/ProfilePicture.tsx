@@ -2,8 +2,8 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../common/theme';
-import { Picture, pictureAddress } from '../common/views/Picture';
+import { colors } from '../base/theme';
+import { Picture, pictureAddress } from '../kit/views/Picture';
 
 export const PICTURE_SIZE = 70;
 

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { showSignedIn } from '../app/testing/showSignedIn';
-import { readProfile } from '../common/recordReaders/readProfile';
-import type { Purchase } from '../common/records';
+import { readProfile } from '../base/recordReaders/readProfile';
+import type { Purchase } from '../base/records';
 import { createTestScreenLayers, type TestScreenLayers } from '../platform/testing/testScreenLayers';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { SESSION } from '../testing/session';

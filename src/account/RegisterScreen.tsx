@@ -5,10 +5,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, font } from '../common/theme';
-import { Button } from '../common/views/Button';
-import { LabelledField } from '../common/views/LabelledField';
-import { ScreenFrame } from '../common/views/ScreenFrame';
+import { colors, font } from '../base/theme';
+import { Button } from '../kit/views/Button';
+import { LabelledField } from '../kit/views/LabelledField';
+import { ScreenFrame } from '../kit/views/ScreenFrame';
 import { settings } from '../config/settings';
 import { useScreenLayers } from '../platform/screenLayers';
 import { checkRegistration, type RegistrationEntry } from './accountFormChecks';

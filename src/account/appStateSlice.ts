@@ -5,9 +5,9 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { assessmentActionActions } from '../assessment/assessmentActionSlice';
-import { USER_STATUS_NOT_ACTIVATE } from '../common/constants';
-import { isRecord } from '../common/read';
-import type { SessionRecord } from '../common/records';
+import { USER_STATUS_NOT_ACTIVATE } from '../base/constants';
+import { isRecord } from '../base/read';
+import type { SessionRecord } from '../base/records';
 import { authActions } from './authSlice';
 
 export type AppState = {

@@ -5,7 +5,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { errorMessage } from '../api/errors';
-import type { ErrorBody, SessionRecord } from '../common/records';
+import type { ErrorBody, SessionRecord } from '../base/records';
 import type { IdentityCredentials } from '../platform/identityTypes';
 
 export type { IdentityCredentials };

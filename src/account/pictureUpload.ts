@@ -8,8 +8,8 @@
 import * as Crypto from 'expo-crypto';
 
 import { exchange } from '../api/exchange';
-import { readRecord } from '../common/read';
-import { pictureAddress } from '../common/views/Picture';
+import { readRecord } from '../base/read';
+import { pictureAddress } from '../kit/views/Picture';
 import { CLOUDINARY_API_KEY, CLOUDINARY_API_SECRET, CLOUDINARY_UPLOAD_PRESET, cloudinaryApi } from '../config/settings';
 
 export type SignedUploadBody = { file: string; api_key: string; timestamp: number; signature: string };

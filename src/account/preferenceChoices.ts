@@ -3,9 +3,9 @@
  * staggered columns of the grid, and the session record as it is stored with new preferences.
  */
 import { bearer, exchange } from '../api/exchange';
-import { listData } from '../common/read';
-import type { ErrorBody } from '../common/records';
-import { readCategory, type CategoryView } from '../common/recordReaders/readCategory';
+import { listData } from '../base/read';
+import type { ErrorBody } from '../base/records';
+import { readCategory, type CategoryView } from '../base/recordReaders/readCategory';
 import { apiHost, courseApi, locationApi } from '../config/settings';
 import type { PreferenceChoice } from './userSlice';
 

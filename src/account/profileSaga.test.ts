@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { UNEXPECTED_REPLY_MESSAGE, UNREADABLE_REPLY_MESSAGE } from '../api/errors';
-import { TAVELO_USER } from '../common/constants';
+import { TAVELO_USER } from '../base/constants';
 import { notiActions } from '../notifications/notiSlice';
 import { scriptedServerForFile, type ScriptedReply } from '../testing/scriptedServer';
 import { userActions as act } from './userSlice';

@@ -9,7 +9,7 @@ import { ourError, UNEXPECTED_REPLY_MESSAGE } from '../api/errors';
 import { graphqlExchange } from '../api/graphql';
 import { listQuery, type ListPayload } from '../api/query';
 import { runExchange, selectUserId, tokenNow, watchOneAtATime, type Outcome } from '../api/workflow';
-import { isRecord } from '../common/read';
+import { isRecord } from '../base/read';
 import { userPurchasedActions as act } from './userPurchasedSlice';
 
 export const PURCHASES_QUERY = `query UserPurchaseds($filters: String!) {

@@ -7,7 +7,7 @@ import type { Action, PayloadAction } from '@reduxjs/toolkit';
 import { ourError, UNEXPECTED_REPLY_MESSAGE } from '../api/errors';
 import { exchange } from '../api/exchange';
 import { runExchange, watchOneAtATime } from '../api/workflow';
-import { replyMember } from '../common/listSlice';
+import { replyMember } from '../base/listSlice';
 import { userApi } from '../config/settings';
 import { authActionActions as act, type RecoveryForm, type RegistrationForm } from './authActionSlice';
 

@@ -7,7 +7,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { useAppDispatch, useAppSelector } from '../app/hooks';
-import { useRequestOutcome } from '../common/useRequestOutcome';
+import { useRequestOutcome } from '../kit/useRequestOutcome';
 import { useScreenLayers } from '../platform/screenLayers';
 import type { Checked } from './accountFormChecks';
 import { authActionActions } from './authActionSlice';

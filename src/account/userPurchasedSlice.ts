@@ -5,8 +5,8 @@
 import type { Draft, PayloadAction } from '@reduxjs/toolkit';
 
 import type { ListPayload } from '../api/query';
-import { createListSlice, listInitialState, listTransitions, type ListState } from '../common/listSlice';
-import type { Purchase } from '../common/records';
+import { createListSlice, listInitialState, listTransitions, type ListState } from '../base/listSlice';
+import type { Purchase } from '../base/records';
 
 export type UserPurchasedState = ListState<Purchase> & {
   /** Set once the last request has ended, successfully or not. */

@@ -6,8 +6,8 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import { errorMessage } from '../api/errors';
-import { isRecord } from '../common/read';
-import { readProfile, type ProfileView } from '../common/recordReaders/readProfile';
+import { isRecord } from '../base/read';
+import { readProfile, type ProfileView } from '../base/recordReaders/readProfile';
 import type { UserState } from './userSlice';
 
 type WithProfile = { profileReducer: UserState };

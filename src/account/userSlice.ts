@@ -5,9 +5,9 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { failureText } from '../api/errors';
-import { failureBody } from '../common/listSlice';
-import { isRecord } from '../common/read';
-import type { ErrorBody, Preferences, Profile } from '../common/records';
+import { failureBody } from '../base/listSlice';
+import { isRecord } from '../base/read';
+import type { ErrorBody, Preferences, Profile } from '../base/records';
 import { appStateActions } from './appStateSlice';
 import { levelOfScore, scoreOf } from './placementLevel';
 

@@ -5,7 +5,7 @@
 import { ourError, UNEXPECTED_REPLY_MESSAGE } from '../api/errors';
 import { runAuthorised, watchOneAtATime } from '../api/workflow';
 import { homeActionActions } from '../catalogue/homeActionSlice';
-import { replyMember } from '../common/listSlice';
+import { replyMember } from '../base/listSlice';
 import { userApi } from '../config/settings';
 
 function* resend(): Generator<unknown, void, any> {

@@ -1,4 +1,4 @@
-import type { ErrorBody } from '../common/records';
+import type { ErrorBody } from '../base/records';
 
 export type { ErrorBody };
 

@@ -6,7 +6,7 @@
 import type { PayloadActionCreator, UnknownAction } from '@reduxjs/toolkit';
 import { select } from 'redux-saga/effects';
 
-import type { ErrorBody } from '../common/records';
+import type { ErrorBody } from '../base/records';
 import { ourError, UNEXPECTED_REPLY_MESSAGE } from './errors';
 import type { ExchangeRequest } from './exchange';
 import type { ListPayload } from './query';

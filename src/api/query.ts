@@ -1,5 +1,5 @@
 /** Query parameters of a backend request, in the order they are sent. */
-import type { ListPayload, QueryScalar, QueryValue } from '../common/listSliceTypes';
+import type { ListPayload, QueryScalar, QueryValue } from '../base/listSliceTypes';
 
 export type { ListPayload, QueryScalar, QueryValue };
 export type QueryParams = readonly (readonly [string, QueryValue])[];

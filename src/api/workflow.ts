@@ -7,7 +7,7 @@ import { call, fork, put, select, take, type ActionPattern } from 'redux-saga/ef
 
 import { ourError, UNEXPECTED_REPLY_MESSAGE, type ErrorBody } from './errors';
 import { bearer, exchange, type ExchangeRequest, type ExchangeResult } from './exchange';
-import { logLine } from '../common/log';
+import { logLine } from '../base/log';
 
 /** The part of the root state that every exchange reads its token and learner id from. */
 export type SessionState = {

@@ -7,9 +7,9 @@ import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
-import { FONT_FAMILY } from '../common/constants';
-import { logLine } from '../common/log';
-import { FONT_FAMILY_BOLD } from '../common/theme';
+import { FONT_FAMILY } from '../base/constants';
+import { logLine } from '../base/log';
+import { FONT_FAMILY_BOLD } from '../base/theme';
 
 /**
  * True once the faces are ready, or once loading them failed (texts then use the system face).

@@ -1,4 +1,4 @@
-import { PLAYER_ID } from '../common/constants';
+import { PLAYER_ID } from '../base/constants';
 import { createMemoryStorage } from '../platform/memoryStorage';
 import { createTestPushClient } from '../platform/pushTest';
 import { startPushRegistration } from './pushRegistration';

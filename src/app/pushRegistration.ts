@@ -4,8 +4,8 @@
  * sends it as `deviceID`. A notification is only logged, and only that it came: its title, body and
  * data may carry a learner's personal details, and the device log is readable in release builds.
  */
-import { PLAYER_ID } from '../common/constants';
-import { logLine } from '../common/log';
+import { PLAYER_ID } from '../base/constants';
+import { logLine } from '../base/log';
 import type { PushClient, PushHandlers } from '../platform/pushTypes';
 import type { KeyValueStorage } from '../platform/types';
 

@@ -5,7 +5,7 @@
 import type { Task } from 'redux-saga';
 import { call, spawn } from 'redux-saga/effects';
 
-import { logLine } from '../common/log';
+import { logLine } from '../base/log';
 import { workflowRegistry, type WorkflowGroupName } from './workflowRegistry';
 
 function keepAlive(name: string, group: () => Generator) {

@@ -9,9 +9,9 @@ import { AppState, RefreshControl } from 'react-native';
 
 import { NO_COURSES_MESSAGE } from '../account/ProfileScreen';
 import { CATEGORY_EMPTY_MESSAGE } from '../catalogue/CategoryUnitsPanel';
-import { AWAY_RELOAD_MS } from '../common/useReloadWhenBack';
-import { DEFAULT_EMPTY_MESSAGE } from '../common/views/EmptyText';
-import { OFFLINE_MESSAGE } from '../common/views/LoadFailure';
+import { AWAY_RELOAD_MS } from '../kit/useReloadWhenBack';
+import { DEFAULT_EMPTY_MESSAGE } from '../kit/views/EmptyText';
+import { OFFLINE_MESSAGE } from '../kit/views/LoadFailure';
 import { NO_NOTIFICATION_MESSAGE } from '../notifications/notificationEntry';
 import { openMessages } from '../notifications/testing/openMessages';
 import { setConnection } from '../platform/testing/connectionFake';

@@ -2,7 +2,7 @@ import { openRoute, showRoute } from '../app/testing/showSignedIn';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { HomeStackParamList } from '../app/navigation/routes';
-import { DEFAULT_EMPTY_MESSAGE } from '../common/views/EmptyText';
+import { DEFAULT_EMPTY_MESSAGE } from '../kit/views/EmptyText';
 import { scriptedServerForFile, type ScriptedReply } from '../testing/scriptedServer';
 import { SESSION } from '../testing/session';
 import { createTestStore, type TestStore } from '../testing/testStore';

@@ -12,12 +12,12 @@ import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { useGoTo } from '../app/navigation/useGoTo';
 import { useScreenParams } from '../app/navigation/useScreenParams';
 import { ClassCardList } from '../classes/ClassCardList';
-import { CLASS_TYPE_GROUP, CLASS_TYPE_WORKSHOP } from '../common/constants';
-import { readNumber } from '../common/read';
-import type { ClassRecord } from '../common/records';
-import { colors, font } from '../common/theme';
-import { useReloadWhenBack } from '../common/useReloadWhenBack';
-import { ScreenFrameView, type FrameCover } from '../common/views/ScreenFrame';
+import { CLASS_TYPE_GROUP, CLASS_TYPE_WORKSHOP } from '../base/constants';
+import { readNumber } from '../base/read';
+import type { ClassRecord } from '../base/records';
+import { colors, font } from '../base/theme';
+import { useReloadWhenBack } from '../kit/useReloadWhenBack';
+import { ScreenFrameView, type FrameCover } from '../kit/views/ScreenFrame';
 import { assessmentClassActions } from './assessmentClassSlice';
 
 const PAGE_SIZE = 10;

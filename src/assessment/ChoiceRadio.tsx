@@ -4,7 +4,7 @@
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, font } from '../common/theme';
+import { colors, font } from '../base/theme';
 
 type Props = {
   text: string;

@@ -5,7 +5,7 @@
 import { useEffect } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { colors, font } from '../common/theme';
+import { colors, font } from '../base/theme';
 import { countdownAnnouncement, countdownDigits } from './countdown';
 
 type Props = { secondsLeft: number };

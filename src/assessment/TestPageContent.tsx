@@ -4,7 +4,7 @@
  */
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, font } from '../common/theme';
+import { colors, font } from '../base/theme';
 import { ChoiceRadio } from './ChoiceRadio';
 import { READING_PASSAGES, type ChoiceIndex } from './placementContent';
 import { LANGUAGE_USE, questionsOfPage, READING, type Answers, type PageQuestion, type TestPage } from './placementTest';

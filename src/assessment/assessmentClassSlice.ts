@@ -2,8 +2,8 @@
  * Slice `assessmentClass` (state key `assessmentClassReducer`): the open assessment classes, a list
  * of the template with its page size of 10.
  */
-import { createListSlice, listInitialState } from '../common/listSlice';
-import type { ClassRecord } from '../common/records';
+import { createListSlice, listInitialState } from '../base/listSlice';
+import type { ClassRecord } from '../base/records';
 
 export const assessmentClassSlice = createListSlice({
   name: 'assessmentClass',

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { showRoute } from '../app/testing/showSignedIn';
-import { DEFAULT_EMPTY_MESSAGE } from '../common/views/EmptyText';
+import { DEFAULT_EMPTY_MESSAGE } from '../kit/views/EmptyText';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { createTestStore } from '../testing/testStore';
 import { CLASS_KINDS, CourseListView } from './CourseListScreen';

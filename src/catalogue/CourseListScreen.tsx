@@ -6,11 +6,11 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { FlatList, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { useGoTo } from '../app/navigation/useGoTo';
-import { CLASS_TYPE_GROUP, CLASS_TYPE_PRIVATE, CLASS_TYPE_WORKSHOP } from '../common/constants';
-import { colors, font } from '../common/theme';
-import { Picture } from '../common/views/Picture';
-import { ScreenFrame } from '../common/views/ScreenFrame';
-import { workshopPicture } from '../common/views/stockPictures';
+import { CLASS_TYPE_GROUP, CLASS_TYPE_PRIVATE, CLASS_TYPE_WORKSHOP } from '../base/constants';
+import { colors, font } from '../base/theme';
+import { Picture } from '../kit/views/Picture';
+import { ScreenFrame } from '../kit/views/ScreenFrame';
+import { workshopPicture } from '../kit/views/stockPictures';
 
 export type ClassKind = {
   classType: number;

@@ -7,7 +7,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Picture } from '../common/views/Picture';
+import { Picture } from '../kit/views/Picture';
 
 type Props = {
   address: unknown;

@@ -4,7 +4,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import type { Category, ClassRecord, Unit, UnitGroupMapping } from '../common/records';
+import type { Category, ClassRecord, Unit, UnitGroupMapping } from '../base/records';
 import { scriptedServerForFile, type ScriptedReply } from '../testing/scriptedServer';
 import { SESSION, signedInStore } from '../testing/session';
 import { createTestStore, type TestStore } from '../testing/testStore';

@@ -3,9 +3,9 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { readCategory } from '../common/recordReaders/readCategory';
-import type { Category, UnitGroupMapping } from '../common/records';
-import { colors, font } from '../common/theme';
+import { readCategory } from '../base/recordReaders/readCategory';
+import type { Category, UnitGroupMapping } from '../base/records';
+import { colors, font } from '../base/theme';
 import { GradientCover } from './GradientCover';
 import { unitGroupName } from './unitGroupTarget';
 

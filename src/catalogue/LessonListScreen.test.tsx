@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { userPurchasedActions } from '../account/userPurchasedSlice';
 import type { HomeStackParamList } from '../app/navigation/routes';
 import { openRoute, showRoute } from '../app/testing/showSignedIn';
-import { DEFAULT_EMPTY_MESSAGE } from '../common/views/EmptyText';
+import { DEFAULT_EMPTY_MESSAGE } from '../kit/views/EmptyText';
 import { createTestScreenLayers } from '../platform/testing/testScreenLayers';
 import { scriptedServerForFile, type RecordedRequest } from '../testing/scriptedServer';
 import { createTestStore, type TestStore } from '../testing/testStore';

@@ -2,7 +2,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, font } from '../common/theme';
+import { colors, font } from '../base/theme';
 import { PURCHASED_LABEL, purchasedSpoken } from './heldPurchases';
 
 type Props = { kind: 'course' | 'unit'; testID: string; style?: StyleProp<ViewStyle> };

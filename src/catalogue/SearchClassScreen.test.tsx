@@ -2,7 +2,7 @@ import { showSignedIn } from '../app/testing/showSignedIn';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { UNREADABLE_REPLY_MESSAGE } from '../api/errors';
-import { DEFAULT_EMPTY_MESSAGE } from '../common/views/EmptyText';
+import { DEFAULT_EMPTY_MESSAGE } from '../kit/views/EmptyText';
 import { scriptedServerForFile, type RecordedRequest } from '../testing/scriptedServer';
 import { SESSION } from '../testing/session';
 import { createTestStore, type TestStore } from '../testing/testStore';

@@ -1,9 +1,9 @@
 /** "Trending": the units tagged as trending, as narrow cards from the left edge, with price and length. */
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { readUnit, type UnitView } from '../common/recordReaders/readUnit';
-import type { Unit } from '../common/records';
-import { colors, font } from '../common/theme';
+import { readUnit, type UnitView } from '../base/recordReaders/readUnit';
+import type { Unit } from '../base/records';
+import { colors, font } from '../base/theme';
 import { GradientCover } from './GradientCover';
 import { durationText, priceLines } from './homeRules';
 

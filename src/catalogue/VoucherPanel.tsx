@@ -6,10 +6,10 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Button } from '../common/views/Button';
-import { CentredPanel } from '../common/views/CentredPanel';
-import { CharacterCount } from '../common/views/CharacterCount';
-import { LabelledField } from '../common/views/LabelledField';
+import { Button } from '../kit/views/Button';
+import { CentredPanel } from '../kit/views/CentredPanel';
+import { CharacterCount } from '../kit/views/CharacterCount';
+import { LabelledField } from '../kit/views/LabelledField';
 
 /** The field and its counter share one maximum, long enough for the centre's codes. */
 export const VOUCHER_CODE_MAX_LENGTH = 80;

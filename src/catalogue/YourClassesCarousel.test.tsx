@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import type { ClockZones } from '../common/centreTime';
-import type { ClassRecord } from '../common/records';
+import type { ClockZones } from '../base/centreTime';
+import type { ClassRecord } from '../base/records';
 import { YourClassesCarousel } from './YourClassesCarousel';
 
 // The tests run in Asia/Ho_Chi_Minh (UTC+7), the centre's zone by default: 09:00 to 10:30 on 5 November 2026.

@@ -7,13 +7,13 @@ import { useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { CLOSED_SPOKEN, closedTiming } from '../classes/classTiming';
-import { classStartLabel, classTimeText, type ClockZones } from '../common/centreTime';
-import { readClass, type ClassView } from '../common/recordReaders/readClass';
-import type { ClassRecord } from '../common/records';
-import { colors, font } from '../common/theme';
-import { Button } from '../common/views/Button';
+import { classStartLabel, classTimeText, type ClockZones } from '../base/centreTime';
+import { readClass, type ClassView } from '../base/recordReaders/readClass';
+import type { ClassRecord } from '../base/records';
+import { colors, font } from '../base/theme';
+import { Button } from '../kit/views/Button';
 import { GradientCover } from './GradientCover';
-import { classTypeName } from '../common/format';
+import { classTypeName } from '../base/format';
 import { isOpenAction, yourClassAction, type YourClassAction } from './homeRules';
 
 const CARD_GAP = 10;

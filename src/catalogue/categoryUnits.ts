@@ -3,8 +3,8 @@
  * panel (no slice keeps them): the first 20 active units of the category.
  */
 import { bearer, exchange } from '../api/exchange';
-import { listData } from '../common/read';
-import type { ErrorBody, Unit } from '../common/records';
+import { listData } from '../base/read';
+import type { ErrorBody, Unit } from '../base/records';
 import { courseApi } from '../config/settings';
 
 export type CategoryUnitsAnswer = { ok: true; units: Unit[] } | { ok: false; error: ErrorBody };

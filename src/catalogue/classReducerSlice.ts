@@ -2,8 +2,8 @@
  * Slice `classReducer` (state key `mapUnitUserGroupReducer`): the learner's unit groups; `isDone`
  * tells the home screen that the request has ended.
  */
-import { createListSlice, listInitialState, listTransitions } from '../common/listSlice';
-import type { UnitGroupMapping } from '../common/records';
+import { createListSlice, listInitialState, listTransitions } from '../base/listSlice';
+import type { UnitGroupMapping } from '../base/records';
 import { settingDone, type ListWithDone } from './doneFlag';
 
 export type ClassReducerState = ListWithDone<UnitGroupMapping>;

@@ -4,8 +4,8 @@
  */
 import { createSlice } from '@reduxjs/toolkit';
 
-import { listInitialState, listTransitions, type ListState } from '../common/listSlice';
-import type { ClassRecord } from '../common/records';
+import { listInitialState, listTransitions, type ListState } from '../base/listSlice';
+import type { ClassRecord } from '../base/records';
 
 export type ClassSearchState = ListState<ClassRecord>;
 

@@ -2,8 +2,8 @@
  * Slice `classTrending` (state key `classTrendingReducer`): upcoming classes of the learner's unit
  * groups ("Your classes" on the home screen).
  */
-import { createListSlice, listInitialState, listTransitions } from '../common/listSlice';
-import type { ClassRecord } from '../common/records';
+import { createListSlice, listInitialState, listTransitions } from '../base/listSlice';
+import type { ClassRecord } from '../base/records';
 import { settingDone, type ListWithDone } from './doneFlag';
 
 export type ClassTrendingState = ListWithDone<ClassRecord>;

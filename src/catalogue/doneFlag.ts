@@ -1,7 +1,7 @@
 /** Wraps a list transition so that it also sets the slice's `isDone` flag. */
 import type { Draft, PayloadAction } from '@reduxjs/toolkit';
 
-import type { ListState } from '../common/listSlice';
+import type { ListState } from '../base/listSlice';
 
 export type ListWithDone<T> = ListState<T> & { isDone: boolean };
 

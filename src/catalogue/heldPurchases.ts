@@ -2,7 +2,7 @@
  * Whether the learner already holds a course or unit, by the purchases held in slice
  * `userPurchased`, and what the screens say in place of an offer to buy or register for it.
  */
-import { readPurchase } from '../common/recordReaders/readPurchase';
+import { readPurchase } from '../base/recordReaders/readPurchase';
 
 export const PURCHASED_LABEL = 'Purchased';
 

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { DEMO_LEARNER } from '../../server/testing/startBackend';
 import { authActions } from '../account/authSlice';
-import { readIdList, readList, readRecord } from '../common/read';
+import { readIdList, readList, readRecord } from '../base/read';
 import { recordRequests, referenceBackendForFile } from '../testing/session';
 import { createTestStore } from '../testing/testStore';
 

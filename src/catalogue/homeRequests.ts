@@ -6,7 +6,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { userActions } from '../account/userSlice';
 import { userPurchasedActions } from '../account/userPurchasedSlice';
-import { readIdList, readList, readRecord } from '../common/read';
+import { readIdList, readList, readRecord } from '../base/read';
 import { categoriesActions } from './categoriesSlice';
 import { classTrendingActions } from './classTrendingSlice';
 import { classReducerActions } from './classReducerSlice';

@@ -3,7 +3,7 @@
  * classes" card, and the "N Lesson" line of the category panel.
  */
 import { CLOSED_LABELS, closedTiming, type ClosedTiming } from '../classes/classTiming';
-import type { ClassView } from '../common/recordReaders/readClass';
+import type { ClassView } from '../base/recordReaders/readClass';
 
 const MILLION = 1_000_000;
 const THOUSAND = 1_000;

@@ -4,8 +4,8 @@
  */
 import type { PayloadAction } from '@reduxjs/toolkit';
 
-import { createListSlice, listInitialState, type ListState } from '../common/listSlice';
-import type { ErrorBody, Unit } from '../common/records';
+import { createListSlice, listInitialState, type ListState } from '../base/listSlice';
+import type { ErrorBody, Unit } from '../base/records';
 
 export type LessonState = ListState<Unit>;
 

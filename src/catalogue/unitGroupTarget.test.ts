@@ -1,6 +1,6 @@
-import { readCourse } from '../common/recordReaders/readCourse';
-import { readProfile } from '../common/recordReaders/readProfile';
-import { readUnit } from '../common/recordReaders/readUnit';
+import { readCourse } from '../base/recordReaders/readCourse';
+import { readProfile } from '../base/recordReaders/readProfile';
+import { readUnit } from '../base/recordReaders/readUnit';
 import { unitGroupTarget } from './unitGroupTarget';
 
 const profile = { _id: 'me', phone: '0901' };

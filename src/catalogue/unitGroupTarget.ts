@@ -3,8 +3,8 @@
  * its classes, a course the lesson list of its units, any other group the lesson list of the units
  * it lists, titled with the group's name.
  */
-import { isRecord, readFlag, readIdList, readList, readNumber, readRecord, readText, readTime } from '../common/read';
-import type { Course, Profile, Unit } from '../common/records';
+import { isRecord, readFlag, readIdList, readList, readNumber, readRecord, readText, readTime } from '../base/read';
+import type { Course, Profile, Unit } from '../base/records';
 
 export type UnitGroupTarget =
   | { route: 'ClassAvailable'; params: { lesson: Unit; classType: number } }

@@ -7,9 +7,9 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { failureText } from '../api/errors';
 import type { ListPayload } from '../api/query';
-import { replyMember } from '../common/listSlice';
-import { listData, wholeNumberOr } from '../common/read';
-import type { ErrorBody, Unit } from '../common/records';
+import { replyMember } from '../base/listSlice';
+import { listData, wholeNumberOr } from '../base/read';
+import type { ErrorBody, Unit } from '../base/records';
 
 export type UnitListState = {
   isRequesting: boolean;

@@ -2,8 +2,8 @@
  * Slice `userPreferencedClass` (state key `userPreferencedClassReducer`): classes matching the
  * learner's study preferences.
  */
-import { createListSlice, listInitialState } from '../common/listSlice';
-import type { ClassRecord } from '../common/records';
+import { createListSlice, listInitialState } from '../base/listSlice';
+import type { ClassRecord } from '../base/records';
 
 export const userPreferencedClassSlice = createListSlice({
   name: 'userPreferencedClass',

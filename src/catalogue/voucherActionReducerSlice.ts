@@ -2,7 +2,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { failureText } from '../api/errors';
-import type { ErrorBody } from '../common/records';
+import type { ErrorBody } from '../base/records';
 
 export type VoucherActionReducerState = { isRequesting: boolean; error: string | null };
 

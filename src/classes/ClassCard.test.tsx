@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { ClockZones } from '../common/centreTime';
-import { readClass } from '../common/recordReaders/readClass';
+import type { ClockZones } from '../base/centreTime';
+import { readClass } from '../base/recordReaders/readClass';
 import { CARD_COLORS, ClassCard, bookingButtonLabel, classCardState } from './ClassCard';
 
 // The tests run in Asia/Ho_Chi_Minh (UTC+7): 09:00 to 10:30 on 5 March 2020.

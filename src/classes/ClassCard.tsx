@@ -8,12 +8,12 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { classStartLabel, classTimeText, type ClockZones } from '../common/centreTime';
-import { CLASS_STATUS_FULL } from '../common/constants';
-import { readClass, type ClassView } from '../common/recordReaders/readClass';
-import { colors, font } from '../common/theme';
-import { Button } from '../common/views/Button';
-import { Picture } from '../common/views/Picture';
+import { classStartLabel, classTimeText, type ClockZones } from '../base/centreTime';
+import { CLASS_STATUS_FULL } from '../base/constants';
+import { readClass, type ClassView } from '../base/recordReaders/readClass';
+import { colors, font } from '../base/theme';
+import { Button } from '../kit/views/Button';
+import { Picture } from '../kit/views/Picture';
 import { CLOSED_LABELS, CLOSED_SPOKEN, closedTiming, type ClosedTiming } from './classTiming';
 
 /** The state colours of the design, darker where the system asks for more contrast. */

@@ -2,8 +2,8 @@
  * A paged list of class cards, each booked through `onBook`: a unit's schedule, the class search's
  * results and the assessment classes.
  */
-import type { ClassRecord } from '../common/records';
-import { PagedList, type PagedListProps } from '../common/views/PagedList';
+import type { ClassRecord } from '../base/records';
+import { PagedList, type PagedListProps } from '../kit/views/PagedList';
 import { ClassCard } from './ClassCard';
 
 type Props = Omit<PagedListProps<ClassRecord>, 'data' | 'renderItem'> & {

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { readClass, type ClassView } from '../common/recordReaders/readClass';
+import { readClass, type ClassView } from '../base/recordReaders/readClass';
 import type { Notice } from '../platform/screenLayerTypes';
 import { createTestScreenLayers } from '../platform/testing/testScreenLayers';
 import { scriptedServerForFile, type ScriptedReply } from '../testing/scriptedServer';

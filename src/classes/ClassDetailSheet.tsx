@@ -10,11 +10,11 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector } from '../app/hooks';
-import { classHoursText, type ClockZones } from '../common/centreTime';
-import { readClass, type ClassView } from '../common/recordReaders/readClass';
-import { colors, font } from '../common/theme';
-import { formatTime } from '../common/time';
-import { Picture } from '../common/views/Picture';
+import { classHoursText, type ClockZones } from '../base/centreTime';
+import { readClass, type ClassView } from '../base/recordReaders/readClass';
+import { colors, font } from '../base/theme';
+import { formatTime } from '../base/time';
+import { Picture } from '../kit/views/Picture';
 import { classDetailReducerActions } from './classDetailReducerSlice';
 import { selectClassPeople, type ClassPeopleView } from './classDetailSelectors';
 import { markAsDialog } from '../platform/modalRole';

@@ -5,8 +5,8 @@
  */
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ClassView } from '../common/recordReaders/readClass';
-import { colors, font } from '../common/theme';
+import type { ClassView } from '../base/recordReaders/readClass';
+import { colors, font } from '../base/theme';
 
 export type ClassSummaryProps = {
   classView: ClassView;

@@ -6,8 +6,8 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps, type TabBarItemProps } from 'react-native-tab-view';
 
-import type { ClassRecord } from '../common/records';
-import { colors, font } from '../common/theme';
+import type { ClassRecord } from '../base/records';
+import { colors, font } from '../base/theme';
 import { ClassCardList } from './ClassCardList';
 
 export type ScheduleProps = {

@@ -5,9 +5,9 @@
  * clear it.
  */
 import type { AppStore } from '../app/store';
-import { classStartLabel } from '../common/centreTime';
-import type { ClassView } from '../common/recordReaders/readClass';
-import { failureMessageOf, type RequestState } from '../common/useRequestOutcome';
+import { classStartLabel } from '../base/centreTime';
+import type { ClassView } from '../base/recordReaders/readClass';
+import { failureMessageOf, type RequestState } from '../kit/useRequestOutcome';
 import type { ScreenLayers } from '../platform/screenLayerTypes';
 import { classDetailActionActions } from './classDetailActionSlice';
 

@@ -3,8 +3,8 @@
  * (state keys the same plus `Reducer`): the lists of open classes a learner can book, one paged
  * list slice per list.
  */
-import { createListSlice, listInitialState, type ListState } from '../common/listSlice';
-import type { ClassRecord } from '../common/records';
+import { createListSlice, listInitialState, type ListState } from '../base/listSlice';
+import type { ClassRecord } from '../base/records';
 
 const openClasses = (): ListState<ClassRecord> => listInitialState<ClassRecord>(10);
 

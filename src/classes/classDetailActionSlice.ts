@@ -5,7 +5,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { failureText } from '../api/errors';
-import type { ErrorBody, Id } from '../common/records';
+import type { ErrorBody, Id } from '../base/records';
 
 export type ClassDetailActionState = {
   isRequesting: boolean;

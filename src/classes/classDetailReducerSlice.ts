@@ -5,7 +5,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { errorMessage } from '../api/errors';
-import type { Coach, ErrorBody, Id, Profile } from '../common/records';
+import type { Coach, ErrorBody, Id, Profile } from '../base/records';
 
 /** The answer's data: one member per root field of the class page query. */
 export type ClassPeople = {

@@ -4,8 +4,8 @@
  */
 import { createSelector } from '@reduxjs/toolkit';
 
-import { isRecord, readList, readText } from '../common/read';
-import { readCoach, type CoachView } from '../common/recordReaders/readCoach';
+import { isRecord, readList, readText } from '../base/read';
+import { readCoach, type CoachView } from '../base/recordReaders/readCoach';
 import type { ClassDetailReducerState } from './classDetailReducerSlice';
 
 type WithClassDetail = { classDetailReducer: ClassDetailReducerState };

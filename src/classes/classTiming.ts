@@ -3,7 +3,7 @@
  * that can no longer be booked: one that has started or ended, or one whose times cannot be read.
  * The backend refuses a booking once a class has started, so such a class is never offered.
  */
-import type { ClassView } from '../common/recordReaders/readClass';
+import type { ClassView } from '../base/recordReaders/readClass';
 
 export type ClassTiming = 'upcoming' | 'started' | 'ended' | 'unknown';
 

@@ -1,6 +1,6 @@
 /** The class and my-classes workflow groups against the reference backend over real HTTP. */
 import { assessmentClassSlice } from '../assessment/assessmentClassSlice';
-import type { ClassRecord } from '../common/records';
+import type { ClassRecord } from '../base/records';
 import { feedbackSliceActions } from '../myclasses/feedbackSlice';
 import { userClassAllActions, userClassPrivateActions, userClassWorkshopActions } from '../myclasses/userClassSlices';
 import type { BookingsByPhase } from '../myclasses/bookingPhase';

@@ -7,7 +7,7 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 import { ourError, UNEXPECTED_REPLY_MESSAGE } from '../api/errors';
 import { pathSegment } from '../api/query';
 import { runAuthorised, watchOneAtATime } from '../api/workflow';
-import type { Coach } from '../common/records';
+import type { Coach } from '../base/records';
 import { userApi } from '../config/settings';
 import { teacherProfileActions as actions, type TeacherProfileRequest } from './teacherProfileSlice';
 

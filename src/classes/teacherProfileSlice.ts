@@ -4,8 +4,8 @@
  */
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { failureBody } from '../common/listSlice';
-import type { Coach, ErrorBody, Id } from '../common/records';
+import { failureBody } from '../base/listSlice';
+import type { Coach, ErrorBody, Id } from '../base/records';
 
 export type TeacherProfileState = {
   isRequesting: boolean;

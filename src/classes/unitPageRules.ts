@@ -1,5 +1,5 @@
 /** The rules of a unit's page: the video id and what sharing it offers. */
-import type { UnitView } from '../common/recordReaders/readUnit';
+import type { UnitView } from '../base/recordReaders/readUnit';
 import type { ShareContent } from '../platform/screenLayerTypes';
 
 /** The video site's watch-page address up to the video id. */

@@ -7,9 +7,9 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { readBooking } from '../common/recordReaders/readBooking';
-import { colors, font } from '../common/theme';
-import { Button } from '../common/views/Button';
+import { readBooking } from '../base/recordReaders/readBooking';
+import { colors, font } from '../base/theme';
+import { Button } from '../kit/views/Button';
 import type { CalendarForm } from '../platform/calendarTypes';
 import { useScreenLayers } from '../platform/screenLayers';
 import type { BookingPhase } from './bookingPhase';

@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react-native';
 
-import type { ClockZones } from '../common/centreTime';
+import type { ClockZones } from '../base/centreTime';
 import { BookingCard } from './BookingCard';
 
 // The tests run in Asia/Ho_Chi_Minh (UTC+7), the centre's zone by default: 09:00 to 10:30 on 5 November 2026.

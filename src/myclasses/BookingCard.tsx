@@ -11,10 +11,10 @@ import { useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type Swipeable from 'react-native-gesture-handler/Swipeable';
 
-import { classTimeText, type ClockZones } from '../common/centreTime';
-import { BOOK_STATUS_CHECKEDIN, CLASS_TYPE_GROUP, CLASS_TYPE_PRIVATE } from '../common/constants';
-import { readBooking } from '../common/recordReaders/readBooking';
-import { colors, font } from '../common/theme';
+import { classTimeText, type ClockZones } from '../base/centreTime';
+import { BOOK_STATUS_CHECKEDIN, CLASS_TYPE_GROUP, CLASS_TYPE_PRIVATE } from '../base/constants';
+import { readBooking } from '../base/recordReaders/readBooking';
+import { colors, font } from '../base/theme';
 import type { BookingPhase } from './bookingPhase';
 import { bookingStandingOf } from './bookingStanding';
 import { BookingStatusBadge } from './BookingStatusBadge';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { openRoute, showSignedIn } from '../app/testing/showSignedIn';
-import { readClass } from '../common/recordReaders/readClass';
-import { UNKNOWN_FAILURE_MESSAGE } from '../common/useRequestOutcome';
+import { readClass } from '../base/recordReaders/readClass';
+import { UNKNOWN_FAILURE_MESSAGE } from '../kit/useRequestOutcome';
 import { REFUSED_LINK_MESSAGE } from '../platform/linkOpener';
 import { createTestScreenLayers, type TestScreenLayers } from '../platform/testing/testScreenLayers';
 import { scriptedServerForFile } from '../testing/scriptedServer';

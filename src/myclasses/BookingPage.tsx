@@ -10,10 +10,10 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../app/hooks';
-import { classTypeName } from '../common/format';
+import { classTypeName } from '../base/format';
 import { classDetailActionActions } from '../classes/classDetailActionSlice';
 import { ClassSummary, classSummaryStyles } from '../classes/ClassSummary';
-import { classTimeText } from '../common/centreTime';
+import { classTimeText } from '../base/centreTime';
 import {
   BOOK_STATUS_ACCEPTED,
   BOOK_STATUS_CANCELLED,
@@ -21,16 +21,16 @@ import {
   BOOK_STATUS_CLASS_CANCELLED,
   BOOK_STATUS_DECLINED,
   CLASS_TYPE_WORKSHOP,
-} from '../common/constants';
-import { logLine } from '../common/log';
-import { isRecord, readRecord } from '../common/read';
-import { readBooking } from '../common/recordReaders/readBooking';
-import { readClass, type ClassView } from '../common/recordReaders/readClass';
-import { colors, font } from '../common/theme';
-import { UNKNOWN_FAILURE_MESSAGE, useRequestOutcome } from '../common/useRequestOutcome';
-import { Button } from '../common/views/Button';
-import { ScreenFrame, type FrameCover } from '../common/views/ScreenFrame';
-import { workshopPicture } from '../common/views/stockPictures';
+} from '../base/constants';
+import { logLine } from '../base/log';
+import { isRecord, readRecord } from '../base/read';
+import { readBooking } from '../base/recordReaders/readBooking';
+import { readClass, type ClassView } from '../base/recordReaders/readClass';
+import { colors, font } from '../base/theme';
+import { UNKNOWN_FAILURE_MESSAGE, useRequestOutcome } from '../kit/useRequestOutcome';
+import { Button } from '../kit/views/Button';
+import { ScreenFrame, type FrameCover } from '../kit/views/ScreenFrame';
+import { workshopPicture } from '../kit/views/stockPictures';
 import { useScreenLayers } from '../platform/screenLayers';
 import { AddToCalendar } from './AddToCalendar';
 import type { BookingPhase } from './bookingPhase';

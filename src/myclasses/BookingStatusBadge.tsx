@@ -5,7 +5,7 @@
  */
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, font } from '../common/theme';
+import { colors, font } from '../base/theme';
 import type { BookingStanding } from './bookingStanding';
 import { BOOKING_STANDING_TEXTS } from './bookingStatusTexts';
 

@@ -9,9 +9,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { selectToken } from '../api/workflow';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
-import { FEEDBACK_TYPE_CLASS } from '../common/constants';
-import { colors, font } from '../common/theme';
-import { Button } from '../common/views/Button';
+import { FEEDBACK_TYPE_CLASS } from '../base/constants';
+import { colors, font } from '../base/theme';
+import { Button } from '../kit/views/Button';
 import { feedbackSliceActions } from './feedbackSlice';
 import { QUESTION_TEXT, RatingDialog } from './RatingDialog';
 

@@ -7,8 +7,8 @@
 import { useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { colors, font } from '../common/theme';
-import { Button } from '../common/views/Button';
+import { colors, font } from '../base/theme';
+import { Button } from '../kit/views/Button';
 import { useScreenLayers } from '../platform/screenLayers';
 import { markAsDialog } from '../platform/modalRole';
 

@@ -13,12 +13,12 @@ import { bearer, exchange } from '../api/exchange';
 import { pathSegment } from '../api/query';
 import { useAppDispatch } from '../app/hooks';
 import { classDetailActionActions } from '../classes/classDetailActionSlice';
-import { isRecord, readText, wholeNumberOr } from '../common/read';
-import type { FeedbackPost } from '../common/records';
-import { colors, font } from '../common/theme';
-import { Button } from '../common/views/Button';
-import { CentredPanel } from '../common/views/CentredPanel';
-import { CharacterCount } from '../common/views/CharacterCount';
+import { isRecord, readText, wholeNumberOr } from '../base/read';
+import type { FeedbackPost } from '../base/records';
+import { colors, font } from '../base/theme';
+import { Button } from '../kit/views/Button';
+import { CentredPanel } from '../kit/views/CentredPanel';
+import { CharacterCount } from '../kit/views/CharacterCount';
 import { feedbackApi } from '../config/settings';
 import { useScreenLayers } from '../platform/screenLayers';
 

@@ -11,7 +11,7 @@ import { selectToken } from '../api/workflow';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { useGoTo } from '../app/navigation/useGoTo';
 import { classDetailActionActions } from '../classes/classDetailActionSlice';
-import { logLine } from '../common/log';
+import { logLine } from '../base/log';
 import { bookingApi } from '../config/settings';
 import { useScreenLayers } from '../platform/screenLayers';
 import { CHECKED_IN_MESSAGE, RESULT_TITLE, WRONG_QR_MESSAGE } from './checkInTexts';

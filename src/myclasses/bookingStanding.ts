@@ -9,7 +9,7 @@ import {
   BOOK_STATUS_CLASS_CANCELLED,
   BOOK_STATUS_DECLINED,
   BOOK_STATUS_PENDING,
-} from '../common/constants';
+} from '../base/constants';
 import type { BookingPhase } from './bookingPhase';
 
 export type BookingStanding =

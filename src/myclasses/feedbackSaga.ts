@@ -7,7 +7,7 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 import { ourError, UNEXPECTED_REPLY_MESSAGE } from '../api/errors';
 import { pathSegment } from '../api/query';
 import { runAuthorised, watchOneAtATime } from '../api/workflow';
-import type { FeedbackAnswer, FeedbackPost } from '../common/records';
+import type { FeedbackAnswer, FeedbackPost } from '../base/records';
 import { feedbackApi } from '../config/settings';
 import { feedbackSliceActions as actions, type FeedbackLookup } from './feedbackSlice';
 

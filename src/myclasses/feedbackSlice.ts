@@ -5,7 +5,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { errorMessage } from '../api/errors';
-import type { ErrorBody, FeedbackAnswer, FeedbackPost, Id } from '../common/records';
+import type { ErrorBody, FeedbackAnswer, FeedbackPost, Id } from '../base/records';
 
 export type FeedbackSliceState = {
   isRequesting: boolean;

@@ -8,8 +8,8 @@ import type { ListPayload } from '../api/query';
 
 import type { HistoryTabsParamList } from '../app/navigation/routes';
 import type { RootState } from '../app/store';
-import { CLASS_TYPE_PRIVATE, CLASS_TYPE_WORKSHOP } from '../common/constants';
-import type { Booking } from '../common/records';
+import { CLASS_TYPE_PRIVATE, CLASS_TYPE_WORKSHOP } from '../base/constants';
+import type { Booking } from '../base/records';
 import type { BookingPhase } from './bookingPhase';
 import {
   phasesOf,

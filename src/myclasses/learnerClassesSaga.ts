@@ -7,7 +7,7 @@ import { watchList, type ListActions } from '../api/listWorkflow';
 import { listQuery } from '../api/query';
 import { group } from '../api/workflow';
 import { userPreferencedClassSlice } from '../catalogue/userPreferencedClassSlice';
-import { isRecord } from '../common/read';
+import { isRecord } from '../base/read';
 import { bookingApi, classApi } from '../config/settings';
 import { groupBookingsByPhase } from './bookingPhase';
 import { userClassAllSlice, userClassGroupSlice, userClassPrivateSlice, userClassWorkshopSlice } from './userClassSlices';

@@ -5,7 +5,7 @@
 import { useState } from 'react';
 
 import { useAppSelector } from '../app/hooks';
-import { readBooking } from '../common/recordReaders/readBooking';
+import { readBooking } from '../base/recordReaders/readBooking';
 
 export function useBookingStatusNow(bookingId: string, openedWith: number | null): number | null {
   const reply = useAppSelector((state) => state.classActionReducer.data);

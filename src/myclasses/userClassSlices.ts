@@ -7,10 +7,10 @@ import type { Draft, PayloadAction } from '@reduxjs/toolkit';
 
 import type { ListPayload } from '../api/query';
 import { classDetailActionActions } from '../classes/classDetailActionSlice';
-import { BOOK_STATUS_CANCELLED } from '../common/constants';
-import { createListSlice, listInitialState, replyMember, type ListFields } from '../common/listSlice';
-import { isRecord, wholeNumberOr } from '../common/read';
-import type { Booking } from '../common/records';
+import { BOOK_STATUS_CANCELLED } from '../base/constants';
+import { createListSlice, listInitialState, replyMember, type ListFields } from '../base/listSlice';
+import { isRecord, wholeNumberOr } from '../base/read';
+import type { Booking } from '../base/records';
 import { emptyPhases, type BookingPhase, type BookingsByPhase } from './bookingPhase';
 
 export type UserClassState = ListFields & {

@@ -9,10 +9,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { useScreenParams } from '../app/navigation/useScreenParams';
-import { readText } from '../common/read';
-import { useReloadWhenBack } from '../common/useReloadWhenBack';
-import { LoadGate } from '../common/views/LoadGate';
-import { ScreenFrame } from '../common/views/ScreenFrame';
+import { readText } from '../base/read';
+import { useReloadWhenBack } from '../kit/useReloadWhenBack';
+import { LoadGate } from '../kit/views/LoadGate';
+import { ScreenFrame } from '../kit/views/ScreenFrame';
 import { getBookingPhase } from '../myclasses/bookingPhase';
 import { BookingPage } from '../myclasses/BookingPage';
 import { referredRecordOf } from './notificationEntry';

@@ -2,9 +2,9 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { NotificationView } from '../common/recordReaders/readNotification';
-import { colors, font } from '../common/theme';
-import { SafeHtml } from '../common/views/SafeHtml';
+import type { NotificationView } from '../base/recordReaders/readNotification';
+import { colors, font } from '../base/theme';
+import { SafeHtml } from '../kit/views/SafeHtml';
 import { createdAtText, entryLabel, UNSEEN_BACKGROUND } from './notificationEntry';
 
 type Props = {

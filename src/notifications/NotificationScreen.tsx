@@ -9,12 +9,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { useGoTo } from '../app/navigation/useGoTo';
-import { readNotification, type NotificationView } from '../common/recordReaders/readNotification';
-import { colors } from '../common/theme';
-import { useReloadWhenBack } from '../common/useReloadWhenBack';
-import { Button } from '../common/views/Button';
-import { PagedList } from '../common/views/PagedList';
-import { ScreenFrame } from '../common/views/ScreenFrame';
+import { readNotification, type NotificationView } from '../base/recordReaders/readNotification';
+import { colors } from '../base/theme';
+import { useReloadWhenBack } from '../kit/useReloadWhenBack';
+import { Button } from '../kit/views/Button';
+import { PagedList } from '../kit/views/PagedList';
+import { ScreenFrame } from '../kit/views/ScreenFrame';
 import { NotificationEntry } from './NotificationEntry';
 import { NO_NOTIFICATION_MESSAGE, needsSeenMark, referredRecordOf } from './notificationEntry';
 import { notiActions } from './notiSlice';

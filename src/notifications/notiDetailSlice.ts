@@ -5,8 +5,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { failureText } from '../api/errors';
-import { isRecord } from '../common/read';
-import type { Booking, ClassRecord, ErrorBody } from '../common/records';
+import { isRecord } from '../base/read';
+import type { Booking, ClassRecord, ErrorBody } from '../base/records';
 
 export type NotiDetailState = {
   isRequesting: boolean;

@@ -11,8 +11,8 @@
 import type { Draft, PayloadAction } from '@reduxjs/toolkit';
 
 import type { ListPayload } from '../api/query';
-import { createListSlice, failureBody, listInitialState, listTransitions, type ListState } from '../common/listSlice';
-import type { ErrorBody, NotificationRecord } from '../common/records';
+import { createListSlice, failureBody, listInitialState, listTransitions, type ListState } from '../base/listSlice';
+import type { ErrorBody, NotificationRecord } from '../base/records';
 
 export type NotiState = ListState<NotificationRecord> & {
   isRequestingUpdate: boolean;

@@ -7,7 +7,7 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 import { ourError, UNEXPECTED_REPLY_MESSAGE } from '../api/errors';
 import type { ExchangeRequest } from '../api/exchange';
 import { pathSegment } from '../api/query';
-import { isRecord } from '../common/read';
+import { isRecord } from '../base/read';
 import { runAuthorised, watchOneAtATime, type Outcome } from '../api/workflow';
 import { bookingApi, classApi } from '../config/settings';
 import { notiDetailActions as act } from './notiDetailSlice';

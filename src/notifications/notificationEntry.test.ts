@@ -1,4 +1,4 @@
-import { readNotification } from '../common/recordReaders/readNotification';
+import { readNotification } from '../base/recordReaders/readNotification';
 import { entryLabel, messageText } from './notificationEntry';
 
 describe('what a screen reader hears of a notification', () => {

@@ -2,9 +2,9 @@
  * What one notification shows and does on the list: its words for a screen reader, its time, and
  * where pressing it leads.
  */
-import type { NotificationView } from '../common/recordReaders/readNotification';
-import { formatTime } from '../common/time';
-import { INLINE_TAGS, messagePolicy, sanitizeHtml, type SafeNode } from '../common/views/sanitizeHtml';
+import type { NotificationView } from '../base/recordReaders/readNotification';
+import { formatTime } from '../base/time';
+import { INLINE_TAGS, messagePolicy, sanitizeHtml, type SafeNode } from '../kit/views/sanitizeHtml';
 import { settings } from '../config/settings';
 
 /** The light blue behind a notification the learner has not seen yet. */

@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { DEMO_LEARNER } from '../../server/testing/startBackend';
 import { recordRequests, referenceBackendForFile, signedInThroughBackend } from '../testing/session';
-import type { NotificationRecord } from '../common/records';
+import type { NotificationRecord } from '../base/records';
 import { TEST_BACKEND_PORT } from '../testing/jestSetup';
 import type { TestStore } from '../testing/testStore';
 import { notiDetailActions } from './notiDetailSlice';

@@ -6,8 +6,8 @@
 import * as ExpoCalendar from 'expo-calendar';
 import { Platform } from 'react-native';
 
-import { logLine } from '../common/log';
-import { colors } from '../common/theme';
+import { logLine } from '../base/log';
+import { colors } from '../base/theme';
 import { showDialog as systemDialog } from './dialog';
 import type { ShowDialog } from './dialogTypes';
 import type { CalendarEvent, CalendarRemoveOutcome, DeviceCalendar } from './calendarTypes';

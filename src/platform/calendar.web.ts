@@ -4,7 +4,7 @@
  * saved cannot be taken back. The file writer is a script of its own, fetched on the first
  * download: most learners never press the button.
  */
-import { logLine } from '../common/log';
+import { logLine } from '../base/log';
 import type { DownloadCalendar } from './calendarTypes';
 
 export type SaveFile = (fileName: string, text: string) => void;

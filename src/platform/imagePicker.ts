@@ -4,7 +4,7 @@
  */
 import * as ImagePicker from 'expo-image-picker';
 
-import { logLine } from '../common/log';
+import { logLine } from '../base/log';
 import { showDialog as systemDialog } from './dialog';
 import type { ShowDialog } from './dialogTypes';
 import type { PickedImage } from './screenLayerTypes';

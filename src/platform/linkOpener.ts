@@ -4,7 +4,7 @@
  * without its query.
  */
 import type { AppEnv } from '../config/checkSettings';
-import { logLine } from '../common/log';
+import { logLine } from '../base/log';
 import type { ShowDialog } from './dialogTypes';
 import { isAllowedLink, linkForLog } from './linkPolicy';
 import type { LinkOutcome } from './screenLayerTypes';

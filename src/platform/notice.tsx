@@ -10,7 +10,7 @@ import { useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, font } from '../common/theme';
+import { colors, font } from '../base/theme';
 import type { Notice } from './screenLayerTypes';
 
 /** How long a notice stays unless closed. */

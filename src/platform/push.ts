@@ -10,7 +10,7 @@ import {
   type PushSubscriptionChangedState,
 } from 'react-native-onesignal';
 
-import { logLine } from '../common/log';
+import { logLine } from '../base/log';
 import type { PushClient, PushHandlers } from './pushTypes';
 
 const subscribers = new Set<PushHandlers>();

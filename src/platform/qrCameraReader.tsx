@@ -8,7 +8,7 @@ import { CameraView, useCameraPermissions } from 'expo-camera';
 import { useCallback } from 'react';
 import { Linking, Platform } from 'react-native';
 
-import { logLine } from '../common/log';
+import { logLine } from '../base/log';
 import { createQrReader, type CameraPermission, type QrCameraProps } from './qrReaderView';
 
 function ExpoQrCamera({ style, onBarcodeScanned, onMountError }: QrCameraProps) {

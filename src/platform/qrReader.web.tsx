@@ -7,9 +7,9 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { logLine } from '../common/log';
-import { colors, font } from '../common/theme';
-import { Button } from '../common/views/Button';
+import { logLine } from '../base/log';
+import { colors, font } from '../base/theme';
+import { Button } from '../kit/views/Button';
 import { prepareQrCodeEngine } from './qrCodeEngine';
 import type { QrReaderProps } from './screenLayerTypes';
 

@@ -6,8 +6,8 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, font } from '../common/theme';
-import { Button } from '../common/views/Button';
+import { colors, font } from '../base/theme';
+import { Button } from '../kit/views/Button';
 import type { QrReaderProps, QrUnavailableReason } from './screenLayerTypes';
 
 export type QrCameraProps = {

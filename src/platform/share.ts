@@ -4,7 +4,7 @@
  */
 import { Platform, Share } from 'react-native';
 
-import { logLine } from '../common/log';
+import { logLine } from '../base/log';
 import type { ShareContent, ShareOutcome } from './screenLayerTypes';
 
 const TWITTER_ACTIVITY = 'com.apple.UIKit.activity.PostToTwitter';

@@ -2,7 +2,7 @@
  * Sharing in a browser: the Web Share API where the browser has it; otherwise (or when the
  * browser refuses to share) the address is copied to the clipboard and the learner is told so.
  */
-import { logLine } from '../common/log';
+import { logLine } from '../base/log';
 import type { ShowDialog } from './dialogTypes';
 import type { ShareContent, ShareOutcome } from './screenLayerTypes';
 

@@ -1,7 +1,7 @@
 /** The splash screen stays up from the script's start until the root view first shows. */
 import * as SplashScreen from 'expo-splash-screen';
 
-import { logLine } from '../common/log';
+import { logLine } from '../base/log';
 
 export function keepSplashUntilHidden(): void {
   SplashScreen.preventAutoHideAsync().catch((fault: unknown) => logLine('Keeping the splash screen failed', fault));

@@ -3,7 +3,7 @@
  * "Update" fetch it and restart into it. Only one check or dialog runs at a time, so resuming the
  * app while a dialog is open does not stack a second one. Failures are only logged.
  */
-import { logLine } from '../common/log';
+import { logLine } from '../base/log';
 import type { ShowDialog } from './dialogTypes';
 import { updateDialogFor, type UpdateCheck } from './updateDialog';
 

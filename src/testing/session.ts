@@ -5,7 +5,7 @@ import {
   type ReferenceBackend,
   type ReferenceBackendOptions,
 } from '../../server/testing/startBackend';
-import type { SessionRecord } from '../common/records';
+import type { SessionRecord } from '../base/records';
 import { authActions } from '../account/authSlice';
 import { closeDoor, forwardTo } from './backendDoor';
 import { createTestStore, type TestStore } from './testStore';

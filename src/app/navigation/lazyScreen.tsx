@@ -9,10 +9,10 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { logLine } from '../../common/log';
-import { colors, font } from '../../common/theme';
-import { Button } from '../../common/views/Button';
-import { LoadingSpiner } from '../../common/views/LoadingSpiner';
+import { logLine } from '../../base/log';
+import { colors, font } from '../../base/theme';
+import { Button } from '../../kit/views/Button';
+import { LoadingSpiner } from '../../kit/views/LoadingSpiner';
 
 export type ScreenLoad<P extends object> = () => Promise<ComponentType<P>>;
 

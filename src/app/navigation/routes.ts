@@ -4,7 +4,7 @@
  */
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { Booking, ClassRecord, Course, Id, Profile, Unit } from '../../common/records';
+import type { Booking, ClassRecord, Course, Id, Profile, Unit } from '../../base/records';
 import type { BookingPhase } from '../../myclasses/bookingPhase';
 
 export type AuthStackParamList = {

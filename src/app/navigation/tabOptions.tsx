@@ -5,8 +5,8 @@ import type { MaterialTopTabNavigationOptions } from '@react-navigation/material
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { logLine } from '../../common/log';
-import { colors, font } from '../../common/theme';
+import { logLine } from '../../base/log';
+import { colors, font } from '../../base/theme';
 import type { HistoryTabsParamList, MainTabsParamList } from './routes';
 
 type MainTab = { icon: ComponentProps<typeof FontAwesome>['name']; size: number; text: string; testID: string };

@@ -6,7 +6,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { logLine } from '../../common/log';
+import { logLine } from '../../base/log';
 import { resolveRoute } from './resolveRoute';
 import type { GoToParamList, RouteName, ScreenName } from './routes';
 

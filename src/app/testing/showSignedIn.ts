@@ -6,7 +6,7 @@ import { CommonActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
 import { authActions } from '../../account/authSlice';
-import type { SessionRecord } from '../../common/records';
+import type { SessionRecord } from '../../base/records';
 import type { TestScreenLayers } from '../../platform/testing/testScreenLayers';
 import { SESSION } from '../../testing/session';
 import type { TestStore } from '../../testing/testStore';

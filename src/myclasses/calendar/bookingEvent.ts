@@ -3,8 +3,8 @@
  * place, the coach and lesson, the centre's hours when its clocks read otherwise than the phone's,
  * and the online meeting's link when the class has one the app would open itself.
  */
-import { centreHours, deviceTimeZone, type ClockZones } from '../../common/centreTime';
-import { readBooking } from '../../common/recordReaders/readBooking';
+import { centreHours, deviceTimeZone, type ClockZones } from '../../base/centreTime';
+import { readBooking } from '../../base/recordReaders/readBooking';
 import { settings } from '../../config/settings';
 import type { CalendarEvent } from '../../platform/calendarTypes';
 import { isAllowedLink } from '../../platform/linkPolicy';

@@ -8,8 +8,8 @@
  * two screens at once still removes one event once), and never reject: a store that cannot be
  * read counts as empty, a write that fails is logged.
  */
-import { logLine } from '../../common/log';
-import { isRecord, readFlag, readText } from '../../common/read';
+import { logLine } from '../../base/log';
+import { isRecord, readFlag, readText } from '../../base/read';
 import type { CalendarForm } from '../../platform/calendarTypes';
 import { keyValue } from '../../platform/storage';
 import type { KeyValueStorage } from '../../platform/types';

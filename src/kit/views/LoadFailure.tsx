@@ -5,7 +5,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useIsOnline } from '../../platform/connection';
-import { colors, font } from '../theme';
+import { colors, font } from '../../base/theme';
 import { failureMessageOf } from '../useRequestOutcome';
 import { Button } from './Button';
 

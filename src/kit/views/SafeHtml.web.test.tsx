@@ -2,13 +2,13 @@
  * The safe HTML view as the browser gets it: drawn by React Native for Web into a real DOM, the
  * hostile parts of a message leave no element, attribute or address behind.
  */
-import '../testing/browserDocument';
+import '../../testing/browserDocument';
 
 import { act, type ReactNode } from 'react';
 
 import { ScreenLayersProvider } from '../../platform/screenLayers';
 import type { ScreenLayers } from '../../platform/screenLayerTypes';
-import { HOSTILE_HTML, HOSTILE_HTML_LINK, HOSTILE_HTML_TEXT } from '../testing/hostileHtml';
+import { HOSTILE_HTML, HOSTILE_HTML_LINK, HOSTILE_HTML_TEXT } from '../../testing/hostileHtml';
 import { SafeHtml } from './SafeHtml';
 
 type Root = { render(node: ReactNode): void; unmount(): void };

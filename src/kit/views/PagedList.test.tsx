@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider, useDispatch, useSelector } from 'react-redux';
 
-import { createListSlice, listInitialState } from '../listSlice';
+import { createListSlice, listInitialState } from '../../base/listSlice';
 import { setConnection } from '../../platform/testing/connectionFake';
 import { DEFAULT_EMPTY_MESSAGE } from './EmptyText';
 import { PagedList, PagedSectionList } from './PagedList';

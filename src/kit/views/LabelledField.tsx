@@ -6,7 +6,7 @@
 import type { Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors, font } from '../theme';
+import { colors, font } from '../../base/theme';
 
 export type LabelledFieldProps = Omit<TextInputProps, 'accessibilityLabel' | 'testID' | 'style' | 'placeholderTextColor'> & {
   label: string;

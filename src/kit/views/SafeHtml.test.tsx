@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { ScreenLayersProvider } from '../../platform/screenLayers';
 import { createTestScreenLayers } from '../../platform/testing/testScreenLayers';
-import { HOSTILE_HTML, HOSTILE_HTML_LINK, HOSTILE_HTML_TEXT } from '../testing/hostileHtml';
+import { HOSTILE_HTML, HOSTILE_HTML_LINK, HOSTILE_HTML_TEXT } from '../../testing/hostileHtml';
 import { SafeHtml } from './SafeHtml';
 
 function show(html: unknown) {

@@ -1,7 +1,7 @@
 /** What a list shows when it has nothing to show. */
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, font } from '../theme';
+import { colors, font } from '../../base/theme';
 
 export const DEFAULT_EMPTY_MESSAGE = 'The classes are coming soon, please stay tuned!';
 

@@ -9,7 +9,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-na
 
 import { settings } from '../../config/settings';
 import { useScreenLayers } from '../../platform/screenLayers';
-import { colors, font, FONT_FAMILY_BOLD } from '../theme';
+import { colors, font, FONT_FAMILY_BOLD } from '../../base/theme';
 import { Picture } from './Picture';
 import { INLINE_TAGS, messagePolicy, sanitizeHtml, type SafeElement, type SafeImage, type SafeNode } from './sanitizeHtml';
 

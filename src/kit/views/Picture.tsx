@@ -15,7 +15,7 @@ import {
   type StyleProp,
 } from 'react-native';
 
-import { colors } from '../theme';
+import { colors } from '../../base/theme';
 
 type Props = {
   /** The address as the record gives it: anything that is not an http(s) text shows the fallback. */

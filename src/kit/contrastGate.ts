@@ -5,7 +5,7 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 
 import { keepSplashUntilHidden } from '../platform/splash';
-import { readSystemContrast } from './contrast';
+import { readSystemContrast } from '../base/contrast';
 
 /**
  * A root that draws nothing until the answer is in, then loads the root `load` gives (a module

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform, Text } from 'react-native';
 
-import { readSystemContrast, systemAsksMoreContrast } from './contrast';
+import { readSystemContrast, systemAsksMoreContrast } from '../base/contrast';
 import { afterSystemContrast } from './contrastGate';
 
 /** Each platform's question, faked where the phone answers: an answer, or a failure. */

@@ -5,7 +5,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, font } from '../theme';
+import { colors, font } from '../../base/theme';
 import { BackControl, ControlPlace } from './BackControl';
 
 type Props = {

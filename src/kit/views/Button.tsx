@@ -5,7 +5,7 @@
  */
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, font } from '../theme';
+import { colors, font } from '../../base/theme';
 import { LoadingSpiner } from './LoadingSpiner';
 
 type Props = {

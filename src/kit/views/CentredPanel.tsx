@@ -5,7 +5,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../theme';
+import { colors } from '../../base/theme';
 import { markAsDialog } from '../../platform/modalRole';
 
 type CentredPanelProps = {

@@ -15,7 +15,7 @@ import { useDispatch } from 'react-redux';
 
 import type { DialogButton } from '../platform/dialogTypes';
 import { useScreenLayers } from '../platform/screenLayers';
-import { readRecord, readText } from './read';
+import { readRecord, readText } from '../base/read';
 
 /** The part of an action slice that tells where its request stands. */
 export type RequestState = { isRequesting: boolean; isActionDone: boolean; error: unknown };

@@ -8,7 +8,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '../theme';
+import { colors } from '../../base/theme';
 import { CoverHeader, type CoverHeaderProps } from './CoverHeader';
 import { TitleBar } from './TitleBar';
 

@@ -1,5 +1,5 @@
 /** When a paged list may ask for its next page, and the key each of its rows is drawn under. */
-import { isRecord, readText } from '../read';
+import { isRecord, readText } from '../../base/read';
 
 export type PagingState = {
   /** Rows the last reply brought. */

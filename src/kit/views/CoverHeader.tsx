@@ -10,7 +10,7 @@ import { useContext, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { colors, font } from '../theme';
+import { colors, font } from '../../base/theme';
 import { BackControl, ControlPlace } from './BackControl';
 import { Picture } from './Picture';
 import { workshopPicture } from './stockPictures';

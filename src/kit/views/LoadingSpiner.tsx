@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme';
+import { colors } from '../../base/theme';
 
 const SIZE = 50;
 const DOT = SIZE / 4;
