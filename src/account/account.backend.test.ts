@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { DEMO_LEARNER, SECOND_LEARNER } from '../../server/testing/startBackend';
-import { homeActionActions } from '../catalogue/homeActionSlice';
+import { homeActionActions } from './homeActionSlice';
 import { TEST_BACKEND_PORT } from '../testing/jestSetup';
 import { createTestStore, type TestStore } from '../testing/testStore';
 import { authActionActions } from './authActionSlice';

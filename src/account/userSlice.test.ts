@@ -1,5 +1,5 @@
 import { UNEXPECTED_REPLY_MESSAGE } from '../api/errors';
-import { appStateActions } from './appStateSlice';
+import { appStateActions } from '../assessment/appStateSlice';
 import { userActions as act, userSlice } from './userSlice';
 
 type Action = { type: string; payload?: unknown };

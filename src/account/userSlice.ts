@@ -8,8 +8,8 @@ import { failureText } from '../api/errors';
 import { failureBody } from '../base/listSlice';
 import { isRecord } from '../base/read';
 import type { ErrorBody, Preferences, Profile } from '../base/records';
-import { appStateActions } from './appStateSlice';
-import { levelOfScore, scoreOf } from './placementLevel';
+import { appStateActions } from '../assessment/appStateSlice';
+import { levelOfScore, scoreOf } from '../assessment/placementLevel';
 
 export type UserState = {
   isRequesting: boolean;

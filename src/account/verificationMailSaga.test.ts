@@ -1,4 +1,4 @@
-import { homeActionActions } from '../catalogue/homeActionSlice';
+import { homeActionActions } from './homeActionSlice';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { signedInStore } from '../testing/session';
 

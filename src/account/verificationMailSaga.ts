@@ -4,7 +4,7 @@
  */
 import { ourError, UNEXPECTED_REPLY_MESSAGE } from '../api/errors';
 import { runAuthorised, watchOneAtATime } from '../api/workflow';
-import { homeActionActions } from '../catalogue/homeActionSlice';
+import { homeActionActions } from './homeActionSlice';
 import { replyMember } from '../base/listSlice';
 import { userApi } from '../config/settings';
 

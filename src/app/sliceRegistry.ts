@@ -2,18 +2,18 @@
  * The slice registry: the 31 state keys of the root state, in their order, each with its slice.
  * Adding a slice is one line here.
  */
-import { appStateSlice } from '../account/appStateSlice';
+import { appStateSlice } from '../assessment/appStateSlice';
 import { authActionSlice } from '../account/authActionSlice';
 import { userSlice } from '../account/userSlice';
 import { userPurchasedSlice } from '../account/userPurchasedSlice';
 import { authSlice } from '../account/authSlice';
 import { assessmentActionSlice } from '../assessment/assessmentActionSlice';
-import { assessmentClassSlice } from '../assessment/assessmentClassSlice';
+import { assessmentClassSlice } from '../classes/assessmentClassSlice';
 import { categoriesSlice } from '../catalogue/categoriesSlice';
 import { classSearchSlice } from '../catalogue/classSearchSlice';
 import { classTrendingSlice } from '../catalogue/classTrendingSlice';
 import { courseSlice } from '../catalogue/courseSlice';
-import { homeActionSlice } from '../catalogue/homeActionSlice';
+import { homeActionSlice } from '../account/homeActionSlice';
 import { lessonSlice } from '../catalogue/lessonSlice';
 import { classReducerSlice } from '../catalogue/classReducerSlice';
 import { unitListSlice } from '../catalogue/unitListSlice';

@@ -22,7 +22,7 @@ import { classActionsSaga } from '../classes/classActionsSaga';
 import { classAvailabilitySaga } from '../classes/classAvailabilitySaga';
 import { classPeopleSaga } from '../classes/classPeopleSaga';
 import { coachProfileSaga } from '../classes/coachProfileSaga';
-import { freshListsSaga } from '../classes/freshListsSaga';
+import { freshListsSaga } from '../myclasses/freshListsSaga';
 import { calendarSaga } from '../myclasses/calendar/calendarSaga';
 import { feedbackSaga } from '../myclasses/feedbackSaga';
 import { learnerClassesSaga } from '../myclasses/learnerClassesSaga';

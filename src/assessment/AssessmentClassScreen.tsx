@@ -18,7 +18,7 @@ import type { ClassRecord } from '../base/records';
 import { colors, font } from '../base/theme';
 import { useReloadWhenBack } from '../kit/useReloadWhenBack';
 import { ScreenFrameView, type FrameCover } from '../kit/views/ScreenFrame';
-import { assessmentClassActions } from './assessmentClassSlice';
+import { assessmentClassActions } from '../classes/assessmentClassSlice';
 
 const PAGE_SIZE = 10;
 

@@ -8,7 +8,7 @@ import { useEffect, useEffectEvent, useMemo, useReducer, useRef, useState } from
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { appStateActions } from '../account/appStateSlice';
+import { appStateActions } from './appStateSlice';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { useGoTo } from '../app/navigation/useGoTo';
 import { colors, font } from '../base/theme';

@@ -1,5 +1,5 @@
 import { DEMO_LEARNER } from '../../server/testing/startBackend';
-import { appStateActions } from '../account/appStateSlice';
+import { appStateActions } from './appStateSlice';
 import { recordRequests, referenceBackendForFile, signedInThroughBackend } from '../testing/session';
 import { TEST_BACKEND_PORT } from '../testing/jestSetup';
 import type { TestStore } from '../testing/testStore';

@@ -1,4 +1,4 @@
-import { appStateActions } from '../account/appStateSlice';
+import { appStateActions } from './appStateSlice';
 import { signedInStore } from '../testing/session';
 import { NO_REPLY_MESSAGE } from '../api/errors';
 import { scriptedServerForFile } from '../testing/scriptedServer';

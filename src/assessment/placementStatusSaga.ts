@@ -1,5 +1,5 @@
 /** Workflow group `placementStatus` (slice `appState`): the learner's stored test result. */
-import { appStateActions } from '../account/appStateSlice';
+import { appStateActions } from './appStateSlice';
 import { runAuthorised, watchOneAtATime } from '../api/workflow';
 import { userApi } from '../config/settings';
 

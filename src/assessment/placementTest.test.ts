@@ -1,4 +1,4 @@
-import { levelOfScore } from '../account/placementLevel';
+import { levelOfScore } from './placementLevel';
 import { CORRECT_CHOICES, LANGUAGE_QUESTIONS, READING_PASSAGES, type ChoiceIndex } from './placementContent';
 import {
   FIRST_PAGE,

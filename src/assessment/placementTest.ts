@@ -2,7 +2,7 @@
  * The placement test's pages, answers and score. The test runs as 20 pages: the five passages of
  * reading, then the fifteen questions of language use, one per page.
  */
-import { levelOfScore } from '../account/placementLevel';
+import { levelOfScore } from './placementLevel';
 import {
   CORRECT_CHOICES,
   LANGUAGE_QUESTIONS,

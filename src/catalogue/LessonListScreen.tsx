@@ -25,9 +25,9 @@ import { PagedList } from '../kit/views/PagedList';
 import { Picture, pictureAddress } from '../kit/views/Picture';
 import { ScreenFrameView } from '../kit/views/ScreenFrame';
 import { useScreenLayers } from '../platform/screenLayers';
-import { holdsPurchase } from './heldPurchases';
+import { holdsPurchase } from '../classes/heldPurchases';
 import { lessonActions } from './lessonSlice';
-import { PurchasedMark } from './PurchasedMark';
+import { PurchasedMark } from '../classes/PurchasedMark';
 import { voucherActionReducerActions } from './voucherActionReducerSlice';
 import { VoucherPanel } from './VoucherPanel';
 

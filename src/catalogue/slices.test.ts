@@ -6,7 +6,7 @@ import { categoriesSlice } from './categoriesSlice';
 import { classSearchActions, classSearchSlice } from './classSearchSlice';
 import { classTrendingActions, classTrendingSlice } from './classTrendingSlice';
 import { courseSlice } from './courseSlice';
-import { homeActionActions, homeActionSlice } from './homeActionSlice';
+import { homeActionActions, homeActionSlice } from '../account/homeActionSlice';
 import { lessonActions, lessonSlice } from './lessonSlice';
 import { classReducerActions, classReducerSlice } from './classReducerSlice';
 import { unitListActions, unitListSlice } from './unitListSlice';

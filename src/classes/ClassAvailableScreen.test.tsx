@@ -8,7 +8,7 @@ import { scriptedServerForFile, type RecordedRequest } from '../testing/scripted
 import { SESSION } from '../testing/session';
 import { createTestStore, type TestStore } from '../testing/testStore';
 import { CARD_COLORS } from './ClassCard';
-import { RATED_TEXT } from '../myclasses/RatingDialog';
+import { RATED_TEXT } from './RatingDialog';
 import { showRoute as showHomeRoute } from '../app/testing/showSignedIn';
 
 const server = scriptedServerForFile();

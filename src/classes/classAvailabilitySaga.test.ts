@@ -1,5 +1,5 @@
 import { NO_REPLY_MESSAGE, UNREADABLE_REPLY_MESSAGE } from '../api/errors';
-import { assessmentClassSlice } from '../assessment/assessmentClassSlice';
+import { assessmentClassSlice } from './assessmentClassSlice';
 import type { RootState } from '../app/store';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { signedInStore } from '../testing/session';

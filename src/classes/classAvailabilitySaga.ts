@@ -6,7 +6,7 @@
 import { listQuery } from '../api/query';
 import { watchList, type ListActions } from '../api/listWorkflow';
 import { group } from '../api/workflow';
-import { assessmentClassSlice } from '../assessment/assessmentClassSlice';
+import { assessmentClassSlice } from './assessmentClassSlice';
 import { classApi } from '../config/settings';
 import {
   classAvailableAllSlice,

@@ -1,5 +1,5 @@
 /** The class and my-classes workflow groups against the reference backend over real HTTP. */
-import { assessmentClassSlice } from '../assessment/assessmentClassSlice';
+import { assessmentClassSlice } from './assessmentClassSlice';
 import type { ClassRecord } from '../base/records';
 import { feedbackSliceActions } from '../myclasses/feedbackSlice';
 import { userClassAllActions, userClassPrivateActions, userClassWorkshopActions } from '../myclasses/userClassSlices';

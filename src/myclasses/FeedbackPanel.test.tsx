@@ -6,7 +6,7 @@ import { createTestScreenLayers } from '../platform/testing/testScreenLayers';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { signedInStore } from '../testing/session';
 import { FeedbackPanel } from './FeedbackPanel';
-import { RATED_TEXT } from './RatingDialog';
+import { RATED_TEXT } from '../classes/RatingDialog';
 
 const server = scriptedServerForFile();
 

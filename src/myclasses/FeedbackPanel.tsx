@@ -13,7 +13,7 @@ import { FEEDBACK_TYPE_CLASS } from '../base/constants';
 import { colors, font } from '../base/theme';
 import { Button } from '../kit/views/Button';
 import { feedbackSliceActions } from './feedbackSlice';
-import { QUESTION_TEXT, RatingDialog } from './RatingDialog';
+import { QUESTION_TEXT, RatingDialog } from '../classes/RatingDialog';
 
 export type FeedbackPanelProps = {
   /** The class's `_id`. */

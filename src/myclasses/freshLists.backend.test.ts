@@ -3,17 +3,17 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { DEMO_LEARNER, SECOND_LEARNER, type DemoSignIn } from '../../server/testing/startBackend';
 import { authActions } from '../account/authSlice';
-import { assessmentClassActions } from '../assessment/assessmentClassSlice';
+import { assessmentClassActions } from '../classes/assessmentClassSlice';
 import { classSearchActions } from '../catalogue/classSearchSlice';
 import { yourClassesRequest } from '../catalogue/homeRequests';
 import { CLASS_STATUS_FULL } from '../base/constants';
 import type { Booking, ClassRecord } from '../base/records';
-import type { BookingsByPhase } from '../myclasses/bookingPhase';
-import { loadHistoryTab } from '../myclasses/historyTabs';
+import type { BookingsByPhase } from './bookingPhase';
+import { loadHistoryTab } from './historyTabs';
 import { recordRequests, referenceBackendForFile, signedInThroughBackend, type SentRequest } from '../testing/session';
 import type { TestStore } from '../testing/testStore';
-import { classAvailableAllActions } from './classAvailableSlices';
-import { classDetailActionActions } from './classDetailActionSlice';
+import { classAvailableAllActions } from '../classes/classAvailableSlices';
+import { classDetailActionActions } from '../classes/classDetailActionSlice';
 
 jest.setTimeout(30_000);
 

@@ -12,7 +12,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { bearer, exchange } from '../api/exchange';
 import { pathSegment } from '../api/query';
 import { useAppDispatch } from '../app/hooks';
-import { classDetailActionActions } from '../classes/classDetailActionSlice';
+import { classDetailActionActions } from './classDetailActionSlice';
 import { isRecord, readText, wholeNumberOr } from '../base/read';
 import type { FeedbackPost } from '../base/records';
 import { colors, font } from '../base/theme';

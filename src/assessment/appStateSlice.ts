@@ -4,11 +4,11 @@
  */
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { assessmentActionActions } from '../assessment/assessmentActionSlice';
+import { assessmentActionActions } from './assessmentActionSlice';
 import { USER_STATUS_NOT_ACTIVATE } from '../base/constants';
 import { isRecord } from '../base/read';
 import type { SessionRecord } from '../base/records';
-import { authActions } from './authSlice';
+import { authActions } from '../account/authSlice';
 
 export type AppState = {
   freshOpen: boolean;

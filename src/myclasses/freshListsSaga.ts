@@ -14,7 +14,7 @@ import { buffers } from 'redux-saga';
 import { authActions } from '../account/authSlice';
 import type { ListActions } from '../api/listWorkflow';
 import type { ListPayload } from '../api/query';
-import { assessmentClassActions } from '../assessment/assessmentClassSlice';
+import { assessmentClassActions } from '../classes/assessmentClassSlice';
 import { classSearchActions } from '../catalogue/classSearchSlice';
 import { classTrendingActions } from '../catalogue/classTrendingSlice';
 import {
@@ -22,14 +22,14 @@ import {
   userClassGroupActions,
   userClassPrivateActions,
   userClassWorkshopActions,
-} from '../myclasses/userClassSlices';
+} from './userClassSlices';
 import {
   classAvailableAllActions,
   classAvailableAnotherActions,
   classAvailableTodayActions,
   classAvailableTomorrowActions,
-} from './classAvailableSlices';
-import { classDetailActionActions } from './classDetailActionSlice';
+} from '../classes/classAvailableSlices';
+import { classDetailActionActions } from '../classes/classDetailActionSlice';
 
 /** The lists that show the learner's classes, or whether a class is booked. */
 const FRESH_LISTS: readonly ListActions[] = [
