@@ -6,7 +6,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { useAppDispatch, useAppSelector } from '../shell/hooks';
 import { useGoTo } from '../app/navigation/useGoTo';
 import { selectToken } from '../api/workflow';
 import type { ErrorBody } from '../base/records';

@@ -6,7 +6,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { useAppDispatch, useAppSelector } from '../shell/hooks';
 import { useGoTo } from '../app/navigation/useGoTo';
 import { logLine } from '../base/log';
 import type { ProfileView } from '../base/recordReaders/readProfile';

@@ -9,7 +9,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { useAppDispatch, useAppSelector } from '../shell/hooks';
 import type { GoToParamList } from '../app/navigation/routes';
 import { useGoTo } from '../app/navigation/useGoTo';
 import { homeActionActions } from './homeActionSlice';

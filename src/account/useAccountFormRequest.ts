@@ -6,7 +6,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { useAppDispatch, useAppSelector } from '../shell/hooks';
 import { useRequestOutcome } from '../kit/useRequestOutcome';
 import { useScreenLayers } from '../platform/screenLayers';
 import type { Checked } from './accountFormChecks';

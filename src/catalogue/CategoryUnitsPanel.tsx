@@ -9,7 +9,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { selectToken } from '../api/workflow';
-import { useAppSelector } from '../app/hooks';
+import { useAppSelector } from '../shell/hooks';
 import { readUnit, type UnitView } from '../base/recordReaders/readUnit';
 import type { ErrorBody, Unit } from '../base/records';
 import { colors, font } from '../base/theme';

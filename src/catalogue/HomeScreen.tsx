@@ -11,7 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { shallowEqual } from 'react-redux';
 
 import { selectProfile } from '../account/userSelectors';
-import { useAppSelector, useAppStore } from '../app/hooks';
+import { useAppSelector, useAppStore } from '../shell/hooks';
 import { useGoTo } from '../app/navigation/useGoTo';
 import { useScreenParams } from '../app/navigation/useScreenParams';
 import { ClassDetailSheet } from '../classes/ClassDetailSheet';

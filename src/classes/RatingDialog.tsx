@@ -11,7 +11,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { bearer, exchange } from '../api/exchange';
 import { pathSegment } from '../api/query';
-import { useAppDispatch } from '../app/hooks';
+import { useAppDispatch } from '../shell/hooks';
 import { classDetailActionActions } from './classDetailActionSlice';
 import { isRecord, readText, wholeNumberOr } from '../base/read';
 import type { FeedbackPost } from '../base/records';

@@ -9,7 +9,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { useAppDispatch, useAppSelector } from '../shell/hooks';
 import { classTypeName } from '../base/format';
 import { classDetailActionActions } from '../classes/classDetailActionSlice';
 import { ClassSummary, classSummaryStyles } from '../classes/ClassSummary';

@@ -8,7 +8,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { selectToken } from '../api/workflow';
-import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { useAppDispatch, useAppSelector } from '../shell/hooks';
 import { FEEDBACK_TYPE_CLASS } from '../base/constants';
 import { colors, font } from '../base/theme';
 import { Button } from '../kit/views/Button';

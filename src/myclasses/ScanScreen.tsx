@@ -8,7 +8,7 @@ import { useCallback, useState } from 'react';
 
 import { bearer, exchange } from '../api/exchange';
 import { selectToken } from '../api/workflow';
-import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { useAppDispatch, useAppSelector } from '../shell/hooks';
 import { useGoTo } from '../app/navigation/useGoTo';
 import { classDetailActionActions } from '../classes/classDetailActionSlice';
 import { logLine } from '../base/log';

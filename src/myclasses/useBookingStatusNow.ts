@@ -4,7 +4,7 @@
  */
 import { useState } from 'react';
 
-import { useAppSelector } from '../app/hooks';
+import { useAppSelector } from '../shell/hooks';
 import { readBooking } from '../base/recordReaders/readBooking';
 
 export function useBookingStatusNow(bookingId: string, openedWith: number | null): number | null {

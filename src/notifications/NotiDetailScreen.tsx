@@ -7,7 +7,7 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { useAppDispatch, useAppSelector } from '../shell/hooks';
 import { useScreenParams } from '../app/navigation/useScreenParams';
 import { readText } from '../base/read';
 import { useReloadWhenBack } from '../kit/useReloadWhenBack';

@@ -7,7 +7,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { useAppDispatch, useAppSelector } from '../shell/hooks';
 import { useGoTo } from '../app/navigation/useGoTo';
 import { readNotification, type NotificationView } from '../base/recordReaders/readNotification';
 import { colors } from '../base/theme';
