@@ -22,7 +22,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AuthStackParamList } from '../app/navigation/routes';
 import { useGoTo } from '../app/navigation/useGoTo';
-import type { RootState } from '../app/store';
+import type { RootState } from '../shell/hooks';
 import { logLine } from '../base/log';
 import type { SessionRecord } from '../base/records';
 import { colors, font } from '../base/theme';

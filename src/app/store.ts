@@ -21,6 +21,12 @@ export const rootReducer = combineReducers(reducersOf(sliceRegistry));
 
 export type RootState = ReturnType<typeof rootReducer>;
 
+declare module '../shell/hooks' {
+  // The features' hooks read the state the registry assembles.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RootState extends ReturnType<typeof rootReducer> {}
+}
+
 export type StoreOptions = {
   platform: PlatformLayers;
   /** Placed before the workflow runner; tests use it to record every action. */

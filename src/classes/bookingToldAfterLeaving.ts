@@ -4,7 +4,7 @@
  * sent, or the backend's text), and the action slice is cleared, as the confirmation's own dialogs
  * clear it.
  */
-import type { AppStore } from '../app/store';
+import type { AppStore } from '../shell/hooks';
 import { classStartLabel } from '../base/centreTime';
 import type { ClassView } from '../base/recordReaders/readClass';
 import { failureMessageOf, type RequestState } from '../kit/useRequestOutcome';

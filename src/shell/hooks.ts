@@ -1,7 +1,16 @@
-/** The store's hooks, typed on its state and dispatch, so a screen never names or casts the state type. */
+/**
+ * The store's hooks, typed on its state and dispatch, so a screen never names or casts the state
+ * type. The state's shape is the assembled store's: src/app/store.ts fills `RootState` in, so the
+ * features use these hooks without importing the assembly above them.
+ */
+import type { Dispatch, Store, UnknownAction } from '@reduxjs/toolkit';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { AppDispatch, AppStore, RootState } from '../app/store';
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- declared here, filled in by src/app/store.ts
+export interface RootState {}
+
+export type AppDispatch = Dispatch<UnknownAction>;
+export type AppStore = Store<RootState, UnknownAction>;
 
 export const useAppSelector = useSelector.withTypes<RootState>();
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
