@@ -5,12 +5,11 @@
  * file and the preset go, and the app needs no secret. The picture always goes as a PNG data
  * address whatever its real format; the service reads the bytes.
  */
-import * as Crypto from 'expo-crypto';
-
 import { exchange } from '../api/exchange';
 import { readRecord } from '../base/read';
 import { pictureAddress } from '../kit/views/Picture';
 import { CLOUDINARY_API_KEY, CLOUDINARY_API_SECRET, CLOUDINARY_UPLOAD_PRESET, cloudinaryApi } from '../config/settings';
+import { sha1Hex } from '../platform/digest';
 
 export type SignedUploadBody = { file: string; api_key: string; timestamp: number; signature: string };
 
@@ -28,8 +27,6 @@ export type UploadOptions = {
   /** The unsigned upload preset; null for a signed upload. */
   uploadPreset?: string | null;
 };
-
-const sha1Hex: Digest = (text) => Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA1, text, { encoding: Crypto.CryptoEncoding.HEX });
 
 const pictureFile = (base64: string) => `data:image/png;base64,${base64}`;
 
