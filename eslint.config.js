@@ -1,30 +1,75 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-const SUBSYSTEMS = ['account', 'catalogue', 'classes', 'myclasses', 'notifications', 'assessment'];
-const LOWER_LAYERS = ['platform', 'api', 'common', 'config'];
+const parts = require('./docs/parts.json');
 
 /**
- * Dependencies point one way. The lower layers know no subsystem and not the app shell. A
- * subsystem may use another's slices, selectors, rules and the views shared between them (the
- * class card, the booking page, the rating dialog, the search bar), but never another's
- * workflows or screens: those are its own business.
+ * The house rules of src/ (docs/ARCHITECTURE.md), kept true by lint. The floors and the seams come
+ * from docs/parts.json: a part imports only its own floor's allowed floors below it; a feature
+ * imports another feature only along a seam listed there, and never another's workflows or
+ * screens; nothing but tests imports the test support.
  */
-const layerZones = [
-  ...LOWER_LAYERS.map((layer) => ({
-    target: `./src/${layer}`,
-    from: [...SUBSYSTEMS, 'app'].map((upper) => `./src/${upper}`),
-    message: `src/${layer} is a lower layer: it imports no subsystem and not the app shell; move what both need down.`,
-  })),
-  ...SUBSYSTEMS.map((subsystem) => ({
-    target: `./src/${subsystem}/**`,
-    from: SUBSYSTEMS.filter((other) => other !== subsystem).flatMap((other) => [
-      `./src/${other}/*Saga.ts`,
-      `./src/${other}/*Screen.tsx`,
-    ]),
-    message: 'Another subsystem\'s workflows and screens are its internals; use its slice actions, records, rules or shared views.',
-  })),
-];
+const SOURCES = ['src/**/*.ts', 'src/**/*.tsx'];
+const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'];
+
+const FEATURES = parts.floors.find(({ floor }) => floor === 'features').parts;
+const EVERY_PART = parts.floors.flatMap((floor) => floor.parts);
+const dir = (part) => `./src/${part}`;
+
+/** The files of `to` that `from` may import although they lie on a floor above it. */
+function upwardExceptions(from, to) {
+  return parts.upward
+    .filter((seam) => seam.from === from && seam.to.startsWith(`${to}/`))
+    .map((seam) => `./${seam.to.slice(to.length + 1)}`);
+}
+
+function floorZones() {
+  return parts.floors.flatMap(({ floor, parts: members, imports }) =>
+    members.flatMap((part) =>
+      EVERY_PART.filter((other) => other !== part && !imports.includes(other))
+        .filter((other) => !(FEATURES.includes(part) && FEATURES.includes(other)))
+        .map((other) => ({
+          target: dir(part),
+          from: dir(other),
+          except: upwardExceptions(part, other),
+          message: `src/${part} (floor ${floor}) imports only ${imports.map((name) => `src/${name}`).join(', ') || 'nothing of src'}; move what both need down a floor.`,
+        })),
+    ),
+  );
+}
+
+/** Another feature's workflows and screens are its own business, even along a seam. */
+const internalsOf = (feature) => [`./src/${feature}/**/*Saga.ts`, `./src/${feature}/**/*Screen.tsx`];
+
+function seamZones() {
+  return FEATURES.flatMap((feature) => {
+    const seams = parts.seams[feature] ?? [];
+    return FEATURES.filter((other) => other !== feature).map((other) => {
+      const files = seams.filter((seam) => seam.startsWith(`${other}/`)).map((seam) => `./${seam.slice(other.length + 1)}`);
+      if (seams.includes(other)) {
+        return {
+          target: dir(feature),
+          from: internalsOf(other),
+          message: `src/${other}'s workflows and screens are its internals; use its slice actions, records, rules or shared views.`,
+        };
+      }
+      return {
+        target: dir(feature),
+        from: dir(other),
+        except: files,
+        message: `src/${feature} has no seam to src/${other}${files.length ? ` but ${files.join(', ')}` : ''} (docs/parts.json); move what both need to the feature below, or down a floor.`,
+      };
+    });
+  });
+}
+
+const testSupportZone = {
+  target: './src',
+  from: './src/testing',
+  message: 'src/testing is test support: only tests import it.',
+};
+
+const ONLY_IN_PLATFORM = 'is a phone facility: reach it through a layer of src/platform.';
 
 module.exports = defineConfig([
   expoConfig,
@@ -34,7 +79,53 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-cycle': 'error',
-      'import/no-restricted-paths': ['error', { zones: layerZones }],
+    },
+  },
+  {
+    files: SOURCES,
+    ignores: TESTS,
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { basePath: __dirname, zones: [...floorZones(), ...seamZones(), testSupportZone] },
+      ],
+    },
+  },
+  {
+    files: SOURCES,
+    ignores: [...TESTS, 'src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Alert', 'Linking'],
+              message: `A screen tells the learner through showDialog and opens links through the link opener (src/platform); Alert and Linking ${ONLY_IN_PLATFORM}`,
+            },
+            ...parts.deviceModules.map((name) => ({ name, message: `${name} ${ONLY_IN_PLATFORM}` })),
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: SOURCES,
+    ignores: [...TESTS, 'src/api/**'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Exchanges with the backend go through src/api (exchange, the workflow helper).' },
+      ],
+      'no-restricted-properties': [
+        'error',
+        ...['globalThis', 'window', 'global', 'self'].map((object) => ({
+          object,
+          property: 'fetch',
+          message: 'Exchanges with the backend go through src/api (exchange, the workflow helper).',
+        })),
+      ],
     },
   },
 ]);
