@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { renderApp } from '../app/testing/renderApp';
 import type { IdentityClient } from '../platform/identity';
-import { createTestIdentityClient } from '../platform/identityTest';
+import { createTestIdentityClient } from '../platform/testing/identityTest';
 import { startScriptedServer, type ScriptedServer } from '../testing/scriptedServer';
 import { createTestStore, type TestStore } from '../testing/testStore';
 import { LoginView, signInWithIdentity, type LoginViewProps } from './LoginScreen';

@@ -14,7 +14,7 @@ import { userActions } from './userSlice';
 
 jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),
-  digestStringAsync: jest.requireActual('./testing/nodeSha1').nodeDigestStringAsync,
+  digestStringAsync: jest.requireActual('../platform/testing/nodeSha1').nodeDigestStringAsync,
 }));
 
 const server = scriptedServerForFile();

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { authActions } from '../account/authSlice';
 import { openRoute, showSignedIn } from '../app/testing/showSignedIn';
 import { CALENDAR_REFUSED_MESSAGE } from '../platform/calendar';
-import type { TestCalendar } from '../platform/calendarTest';
+import type { TestCalendar } from '../platform/testing/calendarTest';
 import { createTestScreenLayers, type TestScreenLayerOptions, type TestScreenLayers } from '../platform/testing/testScreenLayers';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { SESSION } from '../testing/session';

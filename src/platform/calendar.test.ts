@@ -1,5 +1,5 @@
 import { CALENDAR_REFUSED_MESSAGE, CALENDAR_TITLE, createDeviceCalendar, type CalendarApi } from './calendar';
-import { createTestCalendar, type CalendarAccess } from './calendarTest';
+import { createTestCalendar, type CalendarAccess } from './testing/calendarTest';
 import type { CalendarEvent, DeviceCalendar } from './calendarTypes';
 import type { ShowDialog } from './dialogTypes';
 

@@ -4,7 +4,7 @@ import { auth0Config, auth0Issuer, userApi } from '../config/settings';
 import { referenceBackendForFile } from '../testing/session';
 import { isSignInAnswer, tokenNonce } from './identityReply';
 import { createIdentityClient, createSignInRequest, identityDiscovery } from './identitySignIn';
-import { createTestIdentityClient } from './identityTest';
+import { createTestIdentityClient } from './testing/identityTest';
 
 /** Randomness of the phone's crypto module, from Node's. */
 jest.mock('expo-crypto', () => {

@@ -1,5 +1,5 @@
 import { pushClient } from './push';
-import { createTestPushClient } from './pushTest';
+import { createTestPushClient } from './testing/pushTest';
 import type { PushHandlers } from './pushTypes';
 
 type Listener = (event: unknown) => void;

@@ -2,7 +2,7 @@
 import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 
 import { createAppStore, type RootState } from '../app/store';
-import { createMemoryStorage, type MemoryStorage } from '../platform/memoryStorage';
+import { createMemoryStorage, type MemoryStorage } from '../platform/testing/memoryStorage';
 
 type Listener = (action: UnknownAction) => void;
 

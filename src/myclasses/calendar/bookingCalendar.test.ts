@@ -1,6 +1,6 @@
-import { createTestCalendar, type TestCalendarOptions } from '../../platform/calendarTest';
+import { createTestCalendar, type TestCalendarOptions } from '../../platform/testing/calendarTest';
 import type { CalendarEvent } from '../../platform/calendarTypes';
-import { createMemoryStorage } from '../../platform/memoryStorage';
+import { createMemoryStorage } from '../../platform/testing/memoryStorage';
 import { addBookingEvent, handOverBookingEvents, withdrawBookingEvent } from './bookingCalendar';
 import { CALENDAR_EVENTS_KEY, createCalendarMemory } from './calendarMemory';
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { authActions } from '../../account/authSlice';
 import { classDetailActionActions } from '../../classes/classDetailActionSlice';
-import { createTestCalendar, type TestCalendar } from '../../platform/calendarTest';
+import { createTestCalendar, type TestCalendar } from '../../platform/testing/calendarTest';
 import { scriptedServerForFile, type ScriptedReply } from '../../testing/scriptedServer';
 import { SESSION } from '../../testing/session';
 import { createTestStore, type TestStore } from '../../testing/testStore';

@@ -9,7 +9,7 @@ import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
 import { settings } from '../../config/settings';
-import { createTestCalendar, type TestCalendar, type TestCalendarOptions } from '../calendarTest';
+import { createTestCalendar, type TestCalendar, type TestCalendarOptions } from './calendarTest';
 import type { DialogButton, ShowDialog } from '../dialogTypes';
 import { createLinkOpener } from '../linkOpener';
 import { createQrReader, type QrCameraProps } from '../qrReaderView';

@@ -1,5 +1,5 @@
 /** The test form of the push client: records what the app asked of it and emits events on demand. */
-import type { PushClient, PushHandlers, PushIdentifiers, PushOpenedEvent } from './pushTypes';
+import type { PushClient, PushHandlers, PushIdentifiers, PushOpenedEvent } from '../pushTypes';
 
 export type TestPushClient = PushClient & {
   /** The app id of each `initialise` call, in order. */

@@ -1,5 +1,5 @@
 /** The test form of key-value and protected storage: a map in memory, with faults on demand. */
-import type { KeyValueStorage } from './types';
+import type { KeyValueStorage } from '../types';
 
 export type MemoryStorage = KeyValueStorage & {
   entries: Map<string, string>;

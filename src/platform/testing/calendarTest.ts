@@ -3,11 +3,11 @@
  * phone, writes and deletes only while access is granted; or the browser's form saving files into
  * a list. Either way the app's own forms run, only the phone or the browser underneath is stood in.
  */
-import { createDeviceCalendar, type CalendarApi } from './calendar';
-import { createDownloadCalendar } from './calendar.web';
-import * as calendarFile from './calendarFile';
-import type { CalendarEvent, CalendarForm, CalendarLayer } from './calendarTypes';
-import type { ShowDialog } from './dialogTypes';
+import { createDeviceCalendar, type CalendarApi } from '../calendar';
+import { createDownloadCalendar } from '../calendar.web';
+import * as calendarFile from '../calendarFile';
+import type { CalendarEvent, CalendarForm, CalendarLayer } from '../calendarTypes';
+import type { ShowDialog } from '../dialogTypes';
 
 export type CalendarAccess = 'granted' | 'denied';
 
