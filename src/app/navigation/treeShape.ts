@@ -22,15 +22,19 @@ type RouteLink = {
 };
 
 /** A route that shows a screen taking `Params` (`undefined`: none). `params` only carries the type. */
-export type ScreenRoute<Params extends object | undefined = object | undefined> = RouteLink & {
+export type ScreenRoute<Params extends object | undefined> = RouteLink & {
   readonly navigator?: undefined;
   readonly params?: Params;
 };
 
 /** A route that holds a navigator. */
-export type NavigatorRoute<Inner extends AnyNavigator = AnyNavigator> = RouteLink & { readonly navigator: Inner };
+export type NavigatorRoute<Inner extends AnyNavigator> = RouteLink & { readonly navigator: Inner };
 
-export type AnyRoute = ScreenRoute | NavigatorRoute;
+/**
+ * Any route, as the navigators are built from and the tree is walked. It names no parameters, so
+ * each screen route keeps its own.
+ */
+export type AnyRoute = RouteLink & { readonly navigator?: AnyNavigator };
 
 export type AnyNavigator = {
   readonly id: string;
@@ -48,7 +52,7 @@ type Navigator<Id extends string, Kind extends NavigatorKind, Routes extends Rec
 };
 
 /** A screen route; every parameter is optional, the screen reads each with its own default. */
-export const screen = <Params extends object | undefined = undefined>(link: RouteLink = {}): ScreenRoute<NoInfer<Params>> => link;
+export const screen = <Params extends object | undefined = undefined>(link: RouteLink = {}): ScreenRoute<Params> => link;
 
 export const holds = <const Inner extends AnyNavigator>(navigator: Inner, link: RouteLink = {}): NavigatorRoute<Inner> => ({
   ...link,
