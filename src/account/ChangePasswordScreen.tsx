@@ -7,6 +7,7 @@ import { useAppDispatch, useAppSelector } from '../shell/hooks';
 import { useRequestOutcome } from '../kit/useRequestOutcome';
 import { LabelledField } from '../kit/views/LabelledField';
 import { ScreenFrame } from '../kit/views/ScreenFrame';
+import type { ScreenProps } from '../app/navigation/routes';
 import { useScreenLayers } from '../platform/screenLayers';
 import { FormButtons } from './FormButtons';
 import { selectProfileChange } from './userSelectors';
@@ -58,7 +59,7 @@ export function ChangePasswordView({ isRequesting, onUpdate, onCancel }: ChangeP
  * The route's screen: reads `profileReducer`, dispatches `change_password` and `reset_action` of
  * `user`. Only the outcome of its own change is shown; a success's "OK" goes back.
  */
-export function ChangePasswordScreen() {
+export function ChangePasswordScreen(_props: ScreenProps<'ChangePassword'>) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const { showDialog } = useScreenLayers();

@@ -7,6 +7,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../shell/hooks';
+import type { ScreenProps } from '../app/navigation/routes';
 import { useGoTo } from '../app/navigation/useGoTo';
 import { selectToken } from '../api/workflow';
 import type { ErrorBody } from '../base/records';
@@ -145,7 +146,7 @@ function usePreferenceOptions(token: string | null) {
  * `reset_action` of `user`. Once the backend has accepted the choice (the profile workflow then
  * writes it into the stored session) the Home tab opens; a refusal is told and the picks stay.
  */
-export function EditPreferencesScreen() {
+export function EditPreferencesScreen(_props: ScreenProps<'EditPreferences'>) {
   const dispatch = useAppDispatch();
   const goTo = useGoTo();
   const { showDialog } = useScreenLayers();

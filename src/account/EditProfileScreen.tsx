@@ -7,6 +7,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../shell/hooks';
+import type { ScreenProps } from '../app/navigation/routes';
 import { useGoTo } from '../app/navigation/useGoTo';
 import { logLine } from '../base/log';
 import type { ProfileView } from '../base/recordReaders/readProfile';
@@ -112,7 +113,7 @@ function useEditableCopy(profile: ProfileView | null) {
  * `user`. Only the outcome of its own change is shown; a success's "OK" goes back to the profile,
  * which shows the record the backend answered with.
  */
-export function EditProfileScreen() {
+export function EditProfileScreen(_props: ScreenProps<'EditProfile'>) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const goTo = useGoTo();

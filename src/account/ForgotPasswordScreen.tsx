@@ -6,6 +6,7 @@ import { colors, font } from '../base/theme';
 import { Button } from '../kit/views/Button';
 import { LabelledField } from '../kit/views/LabelledField';
 import { ScreenFrame } from '../kit/views/ScreenFrame';
+import type { ScreenProps } from '../app/navigation/routes';
 import { checkRecovery } from './accountFormChecks';
 import { accountFormStyles, BrandBand, EMAIL_ENTRY } from './AccountFormParts';
 import { authActionActions } from './authActionSlice';
@@ -59,7 +60,7 @@ export function ForgotPasswordView({ isRequesting, onSend, onBackToLogin }: Forg
  * `authAction`. Only the outcome of its own request is shown; a success's "OK" leads back to the
  * login screen.
  */
-export function ForgotPasswordScreen() {
+export function ForgotPasswordScreen(_props: ScreenProps<'ForgotPassword'>) {
   const form = useAccountFormRequest(RECOVERY_SENT_MESSAGE);
   return (
     <ScreenFrame title="Forgot your password" scroll>

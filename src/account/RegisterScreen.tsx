@@ -9,6 +9,7 @@ import { colors, font } from '../base/theme';
 import { Button } from '../kit/views/Button';
 import { LabelledField } from '../kit/views/LabelledField';
 import { ScreenFrame } from '../kit/views/ScreenFrame';
+import type { ScreenProps } from '../app/navigation/routes';
 import { settings } from '../config/settings';
 import { useScreenLayers } from '../platform/screenLayers';
 import { checkRegistration, type RegistrationEntry } from './accountFormChecks';
@@ -99,7 +100,7 @@ export function RegisterView({ isRequesting, onRegister, onOpenTerms, onLogin }:
  * `authAction`. Only the outcome of its own registration is shown: a refusal as the backend's
  * text, a success as the dialog whose "OK" leads back to the login screen.
  */
-export function RegisterScreen() {
+export function RegisterScreen(_props: ScreenProps<'Register'>) {
   const form = useAccountFormRequest(REGISTERED_MESSAGE);
   const { openLink } = useScreenLayers();
   return (

@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { selectUserId } from '../api/workflow';
 import { useAppDispatch, useAppSelector } from '../shell/hooks';
+import type { ScreenProps } from '../app/navigation/routes';
 import { useGoTo } from '../app/navigation/useGoTo';
 import { useScreenParams } from '../app/navigation/useScreenParams';
 import { ClassCardList } from '../classes/ClassCardList';
@@ -65,7 +66,7 @@ export function SearchClassView(props: SearchClassViewProps) {
   );
 }
 
-export function SearchClassScreen() {
+export function SearchClassScreen(_props: ScreenProps<'SearchClass'>) {
   const { searchText } = useScreenParams<'SearchClass'>();
   const dispatch = useAppDispatch();
   const goTo = useGoTo();

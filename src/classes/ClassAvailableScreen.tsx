@@ -12,6 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { selectToken, selectUserId } from '../api/workflow';
 import { useAppDispatch, useAppSelector } from '../shell/hooks';
+import type { ScreenProps } from '../app/navigation/routes';
 import { useGoTo } from '../app/navigation/useGoTo';
 import { useScreenParams } from '../app/navigation/useScreenParams';
 import { CLASS_TYPE_WORKSHOP } from '../base/constants';
@@ -111,7 +112,7 @@ export function ClassAvailableView({ unit, schedule, bought, onBack, onBuy, onRa
  * dispatches `get_list` and `get_more` of `classAvailableAll`. The rating form is created with the
  * screen, hidden, so it looks up the learner's rating of the unit at once.
  */
-export function ClassAvailableScreen() {
+export function ClassAvailableScreen(_props: ScreenProps<'ClassAvailable'>) {
   const params = useScreenParams<'ClassAvailable'>();
   const dispatch = useAppDispatch();
   const goTo = useGoTo();

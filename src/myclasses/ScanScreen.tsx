@@ -9,6 +9,7 @@ import { useCallback, useState } from 'react';
 import { bearer, exchange } from '../api/exchange';
 import { selectToken } from '../api/workflow';
 import { useAppDispatch, useAppSelector } from '../shell/hooks';
+import type { ScreenProps } from '../app/navigation/routes';
 import { useGoTo } from '../app/navigation/useGoTo';
 import { classDetailActionActions } from '../classes/classDetailActionSlice';
 import { logLine } from '../base/log';
@@ -61,7 +62,7 @@ type ScanState = 'reading' | 'handling' | 'waiting';
  * told to the store (`learner_changed` of `classDetailAction`): the lists loaded load again, so the
  * booking reads "Checked" there.
  */
-export function ScanScreen() {
+export function ScanScreen(_props: ScreenProps<'Scan'>) {
   const token = useAppSelector(selectToken);
   const dispatch = useAppDispatch();
   const goTo = useGoTo();
