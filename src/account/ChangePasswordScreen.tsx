@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '../shell/hooks';
 import { useRequestOutcome } from '../kit/useRequestOutcome';
 import { LabelledField } from '../kit/views/LabelledField';
 import { ScreenFrame } from '../kit/views/ScreenFrame';
-import type { ScreenProps } from '../app/navigation/routes';
+import type { ScreenProps } from '../shell/navigation/routes';
 import { useScreenLayers } from '../platform/screenLayers';
 import { FormButtons } from './FormButtons';
 import { selectProfileChange } from './userSelectors';

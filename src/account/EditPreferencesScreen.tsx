@@ -7,8 +7,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../shell/hooks';
-import type { ScreenProps } from '../app/navigation/routes';
-import { useGoTo } from '../app/navigation/useGoTo';
+import type { ScreenProps } from '../shell/navigation/routes';
+import { useGoTo } from '../shell/navigation/useGoTo';
 import { selectToken } from '../api/workflow';
 import type { ErrorBody } from '../base/records';
 import { colors, font } from '../base/theme';

@@ -6,7 +6,7 @@ import { colors, font } from '../base/theme';
 import { Button } from '../kit/views/Button';
 import { LabelledField } from '../kit/views/LabelledField';
 import { ScreenFrame } from '../kit/views/ScreenFrame';
-import type { ScreenProps } from '../app/navigation/routes';
+import type { ScreenProps } from '../shell/navigation/routes';
 import { checkRecovery } from './accountFormChecks';
 import { accountFormStyles, BrandBand, EMAIL_ENTRY } from './AccountFormParts';
 import { authActionActions } from './authActionSlice';

@@ -19,15 +19,15 @@ import {
 import { useDispatch, useSelector } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../app/navigation/routes';
-import { useGoTo } from '../app/navigation/useGoTo';
+import type { ScreenProps } from '../shell/navigation/routes';
+import { useGoTo } from '../shell/navigation/useGoTo';
 import type { RootState } from '../shell/hooks';
 import { logLine } from '../base/log';
 import type { SessionRecord } from '../base/records';
 import { colors, font } from '../base/theme';
 import { Button } from '../kit/views/Button';
 import { LoadingSpiner } from '../kit/views/LoadingSpiner';
-import { useScreenParams } from '../app/navigation/useScreenParams';
+import { useScreenParams } from '../shell/navigation/useScreenParams';
 import { auth0Config, auth0Issuer } from '../config/settings';
 import { useIdentityClient } from '../platform/identity';
 import { authActions, type IdentityCredentials, type PasswordCredentials } from './authSlice';

@@ -10,8 +10,8 @@ import { useCallback, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../shell/hooks';
-import type { GoToParamList, ScreenProps } from '../app/navigation/routes';
-import { useGoTo } from '../app/navigation/useGoTo';
+import type { GoToParamList, ScreenProps } from '../shell/navigation/routes';
+import { useGoTo } from '../shell/navigation/useGoTo';
 import { homeActionActions } from './homeActionSlice';
 import { CLASS_TYPE_GROUP } from '../base/constants';
 import { getDateFromString } from '../base/format';

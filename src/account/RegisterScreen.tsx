@@ -9,7 +9,7 @@ import { colors, font } from '../base/theme';
 import { Button } from '../kit/views/Button';
 import { LabelledField } from '../kit/views/LabelledField';
 import { ScreenFrame } from '../kit/views/ScreenFrame';
-import type { ScreenProps } from '../app/navigation/routes';
+import type { ScreenProps } from '../shell/navigation/routes';
 import { settings } from '../config/settings';
 import { useScreenLayers } from '../platform/screenLayers';
 import { checkRegistration, type RegistrationEntry } from './accountFormChecks';

@@ -9,7 +9,7 @@ import { deviceScreenLayers, ScreenLayersProvider, type ScreenLayers } from '../
 import { GestureRoot } from './GestureRoot';
 import { AppNavigator } from './navigation/AppNavigator';
 import { linking } from './navigation/linking';
-import type { RootSwitchParamList } from './navigation/routes';
+import type { RootSwitchParamList } from '../shell/navigation/routes';
 import type { AppStore } from './store';
 
 type AppFrameProps = {

@@ -1,7 +1,7 @@
 import { openRoute, showRoute } from '../app/testing/showSignedIn';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { HomeStackParamList } from '../app/navigation/routes';
+import type { HomeStackParamList } from '../shell/navigation/routes';
 import { DEFAULT_EMPTY_MESSAGE } from '../kit/views/EmptyText';
 import { scriptedServerForFile, type ScriptedReply } from '../testing/scriptedServer';
 import { SESSION } from '../testing/session';

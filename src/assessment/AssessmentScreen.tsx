@@ -10,8 +10,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appStateActions } from './appStateSlice';
 import { useAppDispatch, useAppSelector } from '../shell/hooks';
-import type { ScreenProps } from '../app/navigation/routes';
-import { useGoTo } from '../app/navigation/useGoTo';
+import type { ScreenProps } from '../shell/navigation/routes';
+import { useGoTo } from '../shell/navigation/useGoTo';
 import { colors, font } from '../base/theme';
 import { useRequestOutcome, type RequestState } from '../kit/useRequestOutcome';
 import { Button } from '../kit/views/Button';

@@ -5,8 +5,8 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { FlatList, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import type { ScreenProps } from '../app/navigation/routes';
-import { useGoTo } from '../app/navigation/useGoTo';
+import type { ScreenProps } from '../shell/navigation/routes';
+import { useGoTo } from '../shell/navigation/useGoTo';
 import { CLASS_TYPE_GROUP, CLASS_TYPE_PRIVATE, CLASS_TYPE_WORKSHOP } from '../base/constants';
 import { colors, font } from '../base/theme';
 import { Picture } from '../kit/views/Picture';

@@ -12,9 +12,9 @@ import { shallowEqual } from 'react-redux';
 
 import { selectProfile } from '../account/userSelectors';
 import { useAppSelector, useAppStore } from '../shell/hooks';
-import type { ScreenProps } from '../app/navigation/routes';
-import { useGoTo } from '../app/navigation/useGoTo';
-import { useScreenParams } from '../app/navigation/useScreenParams';
+import type { ScreenProps } from '../shell/navigation/routes';
+import { useGoTo } from '../shell/navigation/useGoTo';
+import { useScreenParams } from '../shell/navigation/useScreenParams';
 import { ClassDetailSheet } from '../classes/ClassDetailSheet';
 import { CLASS_TYPE_GROUP } from '../base/constants';
 import { readCategory } from '../base/recordReaders/readCategory';

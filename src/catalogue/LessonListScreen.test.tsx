@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { userPurchasedActions } from '../account/userPurchasedSlice';
-import type { HomeStackParamList } from '../app/navigation/routes';
+import type { HomeStackParamList } from '../shell/navigation/routes';
 import { openRoute, showRoute } from '../app/testing/showSignedIn';
 import { DEFAULT_EMPTY_MESSAGE } from '../kit/views/EmptyText';
 import { createTestScreenLayers } from '../platform/testing/testScreenLayers';

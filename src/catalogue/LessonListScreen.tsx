@@ -10,9 +10,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { userActions } from '../account/userSlice';
 import { useAppDispatch, useAppSelector } from '../shell/hooks';
-import type { ScreenProps } from '../app/navigation/routes';
-import { useGoTo } from '../app/navigation/useGoTo';
-import { useScreenParams } from '../app/navigation/useScreenParams';
+import type { ScreenProps } from '../shell/navigation/routes';
+import { useGoTo } from '../shell/navigation/useGoTo';
+import { useScreenParams } from '../shell/navigation/useScreenParams';
 import { readIdList, readNumber } from '../base/read';
 import { readCourse, type CourseView } from '../base/recordReaders/readCourse';
 import { readProfile } from '../base/recordReaders/readProfile';

@@ -7,9 +7,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { selectUserId } from '../api/workflow';
 import { useAppDispatch, useAppSelector } from '../shell/hooks';
-import type { ScreenProps } from '../app/navigation/routes';
-import { useGoTo } from '../app/navigation/useGoTo';
-import { useScreenParams } from '../app/navigation/useScreenParams';
+import type { ScreenProps } from '../shell/navigation/routes';
+import { useGoTo } from '../shell/navigation/useGoTo';
+import { useScreenParams } from '../shell/navigation/useScreenParams';
 import { ClassCardList } from '../classes/ClassCardList';
 import type { ClassRecord } from '../base/records';
 import { useReloadWhenBack } from '../kit/useReloadWhenBack';

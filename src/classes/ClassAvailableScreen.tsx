@@ -12,9 +12,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { selectToken, selectUserId } from '../api/workflow';
 import { useAppDispatch, useAppSelector } from '../shell/hooks';
-import type { ScreenProps } from '../app/navigation/routes';
-import { useGoTo } from '../app/navigation/useGoTo';
-import { useScreenParams } from '../app/navigation/useScreenParams';
+import type { ScreenProps } from '../shell/navigation/routes';
+import { useGoTo } from '../shell/navigation/useGoTo';
+import { useScreenParams } from '../shell/navigation/useScreenParams';
 import { CLASS_TYPE_WORKSHOP } from '../base/constants';
 import { readNumber } from '../base/read';
 import { readUnit, type UnitView } from '../base/recordReaders/readUnit';

@@ -9,9 +9,9 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '../shell/hooks';
-import type { ScreenProps } from '../app/navigation/routes';
-import { useGoTo } from '../app/navigation/useGoTo';
-import { useScreenParams } from '../app/navigation/useScreenParams';
+import type { ScreenProps } from '../shell/navigation/routes';
+import { useGoTo } from '../shell/navigation/useGoTo';
+import { useScreenParams } from '../shell/navigation/useScreenParams';
 import { classTypeName } from '../base/format';
 import { centreTimeNotice, classTimeText, type ClockZones } from '../base/centreTime';
 import { readClass, type ClassView } from '../base/recordReaders/readClass';

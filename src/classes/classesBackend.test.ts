@@ -3,7 +3,7 @@ import { assessmentClassSlice } from './assessmentClassSlice';
 import type { ClassRecord } from '../base/records';
 import { feedbackSliceActions } from '../myclasses/feedbackSlice';
 import { userClassAllActions, userClassPrivateActions, userClassWorkshopActions } from '../myclasses/userClassSlices';
-import type { BookingsByPhase } from '../myclasses/bookingPhase';
+import type { BookingsByPhase } from '../base/bookingPhase';
 import { userPreferencedClassSlice } from '../catalogue/userPreferencedClassSlice';
 import type { TestStore } from '../testing/testStore';
 import { DEMO_LEARNER, SECOND_LEARNER, type DemoSignIn } from '../../server/testing/startBackend';

@@ -12,7 +12,7 @@ import { colors, font } from '../base/theme';
 import { Button } from '../kit/views/Button';
 import type { CalendarForm } from '../platform/calendarTypes';
 import { useScreenLayers } from '../platform/screenLayers';
-import type { BookingPhase } from './bookingPhase';
+import type { BookingPhase } from '../base/bookingPhase';
 import { addBookingEvent } from './calendar/bookingCalendar';
 import { bookingEventOf } from './calendar/bookingEvent';
 import { calendarMemory, type KeptEvent } from './calendar/calendarMemory';

@@ -15,7 +15,7 @@ import { classTimeText, type ClockZones } from '../base/centreTime';
 import { BOOK_STATUS_CHECKEDIN, CLASS_TYPE_GROUP, CLASS_TYPE_PRIVATE } from '../base/constants';
 import { readBooking } from '../base/recordReaders/readBooking';
 import { colors, font } from '../base/theme';
-import type { BookingPhase } from './bookingPhase';
+import type { BookingPhase } from '../base/bookingPhase';
 import { bookingStandingOf } from './bookingStanding';
 import { BookingStatusBadge } from './BookingStatusBadge';
 import { isCancellable } from './historyTabs';

@@ -1,6 +1,6 @@
 /** Route `BookingDetail`: the booking page of the booking a history list opened, in that list's phase. */
-import type { ScreenProps } from '../app/navigation/routes';
-import { useScreenParams } from '../app/navigation/useScreenParams';
+import type { ScreenProps } from '../shell/navigation/routes';
+import { useScreenParams } from '../shell/navigation/useScreenParams';
 import { BookingPage } from './BookingPage';
 
 export function BookingDetailScreen(_props: ScreenProps<'BookingDetail'>) {

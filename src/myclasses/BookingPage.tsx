@@ -33,7 +33,7 @@ import { ScreenFrame, type FrameCover } from '../kit/views/ScreenFrame';
 import { workshopPicture } from '../kit/views/stockPictures';
 import { useScreenLayers } from '../platform/screenLayers';
 import { AddToCalendar } from './AddToCalendar';
-import type { BookingPhase } from './bookingPhase';
+import type { BookingPhase } from '../base/bookingPhase';
 import { bookingStandingOf, type BookingStanding } from './bookingStanding';
 import { BookingStatusBadge } from './BookingStatusBadge';
 import { askToCancel, CANCELED_MESSAGE } from './cancelQuestion';

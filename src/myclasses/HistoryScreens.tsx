@@ -8,8 +8,8 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../shell/hooks';
-import type { ScreenProps } from '../app/navigation/routes';
-import { useGoTo } from '../app/navigation/useGoTo';
+import type { ScreenProps } from '../shell/navigation/routes';
+import { useGoTo } from '../shell/navigation/useGoTo';
 import { classDetailActionActions } from '../classes/classDetailActionSlice';
 import { readText } from '../base/read';
 import type { Booking } from '../base/records';
@@ -20,7 +20,7 @@ import { useRequestOutcome } from '../kit/useRequestOutcome';
 import { PagedSectionList } from '../kit/views/PagedList';
 import { useScreenLayers } from '../platform/screenLayers';
 import { BookingCard } from './BookingCard';
-import type { BookingPhase } from './bookingPhase';
+import type { BookingPhase } from '../base/bookingPhase';
 import { askToCancel, CANCELED_MESSAGE } from './cancelQuestion';
 import { EMPTY_HISTORY_MESSAGE, HISTORY_PAGE_SIZE, HISTORY_TABS, historySections, loadHistoryTab, type HistoryTab, type HistorySection } from './historyTabs';
 

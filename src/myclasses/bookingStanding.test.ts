@@ -1,4 +1,4 @@
-import type { BookingPhase } from './bookingPhase';
+import type { BookingPhase } from '../base/bookingPhase';
 import { bookingStandingOf } from './bookingStanding';
 import { BOOKING_STANDING_TEXTS } from './bookingStatusTexts';
 

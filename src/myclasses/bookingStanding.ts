@@ -10,7 +10,7 @@ import {
   BOOK_STATUS_DECLINED,
   BOOK_STATUS_PENDING,
 } from '../base/constants';
-import type { BookingPhase } from './bookingPhase';
+import type { BookingPhase } from '../base/bookingPhase';
 
 export type BookingStanding =
   | 'waiting'

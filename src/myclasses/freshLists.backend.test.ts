@@ -8,7 +8,7 @@ import { classSearchActions } from '../catalogue/classSearchSlice';
 import { yourClassesRequest } from '../catalogue/homeRequests';
 import { CLASS_STATUS_FULL } from '../base/constants';
 import type { Booking, ClassRecord } from '../base/records';
-import type { BookingsByPhase } from './bookingPhase';
+import type { BookingsByPhase } from '../base/bookingPhase';
 import { loadHistoryTab } from './historyTabs';
 import { recordRequests, referenceBackendForFile, signedInThroughBackend, type SentRequest } from '../testing/session';
 import type { TestStore } from '../testing/testStore';

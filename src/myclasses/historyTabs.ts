@@ -6,11 +6,11 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { ListPayload } from '../api/query';
 
-import type { HistoryTabsParamList } from '../app/navigation/routes';
+import type { HistoryTabsParamList } from '../shell/navigation/routes';
 import type { RootState } from '../shell/hooks';
 import { CLASS_TYPE_PRIVATE, CLASS_TYPE_WORKSHOP } from '../base/constants';
 import type { Booking } from '../base/records';
-import type { BookingPhase } from './bookingPhase';
+import type { BookingPhase } from '../base/bookingPhase';
 import {
   phasesOf,
   userClassAllActions,

@@ -9,7 +9,7 @@ import { group } from '../api/workflow';
 import { userPreferencedClassSlice } from '../catalogue/userPreferencedClassSlice';
 import { isRecord } from '../base/read';
 import { bookingApi, classApi } from '../config/settings';
-import { groupBookingsByPhase } from './bookingPhase';
+import { groupBookingsByPhase } from '../base/bookingPhase';
 import { userClassAllSlice, userClassGroupSlice, userClassPrivateSlice, userClassWorkshopSlice } from './userClassSlices';
 
 /** The answer with its bookings grouped by phase as of now; a reply that holds no booking list is refused. */

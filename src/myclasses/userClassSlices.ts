@@ -11,7 +11,7 @@ import { BOOK_STATUS_CANCELLED } from '../base/constants';
 import { createListSlice, listInitialState, replyMember, type ListFields } from '../base/listSlice';
 import { isRecord, wholeNumberOr } from '../base/read';
 import type { Booking } from '../base/records';
-import { emptyPhases, type BookingPhase, type BookingsByPhase } from './bookingPhase';
+import { emptyPhases, type BookingPhase, type BookingsByPhase } from '../base/bookingPhase';
 
 export type UserClassState = ListFields & {
   /** Four lists by phase; an empty list after a failed load, which reads as four empty lists. */

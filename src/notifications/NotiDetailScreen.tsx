@@ -8,13 +8,13 @@ import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../shell/hooks';
-import type { ScreenProps } from '../app/navigation/routes';
-import { useScreenParams } from '../app/navigation/useScreenParams';
+import type { ScreenProps } from '../shell/navigation/routes';
+import { useScreenParams } from '../shell/navigation/useScreenParams';
 import { readText } from '../base/read';
 import { useReloadWhenBack } from '../kit/useReloadWhenBack';
 import { LoadGate } from '../kit/views/LoadGate';
 import { ScreenFrame } from '../kit/views/ScreenFrame';
-import { getBookingPhase } from '../myclasses/bookingPhase';
+import { getBookingPhase } from '../base/bookingPhase';
 import { BookingPage } from '../myclasses/BookingPage';
 import { referredRecordOf } from './notificationEntry';
 import { notiDetailActions } from './notiDetailSlice';

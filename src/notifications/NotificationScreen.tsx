@@ -8,8 +8,8 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../shell/hooks';
-import type { ScreenProps } from '../app/navigation/routes';
-import { useGoTo } from '../app/navigation/useGoTo';
+import type { ScreenProps } from '../shell/navigation/routes';
+import { useGoTo } from '../shell/navigation/useGoTo';
 import { readNotification, type NotificationView } from '../base/recordReaders/readNotification';
 import { colors } from '../base/theme';
 import { useReloadWhenBack } from '../kit/useReloadWhenBack';

@@ -20,8 +20,8 @@ import {
   profileStack,
   rootSwitch,
   scanStack,
-} from './navigationTree';
-import type { NavigatorId, ScreenName } from './routes';
+} from '../../shell/navigation/navigationTree';
+import type { NavigatorId, ScreenName } from '../../shell/navigation/routes';
 import { screenComponents } from './screens';
 import { historyTabBarOptions, historyTabOptions, mainTabBarOptions, mainTabOptions } from './tabOptions';
 import {
@@ -32,7 +32,7 @@ import {
   type NavigatorKind,
   type ParamListOf,
   type TopTabLook,
-} from './treeShape';
+} from '../../shell/navigation/treeShape';
 
 type TreeNavigator<Kind extends NavigatorKind, Route extends AnyRoute = AnyRoute> = AnyNavigator & {
   id: NavigatorId;

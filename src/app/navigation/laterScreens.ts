@@ -21,7 +21,7 @@ import { AllHistoryScreen, GroupHistoryScreen, PrivateHistoryScreen, WorkshopHis
 import { ScanScreen } from '../../myclasses/ScanScreen';
 import { NotiDetailScreen } from '../../notifications/NotiDetailScreen';
 import { NotificationScreen } from '../../notifications/NotificationScreen';
-import type { ScreenComponents } from './routes';
+import type { ScreenComponents } from '../../shell/navigation/routes';
 import type { LaterScreenName } from './screenNames';
 
 export const laterScreens: ScreenComponents<LaterScreenName> = {

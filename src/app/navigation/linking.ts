@@ -4,9 +4,9 @@
  */
 import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
 
-import { rootSwitch } from './navigationTree';
-import type { RootSwitchParamList } from './routes';
-import { routesOf, type AnyNavigator } from './treeShape';
+import { rootSwitch } from '../../shell/navigation/navigationTree';
+import type { RootSwitchParamList } from '../../shell/navigation/routes';
+import { routesOf, type AnyNavigator } from '../../shell/navigation/treeShape';
 
 type PathConfig = string | { path?: string; screens: PathConfigs };
 type PathConfigs = Record<string, PathConfig>;

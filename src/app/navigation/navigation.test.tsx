@@ -10,9 +10,9 @@ import type { SessionRecord } from '../../base/records';
 import { createTestStore, type TestStore } from '../../testing/testStore';
 import { showSignedIn, type ShownApp } from '../testing/showSignedIn';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import type { ScreenName } from './routes';
+import type { ScreenName } from '../../shell/navigation/routes';
 import { screenComponents } from './screens';
-import { useGoTo, type GoTo } from './useGoTo';
+import { useGoTo, type GoTo } from '../../shell/navigation/useGoTo';
 
 const goTos = new Map<string, GoTo>();
 

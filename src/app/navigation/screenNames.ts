@@ -1,7 +1,7 @@
 /** The routes that show a screen, read from the navigation tree; all of them but the first come later. */
-import { rootSwitch } from './navigationTree';
-import type { ScreenName } from './routes';
-import { routesOf, type AnyNavigator } from './treeShape';
+import { rootSwitch } from '../../shell/navigation/navigationTree';
+import type { ScreenName } from '../../shell/navigation/routes';
+import { routesOf, type AnyNavigator } from '../../shell/navigation/treeShape';
 
 export const FIRST_SCREEN = 'Login' satisfies ScreenName;
 

@@ -10,7 +10,7 @@
  */
 import { LoginScreen } from '../../account/LoginScreen';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
-import type { ScreenComponents, ScreenProps } from './routes';
+import type { ScreenComponents, ScreenProps } from '../../shell/navigation/routes';
 import { LATER_SCREEN_NAMES, type LaterScreenName } from './screenNames';
 
 const loadLaterScreens = () => import('./laterScreens').then((module) => module.laterScreens);

@@ -6,7 +6,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { logLine } from '../../base/log';
 import { colors, font } from '../../base/theme';
-import type { MainTabLook, TopTabLook } from './treeShape';
+import type { MainTabLook, TopTabLook } from '../../shell/navigation/treeShape';
 
 /**
  * The bar is tall enough for an icon with its text under it, above the phone's bottom edge, and

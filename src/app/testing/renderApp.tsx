@@ -10,7 +10,7 @@ import { render } from '@testing-library/react-native';
 import { createTestScreenLayers, type TestScreenLayers } from '../../platform/testing/testScreenLayers';
 import type { TestStore } from '../../testing/testStore';
 import { AppFrame, AppNavigation } from '../AppFrame';
-import type { RootSwitchParamList } from '../navigation/routes';
+import type { RootSwitchParamList } from '../../shell/navigation/routes';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

@@ -10,7 +10,7 @@ import type { SessionRecord } from '../../base/records';
 import type { TestScreenLayers } from '../../platform/testing/testScreenLayers';
 import { SESSION } from '../../testing/session';
 import type { TestStore } from '../../testing/testStore';
-import type { GoToParamList, RouteName } from '../navigation/routes';
+import type { GoToParamList, RouteName } from '../../shell/navigation/routes';
 import { renderApp } from './renderApp';
 
 export type ShownApp = ReturnType<typeof renderApp>;

@@ -8,7 +8,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { Platform } from 'react-native';
 
 import type { Booking, ClassRecord, Course, Id, Profile, Unit } from '../../base/records';
-import type { BookingPhase } from '../../myclasses/bookingPhase';
+import type { BookingPhase } from '../../base/bookingPhase';
 import { holds, screen, stackNavigator, switchNavigator, tab, tabNavigator, topTabNavigator } from './treeShape';
 
 export const authStack = stackNavigator('AuthStack', {

@@ -2,10 +2,10 @@
  * The booking phase: where a booking stands for the learner (waiting for the coach, on-going,
  * upcoming or previous), from its status and its class's times.
  */
-import { BOOK_STATUS_ACCEPTED, BOOK_STATUS_CHECKEDIN, BOOK_STATUS_PENDING } from '../base/constants';
-import { isRecord } from '../base/read';
-import { readTime } from '../base/time';
-import type { Booking } from '../base/records';
+import { BOOK_STATUS_ACCEPTED, BOOK_STATUS_CHECKEDIN, BOOK_STATUS_PENDING } from './constants';
+import { isRecord } from './read';
+import { readTime } from './time';
+import type { Booking } from './records';
 
 export type BookingPhase = 'pending' | 'going' | 'coming' | 'previous';
 
