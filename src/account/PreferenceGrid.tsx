@@ -10,7 +10,7 @@ import { colors, font } from '../base/theme';
 import { Picture } from '../kit/views/Picture';
 import { splitColumns, tileHeight, type PreferenceOption } from './preferenceChoices';
 
-const SHADE = ['rgba(196,196,196,0.5)', 'rgba(0,0,0,0.5)'] as const;
+const SHADE = [colors.preferenceShadeTop, colors.preferenceShadeBottom] as const;
 
 type TileProps = { option: PreferenceOption; height: number; picked: boolean; onToggle: (id: string) => void };
 

@@ -12,6 +12,8 @@ export function SettingsProblemView({ message }: { message: string }) {
   );
 }
 
+// Its own colours, not the theme's: this view is loaded before the system's contrast is read, and
+// loading the theme then would fix its palette too early.
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: '#ffffff' },
   title: { fontSize: 20, fontWeight: 'bold', color: '#1c3f7a', marginBottom: 12 },

@@ -33,6 +33,41 @@ const designColors = {
   cover: 'rgba(16, 54, 110, 0.72)',
   screen: '#F5F7FA',
   border: '#E3E6EA',
+  /** The camera's frame, the picture covers' ground, and shadows. */
+  black: '#000000',
+  /** The lighter end of the cover header's gradient to black. */
+  coverGradientTop: '#C4C4C4',
+  /** The ground of a gradient cover before its picture has come. */
+  gradientCoverGround: '#222222',
+  /** The gradient cover's shade, from nearly clear at the top to dark at its foot. */
+  gradientCoverShadeTop: 'rgba(0,0,0,0.05)',
+  gradientCoverShadeBottom: 'rgba(0,0,0,0.8)',
+  /** The shade over a study preference's picture. */
+  preferenceShadeTop: 'rgba(196,196,196,0.5)',
+  preferenceShadeBottom: 'rgba(0,0,0,0.5)',
+  /** The tag over a class picture on the home's carousel. */
+  tagOnCover: 'rgba(255,255,255,0.25)',
+  /** The backdrop behind a centred panel. */
+  panelBackdrop: 'rgba(0,0,0,0.5)',
+  /** The shade behind the Scan tab's texts over the camera. */
+  scanShade: 'rgba(0, 0, 0, 0.6)',
+  /** The in-app dialog of the browser. */
+  dialogBackdrop: 'rgba(0, 0, 0, 0.45)',
+  dialogTitle: '#1a1a1a',
+  dialogAction: '#1c3f7a',
+  dialogDestructive: '#c62828',
+  /** The class kinds' colours on booking cards and the history's tab indicators. */
+  groupClass: '#3CBA54',
+  privateClass: '#6DCFF6',
+  workshopClass: '#029CC7',
+  /** The indicator of the history's All tab and a rating's lit stars. */
+  highlight: '#FEAF34',
+  /** Cancel on a booking. */
+  cancel: '#DB3236',
+  /** The online meeting's Join button. */
+  joinMeeting: '#0e71eb',
+  /** The ground of a notification not yet seen. */
+  unseen: 'rgba(109, 207, 246, 0.1)',
 };
 
 /**

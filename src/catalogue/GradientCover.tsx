@@ -8,6 +8,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Picture } from '../kit/views/Picture';
+import { colors } from '../base/theme';
 
 type Props = {
   address: unknown;
@@ -18,7 +19,7 @@ type Props = {
   contentStyle?: StyleProp<ViewStyle>;
 };
 
-const SHADE = ['rgba(0,0,0,0.05)', 'rgba(0,0,0,0.8)'] as const;
+const SHADE = [colors.gradientCoverShadeTop, colors.gradientCoverShadeBottom] as const;
 
 export function GradientCover({ address, height, fallback, children, style, contentStyle }: Props) {
   return (
@@ -31,7 +32,7 @@ export function GradientCover({ address, height, fallback, children, style, cont
 }
 
 const styles = StyleSheet.create({
-  cover: { backgroundColor: '#222222', overflow: 'hidden' },
+  cover: { backgroundColor: colors.gradientCoverGround, overflow: 'hidden' },
   picture: { position: 'absolute', top: 0, left: 0 },
   shade: { position: 'absolute', top: 0, left: 0, right: 0 },
   content: { padding: 12, justifyContent: 'flex-end' },

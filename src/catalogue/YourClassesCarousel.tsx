@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
   kicker: { ...font(12), color: colors.white },
   title: { ...font(20, 'bold'), color: colors.white, marginTop: 4 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 8 },
-  tag: { borderRadius: 4, paddingHorizontal: 8, paddingVertical: 3, backgroundColor: 'rgba(255,255,255,0.25)' },
+  tag: { borderRadius: 4, paddingHorizontal: 8, paddingVertical: 3, backgroundColor: colors.tagOnCover },
   tagText: { ...font(12, 'bold'), color: colors.white },
   body: { padding: 12 },
   time: { ...font(15, 'bold'), color: colors.text },

@@ -30,7 +30,7 @@ export const QUESTION_TEXT = 'How likely would you recommend this class to your 
 export const SUBMITTED_MESSAGE = 'Submit rating successful';
 export const FAILED_MESSAGE = 'Something went wrong!';
 /** The lit stars' gold. */
-const STAR_COLOR = '#FEAF34';
+const STAR_COLOR = colors.highlight;
 /** The button of both outcome dialogs, trailing space and all. */
 export const CLOSE_BUTTON = 'Close ';
 

@@ -21,15 +21,15 @@ import { BookingStatusBadge } from './BookingStatusBadge';
 import { isCancellable } from './historyTabs';
 import { SwipeRow } from './SwipeRow';
 
-export const CANCEL_RED = '#DB3236';
+export const CANCEL_RED = colors.cancel;
 export const CANCEL_ACTION_TEXT = 'CANCEL';
 export const CANCEL_ACTION_LABEL = 'Cancel booking';
 
 /** Group green, private blue; workshops and any other type in the workshop blue. */
 export function stripeColor(classType: number | null): string {
-  if (classType === CLASS_TYPE_GROUP) return '#3CBA54';
-  if (classType === CLASS_TYPE_PRIVATE) return '#6DCFF6';
-  return '#029CC7';
+  if (classType === CLASS_TYPE_GROUP) return colors.groupClass;
+  if (classType === CLASS_TYPE_PRIVATE) return colors.privateClass;
+  return colors.workshopClass;
 }
 
 export const checkInText = (status: number | null) => (status === BOOK_STATUS_CHECKEDIN ? 'Checked' : 'Check In');

@@ -44,7 +44,7 @@ import { QrScanOverlay } from './QrScanView';
 import { useBookingStatusNow } from './useBookingStatusNow';
 import { useCameraWanted } from './useCameraWanted';
 
-export const JOIN_MEETING_COLOR = '#0e71eb';
+export const JOIN_MEETING_COLOR = colors.joinMeeting;
 /** Shown in place of the class when a booking arrives without its class record. */
 export const MISSING_CLASS_MESSAGE = 'The class of this booking could not be loaded.';
 

@@ -74,7 +74,7 @@ export function QrScanOverlay({ open, cameraWanted, onCode, onClose }: OverlayPr
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colors.black },
   aim: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', gap: 16 },
   frame: { width: FRAME_SIZE, height: FRAME_SIZE, borderWidth: 3, borderColor: colors.white, borderRadius: 16 },
   // On a dark band, so it reads over whatever the camera shows.
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     ...font(16, 'bold'),
     color: colors.white,
     textAlign: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: colors.scanShade,
     borderRadius: 6,
     paddingHorizontal: 12,
     paddingVertical: 6,

@@ -6,9 +6,10 @@ import type { NotificationView } from '../base/recordReaders/readNotification';
 import { formatTime } from '../base/time';
 import { INLINE_TAGS, messagePolicy, sanitizeHtml, type SafeNode } from '../kit/views/sanitizeHtml';
 import { settings } from '../config/settings';
+import { colors } from '../base/theme';
 
 /** The light blue behind a notification the learner has not seen yet. */
-export const UNSEEN_BACKGROUND = 'rgba(109, 207, 246, 0.1)';
+export const UNSEEN_BACKGROUND = colors.unseen;
 
 export const NO_NOTIFICATION_MESSAGE = "You don't have any notification";
 

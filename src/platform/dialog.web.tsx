@@ -8,6 +8,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import type { DialogButton, ShowDialog } from './dialogTypes';
 import { markAsDialog } from './modalRole';
+import { colors } from '../base/theme';
 
 export type { DialogButton, DialogOptions } from './dialogTypes';
 
@@ -109,24 +110,24 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    backgroundColor: colors.dialogBackdrop,
   },
   card: {
     width: '100%',
     maxWidth: 420,
     maxHeight: '90%',
     borderRadius: 12,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     paddingTop: 20,
     paddingHorizontal: 20,
     paddingBottom: 8,
   },
-  title: { fontSize: 18, fontWeight: '700', color: '#1a1a1a', marginBottom: 8 },
+  title: { fontSize: 18, fontWeight: '700', color: colors.dialogTitle, marginBottom: 8 },
   messageArea: { flexGrow: 0 },
-  message: { fontSize: 15, lineHeight: 21, color: '#333333' },
+  message: { fontSize: 15, lineHeight: 21, color: colors.text },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 12 },
   button: { minHeight: 44, minWidth: 64, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
   buttonPressed: { opacity: 0.6 },
-  buttonText: { fontSize: 15, fontWeight: '700', color: '#1c3f7a' },
-  destructive: { color: '#c62828' },
+  buttonText: { fontSize: 15, fontWeight: '700', color: colors.dialogAction },
+  destructive: { color: colors.dialogDestructive },
 });

@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     // The app's dark text colour as a ground for white text, in both palettes.
     backgroundColor: colors.text,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.25,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -65,7 +65,7 @@ export function createLazyQrReader(load: () => Promise<Reader>): Reader {
 export const QrReader = createLazyQrReader(loadCameraReader);
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#000000' },
+  fill: { flex: 1, backgroundColor: colors.black },
   notice: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   message: { ...font(16), color: colors.white, textAlign: 'center' },
 });

@@ -99,7 +99,7 @@ export function createQrReader({ Camera, usePermission }: QrCamera): ComponentTy
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#000000' },
+  fill: { flex: 1, backgroundColor: colors.black },
   notice: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   message: { ...font(16), color: colors.white, textAlign: 'center' },
 });

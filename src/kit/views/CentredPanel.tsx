@@ -37,6 +37,6 @@ export function CentredPanel({ visible, onClose, label, closeLabel, testID, back
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)', padding: 16 },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.panelBackdrop, padding: 16 },
   panel: { width: '100%', backgroundColor: colors.white, borderRadius: 10, padding: 20 },
 });

@@ -35,7 +35,7 @@ export type CoverHeaderProps = {
 export const COVER_HEIGHT = 200;
 
 /** Light grey to black, see-through enough that the picture shows and white text stays readable. */
-const GRADIENT = ['#C4C4C4', '#000000'] as const;
+const GRADIENT = [colors.coverGradientTop, colors.black] as const;
 const GRADIENT_OPACITY = 0.6;
 
 export function CoverHeader({ title, address, fallback = workshopPicture, tag, onBack, right, testID }: CoverHeaderProps) {
@@ -67,7 +67,7 @@ export function CoverHeader({ title, address, fallback = workshopPicture, tag, o
 }
 
 const styles = StyleSheet.create({
-  cover: { backgroundColor: '#000000', overflow: 'hidden' },
+  cover: { backgroundColor: colors.black, overflow: 'hidden' },
   layer: { position: 'absolute', top: 0, left: 0, right: 0 },
   gradient: { opacity: GRADIENT_OPACITY },
   content: { justifyContent: 'space-between' },

@@ -10,6 +10,7 @@ import { Platform } from 'react-native';
 import type { Booking, ClassRecord, Course, Id, Profile, Unit } from '../../base/records';
 import type { BookingPhase } from '../../base/bookingPhase';
 import { holds, screen, stackNavigator, switchNavigator, tab, tabNavigator, topTabNavigator } from './treeShape';
+import { colors } from '../../base/theme';
 
 export const authStack = stackNavigator('AuthStack', {
   Login: screen<{ fromLogout?: boolean }>(),
@@ -36,10 +37,10 @@ export const homeStack = stackNavigator(
 );
 
 export const historyTabs = topTabNavigator('HistoryTabs', {
-  All: tab(screen(), { title: 'All', indicator: '#FEAF34', testID: 'history.tab.all' }),
-  Group: tab(screen(), { title: 'Group Classes', indicator: '#3CBA54', testID: 'history.tab.group' }),
-  Workshop: tab(screen(), { title: 'Events/Workshops', indicator: '#029CC7', testID: 'history.tab.workshop' }),
-  Private: tab(screen(), { title: 'Private Classes', indicator: '#029CC7', testID: 'history.tab.private' }),
+  All: tab(screen(), { title: 'All', indicator: colors.highlight, testID: 'history.tab.all' }),
+  Group: tab(screen(), { title: 'Group Classes', indicator: colors.groupClass, testID: 'history.tab.group' }),
+  Workshop: tab(screen(), { title: 'Events/Workshops', indicator: colors.workshopClass, testID: 'history.tab.workshop' }),
+  Private: tab(screen(), { title: 'Private Classes', indicator: colors.workshopClass, testID: 'history.tab.private' }),
 });
 
 export const classesStack = stackNavigator('ClassesStack', {
