@@ -19,22 +19,22 @@ export const RESULT_TITLE = 'Edit Profile';
 export const WRONG_CONFIRMATION_MESSAGE = 'Wrong confirm password';
 export const PASSWORD_UPDATED_MESSAGE = 'Password has been updated successfully';
 
-export type PasswordEntry = { current: string; next: string; confirmation: string };
+type PasswordEntry = { current: string; next: string; confirmation: string };
 
 /** Empty fields are sent as they are: the backend judges the current password. */
-export function checkPasswordChange({ current, next, confirmation }: PasswordEntry): { problem: string } | { change: PasswordChange } {
+function checkPasswordChange({ current, next, confirmation }: PasswordEntry): { problem: string } | { change: PasswordChange } {
   if (next !== confirmation) return { problem: WRONG_CONFIRMATION_MESSAGE };
   return { change: { oldPassword: current, newPassword: next } };
 }
 
-export type ChangePasswordViewProps = {
+type ChangePasswordViewProps = {
   isRequesting: boolean;
   onUpdate: (entry: PasswordEntry) => void;
   onCancel: () => void;
 };
 
 /** The three fields keep what was typed for as long as the screen lives, through refusals too. */
-export function ChangePasswordView({ isRequesting, onUpdate, onCancel }: ChangePasswordViewProps) {
+function ChangePasswordView({ isRequesting, onUpdate, onCancel }: ChangePasswordViewProps) {
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [confirmation, setConfirmation] = useState('');

@@ -39,7 +39,7 @@ import { userActions, type PreferenceChoice } from './userSlice';
 export const INTRODUCTION_TITLE = 'Personalize Your Experience';
 export const INTRODUCTION_TEXT =
   'Booking an offline class to attend has never been easier for you. Just pick you favourite category, choose a convenient location, schedule suitable time and you are good to go!';
-export type OptionsLoad = 'loading' | 'failed' | 'loaded';
+type OptionsLoad = 'loading' | 'failed' | 'loaded';
 
 function Introduction({ onStart }: { onStart: () => void }) {
   return (
@@ -58,7 +58,7 @@ function Introduction({ onStart }: { onStart: () => void }) {
   );
 }
 
-export type PreferencePickerViewProps = {
+type PreferencePickerViewProps = {
   stage: Stage;
   /** The options of the stage shown. */
   options: readonly PreferenceOption[];
@@ -87,7 +87,7 @@ function StageBody({ stage, options, picks, optionsLoad, optionsError, onToggle,
   );
 }
 
-export function PreferencePickerView(props: PreferencePickerViewProps) {
+function PreferencePickerView(props: PreferencePickerViewProps) {
   const { stage } = props;
   if (stage === 0) return <Introduction onStart={props.onStart} />;
   return (

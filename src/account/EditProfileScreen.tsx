@@ -28,7 +28,7 @@ import { userActions, type ProfileEdit } from './userSlice';
 export const PROFILE_UPDATED_MESSAGE = 'Profile has been updated successfully';
 export const UPLOAD_FAILED_MESSAGE = 'Something went wrong! Please try again later';
 
-export type EditProfileViewProps = {
+type EditProfileViewProps = {
   /** The editable copy; its `name` and `phone` follow the fields. */
   copy: ProfileView;
   /** The name as it was when the screen opened. */
@@ -44,7 +44,7 @@ export type EditProfileViewProps = {
   onUpdate: () => void;
 };
 
-export function EditProfileView(props: EditProfileViewProps) {
+function EditProfileView(props: EditProfileViewProps) {
   const { copy, shownName, uploading, onChange } = props;
   return (
     <View style={styles.form} role="form">

@@ -14,14 +14,14 @@ import { useAccountFormRequest } from './useAccountFormRequest';
 
 export const RECOVERY_SENT_MESSAGE = 'Email has been sent to your inbox';
 
-export type ForgotPasswordViewProps = {
+type ForgotPasswordViewProps = {
   isRequesting: boolean;
   /** The address as typed; the screen checks it. */
   onSend: (email: string) => void;
   onBackToLogin: () => void;
 };
 
-export function ForgotPasswordView({ isRequesting, onSend, onBackToLogin }: ForgotPasswordViewProps) {
+function ForgotPasswordView({ isRequesting, onSend, onBackToLogin }: ForgotPasswordViewProps) {
   const [email, setEmail] = useState('');
   const send = () => onSend(email);
   return (

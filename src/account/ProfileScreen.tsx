@@ -37,12 +37,12 @@ import { userPurchasedActions } from './userPurchasedSlice';
 import { userActions } from './userSlice';
 
 export const NO_COURSES_MESSAGE = "You don't have any courses";
-export const NOT_VERIFIED_MESSAGE = 'Your email address is not verified yet. Open the link in the mail we sent you to activate your account.';
+const NOT_VERIFIED_MESSAGE = 'Your email address is not verified yet. Open the link in the mail we sent you to activate your account.';
 export const VERIFICATION_SENT_MESSAGE = 'We have sent you a new verification email. Please check your inbox.';
 /** Everything on one page: the profile shows only the first. */
 const PURCHASES_PAGE = { page: 1, limit: 99, filters: {} };
 
-export type PurchaseTarget =
+type PurchaseTarget =
   | { route: 'ClassAvailable'; params: GoToParamList['ClassAvailable'] }
   | { route: 'LessonList'; params: GoToParamList['LessonList'] };
 

@@ -19,7 +19,7 @@ import { accountFormStyles, BrandBand, EMAIL_ENTRY } from './AccountFormParts';
 
 export const REGISTERED_MESSAGE = 'You have registered successfully! Please check your email to activate your account';
 
-export type RegisterViewProps = {
+type RegisterViewProps = {
   isRequesting: boolean;
   /** Everything as typed; the screen checks it. */
   onRegister: (entry: RegistrationEntry) => void;
@@ -28,7 +28,7 @@ export type RegisterViewProps = {
 };
 
 /** The form keeps what the learner typed for as long as it lives, through refusals too. */
-export function RegisterView({ isRequesting, onRegister, onOpenTerms, onLogin }: RegisterViewProps) {
+function RegisterView({ isRequesting, onRegister, onOpenTerms, onLogin }: RegisterViewProps) {
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [phone, setPhone] = useState('');

@@ -11,13 +11,13 @@ import { pictureAddress } from '../kit/views/Picture';
 import { CLOUDINARY_API_KEY, CLOUDINARY_API_SECRET, CLOUDINARY_UPLOAD_PRESET, cloudinaryApi } from '../config/settings';
 import { sha1Hex } from '../platform/digest';
 
-export type SignedUploadBody = { file: string; api_key: string; timestamp: number; signature: string };
+type SignedUploadBody = { file: string; api_key: string; timestamp: number; signature: string };
 
-export type UnsignedUploadBody = { file: string; upload_preset: string };
+type UnsignedUploadBody = { file: string; upload_preset: string };
 
-export type Digest = (text: string) => Promise<string>;
+type Digest = (text: string) => Promise<string>;
 
-export type UploadOptions = {
+type UploadOptions = {
   /** Epoch milliseconds. */
   now?: () => number;
   digest?: Digest;

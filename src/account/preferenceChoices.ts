@@ -36,8 +36,8 @@ export const STUDY_TIMES: readonly PreferenceOption[] = [
 
 export const NO_PICK_MESSAGE = 'Please select at least 1 item';
 
-export const FIRST_TILE_HEIGHT = 180;
-export const TILE_HEIGHT = 220;
+const FIRST_TILE_HEIGHT = 180;
+const TILE_HEIGHT = 220;
 
 /** Appends an option that is not picked, removes one that is: the list keeps the order of picking. */
 export function togglePick(picks: readonly string[], id: string): string[] {
@@ -57,7 +57,7 @@ export type LoadedOptions = { categories: PreferenceOption[]; locations: Prefere
 /** Options without an id cannot be picked; they are left out. */
 const readOptions = (reply: unknown) => listData(reply).map(readCategory).filter((option) => option._id !== '');
 
-export type OptionsAnswer = { ok: true; options: LoadedOptions } | { ok: false; error: ErrorBody };
+type OptionsAnswer = { ok: true; options: LoadedOptions } | { ok: false; error: ErrorBody };
 
 /**
  * The centre's categories and locations, asked for together, everything on one page; a failure

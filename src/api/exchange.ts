@@ -8,7 +8,7 @@ import { REQUEST_TIMEOUT_MS } from '../config/settings';
 import { NO_REPLY_MESSAGE, ourError, UNREADABLE_REPLY_MESSAGE, type ErrorBody } from './errors';
 import { withQuery, type QueryParams } from './query';
 
-export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
 export type ExchangeRequest = {
   method: HttpMethod;

@@ -3,7 +3,7 @@ import { graphqlUrl } from '../config/settings';
 import { ourError, UNEXPECTED_REPLY_MESSAGE } from './errors';
 import { exchange, type ExchangeResult } from './exchange';
 
-export type GraphqlRequest = {
+type GraphqlRequest = {
   query: string;
   variables?: Record<string, unknown>;
   token: string | null | undefined;

@@ -24,9 +24,9 @@ export type ListActions = {
   get_more_failed?: Creator;
 };
 
-export type ListRequestContext = { userId: string | null };
+type ListRequestContext = { userId: string | null };
 
-export type ListWatcherOptions = {
+type ListWatcherOptions = {
   /** Turns a success body into the succeed payload; a throw ends in the failed action. */
   mapReply?: (body: unknown) => unknown;
 };

@@ -9,7 +9,7 @@ import { logLine } from '../base/log';
 import type { PushClient, PushHandlers } from '../platform/pushTypes';
 import type { KeyValueStorage } from '../platform/types';
 
-export function pushEventHandlers(keyValue: KeyValueStorage): PushHandlers {
+function pushEventHandlers(keyValue: KeyValueStorage): PushHandlers {
   return {
     received() {
       logLine('Notification received');

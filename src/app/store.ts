@@ -27,7 +27,7 @@ declare module '../shell/hooks' {
   interface RootState extends ReturnType<typeof rootReducer> {}
 }
 
-export type StoreOptions = {
+type StoreOptions = {
   platform: PlatformLayers;
   /** Placed before the workflow runner; tests use it to record every action. */
   extraMiddleware?: Middleware[];
@@ -49,4 +49,3 @@ export function createAppStore({ platform, extraMiddleware = [] }: StoreOptions)
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;
-export type AppDispatch = AppStore['dispatch'];

@@ -24,14 +24,14 @@ import { assessmentClassActions } from '../classes/assessmentClassSlice';
 const PAGE_SIZE = 10;
 
 /** Assessment group classes from `now` on; each page asks with the time it is asked. */
-export function assessmentFilters(now: number) {
+function assessmentFilters(now: number) {
   return { start: now, isAssessment: true, classType: CLASS_TYPE_GROUP };
 }
 
 // The app has no setting for the centre's own assessment cover yet: the stock picture stands in.
 const COVER: FrameCover = {};
 
-export type AssessmentClassViewProps = {
+type AssessmentClassViewProps = {
   classes: readonly ClassRecord[];
   isRequesting: boolean;
   isRequestingMore: boolean;
@@ -49,7 +49,7 @@ export type AssessmentClassViewProps = {
   onBook: (classRecord: ClassRecord) => void;
 };
 
-export function AssessmentClassView({ classes, learnerId, workshop, onBack, onBook, ...paging }: AssessmentClassViewProps) {
+function AssessmentClassView({ classes, learnerId, workshop, onBack, onBook, ...paging }: AssessmentClassViewProps) {
   return (
     <ScreenFrameView title="Assessment Test" screenId="screen.AssessmentClass" onBack={onBack} cover={COVER}>
       <View style={styles.tabBar} accessibilityRole="tablist">

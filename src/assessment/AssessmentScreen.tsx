@@ -27,10 +27,10 @@ import { TestPageContent } from './TestPageContent';
 import { moveTest, TEST_START } from './testProgress';
 import { useCountdown } from './useCountdown';
 
-export type SubmissionStatus = 'sending' | 'saved' | 'failed';
+type SubmissionStatus = 'sending' | 'saved' | 'failed';
 
 /** How sending the score stands; `error` is the reason a sending failed. */
-export type Submission = { status: SubmissionStatus; error: string };
+type Submission = { status: SubmissionStatus; error: string };
 
 /** The test once scored: its score, how sending it stands, and whether the learner waits to leave. */
 export type ScoredTest = { score: number; submission: Submission; waitingToLeave: boolean };

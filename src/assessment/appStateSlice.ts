@@ -20,7 +20,7 @@ export type AppState = {
 const initialState: AppState = { freshOpen: true, freshLogin: true, isVerified: true, entryTest: true };
 
 /** The placement-status lookup answers with an empty body when the learner has no result. */
-export function hasPlacementResult(reply: unknown): boolean {
+function hasPlacementResult(reply: unknown): boolean {
   if (reply === null || reply === undefined || reply === '') return false;
   if (Array.isArray(reply)) return reply.length > 0;
   if (isRecord(reply)) return Object.keys(reply).length > 0;

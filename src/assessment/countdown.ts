@@ -5,7 +5,7 @@
  */
 
 /** The test lasts 17 minutes from the moment its screen opens. */
-export const TEST_DURATION_MS = 17 * 60_000;
+const TEST_DURATION_MS = 17 * 60_000;
 
 const SECOND_MS = 1000;
 

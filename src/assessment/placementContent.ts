@@ -5,11 +5,11 @@
  */
 
 /** Every question has exactly four choices. */
-export type Choices = readonly [string, string, string, string];
+type Choices = readonly [string, string, string, string];
 export type ChoiceIndex = 0 | 1 | 2 | 3;
 
 export type Question = { text: string; choices: Choices };
-export type Passage = { title: string; text: string; questions: readonly Question[] };
+type Passage = { title: string; text: string; questions: readonly Question[] };
 
 export const READING_PASSAGES: readonly Passage[] = [
   {

@@ -9,7 +9,7 @@ const LEVELS: readonly (readonly [number, string])[] = [
   [25, 'Advanced'],
 ];
 
-export const UNKNOWN_LEVEL = 'Unknown';
+const UNKNOWN_LEVEL = 'Unknown';
 
 export function levelOfScore(score: number | null): string {
   if (score === null) return UNKNOWN_LEVEL;

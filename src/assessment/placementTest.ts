@@ -13,7 +13,7 @@ import {
 
 export const READING = 0;
 export const LANGUAGE_USE = 1;
-export type Section = typeof READING | typeof LANGUAGE_USE;
+type Section = typeof READING | typeof LANGUAGE_USE;
 
 /** Where the learner stands: the passage index in reading, the question index in language use. */
 export type TestPage = { section: Section; item: number };
@@ -25,7 +25,7 @@ export type Answers = Readonly<Record<string, ChoiceIndex>>;
 
 export type PageQuestion = { key: string; question: Question };
 
-export const QUESTION_COUNT = Object.keys(CORRECT_CHOICES).length;
+const QUESTION_COUNT = Object.keys(CORRECT_CHOICES).length;
 
 const lastItem = (section: Section) => (section === READING ? READING_PASSAGES.length : LANGUAGE_QUESTIONS.length) - 1;
 
@@ -33,7 +33,7 @@ const lastItem = (section: Section) => (section === READING ? READING_PASSAGES.l
  * A reading question's key is its passage index followed by its index in the passage ("00" to "43");
  * a language-use question's key is the number of passages followed by its index ("50" to "514").
  */
-export function answerKey(page: TestPage, questionIndex = 0): string {
+function answerKey(page: TestPage, questionIndex = 0): string {
   return page.section === READING ? `${page.item}${questionIndex}` : `${READING_PASSAGES.length}${page.item}`;
 }
 

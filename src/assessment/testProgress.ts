@@ -6,9 +6,9 @@
 import type { ChoiceIndex } from './placementContent';
 import { FIRST_PAGE, nextPage, previousPage, scoreAnswers, type Answers, type TestPage } from './placementTest';
 
-export type TestProgress = { page: TestPage; answers: Answers; score: number | null };
+type TestProgress = { page: TestPage; answers: Answers; score: number | null };
 
-export type TestMove =
+type TestMove =
   | { type: 'choose'; key: string; choice: ChoiceIndex }
   | { type: 'next' }
   | { type: 'back' }

@@ -11,7 +11,7 @@ import { remainingSeconds } from './countdown';
 /** Ticks come more often than once a second, so the shown second never lags by a whole one. */
 const TICK_MS = 250;
 
-export type Clock = () => number;
+type Clock = () => number;
 
 export function useCountdown({ deadline, running, now, onTimeUp }: {
   deadline: number;

@@ -31,7 +31,7 @@ const PAGE_SIZE = 20;
 /** The category a panel lists; a new one for each opening, so each opening fetches again. */
 export type OpenCategory = { _id: string; name: string };
 
-export type CategoryUnitsLoad = {
+type CategoryUnitsLoad = {
   units: Unit[];
   isRequesting: boolean;
   /** The last request's failure; null once it answered. */
@@ -43,7 +43,7 @@ export type CategoryUnitsLoad = {
 type Found = { category: OpenCategory; attempt: number; units: Unit[]; error: ErrorBody | null };
 
 /** The units of the open category: empty while none is open, and until the first answer of an opening. */
-export function useCategoryUnits(category: OpenCategory | null): CategoryUnitsLoad {
+function useCategoryUnits(category: OpenCategory | null): CategoryUnitsLoad {
   const token = useAppSelector(selectToken);
   const [attempt, setAttempt] = useState(0);
   const [found, setFound] = useState<Found | null>(null);
@@ -95,14 +95,14 @@ function UnitRow({ unit, onPress }: RowProps) {
   );
 }
 
-export type CategoryUnitsPanelViewProps = {
+type CategoryUnitsPanelViewProps = {
   category: OpenCategory | null;
   load: CategoryUnitsLoad;
   onClose: () => void;
   onOpenUnit: (unit: Unit) => void;
 };
 
-export function CategoryUnitsPanelView({ category, load, onClose, onOpenUnit }: CategoryUnitsPanelViewProps) {
+function CategoryUnitsPanelView({ category, load, onClose, onOpenUnit }: CategoryUnitsPanelViewProps) {
   return (
     <Modal ref={markAsDialog} visible={category !== null} animationType="slide" onRequestClose={onClose} aria-label={category?.name ?? ''}>
       <SafeAreaView style={styles.page} testID="home.category.panel">

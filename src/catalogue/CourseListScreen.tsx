@@ -13,7 +13,7 @@ import { Picture } from '../kit/views/Picture';
 import { ScreenFrame } from '../kit/views/ScreenFrame';
 import { workshopPicture } from '../kit/views/stockPictures';
 
-export type ClassKind = {
+type ClassKind = {
   classType: number;
   title: string;
   description: string;
@@ -77,7 +77,7 @@ function ClassKindCard({ kind, onOpen }: { kind: ClassKind; onOpen: () => void }
   );
 }
 
-export type CourseListViewProps = { kinds: readonly ClassKind[]; onOpen: (kind: ClassKind) => void };
+type CourseListViewProps = { kinds: readonly ClassKind[]; onOpen: (kind: ClassKind) => void };
 
 export function CourseListView({ kinds, onOpen }: CourseListViewProps) {
   return (

@@ -37,7 +37,7 @@ const EMPTY_HEAD_HEIGHT = 75;
 const SEARCH_BAR_TOP = 20;
 
 /** Where one section's request stands: under way, or failed with the slice's `error`. */
-export type SectionLoad = { isRequesting: boolean; error: unknown };
+type SectionLoad = { isRequesting: boolean; error: unknown };
 
 export type HomeSectionLoads = Record<'yourClasses' | 'trending' | 'groups' | 'categories', SectionLoad>;
 

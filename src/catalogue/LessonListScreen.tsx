@@ -101,7 +101,7 @@ function RegisterBlock({ description, purchased, busy, onRegister }: RegisterBlo
   );
 }
 
-export type LessonListViewProps = {
+type LessonListViewProps = {
   course: CourseView;
   lessons: readonly Unit[];
   isRequesting: boolean;
@@ -124,7 +124,7 @@ export type LessonListViewProps = {
   redeeming: boolean;
 };
 
-export function LessonListView(props: LessonListViewProps) {
+function LessonListView(props: LessonListViewProps) {
   const { course, lessons, onOpenLesson } = props;
   const [voucherOpen, setVoucherOpen] = useState(false);
   const ticket = (

@@ -9,9 +9,9 @@ import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'rea
 
 import { colors, font } from '../base/theme';
 
-export const SEARCH_PLACEHOLDER = 'Search class ... ';
+const SEARCH_PLACEHOLDER = 'Search class ... ';
 
-export type SearchBarProps = {
+type SearchBarProps = {
   initialText?: string;
   onChangeText: (text: string) => void;
   onSubmit: (text: string) => void;

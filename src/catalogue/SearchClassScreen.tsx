@@ -19,12 +19,12 @@ import { classSearchActions } from './classSearchSlice';
 import { SearchBar } from './SearchBar';
 import { useLatestSearch } from './useLatestSearch';
 
-export const SEARCH_PAGE_SIZE = 20;
+const SEARCH_PAGE_SIZE = 20;
 
 /** The cover shows the stock workshop picture: a search has no picture of its own. */
 const STOCK_COVER = { fallback: workshopPicture };
 
-export type SearchClassViewProps = {
+type SearchClassViewProps = {
   /** The text the bar starts with. */
   searchText: string | undefined;
   results: readonly ClassRecord[];
@@ -42,7 +42,7 @@ export type SearchClassViewProps = {
 };
 
 /** Only the first page of results is shown: reaching the end asks for nothing more. */
-export function SearchClassView(props: SearchClassViewProps) {
+function SearchClassView(props: SearchClassViewProps) {
   const { results, isRequesting, error, page, limit, learnerId, onBook, onReload } = props;
   return (
     <ScreenFrame title="Search result" cover={STOCK_COVER}>

@@ -11,7 +11,7 @@ const CARD_WIDTH = 150;
 const CARD_GAP = 10;
 const COVER_HEIGHT = 210;
 
-export type TrendingCarouselProps = {
+type TrendingCarouselProps = {
   units: readonly Unit[];
   onOpen: (unit: Unit) => void;
 };

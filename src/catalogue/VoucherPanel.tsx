@@ -16,7 +16,7 @@ export const VOUCHER_CODE_MAX_LENGTH = 80;
 
 export const EMPTY_CODE_MESSAGE = 'Please enter a voucher code';
 
-export type VoucherPanelProps = {
+type VoucherPanelProps = {
   visible: boolean;
   /** The redemption runs: "Enter" shows the busy dots and sends nothing more. */
   busy: boolean;

@@ -19,7 +19,7 @@ import { isOpenAction, yourClassAction, type YourClassAction } from './homeRules
 const CARD_GAP = 10;
 const COVER_HEIGHT = 170;
 
-export type YourClassesCarouselProps = {
+type YourClassesCarouselProps = {
   classes: readonly ClassRecord[];
   /** The learner's `_id`; empty while the profile loads. */
   learnerId: string;

@@ -7,7 +7,7 @@ import { listData } from '../base/read';
 import type { ErrorBody, Unit } from '../base/records';
 import { courseApi } from '../config/settings';
 
-export type CategoryUnitsAnswer = { ok: true; units: Unit[] } | { ok: false; error: ErrorBody };
+type CategoryUnitsAnswer = { ok: true; units: Unit[] } | { ok: false; error: ErrorBody };
 
 /** The units of the answer, or the failure's body when the backend refused or could not be reached. */
 export async function fetchCategoryUnits(categoryId: string, token: string | null): Promise<CategoryUnitsAnswer> {

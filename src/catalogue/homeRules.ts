@@ -19,7 +19,7 @@ export function formatPrice(amount: number): string {
   return `${amount} vnd`;
 }
 
-export type PriceLines = {
+type PriceLines = {
   /** The price the learner pays, or the text that asks them to contact the centre. */
   price: string;
   /** The former price, drawn struck through beside the price; null when there is none to show. */

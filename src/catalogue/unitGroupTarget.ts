@@ -6,7 +6,7 @@
 import { isRecord, readFlag, readIdList, readList, readNumber, readRecord, readText, readTime } from '../base/read';
 import type { Course, Profile, Unit } from '../base/records';
 
-export type UnitGroupTarget =
+type UnitGroupTarget =
   | { route: 'ClassAvailable'; params: { lesson: Unit; classType: number } }
   | { route: 'LessonList'; params: { classType: number; unitIDs: string[]; courseData: Course; profile?: Profile } };
 

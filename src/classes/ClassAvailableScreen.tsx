@@ -34,15 +34,15 @@ import { classAvailableAllActions } from './classAvailableSlices';
 import { UnitTabs, type ScheduleProps } from './UnitTabs';
 import { unitShareContent, videoIdOf } from './unitPageRules';
 
-export const VIDEO_HEIGHT = 300;
+const VIDEO_HEIGHT = 300;
 const FIRST_PAGE = { page: 1, limit: 10 };
 
 /** The classes of the unit from now on, earliest first; `start` is taken anew for every request. */
-export function scheduleFilters(unitId: string) {
+function scheduleFilters(unitId: string) {
   return { start: Date.now(), unitID: unitId, sortBy: 'dateStarted', orderBy: 1 };
 }
 
-export type ClassAvailableViewProps = {
+type ClassAvailableViewProps = {
   unit: UnitView;
   schedule: ScheduleProps;
   bought: boolean;
@@ -52,7 +52,7 @@ export type ClassAvailableViewProps = {
   onShare: () => void;
 };
 
-export function ClassAvailableView({ unit, schedule, bought, onBack, onBuy, onRate, onShare }: ClassAvailableViewProps) {
+function ClassAvailableView({ unit, schedule, bought, onBack, onBuy, onRate, onShare }: ClassAvailableViewProps) {
   const { VideoPlayer } = useScreenLayers();
   const window = useWindowDimensions();
   // The tabs take the whole height under the cover once the page has scrolled past the description

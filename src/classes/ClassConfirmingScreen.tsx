@@ -36,7 +36,7 @@ export function classCoverAddress(classView: Pick<ClassView, 'lessonImageUrl' | 
   return pictureAddress(classView.lessonImageUrl) ?? pictureAddress(classView.unitImageUrl);
 }
 
-export type ClassConfirmingViewProps = {
+type ClassConfirmingViewProps = {
   classView: ClassView;
   onBack: () => void;
   onConfirm: () => void;

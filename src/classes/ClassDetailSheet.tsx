@@ -34,7 +34,7 @@ export function classHoursLine(dateStarted: number | null, dateEnded: number | n
   return classHoursText(dateStarted, dateEnded, 'dddd | MMMM Do', zones);
 }
 
-export type ClassDetailSheetViewProps = {
+type ClassDetailSheetViewProps = {
   visible: boolean;
   classView: ClassView;
   people: ClassPeopleView;
@@ -144,7 +144,7 @@ export function ClassDetailSheetView({ visible, classView, people, onClose }: Cl
   );
 }
 
-export type ClassDetailSheetProps = {
+type ClassDetailSheetProps = {
   visible: boolean;
   /** The class record as the caller holds it; any member may be missing. */
   selectedClass: unknown;

@@ -8,7 +8,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ClassView } from '../base/recordReaders/readClass';
 import { colors, font } from '../base/theme';
 
-export type ClassSummaryProps = {
+type ClassSummaryProps = {
   classView: ClassView;
   /** The class's hours, as the screen writes them. */
   hours: string;

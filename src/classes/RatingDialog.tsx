@@ -22,13 +22,13 @@ import { CharacterCount } from '../kit/views/CharacterCount';
 import { feedbackApi } from '../config/settings';
 import { useScreenLayers } from '../platform/screenLayers';
 
-export const MAX_COMMENT_LENGTH = 150;
-export const STAR_COUNT = 10;
-export const DEFAULT_SAT = 5;
+const MAX_COMMENT_LENGTH = 150;
+const STAR_COUNT = 10;
+const DEFAULT_SAT = 5;
 export const RATED_TEXT = 'Thank for your feedback';
 export const QUESTION_TEXT = 'How likely would you recommend this class to your friend?';
-export const SUBMITTED_MESSAGE = 'Submit rating successful';
-export const FAILED_MESSAGE = 'Something went wrong!';
+const SUBMITTED_MESSAGE = 'Submit rating successful';
+const FAILED_MESSAGE = 'Something went wrong!';
 /** The lit stars' gold. */
 const STAR_COLOR = colors.highlight;
 /** The button of both outcome dialogs, trailing space and all. */
@@ -36,7 +36,7 @@ export const CLOSE_BUTTON = 'Close ';
 
 export type RatingType = FeedbackPost['type'];
 
-export type EarlierRating = { sat: number; comment: string };
+type EarlierRating = { sat: number; comment: string };
 
 /** A stored rating as the form shows it: stars kept within 1 to 10, the comment within its limit. */
 export function readEarlierRating(answer: unknown): EarlierRating | null {
@@ -57,7 +57,7 @@ async function postRating(rating: FeedbackPost, token: string | null): Promise<b
   return result.ok;
 }
 
-export type RatingDialogProps = {
+type RatingDialogProps = {
   visible: boolean;
   itemID: string;
   type: RatingType;

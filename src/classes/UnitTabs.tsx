@@ -26,7 +26,7 @@ export type ScheduleProps = {
   onBook: (classRecord: ClassRecord) => void;
 };
 
-export type UnitTabsProps = { schedule: ScheduleProps; overview: string; height: number };
+type UnitTabsProps = { schedule: ScheduleProps; overview: string; height: number };
 
 type TabRoute = { key: 'schedule' | 'overview'; title: string; testID: string };
 

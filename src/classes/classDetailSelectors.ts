@@ -11,7 +11,7 @@ import type { ClassDetailReducerState } from './classDetailReducerSlice';
 type WithClassDetail = { classDetailReducer: ClassDetailReducerState };
 
 /** One learner enrolled in the class; `avatar` is empty when the learner has no picture. */
-export type ParticipantView = { avatar: string };
+type ParticipantView = { avatar: string };
 
 export type ClassPeopleView = {
   /** Null when the answer has no coach record. */

@@ -5,7 +5,7 @@
  */
 import type { ClassView } from '../base/recordReaders/readClass';
 
-export type ClassTiming = 'upcoming' | 'started' | 'ended' | 'unknown';
+type ClassTiming = 'upcoming' | 'started' | 'ended' | 'unknown';
 
 /** The timings in which a class can no longer be booked. */
 export type ClosedTiming = Exclude<ClassTiming, 'upcoming'>;
@@ -14,7 +14,7 @@ export type ClosedTiming = Exclude<ClassTiming, 'upcoming'>;
  * Started from its start on, ended from its end on. A class without both times, or one that ends
  * before it starts, has no time to book it by.
  */
-export function classTiming({ dateStarted, dateEnded }: Pick<ClassView, 'dateStarted' | 'dateEnded'>, now: number): ClassTiming {
+function classTiming({ dateStarted, dateEnded }: Pick<ClassView, 'dateStarted' | 'dateEnded'>, now: number): ClassTiming {
   if (dateStarted === null || dateEnded === null || dateEnded < dateStarted) return 'unknown';
   if (now >= dateEnded) return 'ended';
   if (now >= dateStarted) return 'started';

@@ -10,7 +10,7 @@ export function videoIdOf(youtubeURL: string): string {
   return youtubeURL.replace(WATCH_PAGE_PREFIX, '');
 }
 
-export type ShareLinks = { webSite: string; storePage: string };
+type ShareLinks = { webSite: string; storePage: string };
 
 /**
  * A unit with a link shares that link beside the centre's web site; one without shares the store

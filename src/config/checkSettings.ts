@@ -8,7 +8,7 @@ export type AppEnv = 'development' | 'e2e' | 'production';
 
 export type RawSettings = Partial<Record<RawSettingName, string | undefined>>;
 
-export type Endpoints = {
+type Endpoints = {
   apiHost: string;
   courseApi: string;
   classApi: string;

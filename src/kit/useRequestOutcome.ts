@@ -20,12 +20,12 @@ import { readRecord, readText } from '../base/read';
 /** The part of an action slice that tells where its request stands. */
 export type RequestState = { isRequesting: boolean; isActionDone: boolean; error: unknown };
 
-export type OutcomeButton = DialogButton;
+type OutcomeButton = DialogButton;
 
-export type SuccessDialog = { title?: string; message: string; buttons?: OutcomeButton[] };
+type SuccessDialog = { title?: string; message: string; buttons?: OutcomeButton[] };
 
 /** Without a message the failure dialog shows the backend's text. */
-export type FailureDialog = Partial<SuccessDialog>;
+type FailureDialog = Partial<SuccessDialog>;
 
 export type RequestOutcomeOptions = {
   state: RequestState;
@@ -39,7 +39,7 @@ export type RequestOutcomeOptions = {
   onError?: (message: string) => void;
 };
 
-export type RequestOutcome = {
+type RequestOutcome = {
   /** Marks the request the screen dispatches right now as its own. */
   started: () => void;
   /** Marks the request as the screen's own and dispatches it. */

@@ -55,9 +55,9 @@ export function calendarControlState(input: {
   return { kind: 'add', note: DOWNLOADED_MESSAGE };
 }
 
-export type AddToCalendarViewProps = { state: CalendarControlState; busy: boolean; onAdd: () => void };
+type AddToCalendarViewProps = { state: CalendarControlState; busy: boolean; onAdd: () => void };
 
-export function AddToCalendarView({ state, busy, onAdd }: AddToCalendarViewProps) {
+function AddToCalendarView({ state, busy, onAdd }: AddToCalendarViewProps) {
   switch (state.kind) {
     case 'add':
       return (
@@ -96,7 +96,7 @@ export function AddToCalendarView({ state, busy, onAdd }: AddToCalendarViewProps
   }
 }
 
-export type AddToCalendarProps = {
+type AddToCalendarProps = {
   /** The booking with its class embedded. */
   booking: unknown;
   mode?: BookingPhase;

@@ -23,7 +23,7 @@ import { SwipeRow } from './SwipeRow';
 
 export const CANCEL_RED = colors.cancel;
 export const CANCEL_ACTION_TEXT = 'CANCEL';
-export const CANCEL_ACTION_LABEL = 'Cancel booking';
+const CANCEL_ACTION_LABEL = 'Cancel booking';
 
 /** Group green, private blue; workshops and any other type in the workshop blue. */
 export function stripeColor(classType: number | null): string {
@@ -32,7 +32,7 @@ export function stripeColor(classType: number | null): string {
   return colors.workshopClass;
 }
 
-export const checkInText = (status: number | null) => (status === BOOK_STATUS_CHECKEDIN ? 'Checked' : 'Check In');
+const checkInText = (status: number | null) => (status === BOOK_STATUS_CHECKEDIN ? 'Checked' : 'Check In');
 
 type Props = {
   /** The booking record as it arrived, class embedded; any member may be missing. */

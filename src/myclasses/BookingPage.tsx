@@ -44,11 +44,11 @@ import { QrScanOverlay } from './QrScanView';
 import { useBookingStatusNow } from './useBookingStatusNow';
 import { useCameraWanted } from './useCameraWanted';
 
-export const JOIN_MEETING_COLOR = colors.joinMeeting;
+const JOIN_MEETING_COLOR = colors.joinMeeting;
 /** Shown in place of the class when a booking arrives without its class record. */
 export const MISSING_CLASS_MESSAGE = 'The class of this booking could not be loaded.';
 
-export type BookingAction = 'join' | 'scan' | 'cancel' | 'feedback' | 'none';
+type BookingAction = 'join' | 'scan' | 'cancel' | 'feedback' | 'none';
 
 /**
  * The one action of a phase. A page without a class to act on (a booking whose class record is
@@ -74,7 +74,7 @@ export function bookingActionOf(mode: unknown, classView: ClassView | null, stat
 const CLOSED_STATUSES: readonly (number | null)[] = [BOOK_STATUS_DECLINED, BOOK_STATUS_CANCELLED, BOOK_STATUS_CLASS_CANCELLED];
 
 /** A booking that has been cancelled or declined since the page opened has nothing left to do. */
-export function actionNow(openedWith: BookingAction, statusNow: number | null): BookingAction {
+function actionNow(openedWith: BookingAction, statusNow: number | null): BookingAction {
   return CLOSED_STATUSES.includes(statusNow) ? 'none' : openedWith;
 }
 
@@ -87,7 +87,7 @@ export function bookingCover(classView: ClassView): FrameCover {
   };
 }
 
-export type ShownRecord = {
+type ShownRecord = {
   /** The booking's `_id`; empty for a class shown alone. */
   bookingId: string;
   /** The booking's status code as the page was opened with it; null for a class shown alone. */
@@ -104,7 +104,7 @@ export function shownRecordOf(record: unknown, kind: 'booking' | 'class'): Shown
   return { bookingId: booking._id, status: booking.status, classView: booking.class, hasClass: isRecord(readRecord(record).class) };
 }
 
-export type BookingPageViewProps = {
+type BookingPageViewProps = {
   classView: ClassView;
   /** Where the booking stands; null for a class shown alone. */
   standing: BookingStanding | null;
@@ -118,7 +118,7 @@ export type BookingPageViewProps = {
 };
 
 /** The page under its cover: the class's blocks and the action area. */
-export function BookingPageView({ classView, standing, hasClass, action, isRequesting, onJoin, onScan, onCancel }: BookingPageViewProps) {
+function BookingPageView({ classView, standing, hasClass, action, isRequesting, onJoin, onScan, onCancel }: BookingPageViewProps) {
   const { zoom } = classView;
   return (
     <View style={styles.content}>
@@ -163,7 +163,7 @@ function ActionArea({ action, classView, isRequesting, ...handlers }: Omit<Booki
   return <Button {...button} busy={isRequesting} onPress={handlers[handler]} style={styles.action} />;
 }
 
-export type BookingPageProps = {
+type BookingPageProps = {
   /** A booking with its class embedded, or a class alone (`kind` "class"). */
   record: unknown;
   kind: 'booking' | 'class';

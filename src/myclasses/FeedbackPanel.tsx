@@ -15,7 +15,7 @@ import { Button } from '../kit/views/Button';
 import { feedbackSliceActions } from './feedbackSlice';
 import { QUESTION_TEXT, RatingDialog } from '../classes/RatingDialog';
 
-export type FeedbackPanelProps = {
+type FeedbackPanelProps = {
   /** The class's `_id`. */
   itemId: string;
 };

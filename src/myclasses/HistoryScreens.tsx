@@ -24,7 +24,7 @@ import type { BookingPhase } from '../base/bookingPhase';
 import { askToCancel, CANCELED_MESSAGE } from './cancelQuestion';
 import { EMPTY_HISTORY_MESSAGE, HISTORY_PAGE_SIZE, HISTORY_TABS, historySections, loadHistoryTab, type HistoryTab, type HistorySection } from './historyTabs';
 
-export type HistoryListViewProps = {
+type HistoryListViewProps = {
   tab: HistoryTab;
   sections: HistorySection[];
   isRequesting: boolean;
@@ -35,7 +35,7 @@ export type HistoryListViewProps = {
   onCancel: (booking: Booking) => void;
 };
 
-export function HistoryListView({ tab, sections, isRequesting, error, onReload, onOpen, onCancel }: HistoryListViewProps) {
+function HistoryListView({ tab, sections, isRequesting, error, onReload, onOpen, onCancel }: HistoryListViewProps) {
   return (
     <View style={styles.page} testID={`screen.${tab}`}>
       <PagedSectionList

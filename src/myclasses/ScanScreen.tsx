@@ -30,7 +30,7 @@ export function shownCode(code: string): string {
  * Whether the backend took the key: any success status, whatever the answer's body (it is not
  * read); any refusal, and no answer at all, is a failure.
  */
-export async function checkInByKey(qrKey: string, token: string | null): Promise<boolean> {
+async function checkInByKey(qrKey: string, token: string | null): Promise<boolean> {
   const result = await exchange({ method: 'POST', url: `${bookingApi}/qr-ultimate`, body: { qrKey }, headers: bearer(token) });
   return result.status >= 200 && result.status < 300;
 }

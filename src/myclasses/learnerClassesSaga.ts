@@ -13,7 +13,7 @@ import { groupBookingsByPhase } from '../base/bookingPhase';
 import { userClassAllSlice, userClassGroupSlice, userClassPrivateSlice, userClassWorkshopSlice } from './userClassSlices';
 
 /** The answer with its bookings grouped by phase as of now; a reply that holds no booking list is refused. */
-export function groupedBookingsReply(body: unknown): Record<string, unknown> {
+function groupedBookingsReply(body: unknown): Record<string, unknown> {
   if (!isRecord(body) || !Array.isArray(body.data) || !body.data.every(isRecord)) {
     throw new Error('a bookings answer without a list of booking records');
   }

@@ -20,7 +20,7 @@ import { referredRecordOf } from './notificationEntry';
 import { notiDetailActions } from './notiDetailSlice';
 
 /** The screen before its record shows: loading it, its fetch failed, or there is nothing to fetch. */
-export function NotiDetailWaitView({ children }: { children?: ReactNode }) {
+function NotiDetailWaitView({ children }: { children?: ReactNode }) {
   return (
     <ScreenFrame title="">
       <View style={styles.body}>{children}</View>

@@ -23,7 +23,7 @@ import { notiActions } from './notiSlice';
 /** The list shows the first page only. */
 const FIRST_PAGE = { page: 1, limit: 20, filters: {} };
 
-export type NotificationViewProps = {
+type NotificationViewProps = {
   entries: NotificationView[];
   isRequesting: boolean;
   /** The load's failure; a refused seen-mark is not one (it is never told). */
@@ -38,7 +38,7 @@ export type NotificationViewProps = {
   onReload: () => void;
 };
 
-export function NotificationListView({ entries, isRequesting, error, isMarking, page, limit, onMarkAllSeen, onOpen, onReload }: NotificationViewProps) {
+function NotificationListView({ entries, isRequesting, error, isMarking, page, limit, onMarkAllSeen, onOpen, onReload }: NotificationViewProps) {
   return (
     <View style={styles.page}>
       <View style={styles.bar}>

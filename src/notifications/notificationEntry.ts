@@ -13,9 +13,9 @@ export const UNSEEN_BACKGROUND = colors.unseen;
 
 export const NO_NOTIFICATION_MESSAGE = "You don't have any notification";
 
-export const CREATED_AT_PATTERN = 'HH:mm DD/MM/YYYY';
+const CREATED_AT_PATTERN = 'HH:mm DD/MM/YYYY';
 
-export type ReferredRecord = { referType: 'class' | 'booking'; referId: string };
+type ReferredRecord = { referType: 'class' | 'booking'; referId: string };
 
 /** The class or booking a notification opens; none for any other `referType`, or without an id to fetch. */
 export function referredRecordOf(entry: Pick<NotificationView, 'referType' | 'referId'>): ReferredRecord | null {

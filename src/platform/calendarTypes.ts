@@ -15,7 +15,7 @@ export type CalendarEvent = {
   url: string | null;
 };
 
-export type CalendarAddOutcome = { added: true; eventId: string } | { added: false; reason: 'refused' | 'failed' };
+type CalendarAddOutcome = { added: true; eventId: string } | { added: false; reason: 'refused' | 'failed' };
 
 /** `missing`: the event was no longer there (the learner deleted it in the calendar). */
 export type CalendarRemoveOutcome = 'removed' | 'missing' | 'failed';

@@ -10,14 +10,14 @@
 import type { KeyValueStorage } from './types';
 
 /** The part of expo-secure-store used here. */
-export type SecureStoreApi = {
+type SecureStoreApi = {
   getItemAsync(key: string): Promise<string | null>;
   setItemAsync(key: string, value: string): Promise<void>;
   deleteItemAsync(key: string): Promise<void>;
 };
 
 /** Bytes of UTF-8 per chunk, with room to spare below the store's 2048-byte limit. */
-export const CHUNK_BYTES = 1800;
+const CHUNK_BYTES = 1800;
 
 type ChunkSet = 'a' | 'b';
 type Manifest = { set: ChunkSet; count: number };

@@ -12,7 +12,7 @@ import type { LinkOutcome } from './screenLayerTypes';
 export const REFUSED_LINK_MESSAGE = 'This link cannot be opened.';
 export const FAILED_LINK_MESSAGE = 'The link could not be opened. Please try again later.';
 
-export type LinkOpenerParts = {
+type LinkOpenerParts = {
   environment: AppEnv;
   /** Hands an allowed address to the phone or the browser; rejects when nothing could open it. */
   openExternal: (address: string) => Promise<void>;

@@ -11,7 +11,7 @@
  */
 
 /** Where the web build serves `zxing-wasm/dist/reader/zxing_reader.wasm`. */
-export const QR_READER_WASM_PATH = '/zxing/zxing_reader.wasm';
+const QR_READER_WASM_PATH = '/zxing/zxing_reader.wasm';
 
 export async function prepareQrCodeEngine(): Promise<void> {
   const { setZXingModuleOverrides } = await import('barcode-detector');

@@ -24,7 +24,7 @@ export type CameraPermission = {
   request: () => void;
 };
 
-export type QrCamera = {
+type QrCamera = {
   Camera: ComponentType<QrCameraProps>;
   usePermission: () => CameraPermission;
 };

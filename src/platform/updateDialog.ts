@@ -9,9 +9,9 @@ export const UPDATE_DIALOG_TEXTS = {
   optionalIgnoreButtonLabel: 'Not now',
 } as const;
 
-export type UpdateChoice = 'install' | 'ignore';
+type UpdateChoice = 'install' | 'ignore';
 
-export type UpdateDialog = {
+type UpdateDialog = {
   title: string;
   message: string;
   buttons: { text: string; style?: 'cancel'; choice: UpdateChoice }[];

@@ -1,5 +1,5 @@
 /** The video site's addresses: a unit's watch page, and the embedded player page for one video. */
-export const VIDEO_EMBED_ORIGIN = 'https://www.youtube.com';
+const VIDEO_EMBED_ORIGIN = 'https://www.youtube.com';
 const EMBED_PATH = `${VIDEO_EMBED_ORIGIN}/embed/`;
 
 /** A unit's `youtubeURL` as the site's watch page gives it, up to the video id. */

@@ -9,7 +9,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- declared here, filled in by src/app/store.ts
 export interface RootState {}
 
-export type AppDispatch = Dispatch<UnknownAction>;
+type AppDispatch = Dispatch<UnknownAction>;
 export type AppStore = Store<RootState, UnknownAction>;
 
 export const useAppSelector = useSelector.withTypes<RootState>();

@@ -2,7 +2,7 @@
 import { readRecord, readText } from '../read';
 import { readClass, type ClassView } from './readClass';
 
-export type BookingView = {
+type BookingView = {
   _id: string;
   /**
    * The booking status code; null when the record has none. Only a whole number is a code, as the

@@ -2,9 +2,9 @@
 import { isRecord, readIdList, readNumber, readRecord, readText, readTime } from '../read';
 
 /** A class without a limit, or with 0, offers this many places. */
-export const DEFAULT_CLASS_LIMIT = 25;
+const DEFAULT_CLASS_LIMIT = 25;
 
-export type MeetingView = { zoomID: string; zoomPassword: string; zoomLink: string };
+type MeetingView = { zoomID: string; zoomPassword: string; zoomLink: string };
 
 export type ClassView = {
   _id: string;

@@ -3,7 +3,7 @@ import { isRecord, readRecord, readText, readTime } from '../read';
 import { readCourse, type CourseView } from './readCourse';
 import { readUnit, type UnitView } from './readUnit';
 
-export type PurchaseView = {
+type PurchaseView = {
   _id: string;
   /** "course" or "unit" as the backend sends it. */
   type: string;

@@ -32,7 +32,7 @@ export type CoverHeaderProps = {
 };
 
 /** The picture's height below the status bar. */
-export const COVER_HEIGHT = 200;
+const COVER_HEIGHT = 200;
 
 /** Light grey to black, see-through enough that the picture shows and white text stays readable. */
 const GRADIENT = [colors.coverGradientTop, colors.black] as const;

@@ -8,7 +8,7 @@ import { StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps,
 
 import { colors, font } from '../../base/theme';
 
-export type LabelledFieldProps = Omit<TextInputProps, 'accessibilityLabel' | 'testID' | 'style' | 'placeholderTextColor'> & {
+type LabelledFieldProps = Omit<TextInputProps, 'accessibilityLabel' | 'testID' | 'style' | 'placeholderTextColor'> & {
   label: string;
   /** The field's own id; its label and message are `<testID>.label` and `<testID>.error`. */
   testID: string;

@@ -10,7 +10,7 @@ import { failureMessageOf } from '../useRequestOutcome';
 import { Button } from './Button';
 
 export const OFFLINE_MESSAGE = 'You are offline';
-export const TRY_AGAIN = 'Try again';
+const TRY_AGAIN = 'Try again';
 
 type Props = { error: unknown; onRetry?: () => void; testID: string };
 

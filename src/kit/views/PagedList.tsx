@@ -26,7 +26,7 @@ import { hasMorePages, pagingOf, rowKey } from './paging';
 import { useReloadControls } from './ReloadControls';
 
 /** What the list needs from its list slice, and what it tells the screen. */
-export type PagingProps = {
+type PagingProps = {
   isRequesting: boolean;
   isRequestingMore?: boolean;
   /** The page number and page size of the last reply (the slice's `page` and `limit`). */
@@ -138,7 +138,7 @@ export function PagedList<T>({ data, contentContainerStyle, ...props }: PagedLis
   return <FlatList {...LIST_WINDOW} {...listProps(props)} {...list} data={data} />;
 }
 
-export type PagedSectionListProps<T, S> = PagingProps & {
+type PagedSectionListProps<T, S> = PagingProps & {
   sections: readonly SectionListData<T, S>[];
 } & Omit<SectionListProps<T, S>, OwnListProps | 'sections'>;
 

@@ -11,9 +11,9 @@ import { Platform, RefreshControl, StyleSheet, type RefreshControlProps } from '
 
 import { Button } from './Button';
 
-export const RELOAD = 'Reload';
+const RELOAD = 'Reload';
 
-export type ReloadControls = {
+type ReloadControls = {
   /** The scroll view's `refreshControl`: the pull-down, on the phone only. */
   refreshControl: ReactElement<RefreshControlProps> | undefined;
   /** The web's "Reload" control, `<testID>.reload`; null on the phone, while a load runs and out of view. */

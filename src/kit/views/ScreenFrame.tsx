@@ -15,7 +15,7 @@ import { TitleBar } from './TitleBar';
 /** The cover's own parts; the frame gives it the title, the back control and the right control. */
 export type FrameCover = Pick<CoverHeaderProps, 'address' | 'fallback' | 'tag'>;
 
-export type ScreenFrameViewProps = {
+type ScreenFrameViewProps = {
   title: string;
   /** `screen.<Route>`; the title bar's parts take it as their prefix. */
   screenId: string;
@@ -61,7 +61,7 @@ export function hasScreenBelow(navigator: NavigatorState, routeKey: string): boo
   return navigator?.type === 'stack' && navigator.routes.length > 0 && navigator.routes[0].key !== routeKey;
 }
 
-export type ScreenFrameProps = {
+type ScreenFrameProps = {
   title: string;
   /** The route the test id names; by default the route the screen shows. */
   route?: string;

@@ -14,13 +14,13 @@ type ParsedElement = { kind: 'element'; name: string; attribs: Record<string, st
 /** Comments, processing instructions and CDATA are not part of a message: the tree leaves them out. */
 type ParsedNode = ParsedText | ParsedElement;
 
-export const BLOCK_TAGS = ['p', 'div', 'ul', 'ol', 'li', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6'] as const;
+const BLOCK_TAGS = ['p', 'div', 'ul', 'ol', 'li', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6'] as const;
 export const INLINE_TAGS = ['br', 'b', 'strong', 'i', 'em', 'u', 'span', 'a'] as const;
 
-export type BlockTag = (typeof BLOCK_TAGS)[number];
-export type InlineTag = (typeof INLINE_TAGS)[number];
+type BlockTag = (typeof BLOCK_TAGS)[number];
+type InlineTag = (typeof INLINE_TAGS)[number];
 
-export type SafeText = { type: 'text'; text: string };
+type SafeText = { type: 'text'; text: string };
 export type SafeImage = { type: 'image'; src: string; alt: string; width: number | null; height: number | null };
 export type SafeElement = {
   type: 'element';
@@ -31,7 +31,7 @@ export type SafeElement = {
 };
 export type SafeNode = SafeText | SafeImage | SafeElement;
 
-export type HtmlPolicy = {
+type HtmlPolicy = {
   allowLink: (address: string) => boolean;
   allowImage: (address: string) => boolean;
 };

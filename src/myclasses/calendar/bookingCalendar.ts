@@ -7,7 +7,7 @@
 import type { CalendarEvent, CalendarLayer } from '../../platform/calendarTypes';
 import type { CalendarMemory } from './calendarMemory';
 
-export type AddOutcome = 'added' | 'refused' | 'failed';
+type AddOutcome = 'added' | 'refused' | 'failed';
 
 export async function addBookingEvent(bookingId: string, event: CalendarEvent, calendar: CalendarLayer, memory: CalendarMemory): Promise<AddOutcome> {
   const outcome = await calendar.addEvent(event);

@@ -29,7 +29,7 @@ type EventsByBooking = Record<string, KeptEvent>;
  * The stored form: the learner signed in when the events were added (null: nobody), the events by
  * booking id, and the downloaded events of the learners not signed in, by learner id.
  */
-export type KeptEvents = { learnerId: string | null; events: EventsByBooking; laidAside: Record<string, EventsByBooking> };
+type KeptEvents = { learnerId: string | null; events: EventsByBooking; laidAside: Record<string, EventsByBooking> };
 
 export type CalendarMemory = {
   entryOf(bookingId: string): Promise<KeptEvent | null>;

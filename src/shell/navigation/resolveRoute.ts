@@ -11,7 +11,7 @@ import { rootSwitch } from './navigationTree';
 import type { RouteName, ScreenName } from './routes';
 import { routesOf, type AnyNavigator, type AnyRoute } from './treeShape';
 
-export type ResolvedMove = {
+type ResolvedMove = {
   /** The id of the navigator that serves the move: the asking screen's own or one around it. */
   navigator: string;
   name: string;

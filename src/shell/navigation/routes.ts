@@ -5,11 +5,10 @@
 import type { RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
-import type { historyTabs, homeStack, mainTabs, rootSwitch } from './navigationTree';
+import type { historyTabs, homeStack, rootSwitch } from './navigationTree';
 import type { NavigatorRouteNamesOf, NavigatorsIn, ParamListOf, ScreenParamListOf } from './treeShape';
 
 export type RootSwitchParamList = ParamListOf<typeof rootSwitch>;
-export type MainTabsParamList = ParamListOf<typeof mainTabs>;
 export type HomeStackParamList = ParamListOf<typeof homeStack>;
 export type HistoryTabsParamList = ParamListOf<typeof historyTabs>;
 

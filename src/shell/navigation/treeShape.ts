@@ -22,13 +22,13 @@ type RouteLink = {
 };
 
 /** A route that shows a screen taking `Params` (`undefined`: none). `params` only carries the type. */
-export type ScreenRoute<Params extends object | undefined> = RouteLink & {
+type ScreenRoute<Params extends object | undefined> = RouteLink & {
   readonly navigator?: undefined;
   readonly params?: Params;
 };
 
 /** A route that holds a navigator. */
-export type NavigatorRoute<Inner extends AnyNavigator> = RouteLink & { readonly navigator: Inner };
+type NavigatorRoute<Inner extends AnyNavigator> = RouteLink & { readonly navigator: Inner };
 
 /**
  * Any route, as the navigators are built from and the tree is walked. It names no parameters, so

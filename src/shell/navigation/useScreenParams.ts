@@ -10,7 +10,7 @@ import type { ScreenName, ScreenParamList } from './routes';
 type GivenParams<Name extends ScreenName> = Exclude<ScreenParamList[Name], undefined>;
 
 /** Every parameter of the route as optional; a route that takes none gives an empty object type. */
-export type ScreenParams<Name extends ScreenName> = [GivenParams<Name>] extends [never]
+type ScreenParams<Name extends ScreenName> = [GivenParams<Name>] extends [never]
   ? Record<never, never>
   : Partial<GivenParams<Name>>;
 
