@@ -11,10 +11,9 @@ import {
   NO_COURSES_MESSAGE,
   ProfileScreenView,
   VERIFICATION_SENT_MESSAGE,
-  purchaseRowTexts,
-  purchaseTarget,
   type ProfileScreenViewProps,
 } from './ProfileScreen';
+import { purchaseRowTexts, purchaseTarget } from './profileRules';
 
 const server = scriptedServerForFile();
 

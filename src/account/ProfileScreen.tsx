@@ -10,13 +10,9 @@ import { useCallback, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../shell/hooks';
-import type { GoToParamList, ScreenProps } from '../shell/navigation/routes';
+import type { ScreenProps } from '../shell/navigation/routes';
 import { useGoTo } from '../shell/navigation/useGoTo';
 import { homeActionActions } from './homeActionSlice';
-import { CLASS_TYPE_GROUP } from '../base/constants';
-import { getDateFromString } from '../base/format';
-import { readRecord } from '../base/read';
-import { readCourse } from '../base/recordReaders/readCourse';
 import { readProfile, type ProfileView } from '../base/recordReaders/readProfile';
 import { readPurchase } from '../base/recordReaders/readPurchase';
 import type { Purchase } from '../base/records';
@@ -32,6 +28,7 @@ import { ScreenFrame } from '../kit/views/ScreenFrame';
 import { appStateActions } from '../assessment/appStateSlice';
 import { authActions } from './authSlice';
 import { ProfilePicture } from './ProfilePicture';
+import { purchaseRowTexts, purchaseTarget } from './profileRules';
 import { selectProfileReadFailure } from './userSelectors';
 import { userPurchasedActions } from './userPurchasedSlice';
 import { userActions } from './userSlice';
@@ -41,30 +38,6 @@ const NOT_VERIFIED_MESSAGE = 'Your email address is not verified yet. Open the l
 export const VERIFICATION_SENT_MESSAGE = 'We have sent you a new verification email. Please check your inbox.';
 /** Everything on one page: the profile shows only the first. */
 const PURCHASES_PAGE = { page: 1, limit: 99, filters: {} };
-
-type PurchaseTarget =
-  | { route: 'ClassAvailable'; params: GoToParamList['ClassAvailable'] }
-  | { route: 'LessonList'; params: GoToParamList['LessonList'] };
-
-/** A bought unit opens its classes; anything else is taken as a course and opens its units. */
-export function purchaseTarget(purchase: unknown): PurchaseTarget {
-  const record = readRecord(purchase);
-  if (readPurchase(record).type === 'unit') {
-    // The unit record goes on whole, as it came.
-    return { route: 'ClassAvailable', params: { lesson: readRecord(record.unit), classType: CLASS_TYPE_GROUP } };
-  }
-  return { route: 'LessonList', params: { classType: CLASS_TYPE_GROUP, unitIDs: readCourse(record.course).unitIDs } };
-}
-
-/**
- * The row's title: the course's name for a course, else the unit's, else whatever name the record
- * carries; no subtitle when the expiry cannot be read.
- */
-export function purchaseRowTexts(purchase: unknown): { title: string; subtitle: string } {
-  const view = readPurchase(purchase);
-  const title = (view.type === 'course' ? view.course?.name : view.unit?.name || view.course?.name) ?? '';
-  return { title, subtitle: view.expiredAt === null ? '' : `Expired on ${getDateFromString(view.expiredAt)}` };
-}
 
 export type ProfileScreenViewProps = {
   /** The profile is being read: the overview shows only the busy indicator. */

@@ -13,8 +13,8 @@ import {
   BOOKING_SENT_TITLE,
   ClassConfirmingView,
   VIEW_YOUR_CLASSES,
-  classCoverAddress,
 } from './ClassConfirmingScreen';
+import { classCoverAddress } from './confirmationRules';
 import { showRoute as showHomeRoute } from '../app/testing/showSignedIn';
 
 const server = scriptedServerForFile();

@@ -18,7 +18,6 @@ import { readClass, type ClassView } from '../base/recordReaders/readClass';
 import { colors, font } from '../base/theme';
 import { useRequestOutcome, type RequestState } from '../kit/useRequestOutcome';
 import { Button } from '../kit/views/Button';
-import { pictureAddress } from '../kit/views/Picture';
 import { ScreenFrameView } from '../kit/views/ScreenFrame';
 import { workshopPicture } from '../kit/views/stockPictures';
 import { useScreenLayers } from '../platform/screenLayers';
@@ -26,15 +25,11 @@ import { tellBookingWhenAnswered } from './bookingToldAfterLeaving';
 import { CLOSED_MESSAGES, closedTiming, type ClosedTiming } from './classTiming';
 import { classDetailActionActions } from './classDetailActionSlice';
 import { ClassSummary } from './ClassSummary';
+import { classCoverAddress } from './confirmationRules';
 
 export const BOOKING_SENT_TITLE = 'Your request has been sent.';
 export const BOOKING_SENT_MESSAGE = 'Please wait for your coach to accept.';
 export const VIEW_YOUR_CLASSES = 'View your classes';
-
-/** The class's own picture, else its unit's; null leaves the stock picture. */
-export function classCoverAddress(classView: Pick<ClassView, 'lessonImageUrl' | 'unitImageUrl'>): string | null {
-  return pictureAddress(classView.lessonImageUrl) ?? pictureAddress(classView.unitImageUrl);
-}
 
 type ClassConfirmingViewProps = {
   classView: ClassView;

@@ -9,7 +9,7 @@ import { SESSION } from '../testing/session';
 import { createTestStore, type TestStore } from '../testing/testStore';
 import { CHECKED_IN_MESSAGE, RESULT_TITLE, WRONG_QR_MESSAGE } from './checkInTexts';
 import { SCAN_PROMPT } from './QrScanView';
-import { previousTabOf, shownCode, SHOWN_CODE_LENGTH } from './ScanScreen';
+import { previousTabOf, shownCode, SHOWN_CODE_LENGTH } from './scanRules';
 
 const server = scriptedServerForFile();
 

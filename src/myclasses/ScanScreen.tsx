@@ -3,7 +3,7 @@
  * backend with the learner's token, naming no booking; the backend finds the learner's booking of
  * the class with that key. The code is only ever data: shown as plain text and sent as it is.
  */
-import { useFocusEffect, useNavigation, type NavigationState } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import { bearer, exchange } from '../api/exchange';
@@ -17,14 +17,8 @@ import { bookingApi } from '../config/settings';
 import { useScreenLayers } from '../platform/screenLayers';
 import { CHECKED_IN_MESSAGE, RESULT_TITLE, WRONG_QR_MESSAGE } from './checkInTexts';
 import { QrScanView } from './QrScanView';
+import { previousTabOf, shownCode, type TabsState } from './scanRules';
 import { useCameraWanted } from './useCameraWanted';
-
-/** A code longer than this is shown cut, with an ellipsis; it is still sent whole. */
-export const SHOWN_CODE_LENGTH = 300;
-
-export function shownCode(code: string): string {
-  return code.length > SHOWN_CODE_LENGTH ? `${code.slice(0, SHOWN_CODE_LENGTH)}…` : code;
-}
 
 /**
  * Whether the backend took the key: any success status, whatever the answer's body (it is not
@@ -33,20 +27,6 @@ export function shownCode(code: string): string {
 async function checkInByKey(qrKey: string, token: string | null): Promise<boolean> {
   const result = await exchange({ method: 'POST', url: `${bookingApi}/qr-ultimate`, body: { qrKey }, headers: bearer(token) });
   return result.status >= 200 && result.status < 300;
-}
-
-type TabsState = Pick<NavigationState, 'routes' | 'index'> & { history?: unknown[] };
-
-/** The tab shown before the current one, as far as the tab bar remembers; the first tab otherwise. */
-export function previousTabOf(tabs: TabsState | undefined): string {
-  if (!tabs) return 'Home';
-  const current = tabs.routes[tabs.index]?.key;
-  const visited = (tabs.history ?? []).flatMap((entry) => {
-    const key = (entry as { type?: string; key?: string }).type === 'route' ? (entry as { key: string }).key : null;
-    const route = tabs.routes.find((candidate) => candidate.key === key);
-    return route && route.key !== current ? [route.name] : [];
-  });
-  return visited.at(-1) ?? tabs.routes[0]?.name ?? 'Home';
 }
 
 /**
