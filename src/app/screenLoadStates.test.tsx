@@ -218,7 +218,7 @@ async function show({ open }: Scenario, script: () => void): Promise<ShownApp> {
   store = createTestStore();
   if (!open) {
     script();
-    return showSignedIn(store);
+    return showSignedIn(store, { untilHomeLoaded: false });
   }
   const app = await showSignedIn(store);
   await homeSettled(store);

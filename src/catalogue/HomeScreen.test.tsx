@@ -291,9 +291,9 @@ describe('the home screen', () => {
     scriptHome({ status: 500, json: { error: 'Broken' } });
     const store = createTestStore();
     await openHome(store);
-    await store.next('classTrending/get_list_succeed');
+    expect(store.actions.some(classTrendingActions.get_list_succeed.match)).toBe(true);
     expect(yourClassesUnitIds(store)).toEqual([]);
-    expect(screen.getByText('Group Class')).toBeTruthy();
+    expect(within(screen.getByTestId('home.groups')).getByText('Group Class')).toBeTruthy();
     expect(await screen.findByTestId('home.groups.failed.message')).toHaveTextContent('Broken');
   });
 
@@ -316,7 +316,6 @@ describe('the home screen', () => {
     const store = createTestStore();
     store.dispatch(unitGroupsActions.get_list_succeed({ data: [{ type: 'group', units: [{ unitId: 'stale' }] }], page: 1, limit: 10 }));
     await openHome(store);
-    await store.next('classTrending/get_list');
     expect(yourClassesUnitIds(store)).toEqual(['fresh']);
   });
 

@@ -50,7 +50,7 @@ async function showHistory(bookings: unknown[] | { status: number; json: unknown
   server.on('GET', '/bookings', Array.isArray(bookings) ? { json: { data: bookings, page: 1, limit: 100 } } : bookings);
   const app = await showSignedIn(store, { layers });
   await openRoute(app, 'Classes', undefined, 'screen.All');
-  await store.until((state) => !state.userClassAllReducer.isRequesting);
+  await act(() => store.until((state) => !state.userClassAllReducer.isRequesting));
   return app;
 }
 
