@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { showSignedIn } from '../app/testing/showSignedIn';
 import { createTestScreenLayers, type TestScreenLayers } from '../platform/testing/testScreenLayers';
@@ -94,7 +94,7 @@ describe('the preference picker', () => {
     server.on('PUT', '/users/preferences', { json: { _id: 'learner-1' } });
     const release = server.hold('/users/preferences');
     press('done');
-    const saved = await release.arrived;
+    const saved = await act(() => release.arrived);
     expect(saved.body).toEqual({ categories: ['c1', 'c3'], locations: ['l2'], times: ['evening', 'morning'] });
     expect(storedSession().has('tavelo_user')).toBe(false);
     release();

@@ -1,6 +1,6 @@
 import { showSignedIn } from '../app/testing/showSignedIn';
 import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -305,7 +305,7 @@ describe('the home screen', () => {
     server.on('GET', '/groups/map-unit-user', { json: { data: groups } });
     fireEvent.press(retry);
     const yourClassesRequests = () => store.actions.filter(classTrendingActions.get_list.match);
-    await store.until(() => yourClassesRequests().length === 2);
+    await act(() => store.until(() => yourClassesRequests().length === 2));
     const [, again] = yourClassesRequests();
     expect(again.payload?.filters?.unitID).toEqual(['u1']);
     expect(await screen.findAllByTestId('home.group.row')).toHaveLength(2);

@@ -142,7 +142,7 @@ describe('the lesson list', () => {
     answerUnits({ '1': fullPage('a'), '2': [unit('b1'), unit('b2')] });
     await openLessonList(opened());
     reachEnd();
-    await store.until((state) => state.lessonReducer.data.length === 12 && !state.lessonReducer.isRequestingMore);
+    await act(() => store.until((state) => state.lessonReducer.data.length === 12 && !state.lessonReducer.isRequestingMore));
     reachEnd();
     reachEnd();
     expect(lessonRequests().map((request) => [pageOf(request), request.query.find(([name]) => name === 'limit')?.[1]])).toEqual([
@@ -197,7 +197,7 @@ describe('Register', () => {
     const { layers } = await openLessonList(opened({ profile: { phone } as never }));
     const release = server.hold('/users/sale-request');
     fireEvent.press(screen.getByRole('button', { name: 'Register for this course' }));
-    await release.arrived;
+    await act(() => release.arrived);
     expect(layers.dialogs).toEqual([]);
     expect(screen.getByTestId('lessons.register.button.busy')).toBeTruthy();
     release();

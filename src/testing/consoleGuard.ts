@@ -33,11 +33,26 @@ function isNestedRouteNameWarning(text: string): boolean {
 }
 
 /** Exact texts a test may write, each with the reason it is not a fault. */
-const ALLOWED: readonly { text: string; reason: string }[] = [];
+const ALLOWED: readonly { text: string; reason: string }[] = [
+  {
+    text:
+      "The action 'POP_TO_TOP' was not handled by any navigator.\n\nIs there any screen to go back to?" +
+      "\n\nThis is a development-only warning and won't be shown in production.",
+    reason:
+      'The tab bar returns a tab it leaves to its first screen, from the stack it last saw; when that ' +
+      'stack is back at its first screen by then, the pop finds nothing to go back to (development only).',
+  },
+];
 
 const isAllowed = (text: string) => isNestedRouteNameWarning(text) || ALLOWED.some((allowed) => allowed.text === text);
 
 type Channel = 'error' | 'warn';
+
+/** The frames of the project's own code that led to the write, to tell where it came from. */
+function ownFrames(): string {
+  const frames = (new Error().stack ?? '').split('\n').filter((line) => /^\s+at /.test(line) && !line.includes('node_modules') && !line.includes('consoleGuard'));
+  return frames.length > 0 ? `\n${frames.join('\n')}` : '';
+}
 
 /** What the running test wrote, or null between tests. */
 let written: string[] | null = null;
@@ -47,7 +62,7 @@ for (const channel of ['error', 'warn'] as const satisfies readonly Channel[]) {
   console[channel] = (...args: unknown[]) => {
     const text = format(...args);
     if (isAllowed(text)) return;
-    if (written) written.push(`console.${channel}: ${text}`);
+    if (written) written.push(`console.${channel}: ${text}${ownFrames()}`);
     else original(...args);
   };
 }

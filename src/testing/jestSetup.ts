@@ -2,8 +2,9 @@
  * Workflow tests talk to real HTTP servers on loopback. React Native's test setup replaces
  * `fetch` with a stand-in, so a real client over node:http is put in its place.
  */
-// The library's own clean-up (unmounting what a test drew) is registered first, so that the console
-// check, registered next, runs after it and also sees what the screen wrote while it went away.
+// The clean-up after each test (unmounting what it drew) is registered before the console check,
+// so that the check also sees what a screen wrote while it went away.
+import './screenTeardown';
 import '@testing-library/react-native';
 import './consoleGuard';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
