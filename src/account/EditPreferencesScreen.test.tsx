@@ -31,8 +31,10 @@ beforeEach(() => {
 
 async function openPicker() {
   const app = await showSignedIn(store, { layers, session });
-  await store.until((state) => state.userPurchasedReducer.isDone && !state.profileReducer.isRequesting);
   fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
+  // The profile's own loads land before the picker opens over it.
+  const entryTestAnswered = () => store.actions.some((action) => /^appState\/get_entry_test_(succeed|failed)$/.test(action.type));
+  await act(() => store.until((state) => state.userPurchasedReducer.isDone && !state.profileReducer.isRequesting && entryTestAnswered()));
   fireEvent.press(await screen.findByRole('button', { name: 'Edit preferences' }));
   await screen.findByTestId('screen.EditPreferences');
   return app;
