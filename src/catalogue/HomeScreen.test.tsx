@@ -291,7 +291,7 @@ describe('the home screen', () => {
     scriptHome({ status: 500, json: { error: 'Broken' } });
     const store = createTestStore();
     await openHome(store);
-    expect(store.actions.some(classTrendingActions.get_list_succeed.match)).toBe(true);
+    expect(requestTypes(store)).toContain('classTrending/get_list_succeed');
     expect(yourClassesUnitIds(store)).toEqual([]);
     expect(within(screen.getByTestId('home.groups')).getByText('Group Class')).toBeTruthy();
     expect(await screen.findByTestId('home.groups.failed.message')).toHaveTextContent('Broken');

@@ -46,8 +46,6 @@ const ALLOWED: readonly { text: string; reason: string }[] = [
 
 const isAllowed = (text: string) => isNestedRouteNameWarning(text) || ALLOWED.some((allowed) => allowed.text === text);
 
-type Channel = 'error' | 'warn';
-
 /** The frames of the project's own code that led to the write, to tell where it came from. */
 function ownFrames(): string {
   const frames = (new Error().stack ?? '').split('\n').filter((line) => /^\s+at /.test(line) && !line.includes('node_modules') && !line.includes('consoleGuard'));
@@ -57,7 +55,7 @@ function ownFrames(): string {
 /** What the running test wrote, or null between tests. */
 let written: string[] | null = null;
 
-for (const channel of ['error', 'warn'] as const satisfies readonly Channel[]) {
+for (const channel of ['error', 'warn'] as const) {
   const original = console[channel].bind(console);
   console[channel] = (...args: unknown[]) => {
     const text = format(...args);

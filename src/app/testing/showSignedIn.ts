@@ -6,8 +6,6 @@ import { CommonActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
 import { sessionActions } from '../../account/authSlice';
-import { unitGroupsActions } from '../../catalogue/classReducerSlice';
-import { classTrendingActions } from '../../catalogue/classTrendingSlice';
 import type { SessionRecord } from '../../common/records';
 import type { TestScreenLayers } from '../../platform/testing/testScreenLayers';
 import { SESSION } from '../../testing/session';
@@ -39,13 +37,13 @@ const LEARNER_WITH_PREFERENCES: SessionRecord = { ...SESSION, preferences: { cat
 function homeLoaded(store: TestStore): (state: RootState) => boolean {
   const sent = (type: string) => store.actions.some((action) => action.type === type);
   return (state) =>
-    !sent(unitGroupsActions.get_list.type) ||
+    !sent('classReducer/get_list') ||
     (!state.profileReducer.isRequesting &&
     state.userPurchasedReducer.isDone &&
     !state.categoriesReducer.isRequesting &&
     !state.unitListReducer.isRequesting &&
     state.mapUnitUserGroupReducer.isDone &&
-    sent(classTrendingActions.get_list.type) &&
+    sent('classTrending/get_list') &&
     !state.classTrendingReducer.isRequesting);
 }
 
