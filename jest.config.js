@@ -51,6 +51,7 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
       transform: nodeTransform,
+      setupFilesAfterEnv: ['<rootDir>/src/testing/consoleGuard.ts'],
     },
     {
       // The journeys', scripts' and benchmarks' own pieces; the journeys run in `test:e2e`, the benchmarks in `bench`.
@@ -58,6 +59,7 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/e2e', '<rootDir>/scripts', '<rootDir>/bench'],
       transform: nodeTransform,
+      setupFilesAfterEnv: ['<rootDir>/src/testing/consoleGuard.ts'],
     },
   ],
 };

@@ -21,6 +21,9 @@ export const rootReducer = combineReducers(reducersOf(sliceRegistry));
 
 export type RootState = ReturnType<typeof rootReducer>;
 
+/** The in-place change check's time, in milliseconds, past which it says it is slow. */
+const IMMUTABLE_CHECK_WARN_MS = 1_000;
+
 export type StoreOptions = {
   platform: PlatformLayers;
   /** Placed before the workflow runner; tests use it to record every action. */
@@ -32,9 +35,14 @@ export function createAppStore({ platform, extraMiddleware = [] }: StoreOptions)
   const store = configureStore({
     reducer: rootReducer as Reducer<RootState, UnknownAction>,
     // Records stay whole as they arrive, so they may hold anything the backend sends. Outside
-    // production the store also throws when state is changed in place between actions.
+    // production the store also throws when state is changed in place between actions; how long
+    // that check takes depends on the machine's load, so it warns only when it is slow beyond doubt.
     middleware: (getDefault) =>
-      getDefault({ thunk: false, serializableCheck: false, immutableCheck: settings.appEnv !== 'production' })
+      getDefault({
+        thunk: false,
+        serializableCheck: false,
+        immutableCheck: settings.appEnv !== 'production' && { warnAfter: IMMUTABLE_CHECK_WARN_MS },
+      })
         .concat(extraMiddleware)
         .concat(sagaMiddleware),
   });

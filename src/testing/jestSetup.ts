@@ -2,6 +2,15 @@
  * Workflow tests talk to real HTTP servers on loopback. React Native's test setup replaces
  * `fetch` with a stand-in, so a real client over node:http is put in its place.
  */
+// The clean-up after each test (unmounting what it drew) is registered before the console check,
+// so that the check also sees what a screen wrote while it went away.
+import './screenTeardown';
+import '@testing-library/react-native';
+import './consoleGuard';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import * as Font from 'expo-font';
+
 import { backendPort } from './backendDoor';
 import { nodeFetch } from './nodeFetch';
 
@@ -33,3 +42,7 @@ jest.mock('@react-native-community/netinfo', () => {
 afterEach(() => {
   jest.requireActual('../platform/testing/connectionFake').setConnection(true);
 });
+
+// An icon whose font is not known to be loaded draws blank and draws itself again once the font
+// has come, an update no test waits for; the app's icon fonts are loaded before any test draws.
+beforeAll(() => Font.loadAsync({ ...FontAwesome.font, ...FontAwesome5.font }));
