@@ -42,8 +42,6 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
-      testEnvironment: '<rootDir>/src/testing/fileBackendEnvironment.js',
-      // After the environment: the file's backend port is open by then.
       setupFilesAfterEnv: ['<rootDir>/src/testing/jestSetup.ts'],
     },
     {

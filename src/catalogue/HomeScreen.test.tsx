@@ -1,8 +1,8 @@
+import { StoreProvider } from '../app/StoreProvider';
 import { showSignedIn } from '../app/testing/showSignedIn';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import type { Category, ClassRecord, Unit, UnitGroupMapping } from '../common/records';
 import { scriptedServerForFile, type ScriptedReply } from '../testing/scriptedServer';
@@ -72,13 +72,13 @@ function viewProps(overrides: Partial<HomeViewProps> = {}): HomeViewProps {
 function renderView(overrides: Partial<HomeViewProps> = {}) {
   const props = viewProps(overrides);
   render(
-    <Provider store={signedInStore()}>
+    <StoreProvider store={signedInStore()}>
       <SafeAreaProvider initialMetrics={metrics}>
         <NavigationContainer>
           <HomeView {...props} />
         </NavigationContainer>
       </SafeAreaProvider>
-    </Provider>,
+    </StoreProvider>,
   );
   return props;
 }

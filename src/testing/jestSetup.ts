@@ -10,20 +10,9 @@ import './consoleGuard';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import * as Font from 'expo-font';
-
-import { backendPort } from './backendDoor';
 import { nodeFetch } from './nodeFetch';
 
 Object.assign(globalThis, { fetch: nodeFetch });
-
-/**
- * The app's settings point at this test file's own port, which the system gave the test
- * environment; the file's server answers there.
- */
-export const TEST_BACKEND_PORT = backendPort();
-process.env.EXPO_PUBLIC_API_HOST = `http://127.0.0.1:${TEST_BACKEND_PORT}`;
-process.env.EXPO_PUBLIC_CLOUDINARY_HOST = `http://127.0.0.1:${TEST_BACKEND_PORT}/image-service`;
-process.env.EXPO_PUBLIC_AUTH0_DOMAIN = `127.0.0.1:${TEST_BACKEND_PORT}`;
 
 /**
  * The device's key-value store has no native module under Jest; a module that reaches it at import
