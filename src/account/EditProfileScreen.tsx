@@ -6,6 +6,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useApiClient } from '../api/apiClientContext';
 import { useAppDispatch, useAppSelector } from '../shell/hooks';
 import type { ScreenProps } from '../shell/navigation/routes';
 import { useGoTo } from '../shell/navigation/useGoTo';
@@ -118,6 +119,7 @@ export function EditProfileScreen(_props: ScreenProps<'EditProfile'>) {
   const navigation = useNavigation();
   const goTo = useGoTo();
   const { showDialog, pickImage } = useScreenLayers();
+  const client = useApiClient();
   const profile = useAppSelector(selectProfile);
   const change = useAppSelector(selectProfileChange);
   const { copy, shownName, change: changeCopy } = useEditableCopy(profile);
@@ -143,7 +145,7 @@ export function EditProfileScreen(_props: ScreenProps<'EditProfile'>) {
     // Backed out, or access refused (the picker has told the learner).
     if (picked === null) return;
     setUploading(true);
-    const address = picked.base64 ? await uploadPicture(picked.base64) : null;
+    const address = picked.base64 ? await uploadPicture(client, picked.base64) : null;
     setUploading(false);
     if (address === null) uploadFailed();
     else changeCopy({ avatar: address });

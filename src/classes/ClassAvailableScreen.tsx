@@ -10,7 +10,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { selectToken, selectUserId } from '../api/workflow';
+import { selectUserId } from '../account/authSlice';
 import { useAppDispatch, useAppSelector } from '../shell/hooks';
 import type { ScreenProps } from '../shell/navigation/routes';
 import { useGoTo } from '../shell/navigation/useGoTo';
@@ -127,7 +127,6 @@ export function ClassAvailableScreen(_props: ScreenProps<'ClassAvailable'>) {
   const classes = useAppSelector((state) => state.classAvailableAllReducer);
   const purchases = useAppSelector((state) => state.userPurchasedReducer.data);
   const learnerId = useAppSelector(selectUserId) ?? '';
-  const token = useAppSelector(selectToken);
   const [rating, setRating] = useState(false);
 
   const load = () => dispatch(classAvailableAllActions.get_list({ ...FIRST_PAGE, filters: scheduleFilters(unit._id) }));
@@ -167,7 +166,7 @@ export function ClassAvailableScreen(_props: ScreenProps<'ClassAvailable'>) {
         onRate={() => setRating(true)}
         onShare={() => void share(unitShareContent(unit, settings.links))}
       />
-      <RatingDialog visible={rating} itemID={unit._id} type="unit" token={token} close={() => setRating(false)} />
+      <RatingDialog visible={rating} itemID={unit._id} type="unit" close={() => setRating(false)} />
     </>
   );
 }

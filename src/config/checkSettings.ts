@@ -8,7 +8,7 @@ export type AppEnv = 'development' | 'e2e' | 'production';
 
 export type RawSettings = Partial<Record<RawSettingName, string | undefined>>;
 
-type Endpoints = {
+export type Endpoints = {
   apiHost: string;
   courseApi: string;
   classApi: string;
