@@ -41,7 +41,8 @@ export const searchJourneys: Journey[] = [
         `the list ends matching the bar, searched: ${searched.join(' | ')}`,
       );
       assert.equal(searched.at(-1), lastText, `the last search is the bar's text, searched: ${searched.join(' | ')}`);
-      assert.ok(/BOOK|BOOKED|FULL/.test(cards[0]), 'a result card carries its booking button');
+      // A class that has begun says so in place of its booking button.
+      assert.ok(cards.every((card) => /\n(BOOK|BOOKED|FULL|Started|Ended|Time unknown)$/.test(card)), `each result card ends in its booking state: ${cards.join(' | ')}`);
     },
   },
 ];
