@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { useRequestOutcome } from '../common/useRequestOutcome';
 import { LabelledField } from '../common/views/LabelledField';
 import { ScreenFrame } from '../common/views/ScreenFrame';
-import { useScreenLayers } from '../platform/screenLayers';
+import { useDevice } from '../platform/screenLayers';
 import { FormButtons } from './FormButtons';
 import { selectProfileChange } from './userSelectors';
 import { userActions, type PasswordChange } from './userSlice';
@@ -61,7 +61,7 @@ export function ChangePasswordView({ isRequesting, onUpdate, onCancel }: ChangeP
 export function ChangePasswordScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const { showDialog } = useScreenLayers();
+  const { showDialog } = useDevice();
   const change = useAppSelector(selectProfileChange);
   const outcome = useRequestOutcome({
     state: change,

@@ -17,7 +17,7 @@ import { useReloadWhenBack } from '../common/useReloadWhenBack';
 import { LoadGate } from '../common/views/LoadGate';
 import { Picture } from '../common/views/Picture';
 import { ScreenFrame } from '../common/views/ScreenFrame';
-import { useScreenLayers } from '../platform/screenLayers';
+import { useDevice } from '../platform/screenLayers';
 import {
   fetchPreferenceOptions,
   INTRODUCTION_PICTURES,
@@ -148,7 +148,7 @@ function usePreferenceOptions(token: string | null) {
 export function EditPreferencesScreen() {
   const dispatch = useAppDispatch();
   const goTo = useGoTo();
-  const { showDialog } = useScreenLayers();
+  const { showDialog } = useDevice();
   const token = useAppSelector(selectToken);
   const change = useAppSelector(selectProfileChange);
   const { options, load, error, retry } = usePreferenceOptions(token);

@@ -1,13 +1,13 @@
 /**
  * The application store: the root reducer of the 31 slices, the workflow runner, and the root
- * workflow that keeps every group alive. `createAppStore` builds a fresh one, so tests can build
- * one per case with test forms of the platform layers.
+ * workflow that keeps every group alive. `createAppStore` builds a fresh one on the device it is
+ * given (the workflows reach it through their context), so tests can build one per case on a test device.
  */
 import { combineReducers, configureStore, type Middleware, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 
 import { settings } from '../config/settings';
-import type { PlatformLayers } from '../platform/types';
+import type { Device } from '../platform/deviceTypes';
 import { rootSaga } from './rootSaga';
 import { sliceRegistry } from './sliceRegistry';
 
@@ -22,13 +22,14 @@ export const rootReducer = combineReducers(reducersOf(sliceRegistry));
 export type RootState = ReturnType<typeof rootReducer>;
 
 export type StoreOptions = {
-  platform: PlatformLayers;
+  /** The same device the screens are given. */
+  device: Device;
   /** Placed before the workflow runner; tests use it to record every action. */
   extraMiddleware?: Middleware[];
 };
 
-export function createAppStore({ platform, extraMiddleware = [] }: StoreOptions) {
-  const sagaMiddleware = createSagaMiddleware({ context: { platform } });
+export function createAppStore({ device, extraMiddleware = [] }: StoreOptions) {
+  const sagaMiddleware = createSagaMiddleware({ context: { device } });
   const store = configureStore({
     reducer: rootReducer as Reducer<RootState, UnknownAction>,
     // Records stay whole as they arrive, so they may hold anything the backend sends. Outside

@@ -1,7 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
 import { openRoute, showSignedIn } from '../app/testing/showSignedIn';
-import { createTestScreenLayers } from '../platform/testing/testScreenLayers';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { createTestStore } from '../testing/testStore';
 
@@ -40,7 +39,7 @@ describe('the booking page on a phone in another zone than the centre', () => {
     ['New York', 'America/New_York', Date.UTC(2026, 10, 5, 9, 0), Date.UTC(2026, 10, 5, 10, 30), '04:00 - 05:30 | 05/11/2026 (centre 16:00 - 17:30)'],
   ])("in %s shows the phone's hours, and the centre's beside them where they differ", async (_case, zone, start, end, hours) => {
     phoneIn(zone);
-    const app = await showSignedIn(createTestStore(), { layers: createTestScreenLayers() });
+    const app = await showSignedIn(createTestStore());
     await openRoute(app, 'Classes', undefined, 'screen.All');
     await openRoute(app, 'BookingDetail', { booking: classAt(start, end), mode: 'coming' } as never);
     expect(screen.getByTestId('booking.hours')).toHaveTextContent(hours);

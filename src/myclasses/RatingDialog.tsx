@@ -20,7 +20,7 @@ import { Button } from '../common/views/Button';
 import { CentredPanel } from '../common/views/CentredPanel';
 import { CharacterCount } from '../common/views/CharacterCount';
 import { feedbackApi } from '../config/settings';
-import { useScreenLayers } from '../platform/screenLayers';
+import { useDevice } from '../platform/screenLayers';
 
 export const MAX_COMMENT_LENGTH = 150;
 export const STAR_COUNT = 10;
@@ -66,7 +66,7 @@ export type RatingDialogProps = {
 };
 
 export function RatingDialog({ visible, itemID, type, token, close }: RatingDialogProps) {
-  const { showDialog } = useScreenLayers();
+  const { showDialog } = useDevice();
   const dispatch = useAppDispatch();
   const [sat, setSat] = useState(DEFAULT_SAT);
   const [comment, setComment] = useState('');

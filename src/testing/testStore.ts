@@ -1,19 +1,22 @@
-/** A fresh store with its workflows running, on in-memory platform layers, that records actions. */
+/** A fresh store with its workflows running, on a test device of its own, that records actions. */
 import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 
 import { createAppStore, type RootState } from '../app/store';
-import { createMemoryStorage, type MemoryStorage } from '../platform/memoryStorage';
+import { createTestDevice, type TestDevice, type TestDeviceOptions } from './testDevice';
 
 type Listener = (action: UnknownAction) => void;
 
 /** How long a test waits for an action or a state before it fails (a hang guard, not a speed goal). */
 const WAIT_MS = 15_000;
 
-export function createTestStore(
-  options: { keyValue?: Record<string, string>; protectedStore?: Record<string, string> } = {},
-) {
-  const keyValue: MemoryStorage = createMemoryStorage(options.keyValue);
-  const protectedStore: MemoryStorage = createMemoryStorage(options.protectedStore);
+export type TestStoreOptions = TestDeviceOptions & {
+  /** The device of an earlier store: the app started again on the same phone. */
+  device?: TestDevice;
+};
+
+export function createTestStore({ device, ...deviceOptions }: TestStoreOptions = {}) {
+  const testDevice = device ?? createTestDevice(deviceOptions);
+  const { keyValue, protectedStore, layers } = testDevice;
   /** Every action dispatched, by the test or by a workflow, in order. */
   const actions: UnknownAction[] = [];
   const listeners = new Set<Listener>();
@@ -23,7 +26,7 @@ export function createTestStore(
     for (const listener of [...listeners]) listener(action as UnknownAction);
     return result;
   };
-  const store = createAppStore({ platform: { keyValue, protectedStore }, extraMiddleware: [recorder] });
+  const store = createAppStore({ device: testDevice.device, extraMiddleware: [recorder] });
 
   /** Resolves with the first action of `type` dispatched from now on. */
   function next(type: string, timeoutMs = WAIT_MS): Promise<UnknownAction> {
@@ -62,7 +65,7 @@ export function createTestStore(
   /** Lets pending workflow steps and replies settle. */
   const settle = (ms = 50) => new Promise((resolve) => setTimeout(resolve, ms));
 
-  return Object.assign(store, { keyValue, protectedStore, actions, next, until, settle });
+  return Object.assign(store, { testDevice, keyValue, protectedStore, layers, actions, next, until, settle });
 }
 
 export type TestStore = ReturnType<typeof createTestStore>;

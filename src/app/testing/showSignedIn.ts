@@ -7,7 +7,6 @@ import { act, screen } from '@testing-library/react-native';
 
 import { authActions } from '../../account/authSlice';
 import type { SessionRecord } from '../../common/records';
-import type { TestScreenLayers } from '../../platform/testing/testScreenLayers';
 import { SESSION } from '../../testing/session';
 import type { TestStore } from '../../testing/testStore';
 import type { GoToParamList, RouteName } from '../navigation/routes';
@@ -16,7 +15,6 @@ import { renderApp } from './renderApp';
 export type ShownApp = ReturnType<typeof renderApp>;
 
 export type SignInOptions = {
-  layers?: TestScreenLayers;
   /** The learner signed in; by default one with preferences, who lands on the home branch. */
   session?: SessionRecord;
 };
@@ -24,8 +22,8 @@ export type SignInOptions = {
 const LEARNER_WITH_PREFERENCES: SessionRecord = { ...SESSION, preferences: { categories: [] } };
 
 /** Shows the app, waits for the session restore to end on the login screen, then signs the learner in. */
-export async function showSignedIn(store: TestStore, { layers, session = LEARNER_WITH_PREFERENCES }: SignInOptions = {}): Promise<ShownApp> {
-  const app = renderApp(store, { layers });
+export async function showSignedIn(store: TestStore, { session = LEARNER_WITH_PREFERENCES }: SignInOptions = {}): Promise<ShownApp> {
+  const app = renderApp(store);
   await screen.findByTestId('login.screen');
   await store.until((state) => !state.authReducer.isRequesting);
   act(() => {
