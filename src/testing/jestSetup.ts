@@ -16,14 +16,6 @@ process.env.EXPO_PUBLIC_API_HOST = `http://127.0.0.1:${TEST_BACKEND_PORT}`;
 process.env.EXPO_PUBLIC_CLOUDINARY_HOST = `http://127.0.0.1:${TEST_BACKEND_PORT}/image-service`;
 process.env.EXPO_PUBLIC_AUTH0_DOMAIN = `127.0.0.1:${TEST_BACKEND_PORT}`;
 
-/**
- * The device's key-value store has no native module under Jest; a module that reaches it at import
- * (a screen that writes the stored session itself) then gets the package's own in-memory form.
- */
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 jest.mock('@react-native-community/netinfo', () => {
   const { netInfoFake } = jest.requireActual('../platform/testing/connectionFake');
   return { __esModule: true, default: netInfoFake, ...netInfoFake };
