@@ -3,7 +3,6 @@ import { NavigationContainer, type NavigationContainerRef } from '@react-navigat
 import type { ReactNode, Ref } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import type { Device } from '../platform/deviceTypes';
 import { DeviceProvider } from '../platform/screenLayers';
@@ -12,6 +11,7 @@ import { AppNavigator } from './navigation/AppNavigator';
 import { linking } from './navigation/linking';
 import type { RootSwitchParamList } from './navigation/routes';
 import type { AppStore } from './store';
+import { StoreProvider } from './StoreProvider';
 
 type AppFrameProps = {
   store: AppStore;
@@ -22,19 +22,19 @@ type AppFrameProps = {
 };
 
 /**
- * The store, the device and the view roots around the navigation tree; tests mount it with
- * their own store and its test device. The controls need no theme provider of their own: the
+ * The store and its API client, the device and the view roots around the navigation tree; tests
+ * mount it with their own store and its test device. The controls need no theme provider of their own: the
  * gesture and safe-area roots are all they use.
  */
 export function AppFrame({ store, device, metrics, children }: AppFrameProps) {
   return (
-    <Provider store={store}>
+    <StoreProvider store={store}>
       <DeviceProvider device={device}>
         <GestureRoot style={styles.fill}>
           <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>
         </GestureRoot>
       </DeviceProvider>
-    </Provider>
+    </StoreProvider>
   );
 }
 

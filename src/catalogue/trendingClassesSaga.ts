@@ -4,7 +4,6 @@
  */
 import { watchList } from '../api/listWorkflow';
 import { listQuery } from '../api/query';
-import { classApi } from '../config/settings';
 import { classTrendingActions } from './classTrendingSlice';
 
-export const trendingClassesSaga = watchList(classTrendingActions, (payload) => ({ method: 'GET', url: classApi, query: listQuery(payload) }));
+export const trendingClassesSaga = watchList(classTrendingActions, (payload) => ({ method: 'GET', endpoint: 'classApi', query: listQuery(payload) }));

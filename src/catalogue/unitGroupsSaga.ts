@@ -4,11 +4,10 @@
  */
 import { watchList } from '../api/listWorkflow';
 import { listQuery } from '../api/query';
-import { groupUrl } from '../config/settings';
 import { classReducerActions } from './classReducerSlice';
 
 export const unitGroupsSaga = watchList(classReducerActions, (payload, { userId }) => ({
   method: 'GET',
-  url: `${groupUrl}/map-unit-user`,
+  endpoint: 'groupUrl', path: '/map-unit-user',
   query: listQuery(payload, { forced: { users: userId } }),
 }));

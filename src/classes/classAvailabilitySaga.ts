@@ -7,7 +7,6 @@ import { listQuery } from '../api/query';
 import { watchList, type ListActions } from '../api/listWorkflow';
 import { group } from '../api/workflow';
 import { assessmentClassSlice } from '../assessment/assessmentClassSlice';
-import { classApi } from '../config/settings';
 import {
   classAvailableAllSlice,
   classAvailableAnotherSlice,
@@ -16,7 +15,7 @@ import {
 } from './classAvailableSlices';
 
 const watchOpenClasses = (actions: ListActions) =>
-  watchList(actions, (payload) => ({ method: 'GET', url: classApi, query: listQuery(payload) }));
+  watchList(actions, (payload) => ({ method: 'GET', endpoint: 'classApi', query: listQuery(payload) }));
 
 export const classAvailabilitySaga = group(
   ...[

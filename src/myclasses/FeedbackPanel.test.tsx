@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
+import { StoreProvider } from '../app/StoreProvider';
 import { DeviceProvider } from '../platform/screenLayers';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { signedInStore } from '../testing/session';
@@ -12,11 +12,11 @@ const server = scriptedServerForFile();
 function renderPanel() {
   const store = signedInStore();
   render(
-    <Provider store={store}>
+    <StoreProvider store={store}>
       <DeviceProvider device={store.testDevice.device}>
         <FeedbackPanel itemId="c1" />
       </DeviceProvider>
-    </Provider>,
+    </StoreProvider>,
   );
   return { store, layers: store.layers };
 }

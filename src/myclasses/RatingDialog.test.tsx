@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 
+import { StoreProvider } from '../app/StoreProvider';
 import { DeviceProvider } from '../platform/screenLayers';
 import { scriptedServerForFile } from '../testing/scriptedServer';
-import { signedInStore } from '../testing/session';
+import { SESSION, signedInStore } from '../testing/session';
 import type { TestStore } from '../testing/testStore';
 import { CLOSE_BUTTON, QUESTION_TEXT, RATED_TEXT, RatingDialog, readEarlierRating, type RatingType } from './RatingDialog';
 
@@ -12,22 +12,22 @@ const server = scriptedServerForFile();
 
 let store: TestStore;
 beforeEach(() => {
-  store = signedInStore();
+  store = signedInStore({ ...SESSION, token: 'tok-9' });
 });
 
 /** Renders on the store and its test device; gives the device's recording side. */
 function renderInStore(dialog: ReactNode) {
   render(
-    <Provider store={store}>
+    <StoreProvider store={store}>
       <DeviceProvider device={store.testDevice.device}>{dialog}</DeviceProvider>
-    </Provider>,
+    </StoreProvider>,
   );
   return store.layers;
 }
 
 function renderDialog({ type = 'unit' as RatingType, visible = true } = {}) {
   const close = jest.fn();
-  const layers = renderInStore(<RatingDialog visible={visible} itemID="u1" type={type} token="tok-9" close={close} />);
+  const layers = renderInStore(<RatingDialog visible={visible} itemID="u1" type={type} close={close} />);
   return { layers, close };
 }
 
@@ -104,7 +104,7 @@ describe('the rating dialog', () => {
   it('sends the stars and comment chosen, the comment cut at 150 characters', async () => {
     server.on('GET', '/feedback/me/c1', { json: {} });
     server.on('POST', '/feedback', { json: {} });
-    const layers = renderInStore(<RatingDialog visible itemID="c1" type="class" token="tok-9" close={() => {}} />);
+    const layers = renderInStore(<RatingDialog visible itemID="c1" type="class" close={() => {}} />);
     await waitFor(() => expect(lookups()).toHaveLength(1));
     fireEvent.press(screen.getByRole('radio', { name: '9 stars' }));
     expect(screen.getByRole('radio', { name: '9 stars' })).toBeChecked();

@@ -8,7 +8,6 @@ import { listQuery } from '../api/query';
 import { group } from '../api/workflow';
 import { userPreferencedClassSlice } from '../catalogue/userPreferencedClassSlice';
 import { isRecord } from '../common/read';
-import { bookingApi, classApi } from '../config/settings';
 import { groupBookingsByPhase } from './bookingPhase';
 import { userClassAllSlice, userClassGroupSlice, userClassPrivateSlice, userClassWorkshopSlice } from './userClassSlices';
 
@@ -26,7 +25,7 @@ const watchBookings = (actions: ListActions) =>
     actions,
     (payload, { userId }) => ({
       method: 'GET',
-      url: bookingApi,
+      endpoint: 'bookingApi',
       query: listQuery(payload, { afterLimit: { studentID: userId }, forced: { studentID: userId } }),
     }),
     { mapReply: groupedBookingsReply },
@@ -34,7 +33,7 @@ const watchBookings = (actions: ListActions) =>
 
 const watchPreferredClasses = watchList(userPreferencedClassSlice.actions, (payload) => ({
   method: 'GET',
-  url: `${classApi}/preferences`,
+  endpoint: 'classApi', path: '/preferences',
   query: listQuery(payload),
 }));
 

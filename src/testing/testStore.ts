@@ -1,7 +1,9 @@
 /** A fresh store with its workflows running, on a test device of its own, that records actions. */
 import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 
+import type { Endpoints } from '../api/client';
 import { createAppStore, type RootState } from '../app/store';
+import { endpointsFor, fileBackendUrl } from './fileBackend';
 import { createTestDevice, type TestDevice, type TestDeviceOptions } from './testDevice';
 
 type Listener = (action: UnknownAction) => void;
@@ -12,9 +14,11 @@ const WAIT_MS = 15_000;
 export type TestStoreOptions = TestDeviceOptions & {
   /** The device of an earlier store: the app started again on the same phone. */
   device?: TestDevice;
+  /** The backend's addresses; by default those of the test file's server. */
+  endpoints?: Endpoints;
 };
 
-export function createTestStore({ device, ...deviceOptions }: TestStoreOptions = {}) {
+export function createTestStore({ device, endpoints, ...deviceOptions }: TestStoreOptions = {}) {
   const testDevice = device ?? createTestDevice(deviceOptions);
   const { keyValue, protectedStore, layers } = testDevice;
   /** Every action dispatched, by the test or by a workflow, in order. */
@@ -26,7 +30,11 @@ export function createTestStore({ device, ...deviceOptions }: TestStoreOptions =
     for (const listener of [...listeners]) listener(action as UnknownAction);
     return result;
   };
-  const store = createAppStore({ device: testDevice.device, extraMiddleware: [recorder] });
+  const store = createAppStore({
+    device: testDevice.device,
+    extraMiddleware: [recorder],
+    endpoints: endpoints ?? endpointsFor(fileBackendUrl()),
+  });
 
   /** Resolves with the first action of `type` dispatched from now on. */
   function next(type: string, timeoutMs = WAIT_MS): Promise<UnknownAction> {
