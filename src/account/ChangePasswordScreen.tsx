@@ -4,11 +4,11 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../shell/hooks';
+import type { ScreenProps } from '../shell/navigation/routes';
 import { useRequestOutcome } from '../kit/useRequestOutcome';
 import { LabelledField } from '../kit/views/LabelledField';
 import { ScreenFrame } from '../kit/views/ScreenFrame';
-import type { ScreenProps } from '../shell/navigation/routes';
-import { useScreenLayers } from '../platform/screenLayers';
+import { useDevice } from '../platform/screenLayers';
 import { FormButtons } from './FormButtons';
 import { selectProfileChange } from './userSelectors';
 import { userActions, type PasswordChange } from './userSlice';
@@ -62,7 +62,7 @@ function ChangePasswordView({ isRequesting, onUpdate, onCancel }: ChangePassword
 export function ChangePasswordScreen(_props: ScreenProps<'ChangePassword'>) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const { showDialog } = useScreenLayers();
+  const { showDialog } = useDevice();
   const change = useAppSelector(selectProfileChange);
   const outcome = useRequestOutcome({
     state: change,

@@ -17,7 +17,7 @@ import { useRequestOutcome, type RequestState } from '../kit/useRequestOutcome';
 import { Button } from '../kit/views/Button';
 import { LoadingSpiner } from '../kit/views/LoadingSpiner';
 import { ScreenFrameView } from '../kit/views/ScreenFrame';
-import { useScreenLayers } from '../platform/screenLayers';
+import { useDevice } from '../platform/screenLayers';
 import { assessmentActionActions, type AssessmentActionState } from './assessmentActionSlice';
 import { CountdownHeader } from './CountdownHeader';
 import { deadlineFrom } from './countdown';
@@ -133,7 +133,7 @@ const requestStateOf = ({ isActionDone, error }: AssessmentActionState): Request
 export function AssessmentScreen(_props: ScreenProps<'Assessment'>) {
   const dispatch = useAppDispatch();
   const goTo = useGoTo();
-  const { showDialog } = useScreenLayers();
+  const { showDialog } = useDevice();
   const slice = useAppSelector((state) => state.assessmentReducer);
   const [deadline] = useState(() => deadlineFrom(Date.now()));
   const [progress, move] = useReducer(moveTest, TEST_START);

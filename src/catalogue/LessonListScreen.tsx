@@ -25,7 +25,7 @@ import { Button } from '../kit/views/Button';
 import { PagedList } from '../kit/views/PagedList';
 import { Picture, pictureAddress } from '../kit/views/Picture';
 import { ScreenFrameView } from '../kit/views/ScreenFrame';
-import { useScreenLayers } from '../platform/screenLayers';
+import { useDevice } from '../platform/screenLayers';
 import { holdsPurchase } from '../classes/heldPurchases';
 import { lessonActions } from './lessonSlice';
 import { PurchasedMark } from '../classes/PurchasedMark';
@@ -185,7 +185,7 @@ export function LessonListScreen(_props: ScreenProps<'LessonList'>) {
   const dispatch = useAppDispatch();
   const goTo = useGoTo();
   const navigation = useNavigation();
-  const { showDialog } = useScreenLayers();
+  const { showDialog } = useDevice();
   const [opening] = useState(() => readOpening(params));
   const lessons = useAppSelector((state) => state.lessonReducer);
   const profile = useAppSelector((state) => state.profileReducer);

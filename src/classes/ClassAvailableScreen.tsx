@@ -29,7 +29,7 @@ import { settings } from '../config/settings';
 import { RatingDialog } from './RatingDialog';
 import { holdsPurchase } from './heldPurchases';
 import { PurchasedMark } from './PurchasedMark';
-import { useScreenLayers } from '../platform/screenLayers';
+import { useDevice } from '../platform/screenLayers';
 import { classAvailableAllActions } from './classAvailableSlices';
 import { UnitTabs, type ScheduleProps } from './UnitTabs';
 import { unitShareContent, videoIdOf } from './unitPageRules';
@@ -53,7 +53,7 @@ type ClassAvailableViewProps = {
 };
 
 function ClassAvailableView({ unit, schedule, bought, onBack, onBuy, onRate, onShare }: ClassAvailableViewProps) {
-  const { VideoPlayer } = useScreenLayers();
+  const { VideoPlayer } = useDevice();
   const window = useWindowDimensions();
   // The tabs take the whole height under the cover once the page has scrolled past the description
   // and the video, so the class list scrolls inside them and stays virtualised.
@@ -117,7 +117,7 @@ export function ClassAvailableScreen(_props: ScreenProps<'ClassAvailable'>) {
   const dispatch = useAppDispatch();
   const goTo = useGoTo();
   const navigation = useNavigation();
-  const { openLink, share } = useScreenLayers();
+  const { openLink, share } = useDevice();
   // Parameters are read once, when the screen is created.
   const [{ lesson, unit, workshop }] = useState(() => ({
     lesson: params.lesson ?? {},

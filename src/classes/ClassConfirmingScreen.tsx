@@ -20,7 +20,7 @@ import { useRequestOutcome, type RequestState } from '../kit/useRequestOutcome';
 import { Button } from '../kit/views/Button';
 import { ScreenFrameView } from '../kit/views/ScreenFrame';
 import { workshopPicture } from '../kit/views/stockPictures';
-import { useScreenLayers } from '../platform/screenLayers';
+import { useDevice } from '../platform/screenLayers';
 import { tellBookingWhenAnswered } from './bookingToldAfterLeaving';
 import { CLOSED_MESSAGES, closedTiming, type ClosedTiming } from './classTiming';
 import { classDetailActionActions } from './classDetailActionSlice';
@@ -89,7 +89,7 @@ export function ClassConfirmingView({ classView, onBack, onConfirm, busy = false
  */
 function useBookingToldAfterLeaving(classView: ClassView, state: RequestState) {
   const store = useAppStore();
-  const { showNotice } = useScreenLayers();
+  const { showNotice } = useDevice();
   // The slice as it stood when the booking was sent; null when none awaits its outcome here.
   const sentFrom = useRef<RequestState | null>(null);
 

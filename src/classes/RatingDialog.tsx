@@ -20,7 +20,7 @@ import { colors, font } from '../base/theme';
 import { Button } from '../kit/views/Button';
 import { CentredPanel } from '../kit/views/CentredPanel';
 import { CharacterCount } from '../kit/views/CharacterCount';
-import { useScreenLayers } from '../platform/screenLayers';
+import { useDevice } from '../platform/screenLayers';
 
 const MAX_COMMENT_LENGTH = 150;
 const STAR_COUNT = 10;
@@ -65,7 +65,7 @@ type RatingDialogProps = {
 };
 
 export function RatingDialog({ visible, itemID, type, close }: RatingDialogProps) {
-  const { showDialog } = useScreenLayers();
+  const { showDialog } = useDevice();
   const client = useApiClient();
   const dispatch = useAppDispatch();
   const [sat, setSat] = useState(DEFAULT_SAT);

@@ -31,7 +31,7 @@ import { UNKNOWN_FAILURE_MESSAGE, useRequestOutcome } from '../kit/useRequestOut
 import { Button } from '../kit/views/Button';
 import { ScreenFrame, type FrameCover } from '../kit/views/ScreenFrame';
 import { workshopPicture } from '../kit/views/stockPictures';
-import { useScreenLayers } from '../platform/screenLayers';
+import { useDevice } from '../platform/screenLayers';
 import { AddToCalendar } from './AddToCalendar';
 import type { BookingPhase } from '../base/bookingPhase';
 import { bookingStandingOf, type BookingStanding } from './bookingStanding';
@@ -182,7 +182,7 @@ type BookingPageProps = {
 export function BookingPage({ record, kind, mode }: BookingPageProps) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const { showDialog, openLink } = useScreenLayers();
+  const { showDialog, openLink } = useDevice();
   const cameraWanted = useCameraWanted();
   const classAction = useAppSelector((state) => state.classActionReducer);
   const [shown] = useState(() => shownRecordOf(record, kind));
