@@ -12,7 +12,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 import type { GoToParamList } from '../app/navigation/routes';
 import { useGoTo } from '../app/navigation/useGoTo';
-import { homeActionActions } from '../catalogue/homeActionSlice';
+import { homeActionActions, selectHomeActionRequest } from '../catalogue/homeActionSlice';
 import { CLASS_TYPE_GROUP } from '../common/constants';
 import { getDateFromString } from '../common/format';
 import { readRecord } from '../common/read';
@@ -200,7 +200,7 @@ export function ProfileScreen() {
   const purchases = useAppSelector((state) => state.userPurchasedReducer);
   const session = useAppSelector((state) => state.authReducer);
   const isVerified = useAppSelector((state) => state.appStateReducer.isVerified);
-  const mailState = useAppSelector((state) => state.homeActionReducer);
+  const mailState = useAppSelector(selectHomeActionRequest);
   const mail = useRequestOutcome({ state: mailState, reset: homeActionActions.reset, success: { message: VERIFICATION_SENT_MESSAGE } });
 
   const readAccount = () => {

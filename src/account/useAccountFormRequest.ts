@@ -10,13 +10,13 @@ import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { useRequestOutcome } from '../common/useRequestOutcome';
 import { useScreenLayers } from '../platform/screenLayers';
 import type { Checked } from './accountFormChecks';
-import { authActionActions } from './authActionSlice';
+import { authActionActions, selectAuthActionRequest } from './authActionSlice';
 
 export function useAccountFormRequest(successMessage: string) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const { showDialog } = useScreenLayers();
-  const state = useAppSelector((root) => root.authActionReducer);
+  const state = useAppSelector(selectAuthActionRequest);
   const outcome = useRequestOutcome({
     state,
     reset: authActionActions.reset,

@@ -4,7 +4,7 @@
  * once and leaves only through it, to the main area or to the assessment classes. A score that
  * could not be saved is told, and can be sent again, before the learner leaves.
  */
-import { useEffect, useEffectEvent, useMemo, useReducer, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,12 +12,12 @@ import { appStateActions } from '../account/appStateSlice';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { useGoTo } from '../app/navigation/useGoTo';
 import { colors, font } from '../common/theme';
-import { useRequestOutcome, type RequestState } from '../common/useRequestOutcome';
+import { useRequestOutcome } from '../common/useRequestOutcome';
 import { Button } from '../common/views/Button';
 import { LoadingSpiner } from '../common/views/LoadingSpiner';
 import { ScreenFrameView } from '../common/views/ScreenFrame';
 import { useScreenLayers } from '../platform/screenLayers';
-import { assessmentActionActions, type AssessmentActionState } from './assessmentActionSlice';
+import { assessmentActionActions, selectAssessmentActionRequest } from './assessmentActionSlice';
 import { CountdownHeader } from './CountdownHeader';
 import { deadlineFrom } from './countdown';
 import type { ChoiceIndex } from './placementContent';
@@ -117,13 +117,6 @@ function ResultPanel({ scored, onLeaveNow }: { scored: ScoredTest; onLeaveNow: (
 
 type Destination = 'Home' | 'AssessmentClass';
 
-/** The slice has no request flag of its own: a sending runs until it is done. */
-const requestStateOf = ({ isActionDone, error }: AssessmentActionState): RequestState => ({
-  isRequesting: !isActionDone,
-  isActionDone,
-  error,
-});
-
 /**
  * The route's screen: reads `assessmentReducer` for the outcome of the score it sent itself;
  * dispatches `submit_test` of `assessmentAction`, and `get_entry_test` of `appState` once the
@@ -133,7 +126,7 @@ export function AssessmentScreen() {
   const dispatch = useAppDispatch();
   const goTo = useGoTo();
   const { showDialog } = useScreenLayers();
-  const slice = useAppSelector((state) => state.assessmentReducer);
+  const sending = useAppSelector(selectAssessmentActionRequest);
   const [deadline] = useState(() => deadlineFrom(Date.now()));
   const [progress, move] = useReducer(moveTest, TEST_START);
   const [submission, setSubmission] = useState<Submission>({ status: 'sending', error: '' });
@@ -153,7 +146,7 @@ export function AssessmentScreen() {
     ]);
 
   const outcome = useRequestOutcome({
-    state: useMemo(() => requestStateOf(slice), [slice]),
+    state: sending,
     reset: assessmentActionActions.reset,
     onSuccess: () => {
       setSubmission({ status: 'saved', error: '' });

@@ -5,10 +5,10 @@
  */
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { userActions } from '../account/userSlice';
+import { selectUserRequest, userActions } from '../account/userSlice';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { useGoTo } from '../app/navigation/useGoTo';
 import { useScreenParams } from '../app/navigation/useScreenParams';
@@ -19,7 +19,7 @@ import { readUnit } from '../common/recordReaders/readUnit';
 import type { Unit } from '../common/records';
 import { colors, font } from '../common/theme';
 import { useReloadWhenBack } from '../common/useReloadWhenBack';
-import { useRequestOutcome, type RequestState } from '../common/useRequestOutcome';
+import { useRequestOutcome } from '../common/useRequestOutcome';
 import { Button } from '../common/views/Button';
 import { PagedList } from '../common/views/PagedList';
 import { Picture, pictureAddress } from '../common/views/Picture';
@@ -28,7 +28,7 @@ import { useScreenLayers } from '../platform/screenLayers';
 import { holdsPurchase } from './heldPurchases';
 import { lessonActions } from './lessonSlice';
 import { PurchasedMark } from './PurchasedMark';
-import { voucherActionReducerActions } from './voucherActionReducerSlice';
+import { selectVoucherActionReducerRequest, voucherActionReducerActions } from './voucherActionReducerSlice';
 import { VoucherPanel } from './VoucherPanel';
 
 export const REGISTERED_MESSAGE = 'Successfully! We will contact you soon.';
@@ -187,8 +187,8 @@ export function LessonListScreen() {
   const { showDialog } = useScreenLayers();
   const [opening] = useState(() => readOpening(params));
   const lessons = useAppSelector((state) => state.lessonReducer);
-  const profile = useAppSelector((state) => state.profileReducer);
-  const voucher = useAppSelector((state) => state.voucherAction);
+  const saleState = useAppSelector(selectUserRequest);
+  const voucherState = useAppSelector(selectVoucherActionReducerRequest);
   const purchases = useAppSelector((state) => state.userPurchasedReducer.data);
 
   const load = useCallback(() => {
@@ -198,12 +198,10 @@ export function LessonListScreen() {
   useEffect(load, [load]);
   useReloadWhenBack(load);
 
-  const sale = useRequestOutcome({ state: profile, reset: userActions.reset_action, success: { message: REGISTERED_MESSAGE } });
+  const sale = useRequestOutcome({ state: saleState, reset: userActions.reset_action, success: { message: REGISTERED_MESSAGE } });
 
-  // The voucher slice keeps no finished flag: a redemption is over once it no longer runs.
-  const voucherRequest = useMemo<RequestState>(() => ({ ...voucher, isActionDone: !voucher.isRequesting }), [voucher]);
   const redemption = useRequestOutcome({
-    state: voucherRequest,
+    state: voucherState,
     reset: voucherActionReducerActions.reset_action,
     success: { message: VOUCHER_REDEEMED_MESSAGE, buttons: [{ text: 'OK', onPress: () => goTo('Home') }] },
   });
@@ -236,10 +234,10 @@ export function LessonListScreen() {
       onBack={() => navigation.goBack()}
       onOpenLesson={(lesson) => goTo('ClassAvailable', { lesson, classType: opening.classType })}
       onRegister={register}
-      registering={profile.isRequesting}
+      registering={saleState.isRequesting}
       purchased={holdsPurchase(purchases, opening.course._id)}
       onRedeemVoucher={(code) => redemption.track(() => dispatch(voucherActionReducerActions.use_voucher({ code })))}
-      redeeming={voucher.isRequesting}
+      redeeming={voucherState.isRequesting}
     />
   );
 }

@@ -23,7 +23,7 @@ import { workshopPicture } from '../common/views/stockPictures';
 import { useScreenLayers } from '../platform/screenLayers';
 import { tellBookingWhenAnswered } from './bookingToldAfterLeaving';
 import { CLOSED_MESSAGES, closedTiming, type ClosedTiming } from './classTiming';
-import { classDetailActionActions } from './classDetailActionSlice';
+import { classDetailActionActions, selectClassDetailActionRequest } from './classDetailActionSlice';
 import { ClassSummary } from './ClassSummary';
 
 export const BOOKING_SENT_TITLE = 'Your request has been sent.';
@@ -126,7 +126,7 @@ export function ClassConfirmingScreen() {
   const dispatch = useAppDispatch();
   const goTo = useGoTo();
   const navigation = useNavigation();
-  const actionState = useAppSelector((state) => state.classActionReducer);
+  const actionState = useAppSelector(selectClassDetailActionRequest);
   // Parameters are read once, when the screen is created.
   const [classView] = useState(() => readClass(params.selectedClass));
   const [mode] = useState(() => params.mode ?? 'confirm');

@@ -11,7 +11,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { classTypeName } from '../common/format';
-import { classDetailActionActions } from '../classes/classDetailActionSlice';
+import { classDetailActionActions, selectClassDetailActionRequest } from '../classes/classDetailActionSlice';
 import { ClassSummary, classSummaryStyles } from '../classes/ClassSummary';
 import { classTimeText } from '../common/centreTime';
 import {
@@ -184,7 +184,7 @@ export function BookingPage({ record, kind, mode }: BookingPageProps) {
   const navigation = useNavigation();
   const { showDialog, openLink } = useScreenLayers();
   const cameraWanted = useCameraWanted();
-  const classAction = useAppSelector((state) => state.classActionReducer);
+  const classAction = useAppSelector(selectClassDetailActionRequest);
   const [shown] = useState(() => shownRecordOf(record, kind));
   const [action] = useState(() => bookingActionOf(mode, shown.hasClass ? shown.classView : null, shown.status));
   const status = useBookingStatusNow(shown.bookingId, shown.status);

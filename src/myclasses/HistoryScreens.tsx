@@ -9,7 +9,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { useGoTo } from '../app/navigation/useGoTo';
-import { classDetailActionActions } from '../classes/classDetailActionSlice';
+import { classDetailActionActions, selectClassDetailActionRequest } from '../classes/classDetailActionSlice';
 import { readText } from '../common/read';
 import type { Booking } from '../common/records';
 import { colors, font } from '../common/theme';
@@ -76,7 +76,7 @@ function HistoryList({ tab }: { tab: HistoryTab }) {
     if (Platform.OS === 'web') navigation.setOptions({ swipeEnabled: false });
   }, [navigation]);
   const userClass = useAppSelector(HISTORY_TABS[tab].select);
-  const classAction = useAppSelector((state) => state.classActionReducer);
+  const classAction = useAppSelector(selectClassDetailActionRequest);
   const outcome = useRequestOutcome({
     state: classAction,
     reset: classDetailActionActions.reset_action,
