@@ -1,7 +1,7 @@
-/** Workflow group `courses` (slice `course`): pages of the centre's courses. */
-import { watchList } from '../api/listWorkflow';
-import { listQuery } from '../api/query';
-import { courseApi } from '../config/settings';
-import { courseActions } from './courseSlice';
+/**
+ * Workflow group `courses` (slice `course`): pages of the centre's courses; the request is declared in
+ * the catalogue's list table.
+ */
+import { catalogueLists } from './catalogueLists';
 
-export const coursesSaga = watchList(courseActions, (payload) => ({ method: 'GET', url: `${courseApi}/courses`, query: listQuery(payload) }));
+export const coursesSaga = catalogueLists.course.watcher;

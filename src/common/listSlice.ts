@@ -88,7 +88,7 @@ export function replyMember(reply: unknown, member: string): unknown {
   return reply && typeof reply === 'object' ? (reply as Record<string, unknown>)[member] : undefined;
 }
 
-type ListSliceOptions<Name extends string, State extends ListFields, Reducers extends SliceCaseReducers<State>> = {
+export type ListSliceOptions<Name extends string, State extends ListFields, Reducers extends SliceCaseReducers<State>> = {
   name: Name;
   initialState: State;
   reducers?: ValidateSliceCaseReducers<State, Reducers>;
