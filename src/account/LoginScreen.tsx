@@ -4,7 +4,7 @@
  * to the main area as soon as a session exists.
  */
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Image,
   ImageBackground,
@@ -25,6 +25,7 @@ import { useGoTo } from '../app/navigation/useGoTo';
 import type { RootState } from '../app/store';
 import { logLine } from '../common/log';
 import type { SessionRecord } from '../common/records';
+import { useScreenOpening } from '../common/useScreenOpening';
 import { colors, font } from '../common/theme';
 import { Button } from '../common/views/Button';
 import { LoadingSpiner } from '../common/views/LoadingSpiner';
@@ -175,15 +176,14 @@ export function LoginScreen() {
   const fromLogout = useRoute<RouteProp<AuthStackParamList, 'Login'>>().params?.fromLogout ?? false;
   const goTo = useGoTo();
   const identity = useIdentityClient(auth0Config, auth0Issuer);
-  const shown = useRef(false);
 
   // Before the first paint, so the screen never shows itself usable and then turns busy.
-  useLayoutEffect(() => {
-    if (shown.current) return;
-    shown.current = true;
-    // After a sign-out the stored session must not come back.
-    if (!fromLogout) dispatch(authActions.load());
-  }, [dispatch, fromLogout]);
+  useScreenOpening({
+    onCreate: () => {
+      // After a sign-out the stored session must not come back.
+      if (!fromLogout) dispatch(authActions.load());
+    },
+  });
 
   useEffect(() => {
     if (user) goTo(hasPreferences(user) ? 'Home' : 'Preferences');

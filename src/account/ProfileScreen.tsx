@@ -22,7 +22,7 @@ import { readPurchase } from '../common/recordReaders/readPurchase';
 import type { Purchase } from '../common/records';
 import { colors, font } from '../common/theme';
 import { useRequestOutcome } from '../common/useRequestOutcome';
-import { useOnCreate } from '../common/useOnCreate';
+import { useScreenOpening } from '../common/useScreenOpening';
 import { useReloadWhenBack } from '../common/useReloadWhenBack';
 import { Button } from '../common/views/Button';
 import { EmptyText } from '../common/views/EmptyText';
@@ -211,7 +211,7 @@ export function ProfileScreen() {
     readAccount();
     dispatch(appStateActions.get_entry_test());
   };
-  useOnCreate(readAccount);
+  useScreenOpening({ onCreate: readAccount });
   useFocusEffect(
     useCallback(() => {
       dispatch(appStateActions.get_entry_test());

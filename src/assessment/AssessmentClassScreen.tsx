@@ -4,13 +4,13 @@
  * ordinary confirmation screen.
  */
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { selectUserId } from '../api/workflow';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { useGoTo } from '../app/navigation/useGoTo';
-import { useScreenParams } from '../app/navigation/useScreenParams';
+import { useParamsOnce } from '../app/navigation/useScreenParams';
 import { ClassCardList } from '../classes/ClassCardList';
 import { CLASS_TYPE_GROUP, CLASS_TYPE_WORKSHOP } from '../common/constants';
 import { readNumber } from '../common/read';
@@ -75,12 +75,10 @@ export function AssessmentClassView({ classes, learnerId, workshop, onBack, onBo
  * `assessmentClass`.
  */
 export function AssessmentClassScreen() {
-  const params = useScreenParams<'AssessmentClass'>();
   const dispatch = useAppDispatch();
   const goTo = useGoTo();
   const navigation = useNavigation();
-  // Parameters are read once, when the screen is created.
-  const [{ lesson, workshop }] = useState(() => ({
+  const { lesson, workshop } = useParamsOnce('AssessmentClass', (params) => ({
     lesson: params.lesson ?? {},
     workshop: readNumber(params.classType, 0) === CLASS_TYPE_WORKSHOP,
   }));

@@ -20,6 +20,7 @@ import { readCategory } from '../common/recordReaders/readCategory';
 import type { Category, ClassRecord, Unit, UnitGroupMapping } from '../common/records';
 import { colors } from '../common/theme';
 import { useReloadWhenBack } from '../common/useReloadWhenBack';
+import { useScreenOpening } from '../common/useScreenOpening';
 import { hasFailed } from '../common/views/LoadFailure';
 import { LoadGate } from '../common/views/LoadGate';
 import { useReloadControls } from '../common/views/ReloadControls';
@@ -157,18 +158,14 @@ export const HomeView = memo(function HomeView(props: HomeViewProps) {
  */
 function useHomeRequests(): () => void {
   const store = useAppStore();
-  const firstShowSent = useRef(false);
   const yourClassesSent = useRef(false);
   const sendFirstShow = useCallback(() => {
     for (const action of firstShowRequests()) store.dispatch(action);
     // Only once the unit groups are asked for again: until then their `isDone` is the last answer's.
     yourClassesSent.current = false;
   }, [store]);
+  useScreenOpening({ onCreate: sendFirstShow });
   useLayoutEffect(() => {
-    if (!firstShowSent.current) {
-      firstShowSent.current = true;
-      sendFirstShow();
-    }
     const sendYourClasses = () => {
       const unitGroups = store.getState().mapUnitUserGroupReducer;
       if (yourClassesSent.current || !unitGroups.isDone) return;
@@ -177,7 +174,7 @@ function useHomeRequests(): () => void {
     };
     sendYourClasses();
     return store.subscribe(sendYourClasses);
-  }, [store, sendFirstShow]);
+  }, [store]);
   return sendFirstShow;
 }
 

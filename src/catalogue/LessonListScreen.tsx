@@ -11,7 +11,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { selectUserRequest, userActions } from '../account/userSlice';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { useGoTo } from '../app/navigation/useGoTo';
-import { useScreenParams } from '../app/navigation/useScreenParams';
+import { useParamsOnce } from '../app/navigation/useScreenParams';
 import { readIdList, readNumber } from '../common/read';
 import { readCourse, type CourseView } from '../common/recordReaders/readCourse';
 import { readProfile } from '../common/recordReaders/readProfile';
@@ -180,12 +180,11 @@ export function LessonListView(props: LessonListViewProps) {
  * with the code kept in the panel to correct.
  */
 export function LessonListScreen() {
-  const params = useScreenParams<'LessonList'>();
   const dispatch = useAppDispatch();
   const goTo = useGoTo();
   const navigation = useNavigation();
   const { showDialog } = useScreenLayers();
-  const [opening] = useState(() => readOpening(params));
+  const opening = useParamsOnce('LessonList', readOpening);
   const lessons = useAppSelector((state) => state.lessonReducer);
   const saleState = useAppSelector(selectUserRequest);
   const voucherState = useAppSelector(selectVoucherActionReducerRequest);

@@ -13,13 +13,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { selectToken, selectUserId } from '../api/workflow';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { useGoTo } from '../app/navigation/useGoTo';
-import { useScreenParams } from '../app/navigation/useScreenParams';
+import { useParamsOnce } from '../app/navigation/useScreenParams';
 import { CLASS_TYPE_WORKSHOP } from '../common/constants';
 import { readNumber } from '../common/read';
 import { readUnit, type UnitView } from '../common/recordReaders/readUnit';
 import type { ClassRecord } from '../common/records';
 import { colors, font } from '../common/theme';
-import { useOnCreate } from '../common/useOnCreate';
+import { useScreenOpening } from '../common/useScreenOpening';
 import { useReloadWhenBack } from '../common/useReloadWhenBack';
 import { Button } from '../common/views/Button';
 import { ScreenFrameView } from '../common/views/ScreenFrame';
@@ -112,13 +112,11 @@ export function ClassAvailableView({ unit, schedule, bought, onBack, onBuy, onRa
  * screen, hidden, so it looks up the learner's rating of the unit at once.
  */
 export function ClassAvailableScreen() {
-  const params = useScreenParams<'ClassAvailable'>();
   const dispatch = useAppDispatch();
   const goTo = useGoTo();
   const navigation = useNavigation();
   const { openLink, share } = useScreenLayers();
-  // Parameters are read once, when the screen is created.
-  const [{ lesson, unit, workshop }] = useState(() => ({
+  const { lesson, unit, workshop } = useParamsOnce('ClassAvailable', (params) => ({
     lesson: params.lesson ?? {},
     unit: readUnit(params.lesson),
     workshop: readNumber(params.classType, 0) === CLASS_TYPE_WORKSHOP,
@@ -131,7 +129,7 @@ export function ClassAvailableScreen() {
 
   const load = () => dispatch(classAvailableAllActions.get_list({ ...FIRST_PAGE, filters: scheduleFilters(unit._id) }));
   // Asked for once: shown again from under the confirmation, the screen must not empty its list.
-  useOnCreate(load);
+  useScreenOpening({ onCreate: load });
   useReloadWhenBack(load);
 
   const schedule: ScheduleProps = {

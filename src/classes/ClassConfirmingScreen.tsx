@@ -10,7 +10,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '../app/hooks';
 import { useGoTo } from '../app/navigation/useGoTo';
-import { useScreenParams } from '../app/navigation/useScreenParams';
+import { useParamsOnce } from '../app/navigation/useScreenParams';
 import { classTypeName } from '../common/format';
 import { centreTimeNotice, classTimeText, type ClockZones } from '../common/centreTime';
 import { readClass, type ClassView } from '../common/recordReaders/readClass';
@@ -122,14 +122,15 @@ function useBookingToldAfterLeaving(classView: ClassView, state: RequestState) {
  * comes after the learner has left is told in a short notice on the screen they are on.
  */
 export function ClassConfirmingScreen() {
-  const params = useScreenParams<'ClassConfirming'>();
   const dispatch = useAppDispatch();
   const goTo = useGoTo();
   const navigation = useNavigation();
   const actionState = useAppSelector(selectClassDetailActionRequest);
   // Parameters are read once, when the screen is created.
-  const [classView] = useState(() => readClass(params.selectedClass));
-  const [mode] = useState(() => params.mode ?? 'confirm');
+  const { classView, mode } = useParamsOnce('ClassConfirming', (params) => ({
+    classView: readClass(params.selectedClass),
+    mode: params.mode ?? 'confirm',
+  }));
   const [closed, setClosed] = useState(() => closedTiming(classView, Date.now()));
   const afterLeaving = useBookingToldAfterLeaving(classView, actionState);
 

@@ -3,8 +3,8 @@
  * to its own booking slice. The learner's bookings show in sections by phase; a card opens the
  * booking page, and a booking that has not started can be cancelled from its card.
  */
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useLayoutEffect } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../app/hooks';
@@ -13,7 +13,7 @@ import { classDetailActionActions, selectClassDetailActionRequest } from '../cla
 import { readText } from '../common/read';
 import type { Booking } from '../common/records';
 import { colors, font } from '../common/theme';
-import { useOnCreate } from '../common/useOnCreate';
+import { useScreenOpening } from '../common/useScreenOpening';
 import { useReloadWhenBack } from '../common/useReloadWhenBack';
 import { useRequestOutcome } from '../common/useRequestOutcome';
 import { PagedSectionList } from '../common/views/PagedList';
@@ -85,16 +85,8 @@ function HistoryList({ tab }: { tab: HistoryTab }) {
 
   const load = () => dispatch(loadHistoryTab(tab));
   // A hidden screen's effects run again when it shows: the loads are kept to once each.
-  useOnCreate(load);
+  useScreenOpening({ onCreate: load, onFirstFocus: load });
   useReloadWhenBack(load);
-  const focused = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (focused.current) return;
-      focused.current = true;
-      dispatch(loadHistoryTab(tab));
-    }, [dispatch, tab]),
-  );
 
   const sections = historySections(userClass.data);
   return (

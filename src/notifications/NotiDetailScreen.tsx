@@ -8,7 +8,7 @@ import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../app/hooks';
-import { useScreenParams } from '../app/navigation/useScreenParams';
+import { useParamsOnce } from '../app/navigation/useScreenParams';
 import { readText } from '../common/read';
 import { useReloadWhenBack } from '../common/useReloadWhenBack';
 import { LoadGate } from '../common/views/LoadGate';
@@ -32,10 +32,11 @@ export function NotiDetailWaitView({ children }: { children?: ReactNode }) {
  * when created, on "Try again" and when the learner comes back.
  */
 export function NotiDetailScreen() {
-  const params = useScreenParams<'NotiDetail'>();
   const dispatch = useAppDispatch();
   const detail = useAppSelector((state) => state.notiDetailReducer);
-  const [referred] = useState(() => referredRecordOf({ referType: readText(params.referType), referId: readText(params.referId) }));
+  const referred = useParamsOnce('NotiDetail', (params) =>
+    referredRecordOf({ referType: readText(params.referType), referId: readText(params.referId) }),
+  );
   // Until this screen's fetch has changed the slice, what it holds (a record or a failure) is an
   // earlier notification's: the fetch empties the record and the failure before anything shows.
   const [atCreation] = useState(detail);
