@@ -6,18 +6,16 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { getList, pagedList, servedList } from '../api/listTable';
 import { listQuery } from '../api/query';
-import { listInitialState, listTransitions, type ListState } from '../common/listSlice';
+import { listInitialState, listTransitions, listTransitionsWithDone, type ListState, type ListWithDone } from '../common/listSlice';
 import type { Category, ClassRecord, Course, ErrorBody, Unit, UnitGroupMapping } from '../common/records';
 import { classApi, courseApi, groupUrl } from '../config/settings';
-import { settingDone, type ListWithDone } from './doneFlag';
 import { unitListSlice } from './unitListSlice';
 
 type LessonState = ListState<Unit>;
 type ClassTrendingState = ListWithDone<ClassRecord>;
 type ClassReducerState = ListWithDone<UnitGroupMapping>;
 
-const trending = listTransitions<ClassTrendingState>();
-const groups = listTransitions<ClassReducerState>();
+const trending = listTransitionsWithDone<ClassTrendingState>();
 const search = listTransitions<ListState<ClassRecord>>();
 
 export const catalogueLists = {
@@ -46,8 +44,8 @@ export const catalogueLists = {
     name: 'classTrending',
     initialState: { ...listInitialState<ClassRecord>(20), isDone: false } as ClassTrendingState,
     reducers: {
-      get_list: settingDone(trending.get_list, false),
-      get_list_succeed: settingDone(trending.get_list_succeed, true),
+      get_list: trending.get_list,
+      get_list_succeed: trending.get_list_succeed,
     },
     request: getList(classApi),
   }),
@@ -55,14 +53,7 @@ export const catalogueLists = {
   classReducer: pagedList({
     name: 'classReducer',
     initialState: { ...listInitialState<UnitGroupMapping>(20), isDone: false } as ClassReducerState,
-    reducers: {
-      get_list: settingDone(groups.get_list, false),
-      get_more: settingDone(groups.get_more, false),
-      get_list_succeed: settingDone(groups.get_list_succeed, true),
-      get_list_failed: settingDone(groups.get_list_failed, true),
-      get_more_succeed: settingDone(groups.get_more_succeed, true),
-      get_more_failed: settingDone(groups.get_more_failed, true),
-    },
+    reducers: listTransitionsWithDone<ClassReducerState>(),
     request: (payload, { userId }) => ({
       method: 'GET',
       url: `${groupUrl}/map-unit-user`,
