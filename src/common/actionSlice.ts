@@ -86,13 +86,18 @@ function failureTextOf(error: unknown): string | null {
   return readText(error, null) ?? readText(readRecord(error).error, null);
 }
 
+/** The flags a slice keeps are those of its initial state. */
+const flagsOf = (initialState: ActionFields) => ({
+  keepsBusy: 'isRequesting' in initialState,
+  keepsDone: 'isActionDone' in initialState,
+});
+
 function actionTransitions<State extends ActionFields>(
   initialState: State,
   storeError: (body: ErrorBody | undefined) => State['error'],
   answer: AnswerField<State> | undefined,
 ): ActionTransitions<State> {
-  const keepsBusy = 'isRequesting' in initialState;
-  const keepsDone = 'isActionDone' in initialState;
+  const { keepsBusy, keepsDone } = flagsOf(initialState);
   const fieldsOf = (draft: Draft<State>) => draft as unknown as Record<string, unknown> & ActionFields;
   const answerField = (into: string | undefined) => into ?? answer?.field;
   const ended = (state: ActionFields) => {
@@ -141,6 +146,12 @@ function actionTransitions<State extends ActionFields>(
   };
 }
 
+/**
+ * An action slice: `reducers` names each transition and makes it from the factory's, such as
+ * `register: request<RegistrationForm>()`, `register_succeed: succeed()`, `action_failed: failed()`,
+ * `reset: reset()`, beside transitions of the slice's own. The slice carries `requestSelector`,
+ * which makes the slice's `select<Name>Request` from where the root state holds the slice.
+ */
 export function createActionSlice<Name extends string, State extends ActionFields, Reducers extends SliceCaseReducers<State>>({
   name,
   initialState,
@@ -155,8 +166,7 @@ export function createActionSlice<Name extends string, State extends ActionField
     reducers: reducers(actionTransitions(initialState, storeError, answer)) as ValidateSliceCaseReducers<State, Reducers>,
     extraReducers,
   });
-  const keepsBusy = 'isRequesting' in initialState;
-  const keepsDone = 'isActionDone' in initialState;
+  const { keepsBusy, keepsDone } = flagsOf(initialState);
 
   /** Where the slice's request stands, in the one shape; the same object while the slice is unchanged. */
   const requestSelector = <Root>(sliceOf: (root: Root) => State) =>
