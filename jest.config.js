@@ -42,8 +42,6 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
-      testEnvironment: '<rootDir>/src/testing/fileBackendEnvironment.js',
-      // After the environment: the file's backend port is open by then.
       setupFilesAfterEnv: ['<rootDir>/src/testing/jestSetup.ts'],
     },
     {
@@ -51,6 +49,7 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
       transform: nodeTransform,
+      setupFilesAfterEnv: ['<rootDir>/src/testing/consoleGuard.ts'],
     },
     {
       // The journeys', scripts' and benchmarks' own pieces; the journeys run in `test:e2e`, the benchmarks in `bench`.
@@ -58,6 +57,7 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/e2e', '<rootDir>/scripts', '<rootDir>/bench'],
       transform: nodeTransform,
+      setupFilesAfterEnv: ['<rootDir>/src/testing/consoleGuard.ts'],
     },
   ],
 };

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../app/hooks';
+import type { ScreenProps } from '../app/navigation/routes';
 import { useRequestOutcome } from '../common/useRequestOutcome';
 import { LabelledField } from '../common/views/LabelledField';
 import { ScreenFrame } from '../common/views/ScreenFrame';
@@ -58,7 +59,7 @@ export function ChangePasswordView({ isRequesting, onUpdate, onCancel }: ChangeP
  * The route's screen: reads `profileReducer`, dispatches `change_password` and `reset_action` of
  * `user`. Only the outcome of its own change is shown; a success's "OK" goes back.
  */
-export function ChangePasswordScreen() {
+export function ChangePasswordScreen(_props: ScreenProps<'ChangePassword'>) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const { showDialog } = useScreenLayers();

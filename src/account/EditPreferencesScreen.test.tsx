@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { showSignedIn } from '../app/testing/showSignedIn';
 import { createTestScreenLayers, type TestScreenLayers } from '../platform/testing/testScreenLayers';
@@ -31,8 +31,10 @@ beforeEach(() => {
 
 async function openPicker() {
   const app = await showSignedIn(store, { layers, session });
-  await store.until((state) => state.userPurchasedReducer.isDone && !state.profileReducer.isRequesting);
   fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
+  // The profile's own loads land before the picker opens over it.
+  const entryTestAnswered = () => store.actions.some((action) => /^appState\/get_entry_test_(succeed|failed)$/.test(action.type));
+  await act(() => store.until((state) => state.userPurchasedReducer.isDone && !state.profileReducer.isRequesting && entryTestAnswered()));
   fireEvent.press(await screen.findByRole('button', { name: 'Edit preferences' }));
   await screen.findByTestId('screen.EditPreferences');
   return app;
@@ -94,7 +96,7 @@ describe('the preference picker', () => {
     server.on('PUT', '/users/preferences', { json: { _id: 'learner-1' } });
     const release = server.hold('/users/preferences');
     press('done');
-    const saved = await release.arrived;
+    const saved = await act(() => release.arrived);
     expect(saved.body).toEqual({ categories: ['c1', 'c3'], locations: ['l2'], times: ['evening', 'morning'] });
     expect(storedSession().has('tavelo_user')).toBe(false);
     release();

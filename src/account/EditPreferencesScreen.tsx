@@ -7,8 +7,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../app/hooks';
+import type { ScreenProps } from '../app/navigation/routes';
 import { useGoTo } from '../app/navigation/useGoTo';
-import { selectToken } from '../api/workflow';
+import { useApiClient } from '../api/apiClientContext';
 import type { ErrorBody } from '../common/records';
 import { colors, font } from '../common/theme';
 import { useRequestOutcome } from '../common/useRequestOutcome';
@@ -20,11 +21,11 @@ import { ScreenFrame } from '../common/views/ScreenFrame';
 import { useScreenLayers } from '../platform/screenLayers';
 import {
   fetchPreferenceOptions,
-  INTRODUCTION_PICTURES,
+  introductionPictures,
   NO_PICK_MESSAGE,
   STAGE_LISTS,
   STAGE_TITLES,
-  STUDY_TIMES,
+  studyTimes,
   togglePick,
   type LoadedOptions,
   type PickStage,
@@ -32,6 +33,7 @@ import {
   type Stage,
 } from './preferenceChoices';
 import { PreferenceGrid } from './PreferenceGrid';
+import { selectToken } from './authSlice';
 import { selectProfileChange } from './userSelectors';
 import { userActions, type PreferenceChoice } from './userSlice';
 
@@ -41,10 +43,11 @@ export const INTRODUCTION_TEXT =
 export type OptionsLoad = 'loading' | 'failed' | 'loaded';
 
 function Introduction({ onStart }: { onStart: () => void }) {
+  const client = useApiClient();
   return (
     <View style={styles.introduction} testID="preferences.introduction">
       <View style={styles.pictures}>
-        {INTRODUCTION_PICTURES.map((address) => (
+        {introductionPictures(client).map((address) => (
           <Picture key={address} address={address} width={110} height={110} style={styles.round} />
         ))}
       </View>
@@ -117,13 +120,14 @@ const NO_PICKS: PreferenceChoice = { categories: [], locations: [], times: [] };
 function usePreferenceOptions(token: string | null) {
   // The session of the opening authorises every attempt.
   const [openingToken] = useState(token);
+  const client = useApiClient();
   const [options, setOptions] = useState<LoadedOptions>({ categories: [], locations: [] });
   const [load, setLoad] = useState<OptionsLoad>('loading');
   const [error, setError] = useState<ErrorBody | null>(null);
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let shown = true;
-    void fetchPreferenceOptions(openingToken).then((answer) => {
+    void fetchPreferenceOptions(client, openingToken).then((answer) => {
       if (!shown) return;
       if (answer.ok) setOptions(answer.options);
       setError(answer.ok ? null : answer.error);
@@ -132,7 +136,7 @@ function usePreferenceOptions(token: string | null) {
     return () => {
       shown = false;
     };
-  }, [attempt, openingToken]);
+  }, [attempt, client, openingToken]);
   const retry = () => {
     setLoad('loading');
     setAttempt((count) => count + 1);
@@ -145,10 +149,11 @@ function usePreferenceOptions(token: string | null) {
  * `reset_action` of `user`. Once the backend has accepted the choice (the profile workflow then
  * writes it into the stored session) the Home tab opens; a refusal is told and the picks stay.
  */
-export function EditPreferencesScreen() {
+export function EditPreferencesScreen(_props: ScreenProps<'EditPreferences'>) {
   const dispatch = useAppDispatch();
   const goTo = useGoTo();
   const { showDialog } = useScreenLayers();
+  const client = useApiClient();
   const token = useAppSelector(selectToken);
   const change = useAppSelector(selectProfileChange);
   const { options, load, error, retry } = usePreferenceOptions(token);
@@ -170,7 +175,7 @@ export function EditPreferencesScreen() {
 
   const shownStage = stage === 0 ? null : stage;
   const list = shownStage && STAGE_LISTS[shownStage];
-  const stageOptions = shownStage === 1 ? options.categories : shownStage === 2 ? options.locations : STUDY_TIMES;
+  const stageOptions = shownStage === 1 ? options.categories : shownStage === 2 ? options.locations : studyTimes(client);
 
   const next = () => {
     if (!shownStage || !list) return;

@@ -6,7 +6,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useApiClient } from '../api/apiClientContext';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
+import type { ScreenProps } from '../app/navigation/routes';
 import { useGoTo } from '../app/navigation/useGoTo';
 import { logLine } from '../common/log';
 import type { ProfileView } from '../common/recordReaders/readProfile';
@@ -112,11 +114,12 @@ function useEditableCopy(profile: ProfileView | null) {
  * `user`. Only the outcome of its own change is shown; a success's "OK" goes back to the profile,
  * which shows the record the backend answered with.
  */
-export function EditProfileScreen() {
+export function EditProfileScreen(_props: ScreenProps<'EditProfile'>) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const goTo = useGoTo();
   const { showDialog, pickImage } = useScreenLayers();
+  const client = useApiClient();
   const profile = useAppSelector(selectProfile);
   const change = useAppSelector(selectProfileChange);
   const { copy, shownName, change: changeCopy } = useEditableCopy(profile);
@@ -142,7 +145,7 @@ export function EditProfileScreen() {
     // Backed out, or access refused (the picker has told the learner).
     if (picked === null) return;
     setUploading(true);
-    const address = picked.base64 ? await uploadPicture(picked.base64) : null;
+    const address = picked.base64 ? await uploadPicture(client, picked.base64) : null;
     setUploading(false);
     if (address === null) uploadFailed();
     else changeCopy({ avatar: address });

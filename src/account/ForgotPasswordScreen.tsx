@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { ScreenProps } from '../app/navigation/routes';
 import { colors, font } from '../common/theme';
 import { Button } from '../common/views/Button';
 import { LabelledField } from '../common/views/LabelledField';
@@ -59,7 +60,7 @@ export function ForgotPasswordView({ isRequesting, onSend, onBackToLogin }: Forg
  * `authAction`. Only the outcome of its own request is shown; a success's "OK" leads back to the
  * login screen.
  */
-export function ForgotPasswordScreen() {
+export function ForgotPasswordScreen(_props: ScreenProps<'ForgotPassword'>) {
   const form = useAccountFormRequest(RECOVERY_SENT_MESSAGE);
   return (
     <ScreenFrame title="Forgot your password" scroll>

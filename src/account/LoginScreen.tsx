@@ -3,7 +3,6 @@
  * the identity service (Google/Facebook), leads to registration and password recovery, and moves
  * to the main area as soon as a session exists.
  */
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
   Image,
@@ -20,8 +19,9 @@ import {
 import { useDispatch, useSelector } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { AuthStackParamList } from '../app/navigation/routes';
+import type { ScreenProps } from '../app/navigation/routes';
 import { useGoTo } from '../app/navigation/useGoTo';
+import { useScreenParams } from '../app/navigation/useScreenParams';
 import type { RootState } from '../app/store';
 import { logLine } from '../common/log';
 import type { SessionRecord } from '../common/records';
@@ -170,10 +170,10 @@ const hasPreferences = (user: SessionRecord) => user.preferences !== undefined &
  * The route's screen: reads `authReducer`, dispatches `load`, `login`, `loading`, `auth0Login` and
  * `load_failed` of `auth`.
  */
-export function LoginScreen() {
+export function LoginScreen(_props: ScreenProps<'Login'>) {
   const { isRequesting, error, user } = useSelector((state: RootState) => state.authReducer);
   const dispatch = useDispatch();
-  const fromLogout = useRoute<RouteProp<AuthStackParamList, 'Login'>>().params?.fromLogout ?? false;
+  const { fromLogout = false } = useScreenParams<'Login'>();
   const goTo = useGoTo();
   const identity = useIdentityClient(auth0Config, auth0Issuer);
 

@@ -10,7 +10,7 @@ import { useCallback, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../app/hooks';
-import type { GoToParamList } from '../app/navigation/routes';
+import type { GoToParamList, ScreenProps } from '../app/navigation/routes';
 import { useGoTo } from '../app/navigation/useGoTo';
 import { homeActionActions, selectHomeActionRequest } from '../catalogue/homeActionSlice';
 import { CLASS_TYPE_GROUP } from '../common/constants';
@@ -192,7 +192,7 @@ export function ProfileScreenView(props: ProfileScreenViewProps) {
  * again. When the session ends it opens the login screen, which then must not restore the stored
  * session.
  */
-export function ProfileScreen() {
+export function ProfileScreen(_props: ScreenProps<'Profile'>) {
   const dispatch = useAppDispatch();
   const goTo = useGoTo();
   const profileState = useAppSelector((state) => state.profileReducer);

@@ -5,6 +5,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { ScreenProps } from '../app/navigation/routes';
 import { colors, font } from '../common/theme';
 import { Button } from '../common/views/Button';
 import { LabelledField } from '../common/views/LabelledField';
@@ -99,7 +100,7 @@ export function RegisterView({ isRequesting, onRegister, onOpenTerms, onLogin }:
  * `authAction`. Only the outcome of its own registration is shown: a refusal as the backend's
  * text, a success as the dialog whose "OK" leads back to the login screen.
  */
-export function RegisterScreen() {
+export function RegisterScreen(_props: ScreenProps<'Register'>) {
   const form = useAccountFormRequest(REGISTERED_MESSAGE);
   const { openLink } = useScreenLayers();
   return (

@@ -2,7 +2,6 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { DEMO_LEARNER, SECOND_LEARNER } from '../../server/testing/startBackend';
 import { homeActionActions } from '../catalogue/homeActionSlice';
-import { TEST_BACKEND_PORT } from '../testing/jestSetup';
 import { createTestStore, type TestStore } from '../testing/testStore';
 import { authActionActions } from './authActionSlice';
 import { PURCHASES_QUERY } from './purchasesSaga';
@@ -10,10 +9,9 @@ import { userActions } from './userSlice';
 import { userPurchasedActions } from './userPurchasedSlice';
 import { recordRequests, referenceBackendForFile, signedInThroughBackend } from '../testing/session';
 
-const host = `http://127.0.0.1:${TEST_BACKEND_PORT}`;
 const sent = recordRequests();
 
-referenceBackendForFile();
+const backend = referenceBackendForFile();
 
 let demo: TestStore;
 let token: string;
@@ -33,7 +31,7 @@ async function serve(store: TestStore, action: UnknownAction, outcomeType: strin
 describe('profile group against the reference backend', () => {
   it('get_profile reads the learner behind the token', async () => {
     await serve(demo, userActions.get_profile(), 'user/get_succeed');
-    expect(sent).toEqual([{ method: 'GET', url: `${host}/users/me`, headers: { Accept: 'application/json', Authorization: `Bearer ${token}` }, body: undefined }]);
+    expect(sent).toEqual([{ method: 'GET', url: `${backend.url}/users/me`, headers: { Accept: 'application/json', Authorization: `Bearer ${token}` }, body: undefined }]);
     expect(demo.getState().profileReducer).toMatchObject({ isRequesting: false, error: null, data: { email: DEMO_LEARNER.username, username: 'an.nguyen' } });
   });
 
@@ -53,21 +51,21 @@ describe('profile group against the reference backend', () => {
   ])('%s sends %s %s and ends as the backend answers', async (_name, method, path, action, body, outcomeType, state) => {
     demo.dispatch(userActions.reset_action());
     await serve(demo, action, outcomeType);
-    expect(sent).toEqual([{ method, url: `${host}${path}`, headers: jsonHeaders(), body }]);
+    expect(sent).toEqual([{ method, url: `${backend.url}${path}`, headers: jsonHeaders(), body }]);
     expect(demo.getState().profileReducer).toMatchObject({ isRequesting: false, ...state });
   });
 
   it('change_password changes the password; signing in with the new one works', async () => {
     const learner = await signedInThroughBackend(SECOND_LEARNER);
     await serve(learner, userActions.change_password({ oldPassword: SECOND_LEARNER.password, newPassword: 'Changed#2027' }), 'user/change_password_succeed');
-    expect(sent.at(-1)).toMatchObject({ method: 'PATCH', url: `${host}/users/change-password`, body: { oldPassword: SECOND_LEARNER.password, newPassword: 'Changed#2027' } });
+    expect(sent.at(-1)).toMatchObject({ method: 'PATCH', url: `${backend.url}/users/change-password`, body: { oldPassword: SECOND_LEARNER.password, newPassword: 'Changed#2027' } });
     expect(learner.getState().profileReducer).toMatchObject({ isRequesting: false, isActionDone: true, error: null });
     await signedInThroughBackend({ username: SECOND_LEARNER.username, password: 'Changed#2027' });
   });
 
   it('sale_request posts the product and ends in sale_request_succeed', async () => {
     await serve(demo, userActions.sale_request({ product: 'Business English Pathway' }), 'user/sale_request_succeed');
-    expect(sent.at(-1)).toEqual({ method: 'POST', url: `${host}/users/sale-request`, headers: jsonHeaders(), body: { product: 'Business English Pathway' } });
+    expect(sent.at(-1)).toEqual({ method: 'POST', url: `${backend.url}/users/sale-request`, headers: jsonHeaders(), body: { product: 'Business English Pathway' } });
     expect(demo.getState().profileReducer).toMatchObject({ isRequesting: false, isActionDone: true, error: null });
   });
 
@@ -85,7 +83,7 @@ describe('purchases group against the reference backend', () => {
     await serve(demo, userPurchasedActions.get_list({ page: 1, limit: 99, filters: { userID: 'someone-else' } }), 'userPurchased/get_list_succeed');
     expect(sent).toEqual([{
       method: 'POST',
-      url: `${host}/graphql`,
+      url: `${backend.url}/graphql`,
       headers: { Accept: '*/*', 'Content-Type': 'application/json', authorization: token },
       body: { query: PURCHASES_QUERY, variables: { filters: JSON.stringify({ page: 1, limit: 99, userID: learnerId }) } },
     }]);
@@ -106,7 +104,7 @@ describe('registration and verification mail groups against the reference backen
   ])('%s posts its form without authorisation', async (_name, action, path, body, outcomeType, error) => {
     const store = createTestStore();
     const outcome = await serve(store, action, outcomeType);
-    expect(sent).toEqual([{ method: 'POST', url: `${host}${path}`, headers: { Accept: 'application/json', 'Content-Type': 'application/json' }, body }]);
+    expect(sent).toEqual([{ method: 'POST', url: `${backend.url}${path}`, headers: { Accept: 'application/json', 'Content-Type': 'application/json' }, body }]);
     expect(store.getState().authActionReducer).toEqual({ isRequesting: false, isActionDone: true, error });
     if (!error) expect(outcome.payload).toMatchObject({ email: newcomer.email });
   });
@@ -117,7 +115,7 @@ describe('registration and verification mail groups against the reference backen
     const unverifiedToken = unverified.getState().authReducer.user?.token;
     sent.length = 0;
     const succeed = await serve(unverified, homeActionActions.resend_email(), 'homeAction/resend_email_succeed');
-    expect(sent).toEqual([{ method: 'POST', url: `${host}/users/resend-verification`, headers: { Accept: 'application/json', Authorization: `Bearer ${unverifiedToken}` }, body: undefined }]);
+    expect(sent).toEqual([{ method: 'POST', url: `${backend.url}/users/resend-verification`, headers: { Accept: 'application/json', Authorization: `Bearer ${unverifiedToken}` }, body: undefined }]);
     expect(succeed.payload).toEqual({ email: newcomer.email });
     expect(unverified.getState().homeActionReducer).toEqual({ isRequesting: false, isActionDone: true, error: null });
 

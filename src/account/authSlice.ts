@@ -63,3 +63,17 @@ export const authActions = authSlice.actions;
 
 /** The plain action that follows every successful sign-in; no slice reacts to it. */
 export const SECURITY_LOGIN_SUCCESS = 'SECURITY_LOGIN_SUCCESS';
+
+type SessionState = { authReducer: AuthState };
+
+/** The signed-in session's token; null when signed out. */
+export function selectToken(state: SessionState): string | null {
+  const token = state.authReducer.user?.token;
+  return typeof token === 'string' ? token : null;
+}
+
+/** The signed-in learner's id; null when signed out. */
+export function selectUserId(state: SessionState): string | null {
+  const id = state.authReducer.user?._id;
+  return typeof id === 'string' ? id : null;
+}

@@ -35,7 +35,7 @@ beforeEach(() => {
 
 async function openEditProfile(layers: TestScreenLayers = createTestScreenLayers()) {
   const app = await showSignedIn(store, { layers });
-  await store.until((state) => state.userPurchasedReducer.isDone && !state.profileReducer.isRequesting);
+  await act(() => store.until((state) => state.userPurchasedReducer.isDone && !state.profileReducer.isRequesting));
   fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
   await screen.findByTestId('screen.Profile');
   await waitFor(() => expect(screen.getByTestId('profile.name').props.children).toBe('Lan Pham'));
@@ -78,7 +78,7 @@ describe('the edit-profile screen', () => {
   it('after a failed profile read there is nothing to edit: "Update" cannot be pressed', async () => {
     server.on('GET', '/users/me', { status: 500, json: { error: 'Database unavailable' } });
     const app = await showSignedIn(store);
-    await store.until((state) => state.userPurchasedReducer.isDone && !state.profileReducer.isRequesting);
+    await act(() => store.until((state) => state.userPurchasedReducer.isDone && !state.profileReducer.isRequesting));
     fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
     // The profile offers no "Edit profile" after the failure; the route is still reached by its name.
     await screen.findByTestId('profile.overview.failed');
@@ -105,7 +105,7 @@ describe('the edit-profile screen', () => {
     const release = server.hold(UPLOAD_PATH);
     await openEditProfile(createTestScreenLayers({ pickedImage: picked }));
     fireEvent.press(screen.getByTestId('editProfile.picture.button'));
-    await release.arrived;
+    await act(() => release.arrived);
     expect(screen.getByTestId('editProfile.picture.busy')).toBeTruthy();
     expect(screen.getByTestId('editProfile.update.button')).toBeDisabled();
     release();

@@ -1,5 +1,7 @@
 import { uploadSignature } from '../../server/routes/upload';
-import { CLOUDINARY_API_KEY, CLOUDINARY_API_SECRET } from '../config/settings';
+import { createApiClient } from '../api/client';
+import { CLOUDINARY_API_KEY, CLOUDINARY_API_SECRET, REQUEST_TIMEOUT_MS } from '../config/settings';
+import { endpointsFor } from '../testing/fileBackend';
 import { referenceBackendForFile } from '../testing/session';
 import { uploadBody, uploadPicture } from './pictureUpload';
 import { TINY_PNG } from './testing/pictures';
@@ -9,7 +11,7 @@ jest.mock('expo-crypto', () => ({
   digestStringAsync: jest.requireActual('./testing/nodeSha1').nodeDigestStringAsync,
 }));
 
-referenceBackendForFile();
+const backend = referenceBackendForFile();
 
 // A fixed clock, near enough to the backend's own for it to take the upload as fresh.
 const NOW = Date.UTC(2026, 11, 23, 12, 0, 0, 400);
@@ -35,9 +37,10 @@ describe('the upload body', () => {
 
 describe('uploading to the image service', () => {
   const now = () => Date.now();
+  const client = () => createApiClient({ endpoints: endpointsFor(backend.url), timeoutMs: REQUEST_TIMEOUT_MS, getToken: () => null });
 
   it('the service checks the signature and answers with the picture\'s address', async () => {
-    const address = await uploadPicture(TINY_PNG, { now });
+    const address = await uploadPicture(client(), TINY_PNG, { now });
     expect(address).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\/uploads\/.+\.png$/);
     const picture = await fetch(address as string);
     expect(picture.status).toBe(200);
@@ -49,17 +52,17 @@ describe('uploading to the image service', () => {
     ['a time two hours away', { now: () => Date.now() - 2 * 60 * 60 * 1000 }],
     ['a failing digest', { digest: () => Promise.reject(new Error('no digest')) }],
   ])('with %s ends without an address', async (_case, options) => {
-    expect(await uploadPicture(TINY_PNG, { now, ...options })).toBeNull();
+    expect(await uploadPicture(client(), TINY_PNG, { now, ...options })).toBeNull();
   });
 
   it('with the unsigned preset, the file and the preset alone reach the service, no secret used', async () => {
     const failingDigest = () => Promise.reject(new Error('a signature was made'));
-    const address = await uploadPicture(TINY_PNG, { now, uploadPreset: 'tavelo_learners', secret: '', digest: failingDigest });
+    const address = await uploadPicture(client(), TINY_PNG, { now, uploadPreset: 'tavelo_learners', secret: '', digest: failingDigest });
     expect(address).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\/uploads\/.+\.png$/);
-    expect(await uploadPicture(TINY_PNG, { now, uploadPreset: 'someone_elses' })).toBeNull();
+    expect(await uploadPicture(client(), TINY_PNG, { now, uploadPreset: 'someone_elses' })).toBeNull();
   });
 
   it('bytes that are no picture end without an address', async () => {
-    expect(await uploadPicture(Buffer.from('not a picture').toString('base64'), { now })).toBeNull();
+    expect(await uploadPicture(client(), Buffer.from('not a picture').toString('base64'), { now })).toBeNull();
   });
 });

@@ -7,10 +7,10 @@
  */
 import * as Crypto from 'expo-crypto';
 
-import { exchange } from '../api/exchange';
+import type { ApiClient } from '../api/client';
 import { readRecord } from '../common/read';
 import { pictureAddress } from '../common/views/Picture';
-import { CLOUDINARY_API_KEY, CLOUDINARY_API_SECRET, CLOUDINARY_UPLOAD_PRESET, cloudinaryApi } from '../config/settings';
+import { CLOUDINARY_API_KEY, CLOUDINARY_API_SECRET, CLOUDINARY_UPLOAD_PRESET } from '../config/settings';
 
 export type SignedUploadBody = { file: string; api_key: string; timestamp: number; signature: string };
 
@@ -22,7 +22,6 @@ export type UploadOptions = {
   /** Epoch milliseconds. */
   now?: () => number;
   digest?: Digest;
-  url?: string;
   apiKey?: string;
   secret?: string;
   /** The unsigned upload preset; null for a signed upload. */
@@ -47,11 +46,10 @@ export async function uploadBody(base64: string, nowMs: number, apiKey: string, 
  * The address of the uploaded picture, or null when the upload failed or its reply carries no
  * usable `secure_url`. Nothing of the request is logged: it carries the signature.
  */
-export async function uploadPicture(base64: string, options: UploadOptions = {}): Promise<string | null> {
+export async function uploadPicture(client: ApiClient, base64: string, options: UploadOptions = {}): Promise<string | null> {
   const {
     now = Date.now,
     digest = sha1Hex,
-    url = cloudinaryApi,
     apiKey = CLOUDINARY_API_KEY,
     secret = CLOUDINARY_API_SECRET,
     uploadPreset = CLOUDINARY_UPLOAD_PRESET,
@@ -62,6 +60,6 @@ export async function uploadPicture(base64: string, options: UploadOptions = {})
   } catch {
     return null;
   }
-  const result = await exchange({ method: 'POST', url, body });
+  const result = await client.send({ method: 'POST', endpoint: 'cloudinaryApi', body, auth: 'none' });
   return result.ok ? pictureAddress(readRecord(result.body).secure_url) : null;
 }

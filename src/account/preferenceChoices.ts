@@ -2,11 +2,10 @@
  * The study-preference picker's rules: the options of each stage, picking in order, the two
  * staggered columns of the grid, and the session record as it is stored with new preferences.
  */
-import { bearer, exchange } from '../api/exchange';
+import type { ApiClient } from '../api/client';
 import { listData } from '../common/read';
 import type { ErrorBody } from '../common/records';
 import { readCategory, type CategoryView } from '../common/recordReaders/readCategory';
-import { apiHost, courseApi, locationApi } from '../config/settings';
 import type { PreferenceChoice } from './userSlice';
 
 export type PreferenceOption = CategoryView;
@@ -24,14 +23,15 @@ export const STAGE_TITLES: Record<PickStage, string> = {
 };
 
 /** The picker's pictures, served where the centre keeps its drawn pictures. */
-const picture = (file: string) => `${apiHost}/media/pictures/scene/${file}`;
+const picture = (client: ApiClient, file: string) => client.address('apiHost', `/media/pictures/scene/${file}`);
 
-export const INTRODUCTION_PICTURES = ['1a.png', '2a.png', '3a.png', '4a.png'].map(picture);
+export const introductionPictures = (client: ApiClient): string[] =>
+  ['1a.png', '2a.png', '3a.png', '4a.png'].map((file) => picture(client, file));
 
-export const STUDY_TIMES: readonly PreferenceOption[] = [
-  { _id: 'morning', name: 'Morning', imageUrl: picture('morning.png') },
-  { _id: 'afternoon', name: 'Afternoon', imageUrl: picture('afternoon.png') },
-  { _id: 'evening', name: 'Evening', imageUrl: picture('evening.png') },
+export const studyTimes = (client: ApiClient): PreferenceOption[] => [
+  { _id: 'morning', name: 'Morning', imageUrl: picture(client, 'morning.png') },
+  { _id: 'afternoon', name: 'Afternoon', imageUrl: picture(client, 'afternoon.png') },
+  { _id: 'evening', name: 'Evening', imageUrl: picture(client, 'evening.png') },
 ];
 
 export const NO_PICK_MESSAGE = 'Please select at least 1 item';
@@ -63,11 +63,11 @@ export type OptionsAnswer = { ok: true; options: LoadedOptions } | { ok: false; 
  * The centre's categories and locations, asked for together, everything on one page; a failure
  * (the first one's body) when either request fails, so the picker never offers half the choices.
  */
-export async function fetchPreferenceOptions(token: string | null): Promise<OptionsAnswer> {
-  const everything = { query: [['page', 1], ['limit', 9999]] as const, headers: bearer(token) };
+export async function fetchPreferenceOptions(client: ApiClient, token: string | null): Promise<OptionsAnswer> {
+  const everything = { query: [['page', 1], ['limit', 9999]] as const, auth: 'bearer', token } as const;
   const [categories, locations] = await Promise.all([
-    exchange({ method: 'GET', url: `${courseApi}/categories`, ...everything }),
-    exchange({ method: 'GET', url: locationApi, ...everything }),
+    client.send({ method: 'GET', endpoint: 'courseApi', path: '/categories', ...everything }),
+    client.send({ method: 'GET', endpoint: 'locationApi', ...everything }),
   ]);
   if (!categories.ok) return { ok: false, error: categories.body };
   if (!locations.ok) return { ok: false, error: locations.body };

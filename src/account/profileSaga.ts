@@ -7,53 +7,53 @@ import type { PayloadAction, UnknownAction } from '@reduxjs/toolkit';
 import { call, select, spawn } from 'redux-saga/effects';
 
 import { ourError, UNEXPECTED_REPLY_MESSAGE } from '../api/errors';
-import type { ExchangeRequest } from '../api/exchange';
-import { runAuthorised, watchOneAtATime, type Outcome, type SessionState } from '../api/workflow';
+import { runAuthorised, watchOneAtATime, type AuthorisedRequest, type Outcome } from '../api/workflow';
 import { TAVELO_USER } from '../common/constants';
 import { logLine } from '../common/log';
 import { isRecord } from '../common/read';
-import { userApi } from '../config/settings';
 import { platformLayers } from '../platform/context';
 import type { PlatformLayers } from '../platform/types';
+import type { AuthState } from './authSlice';
 import { userActions as act, type PasswordChange, type PreferenceChoice, type ProfileEdit, type SaleRequest } from './userSlice';
 
 type ProfileAction = PayloadAction<unknown> & UnknownAction;
 
-type Exchange = { request: ExchangeRequest; outcome: Outcome<unknown> };
+type Exchange = { request: AuthorisedRequest; outcome: Outcome<unknown> };
 
-const me = `${userApi}/me`;
+/** The learner's own record. */
+const me = { endpoint: 'userApi', path: '/me' } as const;
 const changeFailed = act.action_failed;
 
 function exchangeFor(action: ProfileAction): Exchange {
   if (act.edit_profile.match(action)) {
     const { name, email, phone, avatar }: ProfileEdit = action.payload;
     return {
-      request: { method: 'PUT', url: me, body: { name, email, phone, avatar } },
+      request: { method: 'PUT', ...me, body: { name, email, phone, avatar } },
       outcome: { succeed: act.edit_profile_succeed, failed: changeFailed },
     };
   }
   if (act.update_preference.match(action)) {
     const { categories, locations, times }: PreferenceChoice = action.payload;
     return {
-      request: { method: 'PUT', url: `${userApi}/preferences`, body: { categories, locations, times } },
+      request: { method: 'PUT', endpoint: 'userApi', path: '/preferences', body: { categories, locations, times } },
       outcome: { succeed: act.update_preference_succeed, failed: changeFailed },
     };
   }
   if (act.change_password.match(action)) {
     const { oldPassword, newPassword }: PasswordChange = action.payload;
     return {
-      request: { method: 'PATCH', url: `${userApi}/change-password`, body: { oldPassword, newPassword } },
+      request: { method: 'PATCH', endpoint: 'userApi', path: '/change-password', body: { oldPassword, newPassword } },
       outcome: { succeed: act.change_password_succeed, failed: changeFailed },
     };
   }
   if (act.sale_request.match(action)) {
     const { product }: SaleRequest = action.payload;
     return {
-      request: { method: 'POST', url: `${userApi}/sale-request`, body: { product } },
+      request: { method: 'POST', endpoint: 'userApi', path: '/sale-request', body: { product } },
       outcome: { succeed: act.sale_request_succeed, failed: changeFailed },
     };
   }
-  return { request: { method: 'GET', url: me }, outcome: { succeed: act.get_succeed, failed: act.get_failed } };
+  return { request: { method: 'GET', ...me }, outcome: { succeed: act.get_succeed, failed: act.get_failed } };
 }
 
 /** The failed action of a request whose payload or reply broke the worker. */
@@ -67,7 +67,7 @@ function crashOutcome(action: ProfileAction) {
  * A failed write is logged and changes nothing else: the backend holds the choice.
  */
 function* storeAcceptedChoice(choice: PreferenceChoice): Generator<unknown, void, any> {
-  const session: unknown = yield select((state: SessionState) => state.authReducer.user);
+  const session: unknown = yield select((state: { authReducer: AuthState }) => state.authReducer.user);
   if (!isRecord(session)) return;
   const { protectedStore }: PlatformLayers = yield* platformLayers();
   try {

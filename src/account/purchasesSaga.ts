@@ -8,8 +8,9 @@ import { select } from 'redux-saga/effects';
 import { ourError, UNEXPECTED_REPLY_MESSAGE } from '../api/errors';
 import { graphqlExchange } from '../api/graphql';
 import { listQuery, type ListPayload } from '../api/query';
-import { runExchange, selectUserId, tokenNow, watchOneAtATime, type Outcome } from '../api/workflow';
+import { runExchange, watchOneAtATime, type Outcome } from '../api/workflow';
 import { isRecord } from '../common/read';
+import { selectUserId } from './authSlice';
 import { userPurchasedActions as act } from './userPurchasedSlice';
 
 export const PURCHASES_QUERY = `query UserPurchaseds($filters: String!) {
@@ -55,10 +56,9 @@ function outcomeFor(action: PurchasesAction): Outcome<Record<string, unknown>> {
 
 function* serve(action: PurchasesAction): Generator<unknown, void, any> {
   const userId: string | null = yield select(selectUserId);
-  const token: string | null = yield* tokenNow();
   const filters = purchasesFilters(action.payload, userId);
   yield* runExchange(
-    () => graphqlExchange({ query: PURCHASES_QUERY, variables: { filters }, token, headers: { Accept: '*/*' } }),
+    (client) => graphqlExchange(client, { query: PURCHASES_QUERY, variables: { filters }, headers: { Accept: '*/*' } }),
     outcomeFor(action),
   );
 }

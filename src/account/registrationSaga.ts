@@ -5,10 +5,8 @@
 import type { Action, PayloadAction } from '@reduxjs/toolkit';
 
 import { ourError, UNEXPECTED_REPLY_MESSAGE } from '../api/errors';
-import { exchange } from '../api/exchange';
 import { runExchange, watchOneAtATime } from '../api/workflow';
 import { replyMember } from '../common/listSlice';
-import { userApi } from '../config/settings';
 import { authActionActions as act, type RecoveryForm, type RegistrationForm } from './authActionSlice';
 
 type RegistrationAction = PayloadAction<RegistrationForm> | PayloadAction<RecoveryForm>;
@@ -27,7 +25,7 @@ function postFor(action: RegistrationAction): Post {
 // Both requests go out without an authorisation header: nobody is signed in yet.
 function* serve(action: RegistrationAction): Generator<unknown, void, any> {
   const { path, body, succeed } = postFor(action);
-  yield* runExchange(() => exchange({ method: 'POST', url: `${userApi}${path}`, body }), {
+  yield* runExchange((client) => client.send({ method: 'POST', endpoint: 'userApi', path, body, auth: 'none' }), {
     succeed: (reply) => succeed(replyMember(reply, 'data')),
     failed: act.action_failed,
   });

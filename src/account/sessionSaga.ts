@@ -4,17 +4,16 @@
  * `tavelo_user`; the push service's device id is read from `PLAYER_ID`.
  */
 import type { PayloadAction, UnknownAction } from '@reduxjs/toolkit';
-import { call, cancel, fork, put, select, take, takeEvery } from 'redux-saga/effects';
+import { call, cancel, fork, put, take, takeEvery } from 'redux-saga/effects';
 import type { Task } from 'redux-saga';
 
 import { ourError, UNEXPECTED_REPLY_MESSAGE } from '../api/errors';
-import { bearer, exchange, type ExchangeResult } from '../api/exchange';
-import { group, selectToken } from '../api/workflow';
+import type { ExchangeResult } from '../api/exchange';
+import { group, sendRequest } from '../api/workflow';
 import { PLAYER_ID, TAVELO_USER } from '../common/constants';
 import { logLine } from '../common/log';
 import { isRecord } from '../common/read';
 import type { SessionRecord } from '../common/records';
-import { userApi } from '../config/settings';
 import { platformLayers } from '../platform/context';
 import type { PlatformLayers } from '../platform/types';
 import {
@@ -58,10 +57,12 @@ function* restore(): Saga {
       yield put(authActions.load_failed());
       return;
     }
-    const check: ExchangeResult = yield call(exchange, {
+    const check: ExchangeResult = yield* sendRequest({
       method: 'GET',
-      url: `${userApi}/me`,
-      headers: bearer(record.token),
+      endpoint: 'userApi',
+      path: '/me',
+      auth: 'bearer',
+      token: record.token,
     });
     if (check.ok) yield* signedIn(record);
     else yield put(authActions.load_failed());
@@ -99,9 +100,11 @@ function* guardedSignIn(attempt: () => Saga): Saga {
 
 function* passwordSignIn({ username, password }: PasswordCredentials): Saga {
   const playerId = yield* storedPlayerId();
-  const result: ExchangeResult = yield call(exchange, {
+  const result: ExchangeResult = yield* sendRequest({
     method: 'POST',
-    url: `${userApi}/login`,
+    endpoint: 'userApi',
+    path: '/login',
+    auth: 'none',
     body: { username, password, deviceID: playerId ?? JSON.stringify(playerId) },
   });
   if (!result.ok) {
@@ -117,10 +120,12 @@ function* passwordSignIn({ username, password }: PasswordCredentials): Saga {
 
 function* identitySignIn(credentials: IdentityCredentials): Saga {
   const playerId = yield* storedPlayerId();
-  const result: ExchangeResult = yield call(exchange, {
+  const result: ExchangeResult = yield* sendRequest({
     method: 'POST',
-    url: `${userApi}/auth0-login`,
-    headers: bearer(credentials?.idToken),
+    endpoint: 'userApi',
+    path: '/auth0-login',
+    auth: 'bearer',
+    token: credentials?.idToken ?? null,
     body: { deviceID: playerId ?? JSON.stringify(playerId) },
   });
   if (!result.ok) {
@@ -148,11 +153,11 @@ function* signOut(): Saga {
   let ending: UnknownAction = authActions.login_failed(ourError(UNEXPECTED_REPLY_MESSAGE));
   try {
     const playerId = yield* storedPlayerId();
-    const token: string | null = yield select(selectToken);
-    const result: ExchangeResult = yield call(exchange, {
+    const result: ExchangeResult = yield* sendRequest({
       method: 'POST',
-      url: `${userApi}/logout`,
-      headers: bearer(token),
+      endpoint: 'userApi',
+      path: '/logout',
+      auth: 'bearer',
       body: { deviceID: playerId },
     });
     ending = result.ok ? authActions.logout_succeed() : authActions.login_failed(result.body);

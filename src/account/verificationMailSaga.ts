@@ -6,11 +6,10 @@ import { ourError, UNEXPECTED_REPLY_MESSAGE } from '../api/errors';
 import { runAuthorised, watchOneAtATime } from '../api/workflow';
 import { homeActionActions } from '../catalogue/homeActionSlice';
 import { replyMember } from '../common/listSlice';
-import { userApi } from '../config/settings';
 
 function* resend(): Generator<unknown, void, any> {
   yield* runAuthorised(
-    { method: 'POST', url: `${userApi}/resend-verification` },
+    { method: 'POST', endpoint: 'userApi', path: '/resend-verification' },
     { succeed: (body) => homeActionActions.resend_email_succeed(replyMember(body, 'data')), failed: homeActionActions.action_failed },
   );
 }

@@ -1,16 +1,19 @@
 import type { Action, UnknownAction } from '@reduxjs/toolkit';
 import { runSaga, stdChannel } from 'redux-saga';
 
+import { endpointsFor } from '../testing/fileBackend';
 import { scriptedServerForFile } from '../testing/scriptedServer';
-import { apiHost } from '../config/settings';
+import { createApiClient } from './client';
 import { NO_REPLY_MESSAGE } from './errors';
 import { exchange, NO_REPLY_STATUS } from './exchange';
 import { runExchange, watchOneAtATime } from './workflow';
 
 // A short request timeout, so a backend that never answers ends the test soon.
-jest.mock('../config/settings', () => ({ ...jest.requireActual('../config/settings'), REQUEST_TIMEOUT_MS: 300 }));
+const TIMEOUT_MS = 300;
 
 const server = scriptedServerForFile();
+
+const unitsRequest = { method: 'GET', endpoint: 'apiHost', path: '/units', auth: 'none' } as const;
 
 /** A watcher serving one `units/get` at a time, run on its own; a test awaits the actions it puts. */
 function runUnitsWatcher() {
@@ -19,14 +22,15 @@ function runUnitsWatcher() {
   const watcher = watchOneAtATime<UnknownAction>(
     'units/get',
     function* serve() {
-      yield* runExchange(() => exchange({ method: 'GET', url: `${apiHost}/units` }), {
+      yield* runExchange((client) => client.send(unitsRequest), {
         succeed: (body) => ({ type: 'units/get_succeed', payload: body }),
         failed: (body) => ({ type: 'units/get_failed', payload: body }),
       });
     },
     () => null,
   );
-  const task = runSaga({ channel, dispatch: (action: Action) => waiting.get(action.type)?.(action) }, watcher);
+  const apiClient = createApiClient({ endpoints: endpointsFor(server.url), timeoutMs: TIMEOUT_MS, getToken: () => null });
+  const task = runSaga({ channel, context: { apiClient }, dispatch: (action: Action) => waiting.get(action.type)?.(action) }, watcher);
   return {
     get: () => channel.put({ type: 'units/get' }),
     next: (type: string) => new Promise<Action>((resolve) => waiting.set(type, resolve)),
@@ -37,7 +41,7 @@ function runUnitsWatcher() {
 describe('a backend that accepts a request and never answers', () => {
   it('ends the exchange as a failure without reply', async () => {
     server.hold('/units');
-    const result = await exchange({ method: 'GET', url: `${apiHost}/units` });
+    const result = await exchange({ method: 'GET', url: `${server.url}/units` }, TIMEOUT_MS);
     expect(result).toEqual({ ok: false, status: NO_REPLY_STATUS, body: { error: NO_REPLY_MESSAGE } });
   });
 

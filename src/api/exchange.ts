@@ -4,7 +4,6 @@
  * that accepts a request and never answers ends it, after the request timeout, as a failure
  * without reply: a workflow serving one request at a time would otherwise stay busy for good.
  */
-import { REQUEST_TIMEOUT_MS } from '../config/settings';
 import { NO_REPLY_MESSAGE, ourError, UNREADABLE_REPLY_MESSAGE, type ErrorBody } from './errors';
 import { withQuery, type QueryParams } from './query';
 
@@ -42,11 +41,8 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-export function bearer(token: string | null | undefined): Record<string, string> {
-  return { Authorization: `Bearer ${token ?? ''}` };
-}
-
-export async function exchange<T = unknown>(request: ExchangeRequest): Promise<ExchangeResult<T>> {
+/** Sends one request and waits `timeoutMs` at most for its reply; the API client is its one caller. */
+export async function exchange<T = unknown>(request: ExchangeRequest, timeoutMs: number): Promise<ExchangeResult<T>> {
   const headers: Record<string, string> = { Accept: 'application/json', ...request.headers };
   const abort = new AbortController();
   const init: RequestInit = { method: request.method, headers, signal: abort.signal };
@@ -56,7 +52,7 @@ export async function exchange<T = unknown>(request: ExchangeRequest): Promise<E
   }
   let status: number;
   let text: string;
-  const timer = setTimeout(() => abort.abort(), REQUEST_TIMEOUT_MS);
+  const timer = setTimeout(() => abort.abort(), timeoutMs);
   try {
     const response = await fetch(withQuery(request.url, request.query), init);
     status = response.status;

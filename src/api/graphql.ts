@@ -1,12 +1,11 @@
 /** The GraphQL request form: POST `query` and `variables`, the bare token in `authorization`. */
-import { graphqlUrl } from '../config/settings';
+import type { ApiClient } from './client';
 import { ourError, UNEXPECTED_REPLY_MESSAGE } from './errors';
-import { exchange, type ExchangeResult } from './exchange';
+import type { ExchangeResult } from './exchange';
 
 export type GraphqlRequest = {
   query: string;
   variables?: Record<string, unknown>;
-  token: string | null | undefined;
   headers?: Record<string, string>;
 };
 
@@ -16,12 +15,16 @@ export function graphqlString(value: unknown): string {
 }
 
 /** Succeeds with the answer's `data` member; an answer with `errors` is a failure. */
-export async function graphqlExchange<T = Record<string, unknown>>(request: GraphqlRequest): Promise<ExchangeResult<T>> {
-  const result = await exchange<{ data?: T; errors?: { message?: unknown }[] }>({
+export async function graphqlExchange<T = Record<string, unknown>>(
+  client: ApiClient,
+  request: GraphqlRequest,
+): Promise<ExchangeResult<T>> {
+  const result = await client.send<{ data?: T; errors?: { message?: unknown }[] }>({
     method: 'POST',
-    url: graphqlUrl,
+    endpoint: 'graphqlUrl',
     body: { query: request.query, variables: request.variables ?? {} },
-    headers: { authorization: request.token ?? '', ...request.headers },
+    headers: request.headers,
+    auth: 'raw',
   });
   if (!result.ok) return result;
   const answer = result.body;

@@ -5,16 +5,20 @@
 import type { SliceCaseReducers } from '@reduxjs/toolkit';
 
 import { createListSlice, type ListFields, type ListSliceOptions } from '../common/listSlice';
-import type { ExchangeRequest } from './exchange';
+import type { EndpointName } from './client';
 import { watchList, type ListActions, type ListRequestContext, type ListWatcherOptions } from './listWorkflow';
 import { listQuery, type ListPayload } from './query';
+import type { AuthorisedRequest } from './workflow';
 
-export type ListRequest = (payload: ListPayload, context: ListRequestContext) => ExchangeRequest;
+export type ListRequest = (payload: ListPayload, context: ListRequestContext) => AuthorisedRequest;
 
-/** GET of `url` with the page, the page size and the filters of the payload: how most lists are asked for. */
+/**
+ * GET of `path` on `endpoint` with the page, the page size and the filters of the payload: how
+ * most lists are asked for.
+ */
 export const getList =
-  (url: string): ListRequest =>
-  (payload) => ({ method: 'GET', url, query: listQuery(payload) });
+  (endpoint: EndpointName, path?: string): ListRequest =>
+  (payload) => ({ method: 'GET', endpoint, path, query: listQuery(payload) });
 
 /** A list slice, of the template or of a shape of its own, and the watcher that serves it. */
 export function servedList<S extends { actions: ListActions }>(slice: S, request: ListRequest, options?: ListWatcherOptions) {

@@ -4,13 +4,11 @@
  * the request built from the payload, and dispatches the matching succeed or failed action.
  */
 import type { PayloadActionCreator, UnknownAction } from '@reduxjs/toolkit';
-import { select } from 'redux-saga/effects';
 
 import type { ErrorBody } from '../common/records';
 import { ourError, UNEXPECTED_REPLY_MESSAGE } from './errors';
-import type { ExchangeRequest } from './exchange';
 import type { ListPayload } from './query';
-import { runAuthorised, selectUserId, watchOneAtATime } from './workflow';
+import { learnerIdNow, runAuthorised, watchOneAtATime, type AuthorisedRequest } from './workflow';
 
 type Creator = PayloadActionCreator<any>;
 
@@ -35,7 +33,7 @@ type ListAction = { type: string; payload?: ListPayload };
 
 export function watchList(
   actions: ListActions,
-  buildRequest: (payload: ListPayload, context: ListRequestContext) => ExchangeRequest,
+  buildRequest: (payload: ListPayload, context: ListRequestContext) => AuthorisedRequest,
   { mapReply = (body) => body }: ListWatcherOptions = {},
 ) {
   const { get_more, get_more_succeed, get_more_failed } = actions;
@@ -46,7 +44,7 @@ export function watchList(
       : { succeed: (body: unknown) => actions.get_list_succeed(mapReply(body)), failed: (body: ErrorBody) => actions.get_list_failed(body) };
 
   function* serve(action: ListAction): Generator<unknown, void, any> {
-    const userId: string | null = yield select(selectUserId);
+    const userId = yield* learnerIdNow();
     const request = buildRequest(action.payload ?? {}, { userId });
     yield* runAuthorised(request, outcomeFor(action));
   }

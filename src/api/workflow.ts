@@ -3,30 +3,35 @@
  * serve one exchange at a time and never die.
  */
 import type { Action, UnknownAction } from '@reduxjs/toolkit';
-import { call, fork, put, select, take, type ActionPattern } from 'redux-saga/effects';
+import { call, fork, getContext, put, take, type ActionPattern } from 'redux-saga/effects';
 
+import type { ApiClient, ApiRequest } from './client';
 import { ourError, UNEXPECTED_REPLY_MESSAGE, type ErrorBody } from './errors';
-import { bearer, exchange, type ExchangeRequest, type ExchangeResult } from './exchange';
+import type { ExchangeResult } from './exchange';
 import { logLine } from '../common/log';
 
-/** The part of the root state that every exchange reads its token and learner id from. */
-export type SessionState = {
-  authReducer: { user: { token?: unknown; _id?: unknown } | null };
+/** What the store puts into the workflow context for the exchanges. */
+export type ApiContext = {
+  apiClient: ApiClient;
+  /** The signed-in learner's id, read when a request is built; null when signed out. */
+  learnerId: () => string | null;
 };
 
-export function selectToken(state: SessionState): string | null {
-  const token = state.authReducer?.user?.token;
-  return typeof token === 'string' ? token : null;
+/** The store's API client. */
+export function* apiClient(): Generator<unknown, ApiClient, any> {
+  return yield getContext('apiClient');
 }
 
-export function selectUserId(state: SessionState): string | null {
-  const id = state.authReducer?.user?._id;
-  return typeof id === 'string' ? id : null;
+/** Sends one request through the store's API client and returns its result. */
+export function* sendRequest<T = unknown>(request: ApiRequest): Generator<unknown, ExchangeResult<T>, any> {
+  const client = yield* apiClient();
+  return yield call(client.send<T>, request);
 }
 
-/** Reads the session token at the moment the exchange starts. */
-export function* tokenNow(): Generator<unknown, string | null, any> {
-  return yield select(selectToken);
+/** The signed-in learner's id at this moment. */
+export function* learnerIdNow(): Generator<unknown, string | null, any> {
+  const learnerId: ApiContext['learnerId'] = yield getContext('learnerId');
+  return learnerId();
 }
 
 /** The actions an exchange ends in; null dispatches nothing. */
@@ -40,10 +45,11 @@ export type Outcome<T> = {
  * ends in `failed` with an error body of ours.
  */
 export function* runExchange<T>(
-  send: () => Promise<ExchangeResult<T>>,
+  send: (client: ApiClient) => Promise<ExchangeResult<T>>,
   outcome: Outcome<T>,
 ): Generator<unknown, ExchangeResult<T>, any> {
-  const result: ExchangeResult<T> = yield call(send);
+  const client = yield* apiClient();
+  const result: ExchangeResult<T> = yield call(send, client);
   if (!result.ok) {
     const failedAction = outcome.failed(result.body);
     if (failedAction) yield put(failedAction);
@@ -62,14 +68,15 @@ export function* runExchange<T>(
   return result;
 }
 
+/** A REST request of the signed-in session: it carries the session's bearer header. */
+export type AuthorisedRequest = Omit<ApiRequest, 'auth' | 'token'>;
+
 /** The same for a REST request with the bearer header of the signed-in session. */
 export function* runAuthorised<T>(
-  request: ExchangeRequest,
+  request: AuthorisedRequest,
   outcome: Outcome<T>,
 ): Generator<unknown, ExchangeResult<T>, any> {
-  const token = yield* tokenNow();
-  const headers = { ...request.headers, ...bearer(token) };
-  return yield* runExchange(() => exchange<T>({ ...request, headers }), outcome);
+  return yield* runExchange((client) => client.send<T>({ ...request, auth: 'bearer' }), outcome);
 }
 
 type Worker<A extends UnknownAction> = (action: A) => Generator<unknown, unknown, any>;

@@ -3,7 +3,6 @@ import { NavigationContainer, type NavigationContainerRef } from '@react-navigat
 import type { ReactNode, Ref } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { deviceScreenLayers, ScreenLayersProvider, type ScreenLayers } from '../platform/screenLayers';
 import { GestureRoot } from './GestureRoot';
@@ -11,6 +10,7 @@ import { AppNavigator } from './navigation/AppNavigator';
 import { linking } from './navigation/linking';
 import type { RootSwitchParamList } from './navigation/routes';
 import type { AppStore } from './store';
+import { StoreProvider } from './StoreProvider';
 
 type AppFrameProps = {
   store: AppStore;
@@ -21,19 +21,19 @@ type AppFrameProps = {
 };
 
 /**
- * The store, the screens' platform layers and the view roots around the navigation tree; tests
+ * The store and its API client, the screens' platform layers and the view roots around the navigation tree; tests
  * mount it with their own store and layers. The controls need no theme provider of their own: the
  * gesture and safe-area roots are all they use.
  */
 export function AppFrame({ store, metrics, layers = deviceScreenLayers, children }: AppFrameProps) {
   return (
-    <Provider store={store}>
+    <StoreProvider store={store}>
       <ScreenLayersProvider layers={layers}>
         <GestureRoot style={styles.fill}>
           <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>
         </GestureRoot>
       </ScreenLayersProvider>
-    </Provider>
+    </StoreProvider>
   );
 }
 

@@ -218,7 +218,7 @@ async function show({ open }: Scenario, script: () => void): Promise<ShownApp> {
   store = createTestStore();
   if (!open) {
     script();
-    return showSignedIn(store);
+    return showSignedIn(store, { untilHomeLoaded: false });
   }
   const app = await showSignedIn(store);
   await homeSettled(store);
@@ -326,7 +326,7 @@ describe('pulling a list down', () => {
       // From here on: what the screen itself asks for.
       if (open) server.requests.length = 0;
     });
-    await homeSettled(store);
+    await act(() => homeSettled(store));
     await screen.findAllByTestId(shown);
     const firstOf = (path: string) => server.requests.find((request) => request.path === path);
     await waitFor(() => expect(paths.filter((path) => !firstOf(path))).toEqual([]));

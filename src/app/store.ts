@@ -6,6 +6,9 @@
 import { combineReducers, configureStore, type Middleware, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 
+import { selectToken, selectUserId } from '../account/authSlice';
+import { createApiClient, type Endpoints } from '../api/client';
+import type { ApiContext } from '../api/workflow';
 import { settings } from '../config/settings';
 import type { PlatformLayers } from '../platform/types';
 import { rootSaga } from './rootSaga';
@@ -21,25 +24,45 @@ export const rootReducer = combineReducers(reducersOf(sliceRegistry));
 
 export type RootState = ReturnType<typeof rootReducer>;
 
+/** The in-place change check's time, in milliseconds, past which it says it is slow. */
+const IMMUTABLE_CHECK_WARN_MS = 1_000;
+
+/** What every workflow finds in its context: the platform layers, the API client, the learner's id. */
+type WorkflowContext = { platform: PlatformLayers } & ApiContext;
+
 export type StoreOptions = {
   platform: PlatformLayers;
   /** Placed before the workflow runner; tests use it to record every action. */
   extraMiddleware?: Middleware[];
+  /** The backend's addresses; the settings' unless a test points the store at its own server. */
+  endpoints?: Endpoints;
 };
 
-export function createAppStore({ platform, extraMiddleware = [] }: StoreOptions) {
-  const sagaMiddleware = createSagaMiddleware({ context: { platform } });
+export function createAppStore({ platform, extraMiddleware = [], endpoints = settings.endpoints }: StoreOptions) {
+  const sagaMiddleware = createSagaMiddleware<Partial<WorkflowContext>>({ context: { platform } });
   const store = configureStore({
     reducer: rootReducer as Reducer<RootState, UnknownAction>,
     // Records stay whole as they arrive, so they may hold anything the backend sends. Outside
-    // production the store also throws when state is changed in place between actions.
+    // production the store also throws when state is changed in place between actions; how long
+    // that check takes depends on the machine's load, so it warns only when it is slow beyond doubt.
     middleware: (getDefault) =>
-      getDefault({ thunk: false, serializableCheck: false, immutableCheck: settings.appEnv !== 'production' })
+      getDefault({
+        thunk: false,
+        serializableCheck: false,
+        immutableCheck: settings.appEnv !== 'production' && { warnAfter: IMMUTABLE_CHECK_WARN_MS },
+      })
         .concat(extraMiddleware)
         .concat(sagaMiddleware),
   });
+  const apiClient = createApiClient({
+    endpoints,
+    timeoutMs: settings.requestTimeoutMs,
+    getToken: () => selectToken(store.getState()),
+  });
+  const apiContext: ApiContext = { apiClient, learnerId: () => selectUserId(store.getState()) };
+  sagaMiddleware.setContext(apiContext);
   const rootTask = sagaMiddleware.run(rootSaga);
-  return Object.assign(store, { rootTask });
+  return Object.assign(store, { rootTask, apiClient });
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;

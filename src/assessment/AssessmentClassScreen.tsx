@@ -7,8 +7,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { selectUserId } from '../api/workflow';
+import { selectUserId } from '../account/authSlice';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
+import type { ScreenProps } from '../app/navigation/routes';
 import { useGoTo } from '../app/navigation/useGoTo';
 import { useParamsOnce } from '../app/navigation/useScreenParams';
 import { ClassCardList } from '../classes/ClassCardList';
@@ -74,7 +75,7 @@ export function AssessmentClassView({ classes, learnerId, workshop, onBack, onBo
  * `get_list` (each time the screen opens, so an earlier list is never shown) and `get_more` of
  * `assessmentClass`.
  */
-export function AssessmentClassScreen() {
+export function AssessmentClassScreen(_props: ScreenProps<'AssessmentClass'>) {
   const dispatch = useAppDispatch();
   const goTo = useGoTo();
   const navigation = useNavigation();

@@ -277,6 +277,8 @@ describe('AssessmentScreen', () => {
 
       const sent = store.next('assessmentAction/submit_test');
       jest.setSystemTime(OPENED + 17 * 60_000);
+      // The screen's own timer sends the test: its ticks draw the countdown while this waits.
+      await waitFor(() => expect(submitted(store)).toHaveLength(1));
       expect((await sent).payload).toEqual({ testScore: 1 });
       await waitFor(() => expect(layers.openDialogs()).toEqual([resultDialog(1)]));
       expect(layers.dialogs.map((dialog) => dialog.title)).not.toContain('Are you sure?');
@@ -289,6 +291,7 @@ describe('AssessmentScreen', () => {
       press('assessment.submit.button');
       const sent = store.next('assessmentAction/submit_test');
       jest.setSystemTime(OPENED + 20 * 60_000);
+      await waitFor(() => expect(submitted(store)).toHaveLength(1));
       await sent;
       layers.pressDialogButton('OK');
       expect(layers.openDialogs()).toEqual([resultDialog(0)]);

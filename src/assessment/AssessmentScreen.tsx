@@ -10,6 +10,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appStateActions } from '../account/appStateSlice';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
+import type { ScreenProps } from '../app/navigation/routes';
 import { useGoTo } from '../app/navigation/useGoTo';
 import { colors, font } from '../common/theme';
 import { useRequestOutcome } from '../common/useRequestOutcome';
@@ -122,7 +123,7 @@ type Destination = 'Home' | 'AssessmentClass';
  * dispatches `submit_test` of `assessmentAction`, and `get_entry_test` of `appState` once the
  * score is saved, so the profile shows it.
  */
-export function AssessmentScreen() {
+export function AssessmentScreen(_props: ScreenProps<'Assessment'>) {
   const dispatch = useAppDispatch();
   const goTo = useGoTo();
   const { showDialog } = useScreenLayers();

@@ -5,12 +5,11 @@
 import { getList, pagedList } from '../api/listTable';
 import { listInitialState } from '../common/listSlice';
 import type { ClassRecord } from '../common/records';
-import { classApi } from '../config/settings';
 
 export const assessmentLists = {
   assessmentClass: pagedList({
     name: 'assessmentClass',
     initialState: listInitialState<ClassRecord>(10),
-    request: getList(classApi),
+    request: getList('classApi'),
   }),
 };

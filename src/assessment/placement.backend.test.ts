@@ -1,14 +1,12 @@
 import { DEMO_LEARNER } from '../../server/testing/startBackend';
 import { appStateActions } from '../account/appStateSlice';
 import { recordRequests, referenceBackendForFile, signedInThroughBackend } from '../testing/session';
-import { TEST_BACKEND_PORT } from '../testing/jestSetup';
 import type { TestStore } from '../testing/testStore';
 import { assessmentActionActions } from './assessmentActionSlice';
 
-const host = `http://127.0.0.1:${TEST_BACKEND_PORT}`;
 const sent = recordRequests();
 
-referenceBackendForFile();
+const backend = referenceBackendForFile();
 
 let store: TestStore;
 let bearer: string;
@@ -26,7 +24,7 @@ async function lookUpEntryTest() {
 describe('placement groups against the reference backend', () => {
   it('get_entry_test of a learner without a result: entryTest false, level Unknown', async () => {
     await lookUpEntryTest();
-    expect(sent).toEqual([{ method: 'GET', url: `${host}/users/entry-test`, headers: { Accept: 'application/json', Authorization: bearer }, body: undefined }]);
+    expect(sent).toEqual([{ method: 'GET', url: `${backend.url}/users/entry-test`, headers: { Accept: 'application/json', Authorization: bearer }, body: undefined }]);
     expect(store.getState().appStateReducer.entryTest).toBe(false);
     expect(store.getState().profileReducer).toMatchObject({ testScore: 0, level: 'Unknown' });
   });
@@ -42,8 +40,8 @@ describe('placement groups against the reference backend', () => {
     expect(store.getState().assessmentReducer).toEqual({ isActionDone: true, error: null });
     expect(store.getState().appStateReducer.entryTest).toBe(true);
     await lookUpEntryTest();
-    expect(sent[0]).toEqual({ method: 'POST', url: `${host}/users/submit-test`, headers: { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: bearer }, body: { testScore } });
-    expect(sent[1]).toMatchObject({ method: 'GET', url: `${host}/users/entry-test` });
+    expect(sent[0]).toEqual({ method: 'POST', url: `${backend.url}/users/submit-test`, headers: { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: bearer }, body: { testScore } });
+    expect(sent[1]).toMatchObject({ method: 'GET', url: `${backend.url}/users/entry-test` });
     expect(store.getState().profileReducer).toMatchObject({ testScore, level });
   });
 

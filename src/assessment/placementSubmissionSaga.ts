@@ -3,12 +3,11 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 
 import { ourError, UNEXPECTED_REPLY_MESSAGE } from '../api/errors';
 import { runAuthorised, watchOneAtATime } from '../api/workflow';
-import { userApi } from '../config/settings';
 import { assessmentActionActions, type TestSubmission } from './assessmentActionSlice';
 
 function* submit(action: PayloadAction<TestSubmission>): Generator<unknown, void, any> {
   yield* runAuthorised(
-    { method: 'POST', url: `${userApi}/submit-test`, body: { testScore: action.payload?.testScore } },
+    { method: 'POST', endpoint: 'userApi', path: '/submit-test', body: { testScore: action.payload?.testScore } },
     { succeed: () => assessmentActionActions.submit_test_succeed(), failed: assessmentActionActions.action_failed },
   );
 }

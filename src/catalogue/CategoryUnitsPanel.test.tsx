@@ -2,8 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
+import { StoreProvider } from '../app/StoreProvider';
 import { UNREADABLE_REPLY_MESSAGE } from '../api/errors';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { signedInStore } from '../testing/session';
@@ -16,13 +16,13 @@ const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top:
 function renderPanel(category: OpenCategory | null, onOpenUnit = jest.fn(), onClose = jest.fn()) {
   const store = signedInStore();
   const panel = (open: OpenCategory | null) => (
-    <Provider store={store}>
+    <StoreProvider store={store}>
       <SafeAreaProvider initialMetrics={metrics}>
         <NavigationContainer>
           <CategoryUnitsPanel category={open} onClose={onClose} onOpenUnit={onOpenUnit} />
         </NavigationContainer>
       </SafeAreaProvider>
-    </Provider>
+    </StoreProvider>
   );
   const view = render(panel(category));
   return { ...view, reopen: (open: OpenCategory | null) => view.rerender(panel(open)), onOpenUnit, onClose };

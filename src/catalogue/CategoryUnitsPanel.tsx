@@ -8,8 +8,7 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { selectToken } from '../api/workflow';
-import { useAppSelector } from '../app/hooks';
+import { useApiClient } from '../api/apiClientContext';
 import { readUnit, type UnitView } from '../common/recordReaders/readUnit';
 import type { ErrorBody, Unit } from '../common/records';
 import { colors, font } from '../common/theme';
@@ -44,13 +43,13 @@ type Found = { category: OpenCategory; attempt: number; units: Unit[]; error: Er
 
 /** The units of the open category: empty while none is open, and until the first answer of an opening. */
 export function useCategoryUnits(category: OpenCategory | null): CategoryUnitsLoad {
-  const token = useAppSelector(selectToken);
+  const client = useApiClient();
   const [attempt, setAttempt] = useState(0);
   const [found, setFound] = useState<Found | null>(null);
   useEffect(() => {
     if (category === null) return;
     let open = true;
-    void fetchCategoryUnits(category._id, token).then((answer) => {
+    void fetchCategoryUnits(client, category._id).then((answer) => {
       if (!open) return;
       setFound((last) => {
         // A failure keeps the units this opening already shows.
@@ -61,7 +60,7 @@ export function useCategoryUnits(category: OpenCategory | null): CategoryUnitsLo
     return () => {
       open = false;
     };
-  }, [category, token, attempt]);
+  }, [category, client, attempt]);
   // Units found for an earlier opening are not this opening's.
   const current = found !== null && found.category === category ? found : null;
   return {

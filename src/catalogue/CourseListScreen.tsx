@@ -5,6 +5,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { FlatList, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import type { ScreenProps } from '../app/navigation/routes';
 import { useGoTo } from '../app/navigation/useGoTo';
 import { CLASS_TYPE_GROUP, CLASS_TYPE_PRIVATE, CLASS_TYPE_WORKSHOP } from '../common/constants';
 import { colors, font } from '../common/theme';
@@ -91,7 +92,7 @@ export function CourseListView({ kinds, onOpen }: CourseListViewProps) {
 }
 
 /** The route's screen: every card opens the lesson list with no parameters. */
-export function CourseListScreen() {
+export function CourseListScreen(_props: ScreenProps<'CourseList'>) {
   const goTo = useGoTo();
   return (
     <ScreenFrame title="">

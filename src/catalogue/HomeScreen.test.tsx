@@ -1,8 +1,8 @@
+import { StoreProvider } from '../app/StoreProvider';
 import { showSignedIn } from '../app/testing/showSignedIn';
 import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import type { Category, ClassRecord, Unit, UnitGroupMapping } from '../common/records';
 import { scriptedServerForFile, type ScriptedReply } from '../testing/scriptedServer';
@@ -72,13 +72,13 @@ function viewProps(overrides: Partial<HomeViewProps> = {}): HomeViewProps {
 function renderView(overrides: Partial<HomeViewProps> = {}) {
   const props = viewProps(overrides);
   render(
-    <Provider store={signedInStore()}>
+    <StoreProvider store={signedInStore()}>
       <SafeAreaProvider initialMetrics={metrics}>
         <NavigationContainer>
           <HomeView {...props} />
         </NavigationContainer>
       </SafeAreaProvider>
-    </Provider>,
+    </StoreProvider>,
   );
   return props;
 }
@@ -291,9 +291,9 @@ describe('the home screen', () => {
     scriptHome({ status: 500, json: { error: 'Broken' } });
     const store = createTestStore();
     await openHome(store);
-    await store.next('classTrending/get_list_succeed');
+    expect(requestTypes(store)).toContain('classTrending/get_list_succeed');
     expect(yourClassesUnitIds(store)).toEqual([]);
-    expect(screen.getByText('Group Class')).toBeTruthy();
+    expect(within(screen.getByTestId('home.groups')).getByText('Group Class')).toBeTruthy();
     expect(await screen.findByTestId('home.groups.failed.message')).toHaveTextContent('Broken');
   });
 
@@ -305,7 +305,7 @@ describe('the home screen', () => {
     server.on('GET', '/groups/map-unit-user', { json: { data: groups } });
     fireEvent.press(retry);
     const yourClassesRequests = () => store.actions.filter(classTrendingActions.get_list.match);
-    await store.until(() => yourClassesRequests().length === 2);
+    await act(() => store.until(() => yourClassesRequests().length === 2));
     const [, again] = yourClassesRequests();
     expect(again.payload?.filters?.unitID).toEqual(['u1']);
     expect(await screen.findAllByTestId('home.group.row')).toHaveLength(2);
@@ -316,7 +316,6 @@ describe('the home screen', () => {
     const store = createTestStore();
     store.dispatch(classReducerActions.get_list_succeed({ data: [{ type: 'group', units: [{ unitId: 'stale' }] }], page: 1, limit: 10 }));
     await openHome(store);
-    await store.next('classTrending/get_list');
     expect(yourClassesUnitIds(store)).toEqual(['fresh']);
   });
 

@@ -12,6 +12,7 @@ import { shallowEqual } from 'react-redux';
 
 import { selectProfile } from '../account/userSelectors';
 import { useAppSelector, useAppStore } from '../app/hooks';
+import type { ScreenProps } from '../app/navigation/routes';
 import { useGoTo } from '../app/navigation/useGoTo';
 import { useScreenParams } from '../app/navigation/useScreenParams';
 import { ClassDetailSheet } from '../classes/ClassDetailSheet';
@@ -233,7 +234,7 @@ function useHomeMoves(classType: number): HomeMoves {
   );
 }
 
-export function HomeScreen() {
+export function HomeScreen(_props: ScreenProps<'Home'>) {
   const { classType = CLASS_TYPE_GROUP } = useScreenParams<'Home'>();
   const reload = useHomeRequests();
   useReloadWhenBack(reload);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { userPurchasedActions } from '../account/userPurchasedSlice';
 import type { HomeStackParamList } from '../app/navigation/routes';
-import { openRoute, showRoute } from '../app/testing/showSignedIn';
+import { openRoute, showRoute, showSignedIn } from '../app/testing/showSignedIn';
 import { DEFAULT_EMPTY_MESSAGE } from '../common/views/EmptyText';
 import { createTestScreenLayers } from '../platform/testing/testScreenLayers';
 import { scriptedServerForFile, type RecordedRequest } from '../testing/scriptedServer';
@@ -127,8 +127,10 @@ describe('the lesson list', () => {
 
   it('shows the busy dots at the head while the first page loads', async () => {
     answerUnits({ '1': [unit('u1')] });
+    // Held once the home's own units have come back: only the lesson list's request waits.
+    const app = await showSignedIn(store);
     const release = server.hold('/units');
-    await showRoute(store, 'LessonList', opened());
+    await openRoute(app, 'LessonList', opened());
     await waitFor(() => expect(lessonRequests()).toHaveLength(1));
     expect(screen.getByTestId('lessons.list.loading')).toBeTruthy();
     release();
@@ -140,7 +142,7 @@ describe('the lesson list', () => {
     answerUnits({ '1': fullPage('a'), '2': [unit('b1'), unit('b2')] });
     await openLessonList(opened());
     reachEnd();
-    await store.until((state) => state.lessonReducer.data.length === 12 && !state.lessonReducer.isRequestingMore);
+    await act(() => store.until((state) => state.lessonReducer.data.length === 12 && !state.lessonReducer.isRequestingMore));
     reachEnd();
     reachEnd();
     expect(lessonRequests().map((request) => [pageOf(request), request.query.find(([name]) => name === 'limit')?.[1]])).toEqual([
@@ -195,7 +197,7 @@ describe('Register', () => {
     const { layers } = await openLessonList(opened({ profile: { phone } as never }));
     const release = server.hold('/users/sale-request');
     fireEvent.press(screen.getByRole('button', { name: 'Register for this course' }));
-    await release.arrived;
+    await act(() => release.arrived);
     expect(layers.dialogs).toEqual([]);
     expect(screen.getByTestId('lessons.register.button.busy')).toBeTruthy();
     release();

@@ -10,6 +10,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { selectUserRequest, userActions } from '../account/userSlice';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
+import type { ScreenProps } from '../app/navigation/routes';
 import { useGoTo } from '../app/navigation/useGoTo';
 import { useParamsOnce } from '../app/navigation/useScreenParams';
 import { readIdList, readNumber } from '../common/read';
@@ -179,7 +180,7 @@ export function LessonListView(props: LessonListViewProps) {
  * the home screen once the learner has read the outcome; a refused one leaves the learner here,
  * with the code kept in the panel to correct.
  */
-export function LessonListScreen() {
+export function LessonListScreen(_props: ScreenProps<'LessonList'>) {
   const dispatch = useAppDispatch();
   const goTo = useGoTo();
   const navigation = useNavigation();

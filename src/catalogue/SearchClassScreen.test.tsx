@@ -92,7 +92,7 @@ describe('class search', () => {
     const release = server.hold('/classes/search');
     answerWithTheText();
     await searchFromHome('g');
-    await release.arrived;
+    await act(() => release.arrived);
     expect(screen.getByTestId('search.results.loading')).toBeTruthy();
     typeInBar('gr');
     typeInBar('gra');

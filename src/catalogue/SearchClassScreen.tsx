@@ -5,8 +5,9 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { selectUserId } from '../api/workflow';
+import { selectUserId } from '../account/authSlice';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
+import type { ScreenProps } from '../app/navigation/routes';
 import { useGoTo } from '../app/navigation/useGoTo';
 import { useScreenParams } from '../app/navigation/useScreenParams';
 import { ClassCardList } from '../classes/ClassCardList';
@@ -65,7 +66,7 @@ export function SearchClassView(props: SearchClassViewProps) {
   );
 }
 
-export function SearchClassScreen() {
+export function SearchClassScreen(_props: ScreenProps<'SearchClass'>) {
   const { searchText } = useScreenParams<'SearchClass'>();
   const dispatch = useAppDispatch();
   const goTo = useGoTo();

@@ -8,7 +8,6 @@ import { getList, pagedList, servedList } from '../api/listTable';
 import { listQuery } from '../api/query';
 import { listInitialState, listTransitions, listTransitionsWithDone, type ListState, type ListWithDone } from '../common/listSlice';
 import type { Category, ClassRecord, Course, ErrorBody, Unit, UnitGroupMapping } from '../common/records';
-import { classApi, courseApi, groupUrl } from '../config/settings';
 import { unitListSlice } from './unitListSlice';
 
 type LessonState = ListState<Unit>;
@@ -31,13 +30,13 @@ export const catalogueLists = {
         state.error = action.payload ?? null;
       },
     },
-    request: getList(`${courseApi}/units`),
+    request: getList('courseApi', '/units'),
   }),
-  course: pagedList({ name: 'course', initialState: listInitialState<Course>(20), request: getList(`${courseApi}/courses`) }),
+  course: pagedList({ name: 'course', initialState: listInitialState<Course>(20), request: getList('courseApi', '/courses') }),
   categories: pagedList({
     name: 'categories',
     initialState: listInitialState<Category>(20),
-    request: getList(`${courseApi}/categories`),
+    request: getList('courseApi', '/categories'),
   }),
   /** Upcoming classes of the learner's unit groups ("Your classes"); `isDone` once the first page has come. */
   classTrending: pagedList({
@@ -47,7 +46,7 @@ export const catalogueLists = {
       get_list: trending.get_list,
       get_list_succeed: trending.get_list_succeed,
     },
-    request: getList(classApi),
+    request: getList('classApi'),
   }),
   /** The learner's unit groups, always asked for the signed-in learner; `isDone` once any request has ended. */
   classReducer: pagedList({
@@ -56,7 +55,8 @@ export const catalogueLists = {
     reducers: listTransitionsWithDone<ClassReducerState>(),
     request: (payload, { userId }) => ({
       method: 'GET',
-      url: `${groupUrl}/map-unit-user`,
+      endpoint: 'groupUrl',
+      path: '/map-unit-user',
       query: listQuery(payload, { forced: { users: userId } }),
     }),
   }),
@@ -67,13 +67,13 @@ export const catalogueLists = {
       initialState: listInitialState<ClassRecord>(20),
       reducers: { get_list: search.get_list, get_list_succeed: search.get_list_succeed, get_list_failed: search.get_list_failed },
     }),
-    getList(`${classApi}/search`),
+    getList('classApi', '/search'),
   ),
-  unitList: servedList(unitListSlice, getList(`${courseApi}/units`)),
+  unitList: servedList(unitListSlice, getList('courseApi', '/units')),
   /** Classes matching the learner's study preferences; served in the learner's classes group. */
   userPreferencedClass: pagedList({
     name: 'userPreferencedClass',
     initialState: listInitialState<ClassRecord>(10),
-    request: getList(`${classApi}/preferences`),
+    request: getList('classApi', '/preferences'),
   }),
 };

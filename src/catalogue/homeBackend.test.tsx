@@ -24,8 +24,8 @@ describe('the home screen against the reference backend', () => {
       store.dispatch(authActions.login(DEMO_LEARNER));
     });
     await screen.findByTestId('screen.Home');
-    await yourClassesAnswered;
-    await store.until((state) => !state.unitListReducer.isRequesting && !state.categoriesReducer.isRequesting);
+    await act(() => yourClassesAnswered);
+    await act(() => store.until((state) => !state.unitListReducer.isRequesting && !state.categoriesReducer.isRequesting));
 
     const requests = sent.map((request) => `${request.method} ${pathOf(request.url)}`);
     const homeStart = requests.indexOf('GET /users/me');

@@ -6,12 +6,11 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 
 import { ourError, UNEXPECTED_REPLY_MESSAGE } from '../api/errors';
 import { runAuthorised, watchOneAtATime } from '../api/workflow';
-import { userApi } from '../config/settings';
 import { voucherActionReducerActions, type VoucherPayload } from './voucherActionReducerSlice';
 
 function* redeem(action: PayloadAction<VoucherPayload | undefined>) {
   yield* runAuthorised(
-    { method: 'POST', url: `${userApi}/vouchers/purchased`, body: { code: action.payload?.code } },
+    { method: 'POST', endpoint: 'userApi', path: '/vouchers/purchased', body: { code: action.payload?.code } },
     { succeed: voucherActionReducerActions.use_voucher_success, failed: voucherActionReducerActions.use_voucher_fail },
   );
 }

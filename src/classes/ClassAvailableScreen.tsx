@@ -10,8 +10,9 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { selectToken, selectUserId } from '../api/workflow';
+import { selectUserId } from '../account/authSlice';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
+import type { ScreenProps } from '../app/navigation/routes';
 import { useGoTo } from '../app/navigation/useGoTo';
 import { useParamsOnce } from '../app/navigation/useScreenParams';
 import { CLASS_TYPE_WORKSHOP } from '../common/constants';
@@ -111,7 +112,7 @@ export function ClassAvailableView({ unit, schedule, bought, onBack, onBuy, onRa
  * dispatches `get_list` and `get_more` of `classAvailableAll`. The rating form is created with the
  * screen, hidden, so it looks up the learner's rating of the unit at once.
  */
-export function ClassAvailableScreen() {
+export function ClassAvailableScreen(_props: ScreenProps<'ClassAvailable'>) {
   const dispatch = useAppDispatch();
   const goTo = useGoTo();
   const navigation = useNavigation();
@@ -124,7 +125,6 @@ export function ClassAvailableScreen() {
   const classes = useAppSelector((state) => state.classAvailableAllReducer);
   const purchases = useAppSelector((state) => state.userPurchasedReducer.data);
   const learnerId = useAppSelector(selectUserId) ?? '';
-  const token = useAppSelector(selectToken);
   const [rating, setRating] = useState(false);
 
   const load = () => dispatch(classAvailableAllActions.get_list({ ...FIRST_PAGE, filters: scheduleFilters(unit._id) }));
@@ -164,7 +164,7 @@ export function ClassAvailableScreen() {
         onRate={() => setRating(true)}
         onShare={() => void share(unitShareContent(unit, settings.links))}
       />
-      <RatingDialog visible={rating} itemID={unit._id} type="unit" token={token} close={() => setRating(false)} />
+      <RatingDialog visible={rating} itemID={unit._id} type="unit" close={() => setRating(false)} />
     </>
   );
 }

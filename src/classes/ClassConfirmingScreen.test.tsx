@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { readClass, type ClassView } from '../common/recordReaders/readClass';
 import type { Notice } from '../platform/screenLayerTypes';
@@ -160,7 +160,7 @@ describe('the confirmation screen', () => {
     await showHomeRoute(store, 'ClassConfirming', { selectedClass: tomorrow() }, { layers });
 
     fireEvent.press(screen.getByTestId('confirm.submit.button'));
-    await release.arrived;
+    await act(() => release.arrived);
     const confirm = screen.getByRole('button', { name: 'Confirm the booking' });
     expect(confirm.props.accessibilityState).toMatchObject({ busy: true });
     fireEvent.press(confirm);
@@ -183,7 +183,7 @@ describe('the confirmation screen', () => {
     await showHomeRoute(store, 'ClassConfirming', { selectedClass }, { layers });
 
     fireEvent.press(screen.getByTestId('confirm.submit.button'));
-    await release.arrived;
+    await act(() => release.arrived);
     fireEvent.press(screen.getByTestId('screen.ClassConfirming.back.button'));
     await waitFor(() => expect(screen.queryByTestId('screen.ClassConfirming')).toBeNull());
     expect(layers.notices).toEqual([]);

@@ -9,6 +9,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '../app/hooks';
+import type { ScreenProps } from '../app/navigation/routes';
 import { useGoTo } from '../app/navigation/useGoTo';
 import { useParamsOnce } from '../app/navigation/useScreenParams';
 import { classTypeName } from '../common/format';
@@ -121,7 +122,7 @@ function useBookingToldAfterLeaving(classView: ClassView, state: RequestState) {
  * request of the slice runs, since the workflow starts no other meanwhile. A booking whose answer
  * comes after the learner has left is told in a short notice on the screen they are on.
  */
-export function ClassConfirmingScreen() {
+export function ClassConfirmingScreen(_props: ScreenProps<'ClassConfirming'>) {
   const dispatch = useAppDispatch();
   const goTo = useGoTo();
   const navigation = useNavigation();

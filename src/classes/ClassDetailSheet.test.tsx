@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
+import { StoreProvider } from '../app/StoreProvider';
 import { readClass } from '../common/recordReaders/readClass';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { signedInStore } from '../testing/session';
@@ -34,11 +34,11 @@ const people = {
 
 function renderSheet(store: TestStore, selectedClass: unknown, onClose = jest.fn()) {
   const sheet = (visible: boolean) => (
-    <Provider store={store}>
+    <StoreProvider store={store}>
       <SafeAreaProvider initialMetrics={metrics}>
         <ClassDetailSheet visible={visible} selectedClass={selectedClass} onClose={onClose} />
       </SafeAreaProvider>
-    </Provider>
+    </StoreProvider>
   );
   const view = render(sheet(true));
   return { ...view, onClose, show: (visible: boolean) => view.rerender(sheet(visible)) };

@@ -5,10 +5,8 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 
 import { ourError, UNEXPECTED_REPLY_MESSAGE } from '../api/errors';
-import type { ExchangeRequest } from '../api/exchange';
 import { pathSegment } from '../api/query';
-import { runAuthorised, watchOneAtATime } from '../api/workflow';
-import { bookingApi } from '../config/settings';
+import { runAuthorised, watchOneAtATime, type AuthorisedRequest } from '../api/workflow';
 import {
   classDetailActionActions as actions,
   type BookClassPayload,
@@ -19,19 +17,19 @@ import {
 type ClassAction = PayloadAction<BookClassPayload | CheckInPayload | CancelClassPayload>;
 
 /** A booking's own address; the id is one path segment whatever it holds. */
-const bookingUrl = (bookingID: unknown) => `${bookingApi}/${pathSegment(bookingID)}`;
+const booking = (bookingID: unknown) => ({ endpoint: 'bookingApi', path: `/${pathSegment(bookingID)}` }) as const;
 
-function requestFor(action: ClassAction): { request: ExchangeRequest; succeed: (body: unknown) => PayloadAction<unknown> } {
+function requestFor(action: ClassAction): { request: AuthorisedRequest; succeed: (body: unknown) => PayloadAction<unknown> } {
   if (actions.check_in.match(action)) {
     return {
-      request: { method: 'PATCH', url: bookingUrl(action.payload?.bookingID), body: action.payload },
+      request: { method: 'PATCH', ...booking(action.payload?.bookingID), body: action.payload },
       succeed: actions.checkin_succeed,
     };
   }
   if (actions.cancel_class.match(action)) {
-    return { request: { method: 'DELETE', url: bookingUrl(action.payload?.bookingID) }, succeed: actions.cancel_succeed };
+    return { request: { method: 'DELETE', ...booking(action.payload?.bookingID) }, succeed: actions.cancel_succeed };
   }
-  return { request: { method: 'POST', url: bookingApi, body: action.payload }, succeed: actions.book_succeed };
+  return { request: { method: 'POST', endpoint: 'bookingApi', body: action.payload }, succeed: actions.book_succeed };
 }
 
 function* serve(action: ClassAction): Generator<unknown, void, any> {

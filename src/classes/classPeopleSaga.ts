@@ -6,7 +6,7 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 
 import { ourError, UNEXPECTED_REPLY_MESSAGE } from '../api/errors';
 import { graphqlExchange, graphqlString } from '../api/graphql';
-import { runExchange, tokenNow, watchOneAtATime } from '../api/workflow';
+import { runExchange, watchOneAtATime } from '../api/workflow';
 import { classDetailReducerActions as actions, type ClassDetailRequest, type ClassPeople } from './classDetailReducerSlice';
 
 /** Every id is written as an escaped GraphQL string, so no id can change the query. */
@@ -21,9 +21,8 @@ export function classPeopleQuery({ teacherID, studentIDs }: ClassDetailRequest =
 }
 
 function* readClassPeople(action: PayloadAction<ClassDetailRequest>): Generator<unknown, void, any> {
-  const token: string | null = yield* tokenNow();
   const query = classPeopleQuery(action.payload);
-  yield* runExchange(() => graphqlExchange<ClassPeople>({ query, token }), {
+  yield* runExchange((client) => graphqlExchange<ClassPeople>(client, { query }), {
     succeed: actions.action_success,
     failed: actions.action_fail,
   });

@@ -6,10 +6,9 @@
 import { getList, pagedList } from '../api/listTable';
 import { listInitialState } from '../common/listSlice';
 import type { ClassRecord } from '../common/records';
-import { classApi } from '../config/settings';
 
 const openClasses = <Name extends string>(name: Name) =>
-  pagedList({ name, initialState: listInitialState<ClassRecord>(10), request: getList(classApi) });
+  pagedList({ name, initialState: listInitialState<ClassRecord>(10), request: getList('classApi') });
 
 export const classesLists = {
   classAvailableAll: openClasses('classAvailableAll'),

@@ -8,12 +8,11 @@ import { ourError, UNEXPECTED_REPLY_MESSAGE } from '../api/errors';
 import { pathSegment } from '../api/query';
 import { runAuthorised, watchOneAtATime } from '../api/workflow';
 import type { Coach } from '../common/records';
-import { userApi } from '../config/settings';
 import { teacherProfileActions as actions, type TeacherProfileRequest } from './teacherProfileSlice';
 
 function* readCoach(action: PayloadAction<TeacherProfileRequest>): Generator<unknown, void, any> {
-  const url = `${userApi}/teachers/${pathSegment(action.payload?.id)}`;
-  yield* runAuthorised<Coach>({ method: 'GET', url }, { succeed: actions.get_succeed, failed: actions.get_failed });
+  const path = `/teachers/${pathSegment(action.payload?.id)}`;
+  yield* runAuthorised<Coach>({ method: 'GET', endpoint: 'userApi', path }, { succeed: actions.get_succeed, failed: actions.get_failed });
 }
 
 export const coachProfileSaga = watchOneAtATime(actions.get_profile.type, readCoach, () =>

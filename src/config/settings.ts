@@ -1,6 +1,7 @@
 /**
  * Every setting of the app, read once from the build environment (`EXPO_PUBLIC_*`, inlined by the
- * bundler) and checked. Nothing else in the app reads the environment.
+ * bundler) and checked. Nothing else in the app reads the environment. The backend's addresses
+ * (`settings.endpoints`) reach the code only through the API client the store builds from them.
  *
  * Outside production the defaults point at the reference backend on loopback, so a plain build
  * runs offline; a production build must be given every address, key and id.
@@ -9,20 +10,6 @@ import { checkSettings, type Settings } from './checkSettings';
 import { environment } from './environment';
 
 export const settings: Settings = checkSettings(environment);
-
-export const {
-  apiHost,
-  courseApi,
-  classApi,
-  notiApi,
-  bookingApi,
-  userApi,
-  feedbackApi,
-  locationApi,
-  graphqlUrl,
-  groupUrl,
-  cloudinaryApi,
-} = settings.endpoints;
 
 export const auth0Config = settings.auth0;
 export const auth0Issuer = settings.auth0Issuer;

@@ -56,6 +56,7 @@ async function showBooking(booking: unknown, mode: string, options: TestScreenLa
   server.on('GET', '/bookings', { json: { data: [booking], page: 1, limit: 100 } });
   const app = await showSignedIn(store, { layers });
   await openRoute(app, 'Classes', undefined, 'screen.All');
+  await act(() => store.until((state) => !state.userClassAllReducer.isRequesting));
   await openRoute(app, 'BookingDetail', { booking, mode } as never);
   return app;
 }

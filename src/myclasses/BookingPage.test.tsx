@@ -41,6 +41,7 @@ beforeEach(() => {
 async function showBooking(booking: unknown, mode?: string) {
   const app = await showSignedIn(store, { layers });
   await openRoute(app, 'Classes', undefined, 'screen.All');
+  await act(() => store.until((state) => !state.userClassAllReducer.isRequesting));
   // Odd bookings and modes on purpose: the page reads its parameters through its readers.
   await openRoute(app, 'BookingDetail', { booking, mode } as never);
   return app;

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { openRoute, showSignedIn } from '../app/testing/showSignedIn';
 import { createTestScreenLayers } from '../platform/testing/testScreenLayers';
@@ -40,8 +40,10 @@ describe('the booking page on a phone in another zone than the centre', () => {
     ['New York', 'America/New_York', Date.UTC(2026, 10, 5, 9, 0), Date.UTC(2026, 10, 5, 10, 30), '04:00 - 05:30 | 05/11/2026 (centre 16:00 - 17:30)'],
   ])("in %s shows the phone's hours, and the centre's beside them where they differ", async (_case, zone, start, end, hours) => {
     phoneIn(zone);
-    const app = await showSignedIn(createTestStore(), { layers: createTestScreenLayers() });
+    const store = createTestStore();
+    const app = await showSignedIn(store, { layers: createTestScreenLayers() });
     await openRoute(app, 'Classes', undefined, 'screen.All');
+    await act(() => store.until((state) => !state.userClassAllReducer.isRequesting));
     await openRoute(app, 'BookingDetail', { booking: classAt(start, end), mode: 'coming' } as never);
     expect(screen.getByTestId('booking.hours')).toHaveTextContent(hours);
   });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
+import { StoreProvider } from '../app/StoreProvider';
 import { ScreenLayersProvider } from '../platform/screenLayers';
 import { createTestScreenLayers } from '../platform/testing/testScreenLayers';
 import { scriptedServerForFile } from '../testing/scriptedServer';
@@ -14,11 +14,11 @@ function renderPanel() {
   const store = signedInStore();
   const layers = createTestScreenLayers();
   render(
-    <Provider store={store}>
+    <StoreProvider store={store}>
       <ScreenLayersProvider layers={layers.layers}>
         <FeedbackPanel itemId="c1" />
       </ScreenLayersProvider>
-    </Provider>,
+    </StoreProvider>,
   );
   return { store, layers };
 }

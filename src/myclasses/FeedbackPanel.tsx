@@ -7,7 +7,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { selectToken } from '../api/workflow';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { FEEDBACK_TYPE_CLASS } from '../common/constants';
 import { colors, font } from '../common/theme';
@@ -20,11 +19,10 @@ export type FeedbackPanelProps = {
   itemId: string;
 };
 
-/** Reads `feedbackReducer` and the session's token; dispatches `get_feedback` of `feedbackSlice`. */
+/** Reads `feedbackReducer`; dispatches `get_feedback` of `feedbackSlice`. */
 export function FeedbackPanel({ itemId }: FeedbackPanelProps) {
   const dispatch = useAppDispatch();
   const lookedUp = useAppSelector((state) => state.feedbackReducer.isActionDone);
-  const token = useAppSelector(selectToken);
   const [open, setOpen] = useState(false);
 
   // A lookup another panel left in the slice is not this class's: the panel asks for its own, once
@@ -47,7 +45,7 @@ export function FeedbackPanel({ itemId }: FeedbackPanelProps) {
     <View style={styles.panel} testID="feedback.panel">
       <Text style={styles.question}>{QUESTION_TEXT}</Text>
       <Button title="Rating" onPress={() => setOpen(true)} testID="feedback.rating.button" style={styles.button} />
-      <RatingDialog visible={open} itemID={itemId} type={FEEDBACK_TYPE_CLASS} token={token} close={close} />
+      <RatingDialog visible={open} itemID={itemId} type={FEEDBACK_TYPE_CLASS} close={close} />
     </View>
   );
 }

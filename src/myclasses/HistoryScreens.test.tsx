@@ -50,7 +50,7 @@ async function showHistory(bookings: unknown[] | { status: number; json: unknown
   server.on('GET', '/bookings', Array.isArray(bookings) ? { json: { data: bookings, page: 1, limit: 100 } } : bookings);
   const app = await showSignedIn(store, { layers });
   await openRoute(app, 'Classes', undefined, 'screen.All');
-  await store.until((state) => !state.userClassAllReducer.isRequesting);
+  await act(() => store.until((state) => !state.userClassAllReducer.isRequesting));
   return app;
 }
 
@@ -112,7 +112,7 @@ describe('the history list', () => {
     server.on('GET', '/bookings', { json: { data: [coming], page: 1, limit: 100 } });
     const app = await showSignedIn(store, { layers });
     await openRoute(app, 'Classes', undefined, 'screen.All');
-    await release.arrived;
+    await act(() => release.arrived);
     expect(screen.getByTestId('history.list.All.loading')).toBeTruthy();
     expect(screen.queryByText(EMPTY_HISTORY_MESSAGE)).toBeNull();
     release();
@@ -135,7 +135,7 @@ describe('the history list', () => {
 
     fireEvent.press(screen.getByTestId('history.tab.private'));
     await screen.findByTestId('screen.Private');
-    await store.until((state) => !state.userClassPrivateReducer.isRequesting);
+    await act(() => store.until((state) => !state.userClassPrivateReducer.isRequesting));
     expect(loads('Private')).toHaveLength(2);
     expect(bookingRequests().at(-1)?.query).toContainEqual(['type', '1']);
   });
@@ -229,18 +229,20 @@ describe('the history list', () => {
     await showHistory([coming]);
     fireEvent.press(screen.getByTestId('history.tab.group'));
     await screen.findByTestId('history.card.c1.cancel');
-    await store.until((state) => !state.userClassGroupReducer.isRequesting);
+    await act(() => store.until((state) => !state.userClassGroupReducer.isRequesting));
     fireEvent.press(screen.getAllByTestId('history.card.c1.cancel').at(-1)!);
     layers.pressDialogButton('Yes');
     await waitFor(() => expect(layers.openDialogs()).toHaveLength(1));
-    await store.until((state) => !state.classActionReducer.isRequesting);
+    await act(() => store.until((state) => !state.classActionReducer.isRequesting));
     expect(layers.dialogs.filter((dialog) => dialog.message === CANCELED_MESSAGE)).toHaveLength(1);
   });
 
   it('shows no outcome another screen left in the action slice', async () => {
     await showHistory([coming]);
     await screen.findByTestId('history.card.c1');
-    store.dispatch({ type: 'classDetailAction/action_failed', payload: { error: 'Booking failed elsewhere' } });
+    act(() => {
+      store.dispatch({ type: 'classDetailAction/action_failed', payload: { error: 'Booking failed elsewhere' } });
+    });
     await waitFor(() => expect(store.getState().classActionReducer.error).toBe('Booking failed elsewhere'));
     expect(layers.dialogs).toEqual([]);
   });

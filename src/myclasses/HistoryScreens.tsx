@@ -8,6 +8,7 @@ import { useLayoutEffect } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../app/hooks';
+import type { ScreenProps } from '../app/navigation/routes';
 import { useGoTo } from '../app/navigation/useGoTo';
 import { classDetailActionActions, selectClassDetailActionRequest } from '../classes/classDetailActionSlice';
 import { readText } from '../common/read';
@@ -106,10 +107,10 @@ function HistoryList({ tab }: { tab: HistoryTab }) {
   );
 }
 
-export const AllHistoryScreen = () => <HistoryList tab="All" />;
-export const GroupHistoryScreen = () => <HistoryList tab="Group" />;
-export const WorkshopHistoryScreen = () => <HistoryList tab="Workshop" />;
-export const PrivateHistoryScreen = () => <HistoryList tab="Private" />;
+export const AllHistoryScreen = (_props: ScreenProps<'All'>) => <HistoryList tab="All" />;
+export const GroupHistoryScreen = (_props: ScreenProps<'Group'>) => <HistoryList tab="Group" />;
+export const WorkshopHistoryScreen = (_props: ScreenProps<'Workshop'>) => <HistoryList tab="Workshop" />;
+export const PrivateHistoryScreen = (_props: ScreenProps<'Private'>) => <HistoryList tab="Private" />;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.screen },

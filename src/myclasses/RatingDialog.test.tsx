@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 
+import { StoreProvider } from '../app/StoreProvider';
 import { ScreenLayersProvider } from '../platform/screenLayers';
 import { createTestScreenLayers, type TestScreenLayers } from '../platform/testing/testScreenLayers';
 import { scriptedServerForFile } from '../testing/scriptedServer';
-import { signedInStore } from '../testing/session';
+import { SESSION, signedInStore } from '../testing/session';
 import type { TestStore } from '../testing/testStore';
 import { CLOSE_BUTTON, QUESTION_TEXT, RATED_TEXT, RatingDialog, readEarlierRating, type RatingType } from './RatingDialog';
 
@@ -13,21 +13,21 @@ const server = scriptedServerForFile();
 
 let store: TestStore;
 beforeEach(() => {
-  store = signedInStore();
+  store = signedInStore({ ...SESSION, token: 'tok-9' });
 });
 
 function renderInStore(layers: TestScreenLayers, dialog: ReactNode) {
   render(
-    <Provider store={store}>
+    <StoreProvider store={store}>
       <ScreenLayersProvider layers={layers.layers}>{dialog}</ScreenLayersProvider>
-    </Provider>,
+    </StoreProvider>,
   );
 }
 
 function renderDialog({ type = 'unit' as RatingType, visible = true } = {}) {
   const layers: TestScreenLayers = createTestScreenLayers();
   const close = jest.fn();
-  renderInStore(layers, <RatingDialog visible={visible} itemID="u1" type={type} token="tok-9" close={close} />);
+  renderInStore(layers, <RatingDialog visible={visible} itemID="u1" type={type} close={close} />);
   return { layers, close };
 }
 
@@ -105,7 +105,7 @@ describe('the rating dialog', () => {
     server.on('GET', '/feedback/me/c1', { json: {} });
     server.on('POST', '/feedback', { json: {} });
     const layers = createTestScreenLayers();
-    renderInStore(layers, <RatingDialog visible itemID="c1" type="class" token="tok-9" close={() => {}} />);
+    renderInStore(layers, <RatingDialog visible itemID="c1" type="class" close={() => {}} />);
     await waitFor(() => expect(lookups()).toHaveLength(1));
     fireEvent.press(screen.getByRole('radio', { name: '9 stars' }));
     expect(screen.getByRole('radio', { name: '9 stars' })).toBeChecked();

@@ -9,7 +9,8 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { bearer, exchange } from '../api/exchange';
+import { useApiClient } from '../api/apiClientContext';
+import type { ApiClient } from '../api/client';
 import { pathSegment } from '../api/query';
 import { useAppDispatch } from '../app/hooks';
 import { classDetailActionActions } from '../classes/classDetailActionSlice';
@@ -19,7 +20,6 @@ import { colors, font } from '../common/theme';
 import { Button } from '../common/views/Button';
 import { CentredPanel } from '../common/views/CentredPanel';
 import { CharacterCount } from '../common/views/CharacterCount';
-import { feedbackApi } from '../config/settings';
 import { useScreenLayers } from '../platform/screenLayers';
 
 export const MAX_COMMENT_LENGTH = 150;
@@ -47,13 +47,13 @@ export function readEarlierRating(answer: unknown): EarlierRating | null {
 }
 
 /** The learner's rating of the item, or null when there is none or it cannot be had. */
-async function fetchEarlierRating(itemID: string, token: string | null): Promise<EarlierRating | null> {
-  const result = await exchange({ method: 'GET', url: `${feedbackApi}/me/${pathSegment(itemID)}`, headers: bearer(token) });
+async function fetchEarlierRating(client: ApiClient, itemID: string): Promise<EarlierRating | null> {
+  const result = await client.send({ method: 'GET', endpoint: 'feedbackApi', path: `/me/${pathSegment(itemID)}`, auth: 'bearer' });
   return result.ok ? readEarlierRating(result.body) : null;
 }
 
-async function postRating(rating: FeedbackPost, token: string | null): Promise<boolean> {
-  const result = await exchange({ method: 'POST', url: feedbackApi, body: rating, headers: bearer(token) });
+async function postRating(client: ApiClient, rating: FeedbackPost): Promise<boolean> {
+  const result = await client.send({ method: 'POST', endpoint: 'feedbackApi', body: rating, auth: 'bearer' });
   return result.ok;
 }
 
@@ -61,12 +61,12 @@ export type RatingDialogProps = {
   visible: boolean;
   itemID: string;
   type: RatingType;
-  token: string | null;
   close: () => void;
 };
 
-export function RatingDialog({ visible, itemID, type, token, close }: RatingDialogProps) {
+export function RatingDialog({ visible, itemID, type, close }: RatingDialogProps) {
   const { showDialog } = useScreenLayers();
+  const client = useApiClient();
   const dispatch = useAppDispatch();
   const [sat, setSat] = useState(DEFAULT_SAT);
   const [comment, setComment] = useState('');
@@ -82,17 +82,17 @@ export function RatingDialog({ visible, itemID, type, token, close }: RatingDial
   useEffect(() => {
     if (lookedUp.current === itemID) return;
     lookedUp.current = itemID;
-    void fetchEarlierRating(itemID, token).then((earlier) => {
+    void fetchEarlierRating(client, itemID).then((earlier) => {
       if (earlier === null) return;
       setSat(earlier.sat);
       setComment(earlier.comment);
       setRated(true);
     });
-  }, [itemID, token]);
+  }, [itemID, client]);
 
   const submit = async () => {
     setSending(true);
-    const sent = await postRating({ itemID, type, feedback: { sat, comment } }, token);
+    const sent = await postRating(client, { itemID, type, feedback: { sat, comment } });
     setSending(false);
     if (sent) {
       dispatch(classDetailActionActions.learner_changed());

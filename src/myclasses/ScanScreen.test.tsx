@@ -99,7 +99,7 @@ describe('the Scan tab', () => {
     server.on('POST', '/bookings/qr-ultimate', { json: {} });
     await showScan();
     layers.scanCode('FIRST');
-    await release.arrived;
+    await act(() => release.arrived);
     expect(() => layers.scanCode('SECOND')).toThrow('No QR reader has its camera on');
     release();
     await waitFor(() => expect(layers.dialogs).toHaveLength(2));

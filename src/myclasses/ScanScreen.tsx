@@ -6,13 +6,13 @@
 import { useFocusEffect, useNavigation, type NavigationState } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { bearer, exchange } from '../api/exchange';
-import { selectToken } from '../api/workflow';
-import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { useApiClient } from '../api/apiClientContext';
+import type { ApiClient } from '../api/client';
+import { useAppDispatch } from '../app/hooks';
+import type { ScreenProps } from '../app/navigation/routes';
 import { useGoTo } from '../app/navigation/useGoTo';
 import { classDetailActionActions } from '../classes/classDetailActionSlice';
 import { logLine } from '../common/log';
-import { bookingApi } from '../config/settings';
 import { useScreenLayers } from '../platform/screenLayers';
 import { CHECKED_IN_MESSAGE, RESULT_TITLE, WRONG_QR_MESSAGE } from './checkInTexts';
 import { QrScanView } from './QrScanView';
@@ -29,8 +29,8 @@ export function shownCode(code: string): string {
  * Whether the backend took the key: any success status, whatever the answer's body (it is not
  * read); any refusal, and no answer at all, is a failure.
  */
-export async function checkInByKey(qrKey: string, token: string | null): Promise<boolean> {
-  const result = await exchange({ method: 'POST', url: `${bookingApi}/qr-ultimate`, body: { qrKey }, headers: bearer(token) });
+export async function checkInByKey(client: ApiClient, qrKey: string): Promise<boolean> {
+  const result = await client.send({ method: 'POST', endpoint: 'bookingApi', path: '/qr-ultimate', body: { qrKey }, auth: 'bearer' });
   return result.status >= 200 && result.status < 300;
 }
 
@@ -56,13 +56,13 @@ export function previousTabOf(tabs: TabsState | undefined): string {
 type ScanState = 'reading' | 'handling' | 'waiting';
 
 /**
- * Reads only the session's token. The reader runs while the tab is focused and the app is in front,
+ * Sends with the session's token and reads no state. The reader runs while the tab is focused and the app is in front,
  * and only while reading: one code per opening; showing the tab again opens it anew. A check-in is
  * told to the store (`learner_changed` of `classDetailAction`): the lists loaded load again, so the
  * booking reads "Checked" there.
  */
-export function ScanScreen() {
-  const token = useAppSelector(selectToken);
+export function ScanScreen(_props: ScreenProps<'Scan'>) {
+  const client = useApiClient();
   const dispatch = useAppDispatch();
   const goTo = useGoTo();
   const navigation = useNavigation();
@@ -74,7 +74,7 @@ export function ScanScreen() {
   const read = (code: string) => {
     setScanState('handling');
     showDialog(shownCode(code), '', []);
-    void checkInByKey(code, token).then((checkedIn) => {
+    void checkInByKey(client, code).then((checkedIn) => {
       if (checkedIn) {
         dispatch(classDetailActionActions.learner_changed());
         showDialog(RESULT_TITLE, CHECKED_IN_MESSAGE, [

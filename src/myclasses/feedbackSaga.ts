@@ -8,22 +8,21 @@ import { ourError, UNEXPECTED_REPLY_MESSAGE } from '../api/errors';
 import { pathSegment } from '../api/query';
 import { runAuthorised, watchOneAtATime } from '../api/workflow';
 import type { FeedbackAnswer, FeedbackPost } from '../common/records';
-import { feedbackApi } from '../config/settings';
 import { feedbackSliceActions as actions, type FeedbackLookup } from './feedbackSlice';
 
 type FeedbackAction = PayloadAction<FeedbackLookup | FeedbackPost>;
 
 function* serve(action: FeedbackAction): Generator<unknown, void, any> {
   if (actions.get_feedback.match(action)) {
-    const url = `${feedbackApi}/me/${pathSegment(action.payload?.itemId)}`;
+    const path = `/me/${pathSegment(action.payload?.itemId)}`;
     yield* runAuthorised<FeedbackAnswer>(
-      { method: 'GET', url },
+      { method: 'GET', endpoint: 'feedbackApi', path },
       { succeed: actions.get_feedback_succeed, failed: actions.get_feedback_failed },
     );
     return;
   }
   yield* runAuthorised<FeedbackAnswer>(
-    { method: 'POST', url: feedbackApi, body: action.payload },
+    { method: 'POST', endpoint: 'feedbackApi', body: action.payload },
     { succeed: actions.submit_feedback_succeed, failed: actions.action_failed },
   );
 }

@@ -6,7 +6,6 @@
 import { servedList, type ListRequest } from '../api/listTable';
 import { listQuery } from '../api/query';
 import { isRecord } from '../common/read';
-import { bookingApi } from '../config/settings';
 import { groupBookingsByPhase } from './bookingPhase';
 import { userClassAllSlice, userClassGroupSlice, userClassPrivateSlice, userClassWorkshopSlice } from './userClassSlices';
 
@@ -21,7 +20,7 @@ export function groupedBookingsReply(body: unknown): Record<string, unknown> {
 /** `studentID` is always the signed-in learner's own id: a filter of that name cannot replace it. */
 const learnersBookings: ListRequest = (payload, { userId }) => ({
   method: 'GET',
-  url: bookingApi,
+  endpoint: 'bookingApi',
   query: listQuery(payload, { afterLimit: { studentID: userId }, forced: { studentID: userId } }),
 });
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NO_REPLY_MESSAGE, UNEXPECTED_REPLY_MESSAGE } from '../api/errors';
 import { openRoute, showSignedIn, type ShownApp } from '../app/testing/showSignedIn';
@@ -67,7 +67,7 @@ describe('the notification detail of a booking', () => {
     fireEvent.press(await screen.findByTestId('notification.entry.0'));
     fireEvent.press(await screen.findByTestId('booking.cancel.button'));
     layers.pressDialogButton('Yes');
-    await store.next('classDetailAction/cancel_succeed');
+    await act(() => store.next('classDetailAction/cancel_succeed'));
     await screen.findByTestId('screen.NotiDetail');
     layers.pressDialogButton('OK');
     await screen.findByTestId('screen.Notification');
@@ -98,7 +98,7 @@ describe('the notification detail while loading and after a failure', () => {
     const release = server.hold('/classes/c1');
     server.on('GET', '/classes/c1', { json: classAt(2 * HOUR, 3 * HOUR) });
     await openFromList('class', 'c1');
-    await release.arrived;
+    await act(() => release.arrived);
     expect(screen.getByTestId('notiDetail.loading')).toBeTruthy();
     release();
     expect(await screen.findByTestId('booking.hours')).toBeTruthy();
@@ -129,7 +129,7 @@ describe('the notification detail while loading and after a failure', () => {
     const release = server.hold('/bookings/b2');
     server.on('GET', '/bookings/b2', { json: { _id: 'b2', status: 2, class: classAt(2 * HOUR, 3 * HOUR, { topicName: 'Second class' }) } });
     await openRoute(app, 'NotiDetail', { referType: 'booking', referId: 'b2' });
-    await release.arrived;
+    await act(() => release.arrived);
     expect(screen.queryByText('First class')).toBeNull();
     expect(screen.getByTestId('notiDetail.loading')).toBeTruthy();
     release();

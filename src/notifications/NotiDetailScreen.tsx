@@ -8,6 +8,7 @@ import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../app/hooks';
+import type { ScreenProps } from '../app/navigation/routes';
 import { useParamsOnce } from '../app/navigation/useScreenParams';
 import { readText } from '../common/read';
 import { useReloadWhenBack } from '../common/useReloadWhenBack';
@@ -31,7 +32,7 @@ export function NotiDetailWaitView({ children }: { children?: ReactNode }) {
  * Reads `notiDetailReducer`; dispatches `get_booking_detail` or `get_class_detail` with `referId`
  * when created, on "Try again" and when the learner comes back.
  */
-export function NotiDetailScreen() {
+export function NotiDetailScreen(_props: ScreenProps<'NotiDetail'>) {
   const dispatch = useAppDispatch();
   const detail = useAppSelector((state) => state.notiDetailReducer);
   const referred = useParamsOnce('NotiDetail', (params) =>

@@ -83,7 +83,7 @@ describe('the notification list', () => {
     } else {
       expect(app.focusedPath()).toEqual(['Home', 'Notification', 'Notification']);
     }
-    if (marks.length > 0) await store.next('noti/read_notis_success');
+    if (marks.length > 0) await act(() => store.next('noti/read_notis_success'));
     expect(markRequests()).toEqual(marks);
   });
 
@@ -92,8 +92,8 @@ describe('the notification list', () => {
     await showList([noti({})]);
     server.on('GET', '/notis', pageOf([noti({ status: 1 })]));
     fireEvent.press(entry());
-    await store.next('noti/read_notis_success');
-    await store.next('noti/get_list_succeed');
+    await act(() => store.next('noti/read_notis_success'));
+    await act(() => store.next('noti/get_list_succeed'));
     await waitFor(() => expect(entry()).not.toHaveStyle({ backgroundColor: UNSEEN_BACKGROUND }));
     expect(listRequests()).toHaveLength(2);
     expect(store.getState().notiReducer.isRequestingReload).toBe(false);
@@ -105,7 +105,7 @@ describe('the notification list', () => {
     const button = screen.getByRole('button', { name: 'Mask as all seen: mark every notification as seen' });
     fireEvent.press(button);
     expect(store.getState().notiReducer.isRequestingUpdate).toBe(true);
-    await store.next('noti/get_list_succeed');
+    await act(() => store.next('noti/get_list_succeed'));
     expect(markRequests()).toEqual(['/notis/all']);
     expect(listRequests()).toHaveLength(2);
   });
@@ -118,7 +118,7 @@ describe('the notification list', () => {
     const layers = createTestScreenLayers();
     await showList([noti({})], layers);
     press();
-    await store.next(failedType);
+    await act(() => store.next(failedType));
     expect(layers.dialogs).toEqual([]);
     expect(screen.queryByText('Down')).toBeNull();
     expect(listRequests()).toHaveLength(1);
@@ -130,7 +130,7 @@ describe('the notification list', () => {
     server.on('GET', '/notis', pageOf([noti({})]));
     store = createTestStore();
     await openMessages(await showSignedIn(store));
-    await release.arrived;
+    await act(() => release.arrived);
     expect(screen.getByTestId('notification.list.loading')).toBeTruthy();
     expect(screen.queryByText(NO_NOTIFICATION_MESSAGE)).toBeNull();
     fireEvent.press(screen.getByTestId('notification.markAll.button'));
@@ -169,7 +169,7 @@ describe('the notification list', () => {
     });
     expect(screen.getByTestId('screen.Notification')).toBeTruthy();
     // The one with a numeric id is unseen and marked; the others have no id to mark.
-    await store.next('noti/read_notis_failed');
+    await act(() => store.next('noti/read_notis_failed'));
     expect(markRequests()).toEqual(['/notis/7']);
   });
 });
@@ -227,7 +227,7 @@ describe('the reload flag', () => {
     store = createTestStore();
     const app = await showSignedIn(store);
     store.dispatch(notiActions.read_notis('n1'));
-    await store.next('noti/read_notis_success');
+    await act(() => store.next('noti/read_notis_success'));
     server.on('GET', '/notis', pageOf([noti({ status: 1 })]));
     await openMessages(app);
     await screen.findByTestId('notification.entry.0');

@@ -8,6 +8,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../app/hooks';
+import type { ScreenProps } from '../app/navigation/routes';
 import { useGoTo } from '../app/navigation/useGoTo';
 import { readNotification, type NotificationView } from '../common/recordReaders/readNotification';
 import { colors } from '../common/theme';
@@ -71,7 +72,7 @@ export function NotificationListView({ entries, isRequesting, error, isMarking, 
  * Reads `notiReducer`; dispatches `get_list` (page 1, limit 20, no filters) when created and
  * whenever `isRequestingReload` is raised, `read_notis` and `read_all_notis`.
  */
-export function NotificationScreen() {
+export function NotificationScreen(_props: ScreenProps<'Notification'>) {
   const dispatch = useAppDispatch();
   const goTo = useGoTo();
   const { data, isRequesting, isRequestingUpdate, isRequestingReload, error, page, limit } = useAppSelector((state) => state.notiReducer);

@@ -5,11 +5,9 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 
 import { ourError, UNEXPECTED_REPLY_MESSAGE } from '../api/errors';
-import type { ExchangeRequest } from '../api/exchange';
 import { pathSegment } from '../api/query';
 import { isRecord } from '../common/read';
-import { runAuthorised, watchOneAtATime, type Outcome } from '../api/workflow';
-import { bookingApi, classApi } from '../config/settings';
+import { runAuthorised, watchOneAtATime, type AuthorisedRequest, type Outcome } from '../api/workflow';
 import { notiDetailActions as act } from './notiDetailSlice';
 
 type DetailAction = PayloadAction<string>;
@@ -20,15 +18,15 @@ function wholeRecord(body: unknown): Record<string, unknown> {
   return body;
 }
 
-function exchangeFor(action: DetailAction): { request: ExchangeRequest; outcome: Outcome<unknown> } {
+function exchangeFor(action: DetailAction): { request: AuthorisedRequest; outcome: Outcome<unknown> } {
   const id = pathSegment(action.payload);
   return act.get_booking_detail.match(action)
     ? {
-        request: { method: 'GET', url: `${bookingApi}/${id}` },
+        request: { method: 'GET', endpoint: 'bookingApi', path: `/${id}` },
         outcome: { succeed: (body) => act.get_booking_detail_success(wholeRecord(body)), failed: act.get_booking_detail_fail },
       }
     : {
-        request: { method: 'GET', url: `${classApi}/${id}` },
+        request: { method: 'GET', endpoint: 'classApi', path: `/${id}` },
         outcome: { succeed: (body) => act.get_class_detail_success(wholeRecord(body)), failed: act.get_class_detail_fail },
       };
 }

@@ -3,15 +3,13 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { DEMO_LEARNER } from '../../server/testing/startBackend';
 import { recordRequests, referenceBackendForFile, signedInThroughBackend } from '../testing/session';
 import type { NotificationRecord } from '../common/records';
-import { TEST_BACKEND_PORT } from '../testing/jestSetup';
 import type { TestStore } from '../testing/testStore';
 import { notiDetailActions } from './notiDetailSlice';
 import { notiActions } from './notiSlice';
 
-const host = `http://127.0.0.1:${TEST_BACKEND_PORT}`;
 const sent = recordRequests();
 
-referenceBackendForFile();
+const backend = referenceBackendForFile();
 
 let store: TestStore;
 let bearer: string;
@@ -35,8 +33,8 @@ describe('notifications group against the reference backend', () => {
     await firstPage();
     expect(notis()).toHaveLength(20);
     await serve(notiActions.get_more({ page: store.getState().notiReducer.page + 1, limit: 20 }), 'noti/get_more_succeed');
-    expect(sent.map((r) => r.url)).toEqual([`${host}/notis?page=1&limit=20`, `${host}/notis?page=2&limit=20`]);
-    expect(sent[0]).toEqual({ method: 'GET', url: `${host}/notis?page=1&limit=20`, headers: { Accept: 'application/json', Authorization: bearer }, body: undefined });
+    expect(sent.map((r) => r.url)).toEqual([`${backend.url}/notis?page=1&limit=20`, `${backend.url}/notis?page=2&limit=20`]);
+    expect(sent[0]).toEqual({ method: 'GET', url: `${backend.url}/notis?page=1&limit=20`, headers: { Accept: 'application/json', Authorization: bearer }, body: undefined });
     expect(store.getState().notiReducer).toMatchObject({ isRequesting: false, isRequestingMore: false, page: 2, error: null });
     expect(new Set(notis().map((n) => n._id)).size).toBe(30);
   });
@@ -46,7 +44,7 @@ describe('notifications group against the reference backend', () => {
     const target = unseen()[0];
     sent.length = 0;
     await serve(notiActions.read_notis(target._id as string), 'noti/read_notis_success');
-    expect(sent).toEqual([{ method: 'PUT', url: `${host}/notis/${target._id}`, headers: { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: bearer }, body: {} }]);
+    expect(sent).toEqual([{ method: 'PUT', url: `${backend.url}/notis/${target._id}`, headers: { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: bearer }, body: {} }]);
     expect(store.getState().notiReducer).toMatchObject({ isRequestingUpdate: false, isRequestingReload: true });
     await firstPage();
     expect(store.getState().notiReducer.isRequestingReload).toBe(false);
@@ -55,7 +53,7 @@ describe('notifications group against the reference backend', () => {
 
   it('read_all_notis marks every one seen', async () => {
     await serve(notiActions.read_all_notis(), 'noti/read_all_notis_success');
-    expect(sent).toEqual([{ method: 'PUT', url: `${host}/notis/all`, headers: { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: bearer }, body: {} }]);
+    expect(sent).toEqual([{ method: 'PUT', url: `${backend.url}/notis/all`, headers: { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: bearer }, body: {} }]);
     await firstPage();
     expect(unseen()).toEqual([]);
   });
@@ -78,7 +76,7 @@ describe('notification detail group against the reference backend', () => {
   it('get_class_detail fetches the class a notification refers to', async () => {
     const classId = await referenced('class');
     await serve(notiDetailActions.get_class_detail(classId), 'notiDetail/get_class_detail_success');
-    expect(sent).toEqual([{ method: 'GET', url: `${host}/classes/${classId}`, headers: { Accept: 'application/json', Authorization: bearer }, body: undefined }]);
+    expect(sent).toEqual([{ method: 'GET', url: `${backend.url}/classes/${classId}`, headers: { Accept: 'application/json', Authorization: bearer }, body: undefined }]);
     expect(store.getState().notiDetailReducer).toMatchObject({ isRequesting: false, error: null, classData: { _id: classId } });
   });
 
@@ -86,7 +84,7 @@ describe('notification detail group against the reference backend', () => {
     const bookingId = await referenced('booking');
     const classData = store.getState().notiDetailReducer.classData;
     await serve(notiDetailActions.get_booking_detail(bookingId), 'notiDetail/get_booking_detail_success');
-    expect(sent).toEqual([{ method: 'GET', url: `${host}/bookings/${bookingId}`, headers: { Accept: 'application/json', Authorization: bearer }, body: undefined }]);
+    expect(sent).toEqual([{ method: 'GET', url: `${backend.url}/bookings/${bookingId}`, headers: { Accept: 'application/json', Authorization: bearer }, body: undefined }]);
     expect(store.getState().notiDetailReducer).toMatchObject({ classData, bookingData: { _id: bookingId, class: { _id: expect.any(String) } } });
   });
 

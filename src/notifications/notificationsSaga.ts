@@ -5,30 +5,28 @@
 import type { PayloadAction, UnknownAction } from '@reduxjs/toolkit';
 
 import { ourError, UNEXPECTED_REPLY_MESSAGE } from '../api/errors';
-import type { ExchangeRequest } from '../api/exchange';
 import { listQuery, pathSegment, type ListPayload } from '../api/query';
-import { runAuthorised, watchOneAtATime, type Outcome } from '../api/workflow';
-import { notiApi } from '../config/settings';
+import { runAuthorised, watchOneAtATime, type AuthorisedRequest, type Outcome } from '../api/workflow';
 import { notiActions as act } from './notiSlice';
 
 type NotiAction = PayloadAction<unknown> & UnknownAction;
 
-type Exchange = { request: ExchangeRequest; outcome: Outcome<unknown> };
+type Exchange = { request: AuthorisedRequest; outcome: Outcome<unknown> };
 
 function exchangeFor(action: NotiAction): Exchange {
   if (act.read_notis.match(action)) {
     return {
-      request: { method: 'PUT', url: `${notiApi}/${pathSegment(action.payload)}`, body: {} },
+      request: { method: 'PUT', endpoint: 'notiApi', path: `/${pathSegment(action.payload)}`, body: {} },
       outcome: { succeed: act.read_notis_success, failed: act.read_notis_failed },
     };
   }
   if (act.read_all_notis.match(action)) {
     return {
-      request: { method: 'PUT', url: `${notiApi}/all`, body: {} },
+      request: { method: 'PUT', endpoint: 'notiApi', path: '/all', body: {} },
       outcome: { succeed: act.read_all_notis_success, failed: act.read_all_notis_failed },
     };
   }
-  const request: ExchangeRequest = { method: 'GET', url: notiApi, query: listQuery(action.payload as ListPayload | undefined) };
+  const request: AuthorisedRequest = { method: 'GET', endpoint: 'notiApi', query: listQuery(action.payload as ListPayload | undefined) };
   return act.get_more.match(action)
     ? { request, outcome: { succeed: act.get_more_succeed, failed: act.get_more_failed } }
     : { request, outcome: { succeed: act.get_list_succeed, failed: act.get_list_failed } };

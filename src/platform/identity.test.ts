@@ -1,6 +1,6 @@
 import * as WebBrowser from 'expo-web-browser';
 
-import { auth0Config, auth0Issuer, userApi } from '../config/settings';
+import { settingsFor } from '../testing/fileBackend';
 import { referenceBackendForFile } from '../testing/session';
 import { isSignInAnswer, tokenNonce } from './identityReply';
 import { createIdentityClient, createSignInRequest, identityDiscovery } from './identitySignIn';
@@ -107,24 +107,29 @@ describe('identity client', () => {
 });
 
 describe('identity client with the reference backend\'s identity page', () => {
-  referenceBackendForFile();
+  const backend = referenceBackendForFile();
+  /** The settings of a build for the reference backend, whose identity page stands in for the service. */
+  const backendSettings = () => settingsFor(backend.url);
 
   /** The learner presses one of the page's choices; the browser stops at the redirect into the app. */
   function learnerChooses(choice: 'google' | 'cancel') {
     openAuthSession.mockImplementation(async (url: string) => {
       const page = await (await fetch(url)).text();
       const requestId = /name="request" value="([0-9a-f]+)"/.exec(page)?.[1];
-      const decided = await fetch(`${auth0Issuer}/authorize/decide?request=${requestId}&choice=${choice}`, { redirect: 'manual' });
+      const decided = await fetch(`${backendSettings().auth0Issuer}/authorize/decide?request=${requestId}&choice=${choice}`, { redirect: 'manual' });
       return { type: 'success', url: decided.headers.get('location') };
     });
   }
 
-  const client = createIdentityClient(auth0Config, auth0Issuer, () => 'tavelo://');
+  const signIn = () => {
+    const { auth0, auth0Issuer } = backendSettings();
+    return createIdentityClient(auth0, auth0Issuer, () => 'tavelo://').signIn();
+  };
 
   it('signs in with a token the backend accepts at "/auth0-login"', async () => {
     learnerChooses('google');
-    const { idToken } = await client.signIn();
-    const reply = await fetch(`${userApi}/auth0-login`, {
+    const { idToken } = await signIn();
+    const reply = await fetch(`${backendSettings().endpoints.userApi}/auth0-login`, {
       method: 'POST',
       headers: { Authorization: `Bearer ${idToken}`, 'Content-Type': 'application/json' },
       body: JSON.stringify({ deviceID: 'null' }),
@@ -135,7 +140,7 @@ describe('identity client with the reference backend\'s identity page', () => {
 
   it('rejects when the learner cancels on the page', async () => {
     learnerChooses('cancel');
-    await expect(client.signIn()).rejects.toThrow('refused the sign-in: access_denied');
+    await expect(signIn()).rejects.toThrow('refused the sign-in: access_denied');
   });
 });
 

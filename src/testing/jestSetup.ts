@@ -2,19 +2,17 @@
  * Workflow tests talk to real HTTP servers on loopback. React Native's test setup replaces
  * `fetch` with a stand-in, so a real client over node:http is put in its place.
  */
-import { backendPort } from './backendDoor';
+// The clean-up after each test (unmounting what it drew) is registered before the console check,
+// so that the check also sees what a screen wrote while it went away.
+import './screenTeardown';
+import '@testing-library/react-native';
+import './consoleGuard';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import * as Font from 'expo-font';
 import { nodeFetch } from './nodeFetch';
 
 Object.assign(globalThis, { fetch: nodeFetch });
-
-/**
- * The app's settings point at this test file's own port, which the system gave the test
- * environment; the file's server answers there.
- */
-export const TEST_BACKEND_PORT = backendPort();
-process.env.EXPO_PUBLIC_API_HOST = `http://127.0.0.1:${TEST_BACKEND_PORT}`;
-process.env.EXPO_PUBLIC_CLOUDINARY_HOST = `http://127.0.0.1:${TEST_BACKEND_PORT}/image-service`;
-process.env.EXPO_PUBLIC_AUTH0_DOMAIN = `127.0.0.1:${TEST_BACKEND_PORT}`;
 
 /**
  * The device's key-value store has no native module under Jest; a module that reaches it at import
@@ -33,3 +31,7 @@ jest.mock('@react-native-community/netinfo', () => {
 afterEach(() => {
   jest.requireActual('../platform/testing/connectionFake').setConnection(true);
 });
+
+// An icon whose font is not known to be loaded draws blank and draws itself again once the font
+// has come, an update no test waits for; the app's icon fonts are loaded before any test draws.
+beforeAll(() => Font.loadAsync({ ...FontAwesome.font, ...FontAwesome5.font }));

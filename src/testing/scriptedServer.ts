@@ -1,13 +1,13 @@
 /**
  * A small scripted HTTP server for workflow tests: it records every request and answers from a
  * script, so a test can force a refusal, a malformed body or a dropped connection, and hold a
- * reply until the test has looked at the state in between. It answers on this test file's
- * backend port, where the app's settings point.
+ * reply until the test has looked at the state in between. It listens on a loopback port the
+ * system gives and is the test file's server while it runs: test stores point at it.
  */
 import http from 'node:http';
-import type { Socket } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 
-import { closeDoor, serveWith } from './backendDoor';
+import { setFileBackend } from './fileBackend';
 
 export type RecordedRequest = {
   method: string;
@@ -34,6 +34,8 @@ type Route = (request: RecordedRequest) => ScriptedReply | undefined;
 export type Release = { (): void; arrived: Promise<RecordedRequest>; arrivals(count: number): Promise<RecordedRequest[]> };
 
 export type ScriptedServer = {
+  /** Its base address, such as `http://127.0.0.1:40123`. */
+  url: string;
   requests: RecordedRequest[];
   /** Answers requests for which `match` holds; later routes are tried first. */
   on(method: string, path: string, reply: ScriptedReply | Route): void;
@@ -105,9 +107,15 @@ export async function startScriptedServer(): Promise<ScriptedServer> {
     sockets.add(socket);
     socket.once('close', () => sockets.delete(socket));
   });
-  serveWith(server);
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', resolve);
+  });
+  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  setFileBackend(url);
 
   return {
+    url,
     requests,
     on(method, path, reply) {
       routes.push({ method, path, reply });
@@ -137,8 +145,9 @@ export async function startScriptedServer(): Promise<ScriptedServer> {
       holds = new Map();
     },
     close: async () => {
-      closeDoor();
+      setFileBackend(null);
       for (const socket of sockets) socket.destroy();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
     },
   };
 }
@@ -159,6 +168,9 @@ export function scriptedServerForFile(): ScriptedServer {
     return current;
   };
   return {
+    get url() {
+      return running().url;
+    },
     get requests() {
       return running().requests;
     },

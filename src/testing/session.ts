@@ -7,7 +7,7 @@ import {
 } from '../../server/testing/startBackend';
 import type { SessionRecord } from '../common/records';
 import { authActions } from '../account/authSlice';
-import { closeDoor, forwardTo } from './backendDoor';
+import { setFileBackend } from './fileBackend';
 import { createTestStore, type TestStore } from './testStore';
 
 export const SESSION: SessionRecord = { _id: 'learner-1', token: 'tok-123', status: 1, preferences: null };
@@ -57,18 +57,27 @@ export function recordRequests(): SentRequest[] {
   return sent;
 }
 
+/** The running reference backend of a test file. */
+export type FileReferenceBackend = { readonly url: string };
+
 /**
  * The reference backend for a test file, started first and stopped last, on a port the system
- * gives it and reached through the file's backend port.
+ * gives it: the file's server, where test stores point.
  */
-export function referenceBackendForFile(options: Omit<ReferenceBackendOptions, 'port'> = {}): void {
+export function referenceBackendForFile(options: Omit<ReferenceBackendOptions, 'port'> = {}): FileReferenceBackend {
   let backend: ReferenceBackend | undefined;
   beforeAll(async () => {
     backend = await startReferenceBackend({ ...options, port: 0 });
-    forwardTo(Number(new URL(backend.url).port));
+    setFileBackend(backend.url);
   }, 60_000);
   afterAll(async () => {
-    closeDoor();
+    setFileBackend(null);
     await backend?.stop();
   });
+  return {
+    get url() {
+      if (!backend) throw new Error('the reference backend is not running');
+      return backend.url;
+    },
+  };
 }

@@ -1,17 +1,24 @@
 /** A fresh store with its workflows running, on in-memory platform layers, that records actions. */
 import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 
+import type { Endpoints } from '../api/client';
 import { createAppStore, type RootState } from '../app/store';
 import { createMemoryStorage, type MemoryStorage } from '../platform/memoryStorage';
+import { endpointsFor, fileBackendUrl } from './fileBackend';
 
 type Listener = (action: UnknownAction) => void;
 
 /** How long a test waits for an action or a state before it fails (a hang guard, not a speed goal). */
 const WAIT_MS = 15_000;
 
-export function createTestStore(
-  options: { keyValue?: Record<string, string>; protectedStore?: Record<string, string> } = {},
-) {
+export type TestStoreOptions = {
+  keyValue?: Record<string, string>;
+  protectedStore?: Record<string, string>;
+  /** The backend's addresses; by default those of the test file's server. */
+  endpoints?: Endpoints;
+};
+
+export function createTestStore(options: TestStoreOptions = {}) {
   const keyValue: MemoryStorage = createMemoryStorage(options.keyValue);
   const protectedStore: MemoryStorage = createMemoryStorage(options.protectedStore);
   /** Every action dispatched, by the test or by a workflow, in order. */
@@ -23,7 +30,8 @@ export function createTestStore(
     for (const listener of [...listeners]) listener(action as UnknownAction);
     return result;
   };
-  const store = createAppStore({ platform: { keyValue, protectedStore }, extraMiddleware: [recorder] });
+  const endpoints = options.endpoints ?? endpointsFor(fileBackendUrl());
+  const store = createAppStore({ platform: { keyValue, protectedStore }, extraMiddleware: [recorder], endpoints });
 
   /** Resolves with the first action of `type` dispatched from now on. */
   function next(type: string, timeoutMs = WAIT_MS): Promise<UnknownAction> {

@@ -1,13 +1,12 @@
 /**
- * The navigation tree, rendered from the route map: the top-level switch, the sign-in stack, the
- * main tab bar with a stack per tab, and the class history's top tabs. No navigator draws a
- * header; every screen draws its own title bar.
+ * The navigation tree, rendered: each navigator of the tree created with its param list, with its
+ * routes in the tree's order, each showing its screen or the navigator it holds. No navigator
+ * draws a header; every screen draws its own title bar.
  */
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createSwitchNavigator } from './createSwitchNavigator';
@@ -21,20 +20,50 @@ import {
   profileStack,
   rootSwitch,
   scanStack,
-  type NavigatorNode,
-  type RouteNode,
-} from './routeMap';
-import type { HistoryTabsParamList, MainTabsParamList, NavigatorId, ScreenName } from './routes';
+} from './navigationTree';
+import type { NavigatorId, ScreenName } from './routes';
 import { screenComponents } from './screens';
 import { historyTabBarOptions, historyTabOptions, mainTabBarOptions, mainTabOptions } from './tabOptions';
+import {
+  routesOf,
+  type AnyNavigator,
+  type AnyRoute,
+  type MainTabLook,
+  type NavigatorKind,
+  type ParamListOf,
+  type TopTabLook,
+} from './treeShape';
 
-const Switch = createSwitchNavigator();
-const Stack = createNativeStackNavigator();
-const Tabs = createBottomTabNavigator();
-const TopTabs = createMaterialTopTabNavigator();
+type TreeNavigator<Kind extends NavigatorKind, Route extends AnyRoute = AnyRoute> = AnyNavigator & {
+  id: NavigatorId;
+  kind: Kind;
+  routes: Readonly<Record<string, Route>>;
+};
 
-function componentOf(route: RouteNode): ComponentType {
-  return route.navigator ? navigatorComponents[route.navigator.id] : screenComponents[route.name as ScreenName];
+/**
+ * What a route of the tree shows: its screen, or the navigator it holds. React Navigation hands
+ * each screen the route of its own name, as the screen map's types say by name; a navigator's list
+ * of mixed routes cannot carry that through, hence the widening here.
+ */
+function componentOf(route: AnyRoute & { name: string }): ComponentType {
+  return route.navigator
+    ? navigatorComponents[route.navigator.id as NavigatorId]
+    : (screenComponents[route.name as ScreenName] as ComponentType);
+}
+
+function switchOf<const Node extends TreeNavigator<'switch'>>(node: Node): ComponentType {
+  const Switch = createSwitchNavigator<ParamListOf<Node>, NavigatorId>();
+  function SwitchNavigator() {
+    return (
+      <Switch.Navigator id={node.id}>
+        {routesOf(node).map((route) => (
+          <Switch.Screen key={route.name} name={route.name} component={componentOf(route)} />
+        ))}
+      </Switch.Navigator>
+    );
+  }
+  SwitchNavigator.displayName = node.id;
+  return SwitchNavigator;
 }
 
 /**
@@ -42,82 +71,65 @@ function componentOf(route: RouteNode): ComponentType {
  * code ships with it there. Each screen fills the window and scrolls inside it (on the web the
  * page itself never scrolls), which is how the stack lays its screens out.
  */
-const plainStack: NativeStackNavigationOptions = { headerShown: false };
-
-/** Pushed home screens come up as cards on iOS and as modal screens rising from the bottom on Android. */
-const homeStackOptions: NativeStackNavigationOptions =
-  Platform.OS === 'android'
-    ? { headerShown: false, presentation: 'modal', animation: 'slide_from_bottom' }
-    : { headerShown: false, presentation: 'card' };
-
-function stackOf(node: NavigatorNode, screenOptions: NativeStackNavigationOptions): ComponentType {
-  function StackOfRoutes() {
+function stackOf<const Node extends TreeNavigator<'stack'>>(node: Node): ComponentType {
+  const Stack = createNativeStackNavigator<ParamListOf<Node>, NavigatorId>();
+  function StackNavigator() {
     return (
-      <Stack.Navigator id={node.id} screenOptions={screenOptions}>
-        {node.routes.map((route) => (
+      <Stack.Navigator id={node.id} screenOptions={{ headerShown: false, ...node.screenOptions }}>
+        {routesOf(node).map((route) => (
           <Stack.Screen key={route.name} name={route.name} component={componentOf(route)} />
         ))}
       </Stack.Navigator>
     );
   }
-  StackOfRoutes.displayName = node.id;
-  return StackOfRoutes;
+  StackNavigator.displayName = node.id;
+  return StackNavigator;
 }
 
-function RootSwitchNavigator() {
-  return (
-    <Switch.Navigator id={rootSwitch.id} initialRouteName="Auth">
-      {rootSwitch.routes.map((route) => (
-        <Switch.Screen key={route.name} name={route.name} component={componentOf(route)} />
-      ))}
-    </Switch.Navigator>
-  );
+function tabsOf<const Node extends TreeNavigator<'tabs', AnyRoute & { look: MainTabLook }>>(node: Node): ComponentType {
+  const Tabs = createBottomTabNavigator<ParamListOf<Node>, NavigatorId>();
+  function TabsNavigator() {
+    const insets = useSafeAreaInsets();
+    return (
+      // The tabs remember the order they were visited in, so leaving one (the Scan tab's "Close",
+      // Android's back) returns to the tab the learner came from.
+      <Tabs.Navigator id={node.id} backBehavior="history" screenOptions={mainTabBarOptions(insets.bottom)}>
+        {routesOf(node).map((route) => (
+          <Tabs.Screen key={route.name} name={route.name} component={componentOf(route)} options={mainTabOptions(route.look)} />
+        ))}
+      </Tabs.Navigator>
+    );
+  }
+  TabsNavigator.displayName = node.id;
+  return TabsNavigator;
 }
 
-function MainTabsNavigator() {
-  const insets = useSafeAreaInsets();
-  return (
-    // The tabs remember the order they were visited in, so leaving one (the Scan tab's "Close",
-    // Android's back) returns to the tab the learner came from.
-    <Tabs.Navigator id={mainTabs.id} backBehavior="history" screenOptions={mainTabBarOptions(insets.bottom)}>
-      {mainTabs.routes.map((route) => (
-        <Tabs.Screen
-          key={route.name}
-          name={route.name}
-          component={componentOf(route)}
-          options={mainTabOptions(route.name as keyof MainTabsParamList)}
-        />
-      ))}
-    </Tabs.Navigator>
-  );
-}
-
-function HistoryTabsNavigator() {
-  const insets = useSafeAreaInsets();
-  return (
-    <TopTabs.Navigator id={historyTabs.id} screenOptions={historyTabBarOptions(insets.top)}>
-      {historyTabs.routes.map((route) => (
-        <TopTabs.Screen
-          key={route.name}
-          name={route.name}
-          component={componentOf(route)}
-          options={historyTabOptions(route.name as keyof HistoryTabsParamList)}
-        />
-      ))}
-    </TopTabs.Navigator>
-  );
+function topTabsOf<const Node extends TreeNavigator<'topTabs', AnyRoute & { look: TopTabLook }>>(node: Node): ComponentType {
+  const TopTabs = createMaterialTopTabNavigator<ParamListOf<Node>, NavigatorId>();
+  function TopTabsNavigator() {
+    const insets = useSafeAreaInsets();
+    return (
+      <TopTabs.Navigator id={node.id} screenOptions={historyTabBarOptions(insets.top)}>
+        {routesOf(node).map((route) => (
+          <TopTabs.Screen key={route.name} name={route.name} component={componentOf(route)} options={historyTabOptions(route.look)} />
+        ))}
+      </TopTabs.Navigator>
+    );
+  }
+  TopTabsNavigator.displayName = node.id;
+  return TopTabsNavigator;
 }
 
 const navigatorComponents: Record<NavigatorId, ComponentType> = {
-  RootSwitch: RootSwitchNavigator,
-  AuthStack: stackOf(authStack, plainStack),
-  MainTabs: MainTabsNavigator,
-  HomeStack: stackOf(homeStack, homeStackOptions),
-  ClassesStack: stackOf(classesStack, plainStack),
-  HistoryTabs: HistoryTabsNavigator,
-  ScanStack: stackOf(scanStack, plainStack),
-  NotificationStack: stackOf(notificationStack, plainStack),
-  ProfileStack: stackOf(profileStack, plainStack),
+  RootSwitch: switchOf(rootSwitch),
+  AuthStack: stackOf(authStack),
+  MainTabs: tabsOf(mainTabs),
+  HomeStack: stackOf(homeStack),
+  ClassesStack: stackOf(classesStack),
+  HistoryTabs: topTabsOf(historyTabs),
+  ScanStack: stackOf(scanStack),
+  NotificationStack: stackOf(notificationStack),
+  ProfileStack: stackOf(profileStack),
 };
 
-export const AppNavigator = RootSwitchNavigator;
+export const AppNavigator = navigatorComponents.RootSwitch;

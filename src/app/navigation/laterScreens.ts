@@ -2,8 +2,6 @@
  * Every screen but the login, by route. The phone has them from the start; the browser loads them
  * together once the first screen is drawn.
  */
-import type { ComponentType } from 'react';
-
 import { ChangePasswordScreen } from '../../account/ChangePasswordScreen';
 import { EditPreferencesScreen } from '../../account/EditPreferencesScreen';
 import { EditProfileScreen } from '../../account/EditProfileScreen';
@@ -23,9 +21,10 @@ import { AllHistoryScreen, GroupHistoryScreen, PrivateHistoryScreen, WorkshopHis
 import { ScanScreen } from '../../myclasses/ScanScreen';
 import { NotiDetailScreen } from '../../notifications/NotiDetailScreen';
 import { NotificationScreen } from '../../notifications/NotificationScreen';
+import type { ScreenComponents } from './routes';
 import type { LaterScreenName } from './screenNames';
 
-export const laterScreens: Record<LaterScreenName, ComponentType> = {
+export const laterScreens: ScreenComponents<LaterScreenName> = {
   Register: RegisterScreen,
   ForgotPassword: ForgotPasswordScreen,
   Assessment: AssessmentScreen,

@@ -23,9 +23,9 @@ function ProbeScreen() {
 }
 
 const probed: ScreenName[] = ['Profile', 'EditProfile', 'Assessment', 'Home', 'CourseList'];
-const originals = Object.fromEntries(probed.map((name) => [name, screenComponents[name]]));
+const originals = { ...screenComponents };
 
-beforeAll(() => probed.forEach((name) => (screenComponents[name] = ProbeScreen)));
+beforeAll(() => Object.assign(screenComponents, Object.fromEntries(probed.map((name) => [name, ProbeScreen]))));
 afterAll(() => Object.assign(screenComponents, originals));
 
 const goToFrom = (name: ScreenName): GoTo => {

@@ -7,13 +7,14 @@
  *   first route (in order) whose navigator holds a route of that name somewhere inside, opened
  *   there through nested parameters.
  */
-import { rootSwitch, type NavigatorNode, type RouteNode } from './routeMap';
-import type { NavigatorId, RouteName, ScreenName } from './routes';
+import { rootSwitch } from './navigationTree';
+import type { RouteName, ScreenName } from './routes';
+import { routesOf, type AnyNavigator, type AnyRoute } from './treeShape';
 
 export type ResolvedMove = {
-  /** The navigator that serves the move: the asking screen's own or one around it. */
-  navigator: NavigatorId;
-  name: RouteName;
+  /** The id of the navigator that serves the move: the asking screen's own or one around it. */
+  navigator: string;
+  name: string;
   params?: object;
   /** In a stack, go back to the route when the stack already holds it. */
   pop: boolean;
@@ -22,8 +23,8 @@ export type ResolvedMove = {
 type Move = Pick<ResolvedMove, 'name' | 'params'>;
 
 /** The navigators around screen `from`, innermost first; null when no screen has that name. */
-export function enclosingNavigators(from: ScreenName, navigator: NavigatorNode = rootSwitch): NavigatorNode[] | null {
-  for (const route of navigator.routes) {
+export function enclosingNavigators(from: ScreenName, navigator: AnyNavigator = rootSwitch): AnyNavigator[] | null {
+  for (const route of routesOf(navigator)) {
     if (!route.navigator) {
       if (route.name === from) return [navigator];
       continue;
@@ -35,23 +36,23 @@ export function enclosingNavigators(from: ScreenName, navigator: NavigatorNode =
 }
 
 /** Parameters for a route; a route that holds a navigator hands them on to its first screen. */
-function paramsFor(route: RouteNode, params: object | undefined): object | undefined {
+function paramsFor(route: AnyRoute & { name: string }, params: object | undefined): object | undefined {
   if (params === undefined || !route.navigator) return params;
-  const first = route.navigator.routes[0];
+  const [first] = routesOf(route.navigator);
   return { screen: first.name, params: paramsFor(first, params) };
 }
 
 /** The move to a route of `navigator` itself named `name`. */
-function directMove(navigator: NavigatorNode, name: RouteName, params: object | undefined): Move | null {
-  const route = navigator.routes.find((candidate) => candidate.name === name);
+function directMove(navigator: AnyNavigator, name: RouteName, params: object | undefined): Move | null {
+  const route = routesOf(navigator).find((candidate) => candidate.name === name);
   return route ? { name, params: paramsFor(route, params) } : null;
 }
 
 /** The move inside `navigator` that shows route `name`, looking into nested navigators in order. */
-function moveWithin(navigator: NavigatorNode, name: RouteName, params: object | undefined): Move | null {
+function moveWithin(navigator: AnyNavigator, name: RouteName, params: object | undefined): Move | null {
   const direct = directMove(navigator, name, params);
   if (direct) return direct;
-  for (const route of navigator.routes) {
+  for (const route of routesOf(navigator)) {
     if (!route.navigator) continue;
     const inner = moveWithin(route.navigator, name, params);
     if (inner) return { name: route.name, params: nestedParams(route.navigator, inner) };
@@ -59,8 +60,8 @@ function moveWithin(navigator: NavigatorNode, name: RouteName, params: object | 
   return null;
 }
 
-function nestedParams(navigator: NavigatorNode, inner: Move): object {
-  const isFirst = navigator.routes[0].name === inner.name;
+function nestedParams(navigator: AnyNavigator, inner: Move): object {
+  const isFirst = routesOf(navigator)[0].name === inner.name;
   return {
     screen: inner.name,
     params: inner.params,

@@ -1,84 +1,31 @@
 /**
- * Route names and their parameters, one param list per navigator. Every parameter is optional:
+ * Route names and their parameters, read from the navigation tree. Every parameter is optional:
  * a screen reads it by name with its own default when it is absent.
  */
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
+import type { ComponentType } from 'react';
 
-import type { Booking, ClassRecord, Course, Id, Profile, Unit } from '../../common/records';
-import type { BookingPhase } from '../../myclasses/bookingPhase';
+import type { historyTabs, homeStack, mainTabs, rootSwitch } from './navigationTree';
+import type { NavigatorRouteNamesOf, NavigatorsIn, ParamListOf, ScreenParamListOf } from './treeShape';
 
-export type AuthStackParamList = {
-  Login: { fromLogout?: boolean } | undefined;
-  Register: undefined;
-  ForgotPassword: undefined;
-};
-
-export type HomeStackParamList = {
-  Home: { classType?: number } | undefined;
-  CourseList: undefined;
-  LessonList: { classType?: number; unitIDs?: Id[]; courseData?: Course; profile?: Profile } | undefined;
-  ClassAvailable: { lesson?: Unit; classType?: number } | undefined;
-  AssessmentClass: { lesson?: Unit; classType?: number } | undefined;
-  ClassConfirming: { selectedClass?: ClassRecord; lesson?: Unit; mode?: 'confirm' } | undefined;
-  SearchClass: { searchText?: string } | undefined;
-};
-
-export type HistoryTabsParamList = {
-  All: undefined;
-  Group: undefined;
-  Workshop: undefined;
-  Private: undefined;
-};
-
-export type ClassesStackParamList = {
-  History: NavigatorScreenParams<HistoryTabsParamList> | undefined;
-  BookingDetail: { booking?: Booking; mode?: BookingPhase } | undefined;
-};
-
-export type ScanStackParamList = {
-  Scan: undefined;
-};
-
-export type NotificationStackParamList = {
-  Notification: undefined;
-  NotiDetail: { referId?: Id; referType?: 'class' | 'booking' } | undefined;
-};
-
-export type ProfileStackParamList = {
-  Profile: undefined;
-  EditProfile: undefined;
-  ChangePassword: undefined;
-  EditPreferences: undefined;
-};
-
-export type MainTabsParamList = {
-  Home: NavigatorScreenParams<HomeStackParamList> | undefined;
-  Classes: NavigatorScreenParams<ClassesStackParamList> | undefined;
-  Scan: NavigatorScreenParams<ScanStackParamList> | undefined;
-  Notification: NavigatorScreenParams<NotificationStackParamList> | undefined;
-  User: NavigatorScreenParams<ProfileStackParamList> | undefined;
-};
-
-export type RootSwitchParamList = {
-  Auth: NavigatorScreenParams<AuthStackParamList> | undefined;
-  Home: NavigatorScreenParams<MainTabsParamList> | undefined;
-  Preferences: NavigatorScreenParams<MainTabsParamList> | undefined;
-  Assessment: undefined;
-};
+export type RootSwitchParamList = ParamListOf<typeof rootSwitch>;
+export type MainTabsParamList = ParamListOf<typeof mainTabs>;
+export type HomeStackParamList = ParamListOf<typeof homeStack>;
+export type HistoryTabsParamList = ParamListOf<typeof historyTabs>;
 
 /** The routes that show a screen of their own, with that screen's parameters. */
-export type ScreenParamList = AuthStackParamList &
-  HomeStackParamList &
-  HistoryTabsParamList &
-  Omit<ClassesStackParamList, 'History'> &
-  ScanStackParamList &
-  NotificationStackParamList &
-  ProfileStackParamList & { Assessment: undefined };
+export type ScreenParamList = ScreenParamListOf<typeof rootSwitch>;
 
 export type ScreenName = keyof ScreenParamList;
 
+/** What React Navigation hands the screen of route `Name`: the route, with its parameters. */
+export type ScreenProps<Name extends ScreenName> = { route: RouteProp<ScreenParamList, Name> };
+
+/** The component of each of the routes `Names`, taking the props of its route. */
+export type ScreenComponents<Names extends ScreenName = ScreenName> = { [Name in Names]: ComponentType<ScreenProps<Name>> };
+
 /** Routes that only hold a navigator; asking for one shows its first screen. */
-type NavigatorRouteName = 'Auth' | 'Preferences' | 'Classes' | 'User' | 'History';
+type NavigatorRouteName = Exclude<NavigatorRouteNamesOf<typeof rootSwitch>, ScreenName>;
 
 /** Every name a screen may ask for. Names shared by a navigator and a screen carry the screen's parameters. */
 export type GoToParamList = ScreenParamList & { [Name in NavigatorRouteName]: undefined };
@@ -86,16 +33,7 @@ export type GoToParamList = ScreenParamList & { [Name in NavigatorRouteName]: un
 export type RouteName = keyof GoToParamList;
 
 /** Navigator ids, used to address the navigator that serves a resolved move. */
-export type NavigatorId =
-  | 'RootSwitch'
-  | 'AuthStack'
-  | 'MainTabs'
-  | 'HomeStack'
-  | 'ClassesStack'
-  | 'HistoryTabs'
-  | 'ScanStack'
-  | 'NotificationStack'
-  | 'ProfileStack';
+export type NavigatorId = NavigatorsIn<typeof rootSwitch>['id'];
 
 declare global {
   namespace ReactNavigation {

@@ -1,13 +1,14 @@
-/** The routes that show a screen, read from the route map; all of them but the first come later. */
-import { rootSwitch, type NavigatorNode } from './routeMap';
+/** The routes that show a screen, read from the navigation tree; all of them but the first come later. */
+import { rootSwitch } from './navigationTree';
 import type { ScreenName } from './routes';
+import { routesOf, type AnyNavigator } from './treeShape';
 
 export const FIRST_SCREEN = 'Login' satisfies ScreenName;
 
 export type LaterScreenName = Exclude<ScreenName, typeof FIRST_SCREEN>;
 
-function screensOf(node: NavigatorNode): ScreenName[] {
-  return node.routes.flatMap((route) => (route.navigator ? screensOf(route.navigator) : [route.name as ScreenName]));
+function screensOf(node: AnyNavigator): string[] {
+  return routesOf(node).flatMap((route) => (route.navigator ? screensOf(route.navigator) : [route.name]));
 }
 
 /** Each once: `Home` and `Preferences` hold the same tabs. */

@@ -8,20 +8,22 @@
  * scripts share (the screen kit, the class card, the HTML parser) into a common script that the
  * page loads at start, which would bring most of the screens' code back into the start.
  */
-import type { ComponentType } from 'react';
-
 import { LoginScreen } from '../../account/LoginScreen';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
-import type { ScreenName } from './routes';
+import type { ScreenComponents, ScreenProps } from './routes';
 import { LATER_SCREEN_NAMES, type LaterScreenName } from './screenNames';
 
 const loadLaterScreens = () => import('./laterScreens').then((module) => module.laterScreens);
 
-const lazyScreens = Object.fromEntries(
-  LATER_SCREEN_NAMES.map((name) => [name, lazyScreen(name, () => loadLaterScreens().then((screens) => screens[name]))]),
-) as Record<LaterScreenName, LazyScreen>;
+const lazyLaterScreen = <Name extends LaterScreenName>(name: Name): LazyScreen<ScreenProps<Name>> =>
+  lazyScreen(name, () => loadLaterScreens().then((screens) => screens[name]));
 
-export const screenComponents: Record<ScreenName, ComponentType> = { Login: LoginScreen, ...lazyScreens };
+// Object.fromEntries types its keys as any string; they are the later screens' names.
+const lazyScreens = Object.fromEntries(LATER_SCREEN_NAMES.map((name) => [name, lazyLaterScreen(name)])) as {
+  [Name in LaterScreenName]: LazyScreen<ScreenProps<Name>>;
+};
+
+export const screenComponents: ScreenComponents = { Login: LoginScreen, ...lazyScreens };
 
 function whenPageIdle(work: () => void): void {
   const idle = () => (typeof window.requestIdleCallback === 'function' ? window.requestIdleCallback(work) : setTimeout(work, 0));

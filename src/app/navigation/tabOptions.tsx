@@ -2,22 +2,11 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { logLine } from '../../common/log';
 import { colors, font } from '../../common/theme';
-import type { HistoryTabsParamList, MainTabsParamList } from './routes';
-
-type MainTab = { icon: ComponentProps<typeof FontAwesome>['name']; size: number; text: string; testID: string };
-
-const mainTabs: Record<keyof MainTabsParamList, MainTab> = {
-  Home: { icon: 'home', size: 25, text: 'Home', testID: 'tabs.home' },
-  Classes: { icon: 'th-list', size: 20, text: 'Classes', testID: 'tabs.classes' },
-  Scan: { icon: 'qrcode', size: 25, text: 'Scan', testID: 'tabs.scan' },
-  Notification: { icon: 'bell-o', size: 20, text: 'Messages', testID: 'tabs.notification' },
-  User: { icon: 'user', size: 20, text: 'Profile', testID: 'tabs.user' },
-};
+import type { MainTabLook, TopTabLook } from './treeShape';
 
 /**
  * The bar is tall enough for an icon with its text under it, above the phone's bottom edge, and
@@ -41,8 +30,7 @@ export function loadTabIconFont(): void {
   FontAwesome.loadFont().catch((failure: unknown) => logLine("Loading the tab bar's icon font failed", failure));
 }
 
-export function mainTabOptions(tab: keyof MainTabsParamList): BottomTabNavigationOptions {
-  const { icon, size, text, testID } = mainTabs[tab];
+export function mainTabOptions({ icon, size, text, testID }: MainTabLook): BottomTabNavigationOptions {
   return {
     // The bar's own label keeps to one line; this one wraps within its tab when the text is large.
     tabBarLabel: ({ color }) => <Text style={[styles.mainLabel, { color }]}>{text}</Text>,
@@ -53,15 +41,6 @@ export function mainTabOptions(tab: keyof MainTabsParamList): BottomTabNavigatio
     tabBarIcon: ({ color }) => <FontAwesome name={icon} size={size} color={color} allowFontScaling={false} aria-hidden />,
   };
 }
-
-type HistoryTab = { title: string; indicator: string; testID: string };
-
-const historyTabs: Record<keyof HistoryTabsParamList, HistoryTab> = {
-  All: { title: 'All', indicator: '#FEAF34', testID: 'history.tab.all' },
-  Group: { title: 'Group Classes', indicator: '#3CBA54', testID: 'history.tab.group' },
-  Workshop: { title: 'Events/Workshops', indicator: '#029CC7', testID: 'history.tab.workshop' },
-  Private: { title: 'Private Classes', indicator: '#029CC7', testID: 'history.tab.private' },
-};
 
 const HISTORY_TAB_WIDTH = 100;
 
@@ -88,8 +67,7 @@ export const historyTabBarOptions = (topInset: number): MaterialTopTabNavigation
   tabBarStyle: { backgroundColor: 'transparent', marginTop: Math.max(22, topInset), elevation: 0, shadowOpacity: 0 },
 });
 
-export function historyTabOptions(tab: keyof HistoryTabsParamList): MaterialTopTabNavigationOptions {
-  const { title, indicator, testID } = historyTabs[tab];
+export function historyTabOptions({ title, indicator, testID }: TopTabLook): MaterialTopTabNavigationOptions {
   return {
     title,
     tabBarAccessibilityLabel: title,

@@ -3,12 +3,12 @@
  * resolved from where the asking screen lies in the tree, and the move is handed to the navigator
  * that serves it.
  */
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { logLine } from '../../common/log';
 import { resolveRoute } from './resolveRoute';
-import type { GoToParamList, RouteName, ScreenName } from './routes';
+import type { GoToParamList, RouteName, ScreenParamList } from './routes';
 
 export type GoTo = <Name extends RouteName>(
   name: Name,
@@ -17,7 +17,7 @@ export type GoTo = <Name extends RouteName>(
 
 export function useGoTo(): GoTo {
   const navigation = useNavigation();
-  const from = useRoute().name as ScreenName;
+  const from = useRoute<RouteProp<ScreenParamList>>().name;
   return useCallback<GoTo>(
     (name, ...[params]) => {
       const move = resolveRoute(from, name, params ?? undefined);

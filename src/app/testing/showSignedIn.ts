@@ -11,6 +11,7 @@ import type { TestScreenLayers } from '../../platform/testing/testScreenLayers';
 import { SESSION } from '../../testing/session';
 import type { TestStore } from '../../testing/testStore';
 import type { GoToParamList, RouteName } from '../navigation/routes';
+import type { RootState } from '../store';
 import { renderApp } from './renderApp';
 
 export type ShownApp = ReturnType<typeof renderApp>;
@@ -19,12 +20,42 @@ export type SignInOptions = {
   layers?: TestScreenLayers;
   /** The learner signed in; by default one with preferences, who lands on the home branch. */
   session?: SessionRecord;
+  /**
+   * Waits until the home's first loads have landed and are drawn (the default). A test that holds
+   * one of the home's own replies to look at its loading state passes false and waits itself.
+   */
+  untilHomeLoaded?: boolean;
 };
 
 const LEARNER_WITH_PREFERENCES: SessionRecord = { ...SESSION, preferences: { categories: [] } };
 
-/** Shows the app, waits for the session restore to end on the login screen, then signs the learner in. */
-export async function showSignedIn(store: TestStore, { layers, session = LEARNER_WITH_PREFERENCES }: SignInOptions = {}): Promise<ShownApp> {
+/**
+ * Every first-show request of the home has had its answer or its failure, and "Your classes",
+ * asked for once the unit groups are back, has had its own. A test that puts another screen in
+ * the home's place has no home loads to wait for.
+ */
+function homeLoaded(store: TestStore): (state: RootState) => boolean {
+  const sent = (type: string) => store.actions.some((action) => action.type === type);
+  return (state) =>
+    !sent('classReducer/get_list') ||
+    (!state.profileReducer.isRequesting &&
+    state.userPurchasedReducer.isDone &&
+    !state.categoriesReducer.isRequesting &&
+    !state.unitListReducer.isRequesting &&
+    state.mapUnitUserGroupReducer.isDone &&
+    sent('classTrending/get_list') &&
+    !state.classTrendingReducer.isRequesting);
+}
+
+/**
+ * Shows the app, waits for the session restore to end on the login screen, then signs the learner
+ * in and, unless told otherwise, waits inside `act` for the home's first loads, so that the test
+ * starts from a settled screen (the answers are drawn when the act scope ends).
+ */
+export async function showSignedIn(
+  store: TestStore,
+  { layers, session = LEARNER_WITH_PREFERENCES, untilHomeLoaded = true }: SignInOptions = {},
+): Promise<ShownApp> {
   const app = renderApp(store, { layers });
   await screen.findByTestId('login.screen');
   await store.until((state) => !state.authReducer.isRequesting);
@@ -32,6 +63,11 @@ export async function showSignedIn(store: TestStore, { layers, session = LEARNER
     store.dispatch(authActions.login_succeed(session));
   });
   await screen.findByTestId('screen.Home');
+  if (untilHomeLoaded) {
+    await act(async () => {
+      await store.until(homeLoaded(store));
+    });
+  }
   return app;
 }
 
