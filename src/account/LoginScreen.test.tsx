@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderApp } from '../app/testing/renderApp';
-import type { IdentityClient } from '../platform/identity';
+import type { IdentityClient } from '../platform/identityTypes';
 import { createTestIdentityClient } from '../platform/identityTest';
 import { startScriptedServer, type ScriptedServer } from '../testing/scriptedServer';
 import { createTestStore, type TestStore } from '../testing/testStore';

@@ -7,12 +7,7 @@ import { useMemo } from 'react';
 
 import type { Auth0Config } from '../config/checkSettings';
 import { loadSignIn } from './identityLoader';
-import type { IdentityCredentials } from './identityTypes';
-
-export type IdentityClient = {
-  /** Resolves with the credentials, or rejects with an Error that says why there are none. */
-  signIn(): Promise<IdentityCredentials>;
-};
+import type { IdentityClient } from './identityTypes';
 
 /** A client whose every sign-in first loads the sign-in code (at once after the first time). */
 function loadingIdentityClient(config: Auth0Config, issuer: string): IdentityClient {

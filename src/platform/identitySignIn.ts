@@ -8,7 +8,7 @@ import { randomUUID } from 'expo-crypto';
 import * as WebBrowser from 'expo-web-browser';
 
 import type { Auth0Config } from '../config/checkSettings';
-import type { IdentityClient } from './identity';
+import type { IdentityClient } from './identityTypes';
 import { credentialsFromResult } from './identityReply';
 
 // In the web popup that the sign-in page redirects back into, this hands the answer to the window

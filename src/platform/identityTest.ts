@@ -1,6 +1,5 @@
 /** The test form of the identity client: answers every sign-in with the given credentials or Error. */
-import type { IdentityCredentials } from './identityTypes';
-import type { IdentityClient } from './identity';
+import type { IdentityClient, IdentityCredentials } from './identityTypes';
 
 export type TestIdentityClient = IdentityClient & { signInCalls: number };
 
