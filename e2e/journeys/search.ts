@@ -41,9 +41,8 @@ export const searchJourneys: Journey[] = [
         `the list ends matching the bar, searched: ${searched.join(' | ')}`,
       );
       assert.equal(searched.at(-1), lastText, `the last search is the bar's text, searched: ${searched.join(' | ')}`);
-      // James's morning class is running between 08:30 and 10:30 centre time on its days: it reads "Started" instead.
-      assert.ok(cards.every((card) => /BOOK|BOOKED|FULL|Started/.test(card)), 'every result card carries its booking button or why not');
-      assert.ok(cards.some((card) => /BOOK|BOOKED|FULL/.test(card)), 'a result card carries its booking button');
+      // A class that has begun says so in place of its booking button.
+      assert.ok(cards.every((card) => /\n(BOOK|BOOKED|FULL|Started|Ended|Time unknown)$/.test(card)), `each result card ends in its booking state: ${cards.join(' | ')}`);
     },
   },
 ];

@@ -8,7 +8,7 @@ import type { ScreenProps } from '../app/navigation/routes';
 import { useRequestOutcome } from '../common/useRequestOutcome';
 import { LabelledField } from '../common/views/LabelledField';
 import { ScreenFrame } from '../common/views/ScreenFrame';
-import { useScreenLayers } from '../platform/screenLayers';
+import { useDevice } from '../platform/screenLayers';
 import { FormButtons } from './FormButtons';
 import { selectProfileChange } from './userSelectors';
 import { userActions, type PasswordChange } from './userSlice';
@@ -62,7 +62,7 @@ export function ChangePasswordView({ isRequesting, onUpdate, onCancel }: ChangeP
 export function ChangePasswordScreen(_props: ScreenProps<'ChangePassword'>) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const { showDialog } = useScreenLayers();
+  const { showDialog } = useDevice();
   const change = useAppSelector(selectProfileChange);
   const outcome = useRequestOutcome({
     state: change,

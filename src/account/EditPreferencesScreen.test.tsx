@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { showSignedIn } from '../app/testing/showSignedIn';
-import { createTestScreenLayers, type TestScreenLayers } from '../platform/testing/testScreenLayers';
+import type { TestScreenLayers } from '../platform/testing/testScreenLayers';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { SESSION } from '../testing/session';
 import { createTestStore, type TestStore } from '../testing/testStore';
@@ -21,7 +21,7 @@ let store: TestStore;
 let layers: TestScreenLayers;
 beforeEach(() => {
   store = createTestStore();
-  layers = createTestScreenLayers();
+  layers = store.layers;
   server.on('GET', '/users/me', { json: { _id: 'learner-1', name: 'Lan' } });
   server.on('GET', '/users/entry-test', { json: {} });
   server.on('POST', '/graphql', { json: { data: { getUserPurchaseds: { data: [], page: 1, limit: 99, total: 0 } } } });
@@ -30,7 +30,7 @@ beforeEach(() => {
 });
 
 async function openPicker() {
-  const app = await showSignedIn(store, { layers, session });
+  const app = await showSignedIn(store, { session });
   fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
   // The profile's own loads land before the picker opens over it.
   const entryTestAnswered = () => store.actions.some((action) => /^appState\/get_entry_test_(succeed|failed)$/.test(action.type));

@@ -18,7 +18,7 @@ import { useReloadWhenBack } from '../common/useReloadWhenBack';
 import { LoadGate } from '../common/views/LoadGate';
 import { Picture } from '../common/views/Picture';
 import { ScreenFrame } from '../common/views/ScreenFrame';
-import { useScreenLayers } from '../platform/screenLayers';
+import { useDevice } from '../platform/screenLayers';
 import {
   fetchPreferenceOptions,
   introductionPictures,
@@ -152,7 +152,7 @@ function usePreferenceOptions(token: string | null) {
 export function EditPreferencesScreen(_props: ScreenProps<'EditPreferences'>) {
   const dispatch = useAppDispatch();
   const goTo = useGoTo();
-  const { showDialog } = useScreenLayers();
+  const { showDialog } = useDevice();
   const client = useApiClient();
   const token = useAppSelector(selectToken);
   const change = useAppSelector(selectProfileChange);

@@ -18,7 +18,7 @@ import { Button } from '../common/views/Button';
 import { LabelledField } from '../common/views/LabelledField';
 import { LoadingSpiner } from '../common/views/LoadingSpiner';
 import { ScreenFrame } from '../common/views/ScreenFrame';
-import { useScreenLayers } from '../platform/screenLayers';
+import { useDevice } from '../platform/screenLayers';
 import { RESULT_TITLE } from './ChangePasswordScreen';
 import { FormButtons } from './FormButtons';
 import { uploadPicture } from './pictureUpload';
@@ -118,7 +118,7 @@ export function EditProfileScreen(_props: ScreenProps<'EditProfile'>) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const goTo = useGoTo();
-  const { showDialog, pickImage } = useScreenLayers();
+  const { showDialog, pickImage } = useDevice();
   const client = useApiClient();
   const profile = useAppSelector(selectProfile);
   const change = useAppSelector(selectProfileChange);

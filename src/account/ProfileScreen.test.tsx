@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { showSignedIn } from '../app/testing/showSignedIn';
 import { readProfile } from '../common/recordReaders/readProfile';
 import type { Purchase } from '../common/records';
-import { createTestScreenLayers, type TestScreenLayers } from '../platform/testing/testScreenLayers';
+import type { TestScreenLayers } from '../platform/testing/testScreenLayers';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { SESSION } from '../testing/session';
 import { createTestStore, type TestStore } from '../testing/testStore';
@@ -143,14 +143,14 @@ describe('the profile screen', () => {
   let layers: TestScreenLayers;
   beforeEach(() => {
     store = createTestStore();
-    layers = createTestScreenLayers();
+    layers = store.layers;
     server.on('GET', '/users/me', { json: lan });
     server.on('GET', '/users/entry-test', { json: { testScore: 12 } });
     server.on('POST', '/graphql', { json: { data: { getUserPurchaseds: { data: [coursePurchase], page: 1, limit: 99, total: 1 } } } });
   });
 
   async function openProfile(session = SESSION) {
-    const app = await showSignedIn(store, { layers, session: { ...session, preferences: { categories: [] } } });
+    const app = await showSignedIn(store, { session: { ...session, preferences: { categories: [] } } });
     // The home screen reads the profile and purchases too; a request sent while its own runs would start none.
     await store.until((state) => state.userPurchasedReducer.isDone && !state.profileReducer.isRequesting);
     fireEvent.press(screen.getByRole('button', { name: 'Profile' }));

@@ -11,7 +11,7 @@ import { Button } from '../common/views/Button';
 import { LabelledField } from '../common/views/LabelledField';
 import { ScreenFrame } from '../common/views/ScreenFrame';
 import { settings } from '../config/settings';
-import { useScreenLayers } from '../platform/screenLayers';
+import { useDevice } from '../platform/screenLayers';
 import { checkRegistration, type RegistrationEntry } from './accountFormChecks';
 import { authActionActions } from './authActionSlice';
 import { useAccountFormRequest } from './useAccountFormRequest';
@@ -102,7 +102,7 @@ export function RegisterView({ isRequesting, onRegister, onOpenTerms, onLogin }:
  */
 export function RegisterScreen(_props: ScreenProps<'Register'>) {
   const form = useAccountFormRequest(REGISTERED_MESSAGE);
-  const { openLink } = useScreenLayers();
+  const { openLink } = useDevice();
   return (
     <ScreenFrame title="Register" scroll>
       <RegisterView

@@ -4,7 +4,7 @@ import { uploadSignature } from '../../server/routes/upload';
 import { openRoute, showSignedIn } from '../app/testing/showSignedIn';
 import { CLOUDINARY_API_KEY, CLOUDINARY_API_SECRET } from '../config/settings';
 import type { PickedImage } from '../platform/screenLayerTypes';
-import { createTestScreenLayers, type TestScreenLayers } from '../platform/testing/testScreenLayers';
+import type { TestScreenLayerOptions } from '../platform/testing/testScreenLayers';
 import { scriptedServerForFile, type ScriptedReply } from '../testing/scriptedServer';
 import { createTestStore, type TestStore } from '../testing/testStore';
 import { CHANGE_PASSWORD_TITLE, PASSWORD_UPDATED_MESSAGE, RESULT_TITLE, WRONG_CONFIRMATION_MESSAGE } from './ChangePasswordScreen';
@@ -33,15 +33,17 @@ beforeEach(() => {
   server.on('POST', '/graphql', { json: { data: { getUserPurchaseds: { data: [], page: 1, limit: 99, total: 0 } } } });
 });
 
-async function openEditProfile(layers: TestScreenLayers = createTestScreenLayers()) {
-  const app = await showSignedIn(store, { layers });
+/** Opens Edit Profile; a picker's answer of its own needs a store on a device that gives it. */
+async function openEditProfile(screenOptions?: TestScreenLayerOptions) {
+  if (screenOptions) store = createTestStore({ screen: screenOptions });
+  const app = await showSignedIn(store);
   await act(() => store.until((state) => state.userPurchasedReducer.isDone && !state.profileReducer.isRequesting));
   fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
   await screen.findByTestId('screen.Profile');
   await waitFor(() => expect(screen.getByTestId('profile.name').props.children).toBe('Lan Pham'));
   fireEvent.press(screen.getByRole('button', { name: 'Edit profile' }));
   await screen.findByTestId('screen.EditProfile');
-  return { app, layers };
+  return { app, layers: app.layers };
 }
 
 const sent = (method: string, path: string) => server.requests.filter((request) => request.method === method && request.path === path).map((request) => request.body);
@@ -103,7 +105,7 @@ describe('the edit-profile screen', () => {
     server.on('PUT', '/users/me', ({ body }) => ({ json: { ...lan, ...(body as object) } }));
     server.on('POST', UPLOAD_PATH, { json: { secure_url: NEW_PICTURE } });
     const release = server.hold(UPLOAD_PATH);
-    await openEditProfile(createTestScreenLayers({ pickedImage: picked }));
+    await openEditProfile({ pickedImage: picked });
     fireEvent.press(screen.getByTestId('editProfile.picture.button'));
     await act(() => release.arrived);
     expect(screen.getByTestId('editProfile.picture.busy')).toBeTruthy();
@@ -130,7 +132,7 @@ describe('the edit-profile screen', () => {
     ['the reply\'s secure_url is no address', picked, { json: { secure_url: 'javascript:alert(1)' } }],
   ])('when %s, "Something went wrong!" and the old picture stays', async (_case, pickedImage, reply) => {
     server.on('POST', UPLOAD_PATH, reply);
-    const { layers } = await openEditProfile(createTestScreenLayers({ pickedImage }));
+    const { layers } = await openEditProfile({ pickedImage });
     fireEvent.press(screen.getByTestId('editProfile.picture.button'));
     await waitFor(() => expect(layers.openDialogs()).toEqual([{ title: '', message: UPLOAD_FAILED_MESSAGE, buttons: ['OK'], cancelable: false }]));
     expect(screen.getByTestId('editProfile.picture')).toHaveProp('source', { uri: OLD_PICTURE });
@@ -138,7 +140,7 @@ describe('the edit-profile screen', () => {
   });
 
   it('backing out of the picker changes nothing and says nothing', async () => {
-    const { layers } = await openEditProfile(createTestScreenLayers({ pickedImage: null }));
+    const { layers } = await openEditProfile({ pickedImage: null });
     fireEvent.press(screen.getByTestId('editProfile.picture.button'));
     // The picker's answer lands in the next turn of the promise queue.
     await act(async () => {});
@@ -148,7 +150,7 @@ describe('the edit-profile screen', () => {
 
   it('"Cancel" after an upload leaves the stored picture as it was', async () => {
     server.on('POST', UPLOAD_PATH, { json: { secure_url: NEW_PICTURE } });
-    const { app } = await openEditProfile(createTestScreenLayers({ pickedImage: picked }));
+    const { app } = await openEditProfile({ pickedImage: picked });
     fireEvent.press(screen.getByTestId('editProfile.picture.button'));
     await waitFor(() => expect(screen.getByTestId('editProfile.picture')).toHaveProp('source', { uri: NEW_PICTURE }));
     fireEvent.press(screen.getByTestId('editProfile.cancel.button'));

@@ -11,8 +11,8 @@ import { runAuthorised, watchOneAtATime, type AuthorisedRequest, type Outcome } 
 import { TAVELO_USER } from '../common/constants';
 import { logLine } from '../common/log';
 import { isRecord } from '../common/read';
-import { platformLayers } from '../platform/context';
-import type { PlatformLayers } from '../platform/types';
+import { device } from '../platform/context';
+import type { Device } from '../platform/deviceTypes';
 import type { AuthState } from './authSlice';
 import { userActions as act, type PasswordChange, type PreferenceChoice, type ProfileEdit, type SaleRequest } from './userSlice';
 
@@ -69,7 +69,7 @@ function crashOutcome(action: ProfileAction) {
 function* storeAcceptedChoice(choice: PreferenceChoice): Generator<unknown, void, any> {
   const session: unknown = yield select((state: { authReducer: AuthState }) => state.authReducer.user);
   if (!isRecord(session)) return;
-  const { protectedStore }: PlatformLayers = yield* platformLayers();
+  const { protectedStore }: Device = yield* device();
   try {
     yield call([protectedStore, protectedStore.setItem], TAVELO_USER, JSON.stringify({ ...session, preferences: choice }));
   } catch (fault) {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderApp } from '../app/testing/renderApp';
 import { settings } from '../config/settings';
-import { createTestScreenLayers, type TestScreenLayers } from '../platform/testing/testScreenLayers';
+import type { TestScreenLayers } from '../platform/testing/testScreenLayers';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { createTestStore, type TestStore } from '../testing/testStore';
 import { CONFIRMATION_MESSAGE, EMAIL_INVALID_MESSAGE, REQUIRED_FIELDS_MESSAGE } from './accountFormChecks';
@@ -16,12 +16,12 @@ let store: TestStore;
 let layers: TestScreenLayers;
 beforeEach(() => {
   store = createTestStore();
-  layers = createTestScreenLayers();
+  layers = store.layers;
 });
 
 /** The whole app at the login screen, then the route its link opens. */
 async function openFromLogin(link: 'login.register.button' | 'login.forgot.link', screenId: string) {
-  const app = renderApp(store, { layers });
+  const app = renderApp(store);
   await screen.findByTestId('login.screen');
   await store.until((state) => !state.authReducer.isRequesting);
   fireEvent.press(screen.getByTestId(link));

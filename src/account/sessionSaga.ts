@@ -14,8 +14,8 @@ import { PLAYER_ID, TAVELO_USER } from '../common/constants';
 import { logLine } from '../common/log';
 import { isRecord } from '../common/read';
 import type { SessionRecord } from '../common/records';
-import { platformLayers } from '../platform/context';
-import type { PlatformLayers } from '../platform/types';
+import { device } from '../platform/context';
+import type { Device } from '../platform/deviceTypes';
 import {
   SECURITY_LOGIN_SUCCESS,
   authActions,
@@ -39,7 +39,7 @@ function* signedIn(record: SessionRecord): Saga {
 
 /** The stored push id: the text itself, or null when nothing is stored. */
 function* storedPlayerId(): Saga<string | null> {
-  const { keyValue }: PlatformLayers = yield* platformLayers();
+  const { keyValue }: Device = yield* device();
   try {
     return yield call([keyValue, keyValue.getItem], PLAYER_ID);
   } catch (fault) {
@@ -50,7 +50,7 @@ function* storedPlayerId(): Saga<string | null> {
 
 function* restore(): Saga {
   try {
-    const { protectedStore }: PlatformLayers = yield* platformLayers();
+    const { protectedStore }: Device = yield* device();
     const stored: string | null = yield call([protectedStore, protectedStore.getItem], TAVELO_USER);
     const record: unknown = stored === null ? null : JSON.parse(stored);
     if (!isSessionRecord(record)) {
@@ -79,7 +79,7 @@ function* acceptSession(reply: unknown): Saga {
     yield put(authActions.login_failed(ourError(UNEXPECTED_REPLY_MESSAGE)));
     return;
   }
-  const { protectedStore }: PlatformLayers = yield* platformLayers();
+  const { protectedStore }: Device = yield* device();
   try {
     yield call([protectedStore, protectedStore.setItem], TAVELO_USER, JSON.stringify(reply));
   } catch (fault) {
@@ -136,7 +136,7 @@ function* identitySignIn(credentials: IdentityCredentials): Saga {
 }
 
 function* forgetStoredSession(): Saga {
-  const { protectedStore }: PlatformLayers = yield* platformLayers();
+  const { protectedStore }: Device = yield* device();
   try {
     yield call([protectedStore, protectedStore.removeItem], TAVELO_USER);
   } catch (fault) {

@@ -8,14 +8,14 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { useRequestOutcome } from '../common/useRequestOutcome';
-import { useScreenLayers } from '../platform/screenLayers';
+import { useDevice } from '../platform/screenLayers';
 import type { Checked } from './accountFormChecks';
 import { authActionActions, selectAuthActionRequest } from './authActionSlice';
 
 export function useAccountFormRequest(successMessage: string) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const { showDialog } = useScreenLayers();
+  const { showDialog } = useDevice();
   const state = useAppSelector(selectAuthActionRequest);
   const outcome = useRequestOutcome({
     state,

@@ -4,7 +4,8 @@ import type { ReactNode, Ref } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { deviceScreenLayers, ScreenLayersProvider, type ScreenLayers } from '../platform/screenLayers';
+import type { Device } from '../platform/deviceTypes';
+import { DeviceProvider } from '../platform/screenLayers';
 import { GestureRoot } from './GestureRoot';
 import { AppNavigator } from './navigation/AppNavigator';
 import { linking } from './navigation/linking';
@@ -15,24 +16,24 @@ import { StoreProvider } from './StoreProvider';
 type AppFrameProps = {
   store: AppStore;
   metrics?: Metrics | null;
-  /** The platform layers the screens reach; the device's own unless a test gives its recording form. */
-  layers?: ScreenLayers;
+  /** The device the screens reach: the one the store's workflows were given. */
+  device: Device;
   children: ReactNode;
 };
 
 /**
- * The store and its API client, the screens' platform layers and the view roots around the navigation tree; tests
- * mount it with their own store and layers. The controls need no theme provider of their own: the
+ * The store and its API client, the device and the view roots around the navigation tree; tests
+ * mount it with their own store and its test device. The controls need no theme provider of their own: the
  * gesture and safe-area roots are all they use.
  */
-export function AppFrame({ store, metrics, layers = deviceScreenLayers, children }: AppFrameProps) {
+export function AppFrame({ store, device, metrics, children }: AppFrameProps) {
   return (
     <StoreProvider store={store}>
-      <ScreenLayersProvider layers={layers}>
+      <DeviceProvider device={device}>
         <GestureRoot style={styles.fill}>
           <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>
         </GestureRoot>
-      </ScreenLayersProvider>
+      </DeviceProvider>
     </StoreProvider>
   );
 }

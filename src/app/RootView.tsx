@@ -1,8 +1,8 @@
 /**
- * The root view: the store, the gesture and safe-area roots that the screens' controls need, and
- * the navigation tree opening at `Auth`. On creation it starts the push registration; once the
- * typeface is ready (at once in the browser, whose page loads it) it shows the tree and hides the
- * splash screen. The tab bar's icon font starts loading with it. On iOS the update check wraps it.
+ * The root view: the device, made once and handed to both the store and the screens, the store,
+ * the gesture and safe-area roots that the screens' controls need, and the navigation tree opening
+ * at `Auth`. On creation it starts the push registration; once the typeface is ready (at once in
+ * the browser, whose page loads it) it shows the tree and hides the splash screen. The tab bar's icon font starts loading with it. On iOS the update check wraps it.
  */
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
@@ -10,12 +10,11 @@ import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { ONE_SIGNAL_APP_ID } from '../config/settings';
 import { DialogHost } from '../platform/dialog';
-import { devicePlatform } from '../platform/index';
 import { NoticeHost } from '../platform/notice';
-import { pushClient } from '../platform/push';
 import { hideSplash, keepSplashUntilHidden } from '../platform/splash';
 import { withUpdateCheck } from '../platform/updateCheck';
 import { AppFrame, AppNavigation } from './AppFrame';
+import { createDevice } from './device';
 import { useAppFonts } from './fonts';
 import { loadTabIconFont } from './navigation/tabOptions';
 import { startPushRegistration } from './pushRegistration';
@@ -24,19 +23,20 @@ import { createAppStore } from './store';
 keepSplashUntilHidden();
 loadTabIconFont();
 
-const store = createAppStore({ platform: devicePlatform });
+const device = createDevice();
+const store = createAppStore({ device });
 
 function App() {
   const fontsReady = useAppFonts();
 
-  useEffect(() => startPushRegistration(pushClient, ONE_SIGNAL_APP_ID, devicePlatform.keyValue), []);
+  useEffect(() => startPushRegistration(device.push, ONE_SIGNAL_APP_ID, device.keyValue), []);
 
   useEffect(() => {
     if (fontsReady) hideSplash();
   }, [fontsReady]);
 
   return (
-    <AppFrame store={store} metrics={initialWindowMetrics}>
+    <AppFrame store={store} device={device} metrics={initialWindowMetrics}>
       {fontsReady ? <AppNavigation /> : null}
       <NoticeHost />
       <DialogHost />

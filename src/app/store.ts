@@ -1,7 +1,7 @@
 /**
  * The application store: the root reducer of the 31 slices, the workflow runner, and the root
- * workflow that keeps every group alive. `createAppStore` builds a fresh one, so tests can build
- * one per case with test forms of the platform layers.
+ * workflow that keeps every group alive. `createAppStore` builds a fresh one on the device it is
+ * given (the workflows reach it through their context), so tests can build one per case on a test device.
  */
 import { combineReducers, configureStore, type Middleware, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
@@ -10,7 +10,7 @@ import { selectToken, selectUserId } from '../account/authSlice';
 import { createApiClient, type Endpoints } from '../api/client';
 import type { ApiContext } from '../api/workflow';
 import { settings } from '../config/settings';
-import type { PlatformLayers } from '../platform/types';
+import type { Device } from '../platform/deviceTypes';
 import { rootSaga } from './rootSaga';
 import { sliceRegistry } from './sliceRegistry';
 
@@ -27,19 +27,20 @@ export type RootState = ReturnType<typeof rootReducer>;
 /** The in-place change check's time, in milliseconds, past which it says it is slow. */
 const IMMUTABLE_CHECK_WARN_MS = 1_000;
 
-/** What every workflow finds in its context: the platform layers, the API client, the learner's id. */
-type WorkflowContext = { platform: PlatformLayers } & ApiContext;
+/** What every workflow finds in its context: the device, the API client, the learner's id. */
+type WorkflowContext = { device: Device } & ApiContext;
 
 export type StoreOptions = {
-  platform: PlatformLayers;
+  /** The same device the screens are given. */
+  device: Device;
   /** Placed before the workflow runner; tests use it to record every action. */
   extraMiddleware?: Middleware[];
   /** The backend's addresses; the settings' unless a test points the store at its own server. */
   endpoints?: Endpoints;
 };
 
-export function createAppStore({ platform, extraMiddleware = [], endpoints = settings.endpoints }: StoreOptions) {
-  const sagaMiddleware = createSagaMiddleware<Partial<WorkflowContext>>({ context: { platform } });
+export function createAppStore({ device, extraMiddleware = [], endpoints = settings.endpoints }: StoreOptions) {
+  const sagaMiddleware = createSagaMiddleware<Partial<WorkflowContext>>({ context: { device } });
   const store = configureStore({
     reducer: rootReducer as Reducer<RootState, UnknownAction>,
     // Records stay whole as they arrive, so they may hold anything the backend sends. Outside

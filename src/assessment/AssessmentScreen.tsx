@@ -17,7 +17,7 @@ import { useRequestOutcome } from '../common/useRequestOutcome';
 import { Button } from '../common/views/Button';
 import { LoadingSpiner } from '../common/views/LoadingSpiner';
 import { ScreenFrameView } from '../common/views/ScreenFrame';
-import { useScreenLayers } from '../platform/screenLayers';
+import { useDevice } from '../platform/screenLayers';
 import { assessmentActionActions, selectAssessmentActionRequest } from './assessmentActionSlice';
 import { CountdownHeader } from './CountdownHeader';
 import { deadlineFrom } from './countdown';
@@ -126,7 +126,7 @@ type Destination = 'Home' | 'AssessmentClass';
 export function AssessmentScreen(_props: ScreenProps<'Assessment'>) {
   const dispatch = useAppDispatch();
   const goTo = useGoTo();
-  const { showDialog } = useScreenLayers();
+  const { showDialog } = useDevice();
   const sending = useAppSelector(selectAssessmentActionRequest);
   const [deadline] = useState(() => deadlineFrom(Date.now()));
   const [progress, move] = useReducer(moveTest, TEST_START);

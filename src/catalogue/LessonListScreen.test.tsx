@@ -4,7 +4,6 @@ import { userPurchasedActions } from '../account/userPurchasedSlice';
 import type { HomeStackParamList } from '../app/navigation/routes';
 import { openRoute, showRoute, showSignedIn } from '../app/testing/showSignedIn';
 import { DEFAULT_EMPTY_MESSAGE } from '../common/views/EmptyText';
-import { createTestScreenLayers } from '../platform/testing/testScreenLayers';
 import { scriptedServerForFile, type RecordedRequest } from '../testing/scriptedServer';
 import { createTestStore, type TestStore } from '../testing/testStore';
 import { REGISTERED_MESSAGE, UPDATE_PHONE_MESSAGE, UPDATE_PROFILE_BUTTON, VOUCHER_REDEEMED_MESSAGE } from './LessonListScreen';
@@ -46,10 +45,10 @@ beforeEach(() => {
   store = createTestStore();
 });
 
-async function openLessonList(params: Params, layers = createTestScreenLayers()) {
-  const app = await showRoute(store, 'LessonList', params, { layers });
+async function openLessonList(params: Params) {
+  const app = await showRoute(store, 'LessonList', params);
   await waitFor(() => expect(store.actions.map((action) => action.type)).toEqual(expect.arrayContaining([expect.stringMatching(FIRST_PAGE_OVER)])));
-  return { app, layers };
+  return { app, layers: app.layers };
 }
 
 const reachEnd = () => fireEvent(screen.getByTestId('lessons.list'), 'onEndReached', { distanceFromEnd: 10 });

@@ -25,7 +25,7 @@ import { Button } from '../common/views/Button';
 import { PagedList } from '../common/views/PagedList';
 import { Picture, pictureAddress } from '../common/views/Picture';
 import { ScreenFrameView } from '../common/views/ScreenFrame';
-import { useScreenLayers } from '../platform/screenLayers';
+import { useDevice } from '../platform/screenLayers';
 import { holdsPurchase } from './heldPurchases';
 import { lessonActions } from './lessonSlice';
 import { PurchasedMark } from './PurchasedMark';
@@ -184,7 +184,7 @@ export function LessonListScreen(_props: ScreenProps<'LessonList'>) {
   const dispatch = useAppDispatch();
   const goTo = useGoTo();
   const navigation = useNavigation();
-  const { showDialog } = useScreenLayers();
+  const { showDialog } = useDevice();
   const opening = useParamsOnce('LessonList', readOpening);
   const lessons = useAppSelector((state) => state.lessonReducer);
   const saleState = useAppSelector(selectUserRequest);

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { userPurchasedActions } from '../account/userPurchasedSlice';
 import { settings } from '../config/settings';
-import { createTestScreenLayers, type TestScreenLayers } from '../platform/testing/testScreenLayers';
+import type { TestScreenLayers } from '../platform/testing/testScreenLayers';
 import { scriptedServerForFile, type RecordedRequest } from '../testing/scriptedServer';
 import { SESSION } from '../testing/session';
 import { createTestStore, type TestStore } from '../testing/testStore';
@@ -51,12 +51,12 @@ let layers: TestScreenLayers;
 
 beforeEach(() => {
   store = createTestStore();
-  layers = createTestScreenLayers();
+  layers = store.layers;
   server.on('GET', '/feedback/me/u1', { json: {} });
 });
 
 const openUnit = (lesson: unknown, classType?: number) =>
-  showHomeRoute(store, 'ClassAvailable', { lesson: lesson as never, classType }, { layers });
+  showHomeRoute(store, 'ClassAvailable', { lesson: lesson as never, classType });
 
 describe('the unit page', () => {
   it('asks for the unit\'s classes from now on and shows a card per class in its state', async () => {

@@ -29,7 +29,7 @@ import { settings } from '../config/settings';
 import { RatingDialog } from '../myclasses/RatingDialog';
 import { holdsPurchase } from '../catalogue/heldPurchases';
 import { PurchasedMark } from '../catalogue/PurchasedMark';
-import { useScreenLayers } from '../platform/screenLayers';
+import { useDevice } from '../platform/screenLayers';
 import { classAvailableAllActions } from './classAvailableSlices';
 import { UnitTabs, type ScheduleProps } from './UnitTabs';
 import { unitShareContent, videoIdOf } from './unitPageRules';
@@ -53,7 +53,7 @@ export type ClassAvailableViewProps = {
 };
 
 export function ClassAvailableView({ unit, schedule, bought, onBack, onBuy, onRate, onShare }: ClassAvailableViewProps) {
-  const { VideoPlayer } = useScreenLayers();
+  const { VideoPlayer } = useDevice();
   const window = useWindowDimensions();
   // The tabs take the whole height under the cover once the page has scrolled past the description
   // and the video, so the class list scrolls inside them and stays virtualised.
@@ -116,7 +116,7 @@ export function ClassAvailableScreen(_props: ScreenProps<'ClassAvailable'>) {
   const dispatch = useAppDispatch();
   const goTo = useGoTo();
   const navigation = useNavigation();
-  const { openLink, share } = useScreenLayers();
+  const { openLink, share } = useDevice();
   const { lesson, unit, workshop } = useParamsOnce('ClassAvailable', (params) => ({
     lesson: params.lesson ?? {},
     unit: readUnit(params.lesson),

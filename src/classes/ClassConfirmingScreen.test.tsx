@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { readClass, type ClassView } from '../common/recordReaders/readClass';
 import type { Notice } from '../platform/screenLayerTypes';
-import { createTestScreenLayers } from '../platform/testing/testScreenLayers';
 import { scriptedServerForFile, type ScriptedReply } from '../testing/scriptedServer';
 import { createTestStore, type TestStore } from '../testing/testStore';
 import { bookingFailedNotice, bookingSentNotice } from './bookingToldAfterLeaving';
@@ -120,8 +119,8 @@ describe('the confirmation screen', () => {
 
   it('"Confirm" books with an empty message; only "View your classes" closes the dialog, leading to the Classes tab', async () => {
     server.on('POST', '/bookings', { json: { _id: 'b1', status: 0 } });
-    const layers = createTestScreenLayers();
-    const app = await showHomeRoute(store, 'ClassConfirming', { selectedClass: tomorrow(), mode: 'confirm' }, { layers });
+    const layers = store.layers;
+    const app = await showHomeRoute(store, 'ClassConfirming', { selectedClass: tomorrow(), mode: 'confirm' });
 
     fireEvent.press(screen.getByTestId('confirm.submit.button'));
     await waitFor(() => expect(layers.openDialogs()).toHaveLength(1));
@@ -137,8 +136,8 @@ describe('the confirmation screen', () => {
 
   it('a refused booking shows the backend\'s text under an empty title, and "Confirm" works again', async () => {
     server.on('POST', '/bookings', { status: 400, json: { error: 'You have already booked this class' } });
-    const layers = createTestScreenLayers();
-    await showHomeRoute(store, 'ClassConfirming', { selectedClass: tomorrow() }, { layers });
+    const layers = store.layers;
+    await showHomeRoute(store, 'ClassConfirming', { selectedClass: tomorrow() });
 
     fireEvent.press(screen.getByTestId('confirm.submit.button'));
     await waitFor(() => expect(layers.openDialogs()).toHaveLength(1));
@@ -156,8 +155,8 @@ describe('the confirmation screen', () => {
   it('"Confirm" is busy while its request runs and a second press sends nothing', async () => {
     const release = server.hold('/bookings');
     server.on('POST', '/bookings', { json: { _id: 'b1', status: 0 } });
-    const layers = createTestScreenLayers();
-    await showHomeRoute(store, 'ClassConfirming', { selectedClass: tomorrow() }, { layers });
+    const layers = store.layers;
+    await showHomeRoute(store, 'ClassConfirming', { selectedClass: tomorrow() });
 
     fireEvent.press(screen.getByTestId('confirm.submit.button'));
     await act(() => release.arrived);
@@ -178,9 +177,9 @@ describe('the confirmation screen', () => {
   ])('a booking %s after the learner has gone back is told in a notice there, and the slice cleared', async (_case, reply, tone, message) => {
     const release = server.hold('/bookings');
     server.on('POST', '/bookings', reply);
-    const layers = createTestScreenLayers();
+    const layers = store.layers;
     const selectedClass = tomorrow();
-    await showHomeRoute(store, 'ClassConfirming', { selectedClass }, { layers });
+    await showHomeRoute(store, 'ClassConfirming', { selectedClass });
 
     fireEvent.press(screen.getByTestId('confirm.submit.button'));
     await act(() => release.arrived);
@@ -222,9 +221,9 @@ describe('the confirmation screen', () => {
   });
 
   it('shows no outcome left in the slice by another screen', async () => {
-    const layers = createTestScreenLayers();
+    const layers = store.layers;
     store.dispatch(classDetailActionActions.action_failed({ error: 'Cancel failed' }));
-    await showHomeRoute(store, 'ClassConfirming', { selectedClass: grammar }, { layers });
+    await showHomeRoute(store, 'ClassConfirming', { selectedClass: grammar });
     expect(layers.dialogs).toEqual([]);
   });
 });

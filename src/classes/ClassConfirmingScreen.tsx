@@ -21,7 +21,7 @@ import { Button } from '../common/views/Button';
 import { pictureAddress } from '../common/views/Picture';
 import { ScreenFrameView } from '../common/views/ScreenFrame';
 import { workshopPicture } from '../common/views/stockPictures';
-import { useScreenLayers } from '../platform/screenLayers';
+import { useDevice } from '../platform/screenLayers';
 import { tellBookingWhenAnswered } from './bookingToldAfterLeaving';
 import { CLOSED_MESSAGES, closedTiming, type ClosedTiming } from './classTiming';
 import { classDetailActionActions, selectClassDetailActionRequest } from './classDetailActionSlice';
@@ -94,7 +94,7 @@ export function ClassConfirmingView({ classView, onBack, onConfirm, busy = false
  */
 function useBookingToldAfterLeaving(classView: ClassView, state: RequestState) {
   const store = useAppStore();
-  const { showNotice } = useScreenLayers();
+  const { showNotice } = useDevice();
   // The slice as it stood when the booking was sent; null when none awaits its outcome here.
   const sentFrom = useRef<RequestState | null>(null);
 

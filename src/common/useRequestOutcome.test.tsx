@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { Provider, useDispatch, useSelector } from 'react-redux';
 
-import { ScreenLayersProvider } from '../platform/screenLayers';
-import { createTestScreenLayers } from '../platform/testing/testScreenLayers';
+import { DeviceProvider } from '../platform/screenLayers';
+import { createTestDevice } from '../testing/testDevice';
 import { failureMessageOf, UNKNOWN_FAILURE_MESSAGE, useRequestOutcome, type RequestOutcomeOptions } from './useRequestOutcome';
 
 type ActionState = { isRequesting: boolean; isActionDone: boolean; error: unknown };
@@ -38,7 +38,7 @@ type Options = Omit<RequestOutcomeOptions, 'state' | 'reset'>;
 
 function setUp(options: Options = {}) {
   const store = configureStore({ reducer: { booking: booking.reducer } });
-  const layers = createTestScreenLayers();
+  const { device, layers } = createTestDevice();
 
   function BookingScreen() {
     const state = useSelector((root: ReturnType<typeof store.getState>) => root.booking);
@@ -53,9 +53,9 @@ function setUp(options: Options = {}) {
 
   render(
     <Provider store={store}>
-      <ScreenLayersProvider layers={layers.layers}>
+      <DeviceProvider device={device}>
         <BookingScreen />
-      </ScreenLayersProvider>
+      </DeviceProvider>
     </Provider>,
   );
   return {

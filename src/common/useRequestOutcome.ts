@@ -14,7 +14,7 @@ import { useEffect, useEffectEvent, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 
 import type { DialogButton } from '../platform/dialogTypes';
-import { useScreenLayers } from '../platform/screenLayers';
+import { useDevice } from '../platform/screenLayers';
 import type { RequestState } from './actionSlice';
 import { readRecord, readText } from './read';
 
@@ -67,7 +67,7 @@ type Watch = {
 };
 
 export function useRequestOutcome({ state, reset, success, failure, onSuccess, onError }: RequestOutcomeOptions): RequestOutcome {
-  const { showDialog } = useScreenLayers();
+  const { showDialog } = useDevice();
   const dispatch = useDispatch();
   const watch = useRef<Watch | null>(null);
 

@@ -1,17 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { authActions } from '../account/authSlice';
 import { openRoute, showSignedIn } from '../app/testing/showSignedIn';
 import { CALENDAR_REFUSED_MESSAGE } from '../platform/calendar';
-import type { TestCalendar } from '../platform/calendarTest';
-import { createTestScreenLayers, type TestScreenLayerOptions, type TestScreenLayers } from '../platform/testing/testScreenLayers';
+import type { TestScreenLayerOptions, TestScreenLayers } from '../platform/testing/testScreenLayers';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { SESSION } from '../testing/session';
 import { createTestStore, type TestStore } from '../testing/testStore';
 import { calendarControlState } from './AddToCalendar';
 import { CANCELED_MESSAGE } from './cancelQuestion';
-import { CALENDAR_EVENTS_KEY, calendarMemory } from './calendar/calendarMemory';
+import { CALENDAR_EVENTS_KEY } from './calendar/calendarMemory';
 import {
   ADD_TO_CALENDAR,
   DOWNLOAD_NO_LONGER_VALID_MESSAGE,
@@ -19,12 +17,6 @@ import {
   IN_CALENDAR_MESSAGE,
   REMOVAL_FAILED_MESSAGE,
 } from './calendar/calendarTexts';
-
-// The app's workflows reach the phone's calendar through its module: there it is the screens' own test form.
-let mockPhone: TestCalendar | undefined;
-jest.mock('../platform/calendar', () =>
-  Object.defineProperty({ ...jest.requireActual('../platform/calendar') }, 'calendar', { get: () => mockPhone?.layer }),
-);
 
 const server = scriptedServerForFile();
 
@@ -45,23 +37,22 @@ const coming = { _id: 'b1', status: 2, class: lesson };
 
 let store: TestStore;
 let layers: TestScreenLayers;
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  store = createTestStore();
-});
 
+/** Shows the booking's page on a store whose device has the calendar `options` asks for. */
 async function showBooking(booking: unknown, mode: string, options: TestScreenLayerOptions = {}) {
-  layers = createTestScreenLayers(options);
-  mockPhone = layers.calendar;
+  store = createTestStore({ screen: options });
+  layers = store.layers;
   server.on('GET', '/bookings', { json: { data: [booking], page: 1, limit: 100 } });
-  const app = await showSignedIn(store, { layers });
+  const app = await showSignedIn(store);
   await openRoute(app, 'Classes', undefined, 'screen.All');
   await act(() => store.until((state) => !state.userClassAllReducer.isRequesting));
   await openRoute(app, 'BookingDetail', { booking, mode } as never);
   return app;
 }
 
-const remembered = async () => JSON.parse((await AsyncStorage.getItem(CALENDAR_EVENTS_KEY)) ?? '{}').events ?? {};
+const remembered = async () => JSON.parse((await store.keyValue.getItem(CALENDAR_EVENTS_KEY)) ?? '{}').events ?? {};
+/** Everything the calendar memory was asked to do has been done once this resolves. */
+const memorySettled = () => store.testDevice.device.calendarMemory.entryOf('b1');
 
 async function cancelOnPage() {
   fireEvent.press(screen.getByTestId('booking.cancel.button'));
@@ -173,7 +164,7 @@ describe('"Add to calendar" on the booking page, on the phone', () => {
       store.dispatch(authActions.logout());
     });
     await act(() => signedOut);
-    await act(() => calendarMemory.entryOf('b1'));
+    await act(memorySettled);
     expect(layers.calendar.events().size).toBe(0);
 
     act(() => {
@@ -193,7 +184,7 @@ describe('"Add to calendar" on the booking page, on the phone', () => {
     server.on('GET', '/feedback/me/class-1', { status: 404, json: { error: 'No feedback' } });
     await showBooking(booking, mode);
     // The control has read the remembered events by the time a later read answers.
-    await act(() => calendarMemory.entryOf('b1'));
+    await act(memorySettled);
     expect(screen.queryByTestId('booking.calendar.add')).toBeNull();
     expect(screen.queryByTestId('booking.calendar.note')).toBeNull();
   });
@@ -235,7 +226,7 @@ describe('"Add to calendar" in the browser', () => {
       act(() => {
         store.dispatch(authActions.login_succeed({ ...SESSION, _id: learnerId, preferences: { categories: [] } }));
       });
-      await act(() => calendarMemory.entryOf('b1'));
+      await act(memorySettled);
       await openRoute(app, 'BookingDetail', { booking: coming, mode: 'coming' } as never);
     };
     await signInAs('learner-2');

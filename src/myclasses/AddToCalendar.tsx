@@ -10,12 +10,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { readBooking } from '../common/recordReaders/readBooking';
 import { colors, font } from '../common/theme';
 import { Button } from '../common/views/Button';
+import type { KeptEvent } from '../platform/calendarMemoryTypes';
 import type { CalendarForm } from '../platform/calendarTypes';
-import { useScreenLayers } from '../platform/screenLayers';
+import { useDevice } from '../platform/screenLayers';
 import type { BookingPhase } from './bookingPhase';
 import { addBookingEvent } from './calendar/bookingCalendar';
 import { bookingEventOf } from './calendar/bookingEvent';
-import { calendarMemory, type KeptEvent } from './calendar/calendarMemory';
 import {
   ADD_FAILED_MESSAGE,
   ADD_TO_CALENDAR,
@@ -104,7 +104,7 @@ export type AddToCalendarProps = {
 
 /** Keeps the added events in the device's store; the calendar workflows withdraw them on a cancel. */
 export function AddToCalendar({ booking, mode }: AddToCalendarProps) {
-  const { calendar, showDialog } = useScreenLayers();
+  const { calendar, calendarMemory, showDialog } = useDevice();
   const [bookingId] = useState(() => readBooking(booking)._id);
   const [event] = useState(() => bookingEventOf(booking));
   const entry = useKeptEvent(bookingId);

@@ -4,7 +4,7 @@ import { openRoute, showSignedIn } from '../app/testing/showSignedIn';
 import { readClass } from '../common/recordReaders/readClass';
 import { UNKNOWN_FAILURE_MESSAGE } from '../common/useRequestOutcome';
 import { REFUSED_LINK_MESSAGE } from '../platform/linkOpener';
-import { createTestScreenLayers, type TestScreenLayers } from '../platform/testing/testScreenLayers';
+import type { TestScreenLayers } from '../platform/testing/testScreenLayers';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { createTestStore, type TestStore } from '../testing/testStore';
 import { bookingActionOf, bookingCover, MISSING_CLASS_MESSAGE, shownRecordOf } from './BookingPage';
@@ -35,11 +35,11 @@ let store: TestStore;
 let layers: TestScreenLayers;
 beforeEach(() => {
   store = createTestStore();
-  layers = createTestScreenLayers();
+  layers = store.layers;
 });
 
 async function showBooking(booking: unknown, mode?: string) {
-  const app = await showSignedIn(store, { layers });
+  const app = await showSignedIn(store);
   await openRoute(app, 'Classes', undefined, 'screen.All');
   await act(() => store.until((state) => !state.userClassAllReducer.isRequesting));
   // Odd bookings and modes on purpose: the page reads its parameters through its readers.

@@ -31,7 +31,7 @@ import { UNKNOWN_FAILURE_MESSAGE, useRequestOutcome } from '../common/useRequest
 import { Button } from '../common/views/Button';
 import { ScreenFrame, type FrameCover } from '../common/views/ScreenFrame';
 import { workshopPicture } from '../common/views/stockPictures';
-import { useScreenLayers } from '../platform/screenLayers';
+import { useDevice } from '../platform/screenLayers';
 import { AddToCalendar } from './AddToCalendar';
 import type { BookingPhase } from './bookingPhase';
 import { bookingStandingOf, type BookingStanding } from './bookingStanding';
@@ -182,7 +182,7 @@ export type BookingPageProps = {
 export function BookingPage({ record, kind, mode }: BookingPageProps) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const { showDialog, openLink } = useScreenLayers();
+  const { showDialog, openLink } = useDevice();
   const cameraWanted = useCameraWanted();
   const classAction = useAppSelector(selectClassDetailActionRequest);
   const [shown] = useState(() => shownRecordOf(record, kind));

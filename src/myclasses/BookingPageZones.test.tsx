@@ -1,7 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { openRoute, showSignedIn } from '../app/testing/showSignedIn';
-import { createTestScreenLayers } from '../platform/testing/testScreenLayers';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { createTestStore } from '../testing/testStore';
 
@@ -41,7 +40,7 @@ describe('the booking page on a phone in another zone than the centre', () => {
   ])("in %s shows the phone's hours, and the centre's beside them where they differ", async (_case, zone, start, end, hours) => {
     phoneIn(zone);
     const store = createTestStore();
-    const app = await showSignedIn(store, { layers: createTestScreenLayers() });
+    const app = await showSignedIn(store);
     await openRoute(app, 'Classes', undefined, 'screen.All');
     await act(() => store.until((state) => !state.userClassAllReducer.isRequesting));
     await openRoute(app, 'BookingDetail', { booking: classAt(start, end), mode: 'coming' } as never);

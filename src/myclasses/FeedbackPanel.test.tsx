@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { StoreProvider } from '../app/StoreProvider';
-import { ScreenLayersProvider } from '../platform/screenLayers';
-import { createTestScreenLayers } from '../platform/testing/testScreenLayers';
+import { DeviceProvider } from '../platform/screenLayers';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { signedInStore } from '../testing/session';
 import { FeedbackPanel } from './FeedbackPanel';
@@ -12,15 +11,14 @@ const server = scriptedServerForFile();
 
 function renderPanel() {
   const store = signedInStore();
-  const layers = createTestScreenLayers();
   render(
     <StoreProvider store={store}>
-      <ScreenLayersProvider layers={layers.layers}>
+      <DeviceProvider device={store.testDevice.device}>
         <FeedbackPanel itemId="c1" />
-      </ScreenLayersProvider>
+      </DeviceProvider>
     </StoreProvider>,
   );
-  return { store, layers };
+  return { store, layers: store.layers };
 }
 
 const lookups = () => server.requests.filter((request) => request.method === 'GET' && request.path === '/feedback/me/c1');

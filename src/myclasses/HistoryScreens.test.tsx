@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { openRoute, showSignedIn } from '../app/testing/showSignedIn';
 import { setConnection } from '../platform/testing/connectionFake';
-import { createTestScreenLayers, type TestScreenLayers } from '../platform/testing/testScreenLayers';
+import type { TestScreenLayers } from '../platform/testing/testScreenLayers';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { createTestStore, type TestStore } from '../testing/testStore';
 import { CANCEL_ACTION_TEXT, stripeColor } from './BookingCard';
@@ -41,14 +41,14 @@ let store: TestStore;
 let layers: TestScreenLayers;
 beforeEach(() => {
   store = createTestStore();
-  layers = createTestScreenLayers();
+  layers = store.layers;
 });
 
 const bookingRequests = () => server.requests.filter((request) => request.method === 'GET' && request.path === '/bookings');
 
 async function showHistory(bookings: unknown[] | { status: number; json: unknown }) {
   server.on('GET', '/bookings', Array.isArray(bookings) ? { json: { data: bookings, page: 1, limit: 100 } } : bookings);
-  const app = await showSignedIn(store, { layers });
+  const app = await showSignedIn(store);
   await openRoute(app, 'Classes', undefined, 'screen.All');
   await act(() => store.until((state) => !state.userClassAllReducer.isRequesting));
   return app;
@@ -110,7 +110,7 @@ describe('the history list', () => {
   it('shows the spinner and not the empty text while loading', async () => {
     const release = server.hold('/bookings');
     server.on('GET', '/bookings', { json: { data: [coming], page: 1, limit: 100 } });
-    const app = await showSignedIn(store, { layers });
+    const app = await showSignedIn(store);
     await openRoute(app, 'Classes', undefined, 'screen.All');
     await act(() => release.arrived);
     expect(screen.getByTestId('history.list.All.loading')).toBeTruthy();

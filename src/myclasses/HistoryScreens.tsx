@@ -18,7 +18,7 @@ import { useScreenOpening } from '../common/useScreenOpening';
 import { useReloadWhenBack } from '../common/useReloadWhenBack';
 import { useRequestOutcome } from '../common/useRequestOutcome';
 import { PagedSectionList } from '../common/views/PagedList';
-import { useScreenLayers } from '../platform/screenLayers';
+import { useDevice } from '../platform/screenLayers';
 import { BookingCard } from './BookingCard';
 import type { BookingPhase } from './bookingPhase';
 import { askToCancel, CANCELED_MESSAGE } from './cancelQuestion';
@@ -70,7 +70,7 @@ function HistoryList({ tab }: { tab: HistoryTab }) {
   const dispatch = useAppDispatch();
   const goTo = useGoTo();
   const navigation = useNavigation();
-  const { showDialog } = useScreenLayers();
+  const { showDialog } = useDevice();
   // In a browser a sideways drag of the list would move the tabs, not the card: there the drag
   // slides the card open, and the tabs change by their titles.
   useLayoutEffect(() => {

@@ -9,7 +9,7 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { colors, font } from '../common/theme';
 import { Button } from '../common/views/Button';
-import { useScreenLayers } from '../platform/screenLayers';
+import { useDevice } from '../platform/screenLayers';
 import { markAsDialog } from '../platform/modalRole';
 
 export const SCAN_PROMPT = 'Scan QR Code to check in';
@@ -28,7 +28,7 @@ type Props = {
 };
 
 export function QrScanView({ active, onCode, onClose, onScanAgain, testID }: Props) {
-  const { QrReader } = useScreenLayers();
+  const { QrReader } = useDevice();
   const [unavailable, setUnavailable] = useState(false);
   // A new opening asks for the camera afresh, so it starts with the frame.
   const [wasActive, setWasActive] = useState(active);

@@ -2,8 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import type { ReactNode } from 'react';
 
 import { StoreProvider } from '../app/StoreProvider';
-import { ScreenLayersProvider } from '../platform/screenLayers';
-import { createTestScreenLayers, type TestScreenLayers } from '../platform/testing/testScreenLayers';
+import { DeviceProvider } from '../platform/screenLayers';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { SESSION, signedInStore } from '../testing/session';
 import type { TestStore } from '../testing/testStore';
@@ -16,18 +15,19 @@ beforeEach(() => {
   store = signedInStore({ ...SESSION, token: 'tok-9' });
 });
 
-function renderInStore(layers: TestScreenLayers, dialog: ReactNode) {
+/** Renders on the store and its test device; gives the device's recording side. */
+function renderInStore(dialog: ReactNode) {
   render(
     <StoreProvider store={store}>
-      <ScreenLayersProvider layers={layers.layers}>{dialog}</ScreenLayersProvider>
+      <DeviceProvider device={store.testDevice.device}>{dialog}</DeviceProvider>
     </StoreProvider>,
   );
+  return store.layers;
 }
 
 function renderDialog({ type = 'unit' as RatingType, visible = true } = {}) {
-  const layers: TestScreenLayers = createTestScreenLayers();
   const close = jest.fn();
-  renderInStore(layers, <RatingDialog visible={visible} itemID="u1" type={type} close={close} />);
+  const layers = renderInStore(<RatingDialog visible={visible} itemID="u1" type={type} close={close} />);
   return { layers, close };
 }
 
@@ -104,8 +104,7 @@ describe('the rating dialog', () => {
   it('sends the stars and comment chosen, the comment cut at 150 characters', async () => {
     server.on('GET', '/feedback/me/c1', { json: {} });
     server.on('POST', '/feedback', { json: {} });
-    const layers = createTestScreenLayers();
-    renderInStore(layers, <RatingDialog visible itemID="c1" type="class" close={() => {}} />);
+    const layers = renderInStore(<RatingDialog visible itemID="c1" type="class" close={() => {}} />);
     await waitFor(() => expect(lookups()).toHaveLength(1));
     fireEvent.press(screen.getByRole('radio', { name: '9 stars' }));
     expect(screen.getByRole('radio', { name: '9 stars' })).toBeChecked();

@@ -20,7 +20,7 @@ import { colors, font } from '../common/theme';
 import { Button } from '../common/views/Button';
 import { CentredPanel } from '../common/views/CentredPanel';
 import { CharacterCount } from '../common/views/CharacterCount';
-import { useScreenLayers } from '../platform/screenLayers';
+import { useDevice } from '../platform/screenLayers';
 
 export const MAX_COMMENT_LENGTH = 150;
 export const STAR_COUNT = 10;
@@ -65,7 +65,7 @@ export type RatingDialogProps = {
 };
 
 export function RatingDialog({ visible, itemID, type, close }: RatingDialogProps) {
-  const { showDialog } = useScreenLayers();
+  const { showDialog } = useDevice();
   const client = useApiClient();
   const dispatch = useAppDispatch();
   const [sat, setSat] = useState(DEFAULT_SAT);

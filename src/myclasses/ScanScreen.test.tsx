@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { showSignedIn } from '../app/testing/showSignedIn';
-import { createTestScreenLayers, type TestScreenLayers } from '../platform/testing/testScreenLayers';
+import type { TestScreenLayers } from '../platform/testing/testScreenLayers';
 import { QR_DENIED_MESSAGE } from '../platform/qrReaderView';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { SESSION } from '../testing/session';
@@ -17,11 +17,11 @@ let store: TestStore;
 let layers: TestScreenLayers;
 beforeEach(() => {
   store = createTestStore();
-  layers = createTestScreenLayers();
+  layers = store.layers;
 });
 
 async function showScan() {
-  const app = await showSignedIn(store, { layers });
+  const app = await showSignedIn(store);
   fireEvent.press(screen.getByTestId('tabs.scan'));
   await screen.findByTestId('qrReader.camera');
   return app;
@@ -50,7 +50,7 @@ describe('the Scan tab', () => {
   ])('a success with %s tells the store, and the history list opened before loads again; "OK" goes to the Classes tab', async (_case, reply) => {
     server.on('POST', '/bookings/qr-ultimate', reply);
     server.on('GET', '/bookings', { json: { data: [], page: 1, limit: 100 } });
-    const app = await showSignedIn(store, { layers });
+    const app = await showSignedIn(store);
     fireEvent.press(screen.getByTestId('tabs.classes'));
     await screen.findByTestId('screen.All');
     await waitFor(() => expect(store.actions.map((action) => action.type)).toContain('userClassAll/get_list_succeed'));
@@ -135,7 +135,7 @@ describe('the Scan tab', () => {
   });
 
   it('"Close" returns to the tab the learner came from, not to the first tab', async () => {
-    const app = await showSignedIn(store, { layers });
+    const app = await showSignedIn(store);
     fireEvent.press(screen.getByTestId('tabs.user'));
     await waitFor(() => expect(app.focusedPath()).toContain('Profile'));
     fireEvent.press(screen.getByTestId('tabs.scan'));
@@ -170,8 +170,9 @@ describe('the Scan tab', () => {
   });
 
   it('a refused camera says why, with a way on, and "Close" still leaves', async () => {
-    layers = createTestScreenLayers({ camera: 'denied' });
-    const app = await showSignedIn(store, { layers });
+    store = createTestStore({ screen: { camera: 'denied' } });
+    layers = store.layers;
+    const app = await showSignedIn(store);
     fireEvent.press(screen.getByTestId('tabs.scan'));
     expect(await screen.findByText(QR_DENIED_MESSAGE)).toBeTruthy();
     expect(screen.queryByText(SCAN_PROMPT)).toBeNull();

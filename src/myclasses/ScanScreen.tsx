@@ -13,7 +13,7 @@ import type { ScreenProps } from '../app/navigation/routes';
 import { useGoTo } from '../app/navigation/useGoTo';
 import { classDetailActionActions } from '../classes/classDetailActionSlice';
 import { logLine } from '../common/log';
-import { useScreenLayers } from '../platform/screenLayers';
+import { useDevice } from '../platform/screenLayers';
 import { CHECKED_IN_MESSAGE, RESULT_TITLE, WRONG_QR_MESSAGE } from './checkInTexts';
 import { QrScanView } from './QrScanView';
 import { useCameraWanted } from './useCameraWanted';
@@ -66,7 +66,7 @@ export function ScanScreen(_props: ScreenProps<'Scan'>) {
   const dispatch = useAppDispatch();
   const goTo = useGoTo();
   const navigation = useNavigation();
-  const { showDialog } = useScreenLayers();
+  const { showDialog } = useDevice();
   const cameraWanted = useCameraWanted();
   const [scanState, setScanState] = useState<ScanState>('reading');
   useFocusEffect(useCallback(() => setScanState('reading'), []));

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NO_REPLY_MESSAGE, UNEXPECTED_REPLY_MESSAGE } from '../api/errors';
 import { openRoute, showSignedIn, type ShownApp } from '../app/testing/showSignedIn';
-import { createTestScreenLayers } from '../platform/testing/testScreenLayers';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { createTestStore, type TestStore } from '../testing/testStore';
 import { openMessages } from './testing/openMessages';
@@ -60,10 +59,10 @@ describe('the notification detail of a booking', () => {
   it('a cancel from the embedded page goes out for the booking shown, and "OK" returns to the list', async () => {
     server.on('GET', '/bookings/b1', { json: { _id: 'b1', status: 2, class: classAt(2 * HOUR, 3 * HOUR) } });
     server.on('DELETE', '/bookings/b1', { json: { _id: 'b1', status: 4 } });
-    const layers = createTestScreenLayers();
     server.on('GET', '/notis', { json: { data: [{ _id: 'n1', status: 1, referType: 'booking', referId: 'b1' }], page: 1, limit: 20 } });
     store = createTestStore();
-    const app = await openMessages(await showSignedIn(store, { layers }));
+    const app = await openMessages(await showSignedIn(store));
+    const { layers } = app;
     fireEvent.press(await screen.findByTestId('notification.entry.0'));
     fireEvent.press(await screen.findByTestId('booking.cancel.button'));
     layers.pressDialogButton('Yes');

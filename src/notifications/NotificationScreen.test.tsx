@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { showSignedIn, type ShownApp } from '../app/testing/showSignedIn';
-import { createTestScreenLayers } from '../platform/testing/testScreenLayers';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { createTestStore, type TestStore } from '../testing/testStore';
 import { NO_NOTIFICATION_MESSAGE, UNSEEN_BACKGROUND } from './notificationEntry';
@@ -22,10 +21,10 @@ const markRequests = () => server.requests.filter((r) => r.method === 'PUT').map
 
 let store: TestStore;
 
-async function showList(data: unknown[], layers = createTestScreenLayers()): Promise<ShownApp> {
+async function showList(data: unknown[]): Promise<ShownApp> {
   server.on('GET', '/notis', pageOf(data));
   store = createTestStore();
-  const app = await openMessages(await showSignedIn(store, { layers }));
+  const app = await openMessages(await showSignedIn(store));
   await screen.findByTestId('notification.entry.0');
   return app;
 }
@@ -115,8 +114,7 @@ describe('the notification list', () => {
     ['a mark-all', () => fireEvent.press(screen.getByTestId('notification.markAll.button')), '/notis/all', 'noti/read_all_notis_failed'],
   ])('a refused %s says nothing, reloads nothing, and the entry stays highlighted', async (_name, press, path, failedType) => {
     server.on('PUT', path, { status: 500, json: { error: 'Down' } });
-    const layers = createTestScreenLayers();
-    await showList([noti({})], layers);
+    const { layers } = await showList([noti({})]);
     press();
     await act(() => store.next(failedType));
     expect(layers.dialogs).toEqual([]);
@@ -191,8 +189,7 @@ describe('a notification with hostile mark-up', () => {
   ].join('');
 
   it('reads as its text; nothing of its script, handlers, frame, style or link is kept or opened', async () => {
-    const layers = createTestScreenLayers();
-    await showList([noti({ renderedMessage: HOSTILE })], layers);
+    const { layers } = await showList([noti({ renderedMessage: HOSTILE })]);
     const message = screen.getByTestId('notification.entry.0.message');
     expect(message).toHaveTextContent('Your spring offer is ready: open it before Friday.New this month: a workshop.');
 
@@ -212,8 +209,7 @@ describe('a notification with hostile mark-up', () => {
 
 describe('a link in a notification', () => {
   it('opens through the link opener, and the press neither marks nor leaves the list', async () => {
-    const layers = createTestScreenLayers();
-    await showList([noti({ renderedMessage: '<p>Read <a href="https://tavelo.example/offer">the offer</a></p>', referType: 'class', referId: 'c1' })], layers);
+    const { layers } = await showList([noti({ renderedMessage: '<p>Read <a href="https://tavelo.example/offer">the offer</a></p>', referType: 'class', referId: 'c1' })]);
     fireEvent.press(screen.getByRole('link', { name: 'the offer' }));
     await waitFor(() => expect(layers.openedLinks).toEqual(['https://tavelo.example/offer']));
     expect(screen.queryByTestId('screen.NotiDetail')).toBeNull();

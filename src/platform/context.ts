@@ -1,8 +1,8 @@
-/** Workflows reach the platform layers through the workflow runner's context. */
+/** Workflows reach the device through the workflow runner's context. */
 import { getContext } from 'redux-saga/effects';
 
-import type { PlatformLayers } from './types';
+import type { Device } from './deviceTypes';
 
-export function* platformLayers(): Generator<unknown, PlatformLayers, PlatformLayers> {
-  return yield getContext('platform');
+export function* device(): Generator<unknown, Device, unknown> {
+  return (yield getContext('device')) as Device;
 }

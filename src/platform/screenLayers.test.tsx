@@ -2,12 +2,12 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Pressable, Text } from 'react-native';
 
 import { REFUSED_LINK_MESSAGE } from './linkOpener';
-import { ScreenLayersProvider, useScreenLayers } from './screenLayers';
-import { createTestScreenLayers } from './testing/testScreenLayers';
+import { createTestDevice } from '../testing/testDevice';
+import { DeviceProvider, useDevice } from './screenLayers';
 
 /** A screen that asks before it opens a link, as the booking page does for a meeting. */
 function JoinButton({ address }: { address: string }) {
-  const { showDialog, openLink } = useScreenLayers();
+  const { showDialog, openLink } = useDevice();
   const join = () =>
     showDialog('Join meeting', 'Open the meeting now?', [
       { text: 'Cancel', style: 'cancel' },
@@ -21,14 +21,14 @@ function JoinButton({ address }: { address: string }) {
 }
 
 function renderJoin(address: string) {
-  const test = createTestScreenLayers();
+  const { device, layers } = createTestDevice();
   render(
-    <ScreenLayersProvider layers={test.layers}>
+    <DeviceProvider device={device}>
       <JoinButton address={address} />
-    </ScreenLayersProvider>,
+    </DeviceProvider>,
   );
   fireEvent.press(screen.getByRole('button', { name: 'Join' }));
-  return test;
+  return layers;
 }
 
 describe('the screen layers in a screen test', () => {

@@ -1,21 +1,11 @@
 /**
- * The platform layers the screens use (dialogs, short notices, links, sharing, the image picker, the QR reader,
- * the video player, the calendar), reached through one provider: the app mounts the device's
- * forms, a screen test mounts the recording test form.
+ * The screens reach the device (dialogs, short notices, links, sharing, the image picker, the QR
+ * reader, the video player, the calendar and its memory) through one provider: the app mounts the
+ * device it made, a screen test the recording test device.
  */
 import { createContext, useContext, type ReactNode } from 'react';
 
-import { settings } from '../config/settings';
-import { calendar } from './calendar';
-import { showDialog } from './dialog';
-import { pickImage } from './imagePicker';
-import { createLinkOpener } from './linkOpener';
-import { openExternal } from './links';
-import { showNotice } from './notice';
-import { QrReader } from './qrReader';
-import type { ScreenLayers } from './screenLayerTypes';
-import { share } from './share';
-import { VideoPlayer } from './videoPlayer';
+import type { Device } from './deviceTypes';
 
 export type {
   LinkOutcome,
@@ -29,25 +19,15 @@ export type {
   VideoPlayerProps,
 } from './screenLayerTypes';
 
-/** The phone's or the browser's forms, chosen by the bundler. */
-export const deviceScreenLayers: ScreenLayers = {
-  showDialog,
-  showNotice,
-  openLink: createLinkOpener({ environment: settings.appEnv, openExternal, showDialog }),
-  share,
-  pickImage,
-  QrReader,
-  VideoPlayer,
-  calendar,
-};
+const DeviceContext = createContext<Device | null>(null);
 
-const ScreenLayersContext = createContext<ScreenLayers>(deviceScreenLayers);
-
-export function ScreenLayersProvider({ layers, children }: { layers: ScreenLayers; children: ReactNode }) {
-  return <ScreenLayersContext.Provider value={layers}>{children}</ScreenLayersContext.Provider>;
+export function DeviceProvider({ device, children }: { device: Device; children: ReactNode }) {
+  return <DeviceContext.Provider value={device}>{children}</DeviceContext.Provider>;
 }
 
-/** The layers of the running app, or of the test that rendered the screen. */
-export function useScreenLayers(): ScreenLayers {
-  return useContext(ScreenLayersContext);
+/** The device of the running app, or of the test that rendered the screen. */
+export function useDevice(): Device {
+  const device = useContext(DeviceContext);
+  if (!device) throw new Error('A screen was shown outside the DeviceProvider');
+  return device;
 }

@@ -8,6 +8,11 @@ type FakeSecureStore = {
   writesLeft: number;
 };
 
+// The plain entries' package has no native module under Jest; the package's own in-memory form stands in.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
 /**
  * The secure store as the phone enforces it: keys of letters, digits, ".", "-", "_" only, and no
  * value beyond 2048 bytes. Writes can be made to fail from a given write on.

@@ -1,26 +1,26 @@
-/** A fresh store with its workflows running, on in-memory platform layers, that records actions. */
+/** A fresh store with its workflows running, on a test device of its own, that records actions. */
 import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 
 import type { Endpoints } from '../api/client';
 import { createAppStore, type RootState } from '../app/store';
-import { createMemoryStorage, type MemoryStorage } from '../platform/memoryStorage';
 import { endpointsFor, fileBackendUrl } from './fileBackend';
+import { createTestDevice, type TestDevice, type TestDeviceOptions } from './testDevice';
 
 type Listener = (action: UnknownAction) => void;
 
 /** How long a test waits for an action or a state before it fails (a hang guard, not a speed goal). */
 const WAIT_MS = 15_000;
 
-export type TestStoreOptions = {
-  keyValue?: Record<string, string>;
-  protectedStore?: Record<string, string>;
+export type TestStoreOptions = TestDeviceOptions & {
+  /** The device of an earlier store: the app started again on the same phone. */
+  device?: TestDevice;
   /** The backend's addresses; by default those of the test file's server. */
   endpoints?: Endpoints;
 };
 
-export function createTestStore(options: TestStoreOptions = {}) {
-  const keyValue: MemoryStorage = createMemoryStorage(options.keyValue);
-  const protectedStore: MemoryStorage = createMemoryStorage(options.protectedStore);
+export function createTestStore({ device, endpoints, ...deviceOptions }: TestStoreOptions = {}) {
+  const testDevice = device ?? createTestDevice(deviceOptions);
+  const { keyValue, protectedStore, layers } = testDevice;
   /** Every action dispatched, by the test or by a workflow, in order. */
   const actions: UnknownAction[] = [];
   const listeners = new Set<Listener>();
@@ -30,8 +30,11 @@ export function createTestStore(options: TestStoreOptions = {}) {
     for (const listener of [...listeners]) listener(action as UnknownAction);
     return result;
   };
-  const endpoints = options.endpoints ?? endpointsFor(fileBackendUrl());
-  const store = createAppStore({ platform: { keyValue, protectedStore }, extraMiddleware: [recorder], endpoints });
+  const store = createAppStore({
+    device: testDevice.device,
+    extraMiddleware: [recorder],
+    endpoints: endpoints ?? endpointsFor(fileBackendUrl()),
+  });
 
   /** Resolves with the first action of `type` dispatched from now on. */
   function next(type: string, timeoutMs = WAIT_MS): Promise<UnknownAction> {
@@ -70,7 +73,7 @@ export function createTestStore(options: TestStoreOptions = {}) {
   /** Lets pending workflow steps and replies settle. */
   const settle = (ms = 50) => new Promise((resolve) => setTimeout(resolve, ms));
 
-  return Object.assign(store, { keyValue, protectedStore, actions, next, until, settle });
+  return Object.assign(store, { testDevice, keyValue, protectedStore, layers, actions, next, until, settle });
 }
 
 export type TestStore = ReturnType<typeof createTestStore>;

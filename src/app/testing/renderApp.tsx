@@ -7,7 +7,6 @@ import 'react-native-gesture-handler/jestSetup';
 import { createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 
-import { createTestScreenLayers, type TestScreenLayers } from '../../platform/testing/testScreenLayers';
 import type { TestStore } from '../../testing/testStore';
 import { AppFrame, AppNavigation } from '../AppFrame';
 import type { RootSwitchParamList } from '../navigation/routes';
@@ -15,14 +14,13 @@ import type { RootSwitchParamList } from '../navigation/routes';
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 /**
- * The screens reach the recording test form of the platform layers (a fresh one unless the test
- * gives its own), returned as `layers` so the test can read and press dialogs, scan codes and see
- * the links opened.
+ * The screens reach the store's own test device, whose recording side is returned as `layers` so
+ * the test can read and press dialogs, scan codes and see the links opened.
  */
-export function renderApp(store: TestStore, { layers = createTestScreenLayers() }: { layers?: TestScreenLayers } = {}) {
+export function renderApp(store: TestStore) {
   const navigationRef = createNavigationContainerRef<RootSwitchParamList>();
   const view = render(
-    <AppFrame store={store} metrics={metrics} layers={layers.layers}>
+    <AppFrame store={store} device={store.testDevice.device} metrics={metrics}>
       <AppNavigation navigationRef={navigationRef} />
     </AppFrame>,
   );
@@ -48,5 +46,5 @@ export function renderApp(store: TestStore, { layers = createTestScreenLayers() 
     return state?.routes.map((route) => route.name) ?? [];
   }
 
-  return { ...view, navigationRef, focusedPath, routesAt, layers };
+  return { ...view, navigationRef, focusedPath, routesAt, layers: store.layers };
 }

@@ -7,7 +7,6 @@ import { act, screen } from '@testing-library/react-native';
 
 import { authActions } from '../../account/authSlice';
 import type { SessionRecord } from '../../common/records';
-import type { TestScreenLayers } from '../../platform/testing/testScreenLayers';
 import { SESSION } from '../../testing/session';
 import type { TestStore } from '../../testing/testStore';
 import type { GoToParamList, RouteName } from '../navigation/routes';
@@ -17,7 +16,6 @@ import { renderApp } from './renderApp';
 export type ShownApp = ReturnType<typeof renderApp>;
 
 export type SignInOptions = {
-  layers?: TestScreenLayers;
   /** The learner signed in; by default one with preferences, who lands on the home branch. */
   session?: SessionRecord;
   /**
@@ -54,9 +52,9 @@ function homeLoaded(store: TestStore): (state: RootState) => boolean {
  */
 export async function showSignedIn(
   store: TestStore,
-  { layers, session = LEARNER_WITH_PREFERENCES, untilHomeLoaded = true }: SignInOptions = {},
+  { session = LEARNER_WITH_PREFERENCES, untilHomeLoaded = true }: SignInOptions = {},
 ): Promise<ShownApp> {
-  const app = renderApp(store, { layers });
+  const app = renderApp(store);
   await screen.findByTestId('login.screen');
   await store.until((state) => !state.authReducer.isRequesting);
   act(() => {

@@ -1,16 +1,16 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { ScreenLayersProvider } from '../../platform/screenLayers';
-import { createTestScreenLayers } from '../../platform/testing/testScreenLayers';
+import { DeviceProvider } from '../../platform/screenLayers';
+import { createTestDevice } from '../../testing/testDevice';
 import { HOSTILE_HTML, HOSTILE_HTML_LINK, HOSTILE_HTML_TEXT } from '../testing/hostileHtml';
 import { SafeHtml } from './SafeHtml';
 
 function show(html: unknown) {
-  const layers = createTestScreenLayers();
+  const { device, layers } = createTestDevice();
   render(
-    <ScreenLayersProvider layers={layers.layers}>
+    <DeviceProvider device={device}>
       <SafeHtml html={html} testID="message" />
-    </ScreenLayersProvider>,
+    </DeviceProvider>,
   );
   return layers;
 }

@@ -8,7 +8,7 @@ import { Fragment, useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { settings } from '../../config/settings';
-import { useScreenLayers } from '../../platform/screenLayers';
+import { useDevice } from '../../platform/screenLayers';
 import { colors, font, FONT_FAMILY_BOLD } from '../theme';
 import { Picture } from './Picture';
 import { INLINE_TAGS, messagePolicy, sanitizeHtml, type SafeElement, type SafeImage, type SafeNode } from './sanitizeHtml';
@@ -122,7 +122,7 @@ function drawBlock(node: SafeElement | SafeImage, draw: Draw, key: string): Reac
 }
 
 export function SafeHtml({ html, textStyle, testID }: Props) {
-  const { openLink } = useScreenLayers();
+  const { openLink } = useDevice();
   const nodes = useMemo(() => sanitizeHtml(html, messagePolicy(settings.appEnv)), [html]);
   const draw: Draw = { openLink: (address) => void openLink(address), textStyle: [styles.text, textStyle] };
   return <View testID={testID}>{drawFlow(nodes, draw, 'html')}</View>;

@@ -6,8 +6,8 @@ import '../testing/browserDocument';
 
 import { act, type ReactNode } from 'react';
 
-import { ScreenLayersProvider } from '../../platform/screenLayers';
-import type { ScreenLayers } from '../../platform/screenLayerTypes';
+import type { Device } from '../../platform/deviceTypes';
+import { DeviceProvider } from '../../platform/screenLayers';
 import { HOSTILE_HTML, HOSTILE_HTML_LINK, HOSTILE_HTML_TEXT } from '../testing/hostileHtml';
 import { SafeHtml } from './SafeHtml';
 
@@ -18,30 +18,21 @@ const { createRoot } = require('react-dom/client') as { createRoot(host: Element
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
-// The layers' own forms load the phone's modules; this view needs only the link opener.
-jest.mock('../../platform/screenLayers', () => {
-  const { createContext, createElement, useContext } = jest.requireActual<typeof import('react')>('react');
-  const Layers = createContext<unknown>(null);
-  return {
-    ScreenLayersProvider: ({ layers, children }: { layers: unknown; children: ReactNode }) => createElement(Layers.Provider, { value: layers }, children),
-    useScreenLayers: () => useContext(Layers),
-  };
-});
-
 Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true });
 
 it('leaves no script, frame, style, handler or refused address in the page', async () => {
   const opened: string[] = [];
-  const layers = { openLink: async (address: string) => void opened.push(address) } as unknown as ScreenLayers;
+  // This view needs only the link opener of the device.
+  const device = { openLink: async (address: string) => void opened.push(address) } as unknown as Device;
   const host = document.createElement('div');
   document.body.appendChild(host);
   const root = createRoot(host);
 
   await act(async () => {
     root.render(
-      <ScreenLayersProvider layers={layers}>
+      <DeviceProvider device={device}>
         <SafeHtml html={HOSTILE_HTML} />
-      </ScreenLayersProvider>,
+      </DeviceProvider>,
     );
   });
 

@@ -1,3 +1,4 @@
+import type { CalendarMemoryChange } from '../../platform/calendarMemoryTypes';
 import { createTestCalendar, type TestCalendarOptions } from '../../platform/calendarTest';
 import type { CalendarEvent } from '../../platform/calendarTypes';
 import { createMemoryStorage } from '../../platform/memoryStorage';
@@ -67,12 +68,12 @@ describe('a booking in the calendar', () => {
     const { calendar, storage, memory } = setUp({ form: 'device' });
     await addBookingEvent('b1', event, calendar.layer, memory);
     await addBookingEvent('b2', { ...event, key: 'booking-b2' }, calendar.layer, memory);
-    const seen: string[] = [];
-    memory.subscribe((bookingId) => seen.push(bookingId));
+    const seen: CalendarMemoryChange[] = [];
+    memory.subscribe((change) => seen.push(change));
     await Promise.all([withdrawBookingEvent('b1', calendar.layer, memory), withdrawBookingEvent('b1', calendar.layer, memory)]);
     expect([...calendar.events().values()].map((kept) => kept.key)).toEqual(['booking-b2']);
     expect(Object.keys(stored(storage))).toEqual(['b2']);
-    expect(seen).toEqual(['b1', 'b1']);
+    expect(seen).toEqual([{ bookingId: 'b1', cancelled: true }, { bookingId: 'b1', cancelled: true }]);
   });
 
   it('a booking the app never added is left alone', async () => {
@@ -121,7 +122,7 @@ describe('the remembered events handed over at sign-in and sign-out', () => {
   ] as const)('%s: the phone keeps %p events', async (_case, nextLearner, eventsLeft, kept) => {
     const { calendar, storage, memory } = await addedBy('learner-a', { form: 'device' });
     const seen: string[] = [];
-    memory.subscribe((bookingId) => seen.push(bookingId));
+    memory.subscribe(({ bookingId, cancelled }) => seen.push(cancelled ? `${bookingId} cancelled` : bookingId));
     await handOverBookingEvents(nextLearner, calendar.layer, memory);
     expect(calendar.events().size).toBe(eventsLeft);
     expect(Object.fromEntries(Object.keys(stored(storage)).map((bookingId) => [bookingId, true]))).toEqual(kept);
@@ -159,7 +160,7 @@ describe('the remembered events handed over at sign-in and sign-out', () => {
     await handOverBookingEvents('learner-b', calendar.layer, memory);
     await addBookingEvent('b3', { ...event, key: 'booking-b3' }, calendar.layer, memory);
     const seen: string[] = [];
-    memory.subscribe((bookingId) => seen.push(bookingId));
+    memory.subscribe(({ bookingId, cancelled }) => seen.push(cancelled ? `${bookingId} cancelled` : bookingId));
     await handOverBookingEvents('learner-a', calendar.layer, memory);
     expect(Object.keys(stored(storage))).toEqual(['b1', 'b2']);
     expect(Object.keys(aside(storage)['learner-b'])).toEqual(['b3']);

@@ -5,7 +5,7 @@
  * learner signs in, or this one signs out, the events are handed over.
  */
 import type { CalendarEvent, CalendarLayer } from '../../platform/calendarTypes';
-import type { CalendarMemory } from './calendarMemory';
+import type { CalendarMemory } from '../../platform/calendarMemoryTypes';
 
 export type AddOutcome = 'added' | 'refused' | 'failed';
 
@@ -16,9 +16,12 @@ export async function addBookingEvent(bookingId: string, event: CalendarEvent, c
   return 'added';
 }
 
-/** Does nothing for a booking the app did not add, or whose event was already withdrawn. */
+/**
+ * Does nothing to a booking the app did not add, or whose event was already withdrawn; either way
+ * the memory's change feed tells the booking as cancelled.
+ */
 export function withdrawBookingEvent(bookingId: string, calendar: CalendarLayer, memory: CalendarMemory): Promise<void> {
-  return memory.change(bookingId, async (entry) => {
+  return memory.withdraw(bookingId, async (entry) => {
     if (!entry || entry.withdrawn) return entry;
     if (entry.form === 'device' && calendar.form === 'device') {
       // An event the learner already deleted is gone as wanted; only a failed removal is kept to be told.

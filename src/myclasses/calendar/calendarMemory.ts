@@ -10,18 +10,10 @@
  */
 import { logLine } from '../../common/log';
 import { isRecord, readFlag, readText } from '../../common/read';
-import type { CalendarForm } from '../../platform/calendarTypes';
-import { keyValue } from '../../platform/storage';
+import type { CalendarMemory, CalendarMemoryChange, KeptEvent } from '../../platform/calendarMemoryTypes';
 import type { KeyValueStorage } from '../../platform/types';
 
 export const CALENDAR_EVENTS_KEY = 'tavelo_calendar_events';
-
-export type KeptEvent = {
-  eventId: string;
-  form: CalendarForm;
-  /** The booking was cancelled but its event is still out there: a downloaded file, or a removal that failed. */
-  withdrawn: boolean;
-};
 
 type EventsByBooking = Record<string, KeptEvent>;
 
@@ -30,21 +22,6 @@ type EventsByBooking = Record<string, KeptEvent>;
  * booking id, and the downloaded events of the learners not signed in, by learner id.
  */
 export type KeptEvents = { learnerId: string | null; events: EventsByBooking; laidAside: Record<string, EventsByBooking> };
-
-export type CalendarMemory = {
-  entryOf(bookingId: string): Promise<KeptEvent | null>;
-  /** Replaces the booking's entry by what `next` makes of it (null forgets it). */
-  change(bookingId: string, next: (entry: KeptEvent | null) => Promise<KeptEvent | null> | KeptEvent | null): Promise<void>;
-  /**
-   * Gives the memory to `learnerId` (null: nobody is signed in). The events are kept only when
-   * they are that same learner's. Otherwise the events on the phone are handed to `letGo` and
-   * forgotten, the downloaded ones laid aside for their learner (forgotten when they had none),
-   * and the downloaded events laid aside for `learnerId` come back.
-   */
-  handOver(learnerId: string | null, letGo: (events: KeptEvent[]) => Promise<void>): Promise<void>;
-  /** Told the booking id after each change; gives the unsubscribe. */
-  subscribe(listener: (bookingId: string) => void): () => void;
-};
 
 function readEntry(value: unknown): KeptEvent | null {
   if (!isRecord(value)) return null;
@@ -82,42 +59,47 @@ function parse(text: string | null): KeptEvents {
   return kept;
 }
 
+type ChangeEntry = Parameters<CalendarMemory['change']>[1];
+
 export function createCalendarMemory(storage: KeyValueStorage): CalendarMemory {
-  const listeners = new Set<(bookingId: string) => void>();
+  const listeners = new Set<(change: CalendarMemoryChange) => void>();
   let queue: Promise<void> = Promise.resolve();
 
   const load = async () => parse(await storage.getItem(CALENDAR_EVENTS_KEY).catch(() => null));
 
   /** Runs `step` after every change before it, then tells the listeners the bookings it touched, even when it failed. */
-  function enqueue(step: () => Promise<void>, touched: () => string[]): Promise<void> {
+  function enqueue(step: () => Promise<void>, touched: () => string[], cancelled = false): Promise<void> {
     queue = queue.then(async () => {
       try {
         await step();
       } catch (fault) {
         logLine('The remembered calendar events could not be written', fault);
       }
-      touched().forEach((bookingId) => listeners.forEach((listener) => listener(bookingId)));
+      touched().forEach((bookingId) => listeners.forEach((listener) => listener({ bookingId, cancelled })));
     });
     return queue;
   }
 
   const save = (kept: KeptEvents) => storage.setItem(CALENDAR_EVENTS_KEY, JSON.stringify(kept));
 
+  function changeEntry(bookingId: string, next: ChangeEntry, cancelled: boolean): Promise<void> {
+    const step = async () => {
+      const kept = await load();
+      const entry = await next(kept.events[bookingId] ?? null);
+      if (entry) kept.events[bookingId] = entry;
+      else delete kept.events[bookingId];
+      await save(kept);
+    };
+    return enqueue(step, () => [bookingId], cancelled);
+  }
+
   return {
     async entryOf(bookingId) {
       await queue;
       return (await load()).events[bookingId] ?? null;
     },
-    change(bookingId, next) {
-      const step = async () => {
-        const kept = await load();
-        const entry = await next(kept.events[bookingId] ?? null);
-        if (entry) kept.events[bookingId] = entry;
-        else delete kept.events[bookingId];
-        await save(kept);
-      };
-      return enqueue(step, () => [bookingId]);
-    },
+    change: (bookingId, next) => changeEntry(bookingId, next, false),
+    withdraw: (bookingId, next) => changeEntry(bookingId, next, true),
     handOver(learnerId, letGo) {
       let touched: string[] = [];
       const step = async () => {
@@ -142,6 +124,3 @@ export function createCalendarMemory(storage: KeyValueStorage): CalendarMemory {
     },
   };
 }
-
-/** The app's one memory, on the device's key-value store. */
-export const calendarMemory = createCalendarMemory(keyValue);

@@ -1,20 +1,14 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { authActions } from '../../account/authSlice';
 import { classDetailActionActions } from '../../classes/classDetailActionSlice';
-import { createTestCalendar, type TestCalendar } from '../../platform/calendarTest';
 import { scriptedServerForFile, type ScriptedReply } from '../../testing/scriptedServer';
 import { SESSION } from '../../testing/session';
+import { createTestDevice, type TestDevice } from '../../testing/testDevice';
 import { createTestStore, type TestStore } from '../../testing/testStore';
 import { addBookingEvent } from './bookingCalendar';
-import { onBookingCancelled } from './bookingCancels';
-import { CALENDAR_EVENTS_KEY, calendarMemory } from './calendarMemory';
+import { CALENDAR_EVENTS_KEY } from './calendarMemory';
 
-// The phone's calendar underneath is its in-memory test form; the app's own calendar code runs on it.
-let mockPhone: TestCalendar;
-jest.mock('../../platform/calendar', () =>
-  Object.defineProperty({ ...jest.requireActual('../../platform/calendar') }, 'calendar', { get: () => mockPhone.layer }),
-);
+// One phone per test, its calendar and storage in memory; a second store on it is the app started again.
+let phone: TestDevice;
 
 const server = scriptedServerForFile();
 
@@ -32,20 +26,19 @@ const event = (bookingId: string) => ({
 });
 
 /** Everything the memory was asked to do has been done once this resolves. */
-const settled = () => calendarMemory.entryOf('');
-const remembered = async () => JSON.parse((await AsyncStorage.getItem(CALENDAR_EVENTS_KEY)) ?? '{}');
+const settled = () => phone.device.calendarMemory.entryOf('');
+const remembered = async () => JSON.parse((await phone.keyValue.getItem(CALENDAR_EVENTS_KEY)) ?? '{}');
 
 /** A store (the app started) with learner A signed in, who has put two bookings into the phone's calendar. */
 async function learnerAWithEvents(): Promise<TestStore> {
-  const store = createTestStore();
+  const store = createTestStore({ device: phone });
   store.dispatch(authActions.login_succeed(LEARNER_A));
-  for (const bookingId of ['b1', 'b2']) await addBookingEvent(bookingId, event(bookingId), mockPhone.layer, calendarMemory);
+  for (const bookingId of ['b1', 'b2']) await addBookingEvent(bookingId, event(bookingId), phone.device.calendar, phone.device.calendarMemory);
   return store;
 }
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  mockPhone = createTestCalendar(() => undefined);
+beforeEach(() => {
+  phone = createTestDevice();
 });
 
 describe("the calendar follows the learner signed in", () => {
@@ -54,31 +47,31 @@ describe("the calendar follows the learner signed in", () => {
     ['the backend refuses', { status: 401, json: { error: 'Unauthorized' } }, 'auth/login_failed'],
   ])("a sign-out (%s) removes the learner's events from the phone and forgets them", async (_case, reply, ending) => {
     const store = await learnerAWithEvents();
-    expect(mockPhone.events().size).toBe(2);
+    expect(phone.layers.calendar.events().size).toBe(2);
     server.on('POST', '/users/logout', reply);
     const ended = store.next(ending);
     store.dispatch(authActions.logout());
     await ended;
     await settled();
-    expect(mockPhone.events().size).toBe(0);
+    expect(phone.layers.calendar.events().size).toBe(0);
     expect(await remembered()).toEqual({ learnerId: null, events: {}, laidAside: {} });
-    expect(await calendarMemory.entryOf('b1')).toBeNull();
+    expect(await phone.device.calendarMemory.entryOf('b1')).toBeNull();
   });
 
   it('the same learner, back at the next start of the app, keeps the events', async () => {
     await learnerAWithEvents();
-    createTestStore().dispatch(authActions.login_succeed(LEARNER_A));
+    createTestStore({ device: phone }).dispatch(authActions.login_succeed(LEARNER_A));
     await settled();
-    expect(mockPhone.events().size).toBe(2);
-    expect(await calendarMemory.entryOf('b1')).toMatchObject({ form: 'device', withdrawn: false });
+    expect(phone.layers.calendar.events().size).toBe(2);
+    expect(await phone.device.calendarMemory.entryOf('b1')).toMatchObject({ form: 'device', withdrawn: false });
   });
 
   it("another learner signing in after a session that ended without a sign-out never gets the first one's events", async () => {
     await learnerAWithEvents();
-    createTestStore().dispatch(authActions.login_succeed(LEARNER_B));
+    createTestStore({ device: phone }).dispatch(authActions.login_succeed(LEARNER_B));
     await settled();
-    expect(mockPhone.events().size).toBe(0);
-    expect(await calendarMemory.entryOf('b1')).toBeNull();
+    expect(phone.layers.calendar.events().size).toBe(0);
+    expect(await phone.device.calendarMemory.entryOf('b1')).toBeNull();
     expect(await remembered()).toEqual({ learnerId: 'learner-b', events: {}, laidAside: {} });
   });
 
@@ -89,9 +82,9 @@ describe("the calendar follows the learner signed in", () => {
     store.dispatch(authActions.logout());
     await ended;
     store.dispatch(authActions.login_succeed(LEARNER_B));
-    await addBookingEvent('b9', event('b9'), mockPhone.layer, calendarMemory);
+    await addBookingEvent('b9', event('b9'), phone.device.calendar, phone.device.calendarMemory);
     await settled();
-    expect([...mockPhone.events().values()].map((kept) => kept.key)).toEqual(['booking-b9']);
+    expect([...phone.layers.calendar.events().values()].map((kept) => kept.key)).toEqual(['booking-b9']);
     expect(await remembered()).toMatchObject({ learnerId: 'learner-b', events: { b9: { form: 'device' } } });
   });
 });
@@ -99,15 +92,15 @@ describe("the calendar follows the learner signed in", () => {
 /** Resolves once the calendar workflows have withdrawn the event of `bookingId` after its cancel. */
 function cancelSeen(bookingId: string): Promise<void> {
   return new Promise((resolve) => {
-    const stop = onBookingCancelled((cancelledId) => {
-      if (cancelledId !== bookingId) return;
+    const stop = phone.device.calendarMemory.subscribe((change) => {
+      if (!change.cancelled || change.bookingId !== bookingId) return;
       stop();
       resolve();
     });
   });
 }
 
-const keptKeys = () => [...mockPhone.events().values()].map((kept) => kept.key);
+const keptKeys = () => [...phone.layers.calendar.events().values()].map((kept) => kept.key);
 
 describe('a cancel the backend accepted takes the booking it was asked for out of the calendar', () => {
   it.each<[string, ScriptedReply]>([

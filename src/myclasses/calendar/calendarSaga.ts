@@ -3,7 +3,7 @@
  * to the learner who added them. A sign-in by someone else than their owner, and every sign-out,
  * hands them over (see `handOverBookingEvents`); a sign-in by the same learner, as at each start
  * of the app, keeps them. A booking whose cancel succeeded, from whichever screen, has its event
- * withdrawn.
+ * withdrawn. The calendar and its memory are the device's.
  */
 import type { PayloadAction, UnknownAction } from '@reduxjs/toolkit';
 import { call, fork, take, takeEvery } from 'redux-saga/effects';
@@ -13,14 +13,14 @@ import { group } from '../../api/workflow';
 import { classDetailActionActions } from '../../classes/classDetailActionSlice';
 import { readText } from '../../common/read';
 import type { SessionRecord } from '../../common/records';
-import { calendar } from '../../platform/calendar';
+import { device } from '../../platform/context';
+import type { Device } from '../../platform/deviceTypes';
 import { handOverBookingEvents, withdrawBookingEvent } from './bookingCalendar';
-import { tellBookingCancelled } from './bookingCancels';
-import { calendarMemory } from './calendarMemory';
 
 type Saga = Generator<unknown, void, unknown>;
 
 function* handOverTo(learnerId: string | null): Saga {
+  const { calendar, calendarMemory }: Device = yield* device();
   yield call(handOverBookingEvents, learnerId, calendar, calendarMemory);
 }
 
@@ -49,8 +49,8 @@ const ENDINGS: string[] = [
 ];
 
 function* withdrawCancelled(bookingId: string): Saga {
+  const { calendar, calendarMemory }: Device = yield* device();
   yield call(withdrawBookingEvent, bookingId, calendar, calendarMemory);
-  tellBookingCancelled(bookingId);
 }
 
 /**

@@ -1,0 +1,18 @@
+/**
+ * The device: every phone facility the app uses, in one object made once (by the root view, or by
+ * the test helper for each test) and handed both to the workflows and to the screens.
+ */
+import type { CalendarMemory } from './calendarMemoryTypes';
+import type { PushClient } from './pushTypes';
+import type { ScreenLayers } from './screenLayerTypes';
+import type { KeyValueStorage } from './types';
+
+export type Device = ScreenLayers & {
+  /** `PLAYER_ID`, the remembered calendar events and other plain entries. */
+  keyValue: KeyValueStorage;
+  /** The session record `tavelo_user`: Keychain / Keystore on the phone. */
+  protectedStore: KeyValueStorage;
+  /** The bookings the app put into a calendar, kept in `keyValue`. */
+  calendarMemory: CalendarMemory;
+  push: PushClient;
+};
