@@ -3,7 +3,7 @@
  * the identity service (Google/Facebook), leads to registration and password recovery, and moves
  * to the main area as soon as a session exists.
  */
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Image,
   ImageBackground,
@@ -21,13 +21,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../shell/navigation/routes';
 import { useGoTo } from '../shell/navigation/useGoTo';
+import { useScreenParams } from '../shell/navigation/useScreenParams';
 import type { RootState } from '../shell/hooks';
 import { logLine } from '../base/log';
 import type { SessionRecord } from '../base/records';
+import { useScreenOpening } from '../kit/useScreenOpening';
 import { colors, font } from '../base/theme';
 import { Button } from '../kit/views/Button';
 import { LoadingSpiner } from '../kit/views/LoadingSpiner';
-import { useScreenParams } from '../shell/navigation/useScreenParams';
 import { auth0Config, auth0Issuer } from '../config/settings';
 import { useIdentityClient } from '../platform/identity';
 import { authActions, type IdentityCredentials, type PasswordCredentials } from './authSlice';
@@ -175,15 +176,14 @@ export function LoginScreen(_props: ScreenProps<'Login'>) {
   const { fromLogout = false } = useScreenParams<'Login'>();
   const goTo = useGoTo();
   const identity = useIdentityClient(auth0Config, auth0Issuer);
-  const shown = useRef(false);
 
   // Before the first paint, so the screen never shows itself usable and then turns busy.
-  useLayoutEffect(() => {
-    if (shown.current) return;
-    shown.current = true;
-    // After a sign-out the stored session must not come back.
-    if (!fromLogout) dispatch(authActions.load());
-  }, [dispatch, fromLogout]);
+  useScreenOpening({
+    onCreate: () => {
+      // After a sign-out the stored session must not come back.
+      if (!fromLogout) dispatch(authActions.load());
+    },
+  });
 
   useEffect(() => {
     if (user) goTo(hasPreferences(user) ? 'Home' : 'Preferences');

@@ -12,13 +12,13 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../shell/hooks';
 import type { ScreenProps } from '../shell/navigation/routes';
 import { useGoTo } from '../shell/navigation/useGoTo';
-import { homeActionActions } from './homeActionSlice';
+import { homeActionActions, selectHomeActionRequest } from './homeActionSlice';
 import { readProfile, type ProfileView } from '../base/recordReaders/readProfile';
 import { readPurchase } from '../base/recordReaders/readPurchase';
 import type { Purchase } from '../base/records';
 import { colors, font } from '../base/theme';
 import { useRequestOutcome } from '../kit/useRequestOutcome';
-import { useOnCreate } from '../kit/useOnCreate';
+import { useScreenOpening } from '../kit/useScreenOpening';
 import { useReloadWhenBack } from '../kit/useReloadWhenBack';
 import { Button } from '../kit/views/Button';
 import { EmptyText } from '../kit/views/EmptyText';
@@ -173,7 +173,7 @@ export function ProfileScreen(_props: ScreenProps<'Profile'>) {
   const purchases = useAppSelector((state) => state.userPurchasedReducer);
   const session = useAppSelector((state) => state.authReducer);
   const isVerified = useAppSelector((state) => state.appStateReducer.isVerified);
-  const mailState = useAppSelector((state) => state.homeActionReducer);
+  const mailState = useAppSelector(selectHomeActionRequest);
   const mail = useRequestOutcome({ state: mailState, reset: homeActionActions.reset, success: { message: VERIFICATION_SENT_MESSAGE } });
 
   const readAccount = () => {
@@ -184,7 +184,7 @@ export function ProfileScreen(_props: ScreenProps<'Profile'>) {
     readAccount();
     dispatch(appStateActions.get_entry_test());
   };
-  useOnCreate(readAccount);
+  useScreenOpening({ onCreate: readAccount });
   useFocusEffect(
     useCallback(() => {
       dispatch(appStateActions.get_entry_test());

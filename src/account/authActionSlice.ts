@@ -2,10 +2,8 @@
  * Slice `authAction` (state key `authActionReducer`): the state of a registration or a password-
  * recovery request.
  */
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-
 import { failureText } from '../api/errors';
-import type { ErrorBody } from '../base/records';
+import { createActionSlice } from '../base/actionSlice';
 
 export type AuthActionState = {
   isRequesting: boolean;
@@ -19,33 +17,22 @@ export type RecoveryForm = { email: string };
 
 const initialState: AuthActionState = { isRequesting: false, isActionDone: false, error: null };
 
-function requesting(state: AuthActionState) {
-  state.isRequesting = true;
-  state.isActionDone = false;
-  state.error = null;
-}
-
-function done(state: AuthActionState) {
-  state.isRequesting = false;
-  state.isActionDone = true;
-  state.error = null;
-}
-
-export const authActionSlice = createSlice({
+export const authActionSlice = createActionSlice({
   name: 'authAction',
   initialState,
-  reducers: {
-    register: (state, _action: PayloadAction<RegistrationForm>) => requesting(state),
-    forgot_password: (state, _action: PayloadAction<RecoveryForm>) => requesting(state),
-    register_succeed: (state, _action: PayloadAction<unknown>) => done(state),
-    forgot_password_succeed: (state, _action: PayloadAction<unknown>) => done(state),
-    action_failed(state, action: PayloadAction<ErrorBody | undefined>) {
-      state.isRequesting = false;
-      state.isActionDone = true;
-      state.error = failureText(action.payload);
-    },
-    reset: () => initialState,
-  },
+  storeError: failureText,
+  reducers: ({ request, succeed, failed, reset }) => ({
+    register: request<RegistrationForm>(),
+    forgot_password: request<RecoveryForm>(),
+    register_succeed: succeed(),
+    forgot_password_succeed: succeed(),
+    action_failed: failed(),
+    reset: reset(),
+  }),
 });
 
 export const authActionActions = authActionSlice.actions;
+
+export const selectAuthActionRequest = authActionSlice.requestSelector(
+  (root: { authActionReducer: AuthActionState }) => root.authActionReducer,
+);

@@ -2,10 +2,8 @@
  * Slice `homeAction` (state key `homeActionReducer`): the state of asking the backend to send the
  * verification mail again.
  */
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-
 import { failureText } from '../api/errors';
-import type { ErrorBody } from '../base/records';
+import { createActionSlice } from '../base/actionSlice';
 
 export type HomeActionState = {
   isRequesting: boolean;
@@ -15,27 +13,20 @@ export type HomeActionState = {
 
 const initialState: HomeActionState = { isRequesting: false, isActionDone: false, error: null };
 
-export const homeActionSlice = createSlice({
+export const homeActionSlice = createActionSlice({
   name: 'homeAction',
   initialState,
-  reducers: {
-    resend_email(state) {
-      state.isRequesting = true;
-      state.isActionDone = false;
-      state.error = null;
-    },
-    resend_email_succeed(state, _action: PayloadAction<unknown>) {
-      state.isRequesting = false;
-      state.isActionDone = true;
-      state.error = null;
-    },
-    action_failed(state, action: PayloadAction<ErrorBody | undefined>) {
-      state.isRequesting = false;
-      state.isActionDone = true;
-      state.error = failureText(action.payload);
-    },
-    reset: () => initialState,
-  },
+  storeError: failureText,
+  reducers: ({ request, succeed, failed, reset }) => ({
+    resend_email: request(),
+    resend_email_succeed: succeed(),
+    action_failed: failed(),
+    reset: reset(),
+  }),
 });
 
 export const homeActionActions = homeActionSlice.actions;
+
+export const selectHomeActionRequest = homeActionSlice.requestSelector(
+  (root: { homeActionReducer: HomeActionState }) => root.homeActionReducer,
+);

@@ -10,13 +10,13 @@ import { useAppDispatch, useAppSelector } from '../shell/hooks';
 import { useRequestOutcome } from '../kit/useRequestOutcome';
 import { useDevice } from '../platform/screenLayers';
 import type { Checked } from './accountFormChecks';
-import { authActionActions } from './authActionSlice';
+import { authActionActions, selectAuthActionRequest } from './authActionSlice';
 
 export function useAccountFormRequest(successMessage: string) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const { showDialog } = useDevice();
-  const state = useAppSelector((root) => root.authActionReducer);
+  const state = useAppSelector(selectAuthActionRequest);
   const outcome = useRequestOutcome({
     state,
     reset: authActionActions.reset,

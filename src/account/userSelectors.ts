@@ -5,7 +5,6 @@
  */
 import { createSelector } from '@reduxjs/toolkit';
 
-import { errorMessage } from '../api/errors';
 import { isRecord } from '../base/read';
 import { readProfile, type ProfileView } from '../base/recordReaders/readProfile';
 import type { UserState } from './userSlice';
@@ -18,19 +17,8 @@ export const selectProfile = createSelector(
   (data): ProfileView | null => (isRecord(data) ? readProfile(data) : null),
 );
 
-/** The state of the last profile change, its failure as a text, for the outcome of a change. */
-export const selectProfileChange = createSelector(
-  [
-    (state: WithProfile) => state.profileReducer.isRequesting,
-    (state: WithProfile) => state.profileReducer.isActionDone,
-    (state: WithProfile) => state.profileReducer.error,
-  ],
-  (isRequesting, isActionDone, error) => ({
-    isRequesting,
-    isActionDone,
-    error: typeof error === 'string' ? error : errorMessage(error),
-  }),
-);
+/** The state of the last profile change, for the outcome of a change: the slice's request state. */
+export { selectUserRequest as selectProfileChange } from './userSlice';
 
 /**
  * The failure of the last profile read, once no read runs: a read that left no profile failed

@@ -2,9 +2,10 @@
  * Slice `user` (state key `profileReducer`): the learner's profile, placement score and level, and
  * the state of profile requests.
  */
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type { PayloadAction } from '@reduxjs/toolkit';
 
 import { failureText } from '../api/errors';
+import { createActionSlice } from '../base/actionSlice';
 import { failureBody } from '../base/listSlice';
 import { isRecord } from '../base/read';
 import type { ErrorBody, Preferences, Profile } from '../base/records';
@@ -36,62 +37,43 @@ const initialState: UserState = {
   level: 'Beginner',
 };
 
-function changing(state: UserState) {
-  state.isRequesting = true;
-  state.error = null;
-}
-
-function changed(state: UserState) {
-  state.isRequesting = false;
-  state.isActionDone = true;
-  state.error = null;
-}
-
-export const userSlice = createSlice({
+export const userSlice = createActionSlice({
   name: 'user',
   initialState,
-  reducers: {
-    get_profile(state) {
+  // A failed change keeps its text; a failed read keeps the whole body (below).
+  storeError: failureText,
+  reducers: ({ request, succeed, failed, reset }) => ({
+    get_profile(state: UserState) {
       state.isRequesting = true;
       state.error = null;
       state.data = [];
     },
-    get_succeed(state, action: PayloadAction<unknown>) {
+    get_succeed(state: UserState, action: PayloadAction<unknown>) {
       state.isRequesting = false;
       state.error = null;
       state.data = isRecord(action.payload) ? (action.payload as Profile) : [];
     },
-    get_failed(state, action: PayloadAction<ErrorBody | undefined>) {
+    get_failed(state: UserState, action: PayloadAction<ErrorBody | undefined>) {
       state.isRequesting = false;
       state.error = failureBody(action.payload);
       state.data = [];
     },
-    edit_profile: (state, _action: PayloadAction<ProfileEdit>) => changing(state),
-    update_preference: (state, _action: PayloadAction<PreferenceChoice>) => changing(state),
-    change_password: (state, _action: PayloadAction<PasswordChange>) => changing(state),
+    edit_profile: request<ProfileEdit>({ keepsDone: true }),
+    update_preference: request<PreferenceChoice>({ keepsDone: true }),
+    change_password: request<PasswordChange>({ keepsDone: true }),
     /** Also clears the earlier result, so only this request's answer reads as finished. */
-    sale_request(state, _action: PayloadAction<SaleRequest>) {
-      changing(state);
-      state.isActionDone = false;
-    },
-    edit_profile_succeed(state, action: PayloadAction<unknown>) {
-      changed(state);
-      if (isRecord(action.payload)) state.data = action.payload as Profile;
-    },
-    update_preference_succeed: (state, _action: PayloadAction<unknown>) => changed(state),
-    change_password_succeed: (state, _action: PayloadAction<unknown>) => changed(state),
-    sale_request_succeed: (state, _action: PayloadAction<unknown>) => changed(state),
-    action_failed(state, action: PayloadAction<ErrorBody | undefined>) {
-      state.isRequesting = false;
-      state.isActionDone = true;
-      state.error = failureText(action.payload);
-    },
-    reset_action(state) {
-      state.isRequesting = false;
-      state.isActionDone = false;
-      state.error = null;
-    },
-  },
+    sale_request: request<SaleRequest>(),
+    edit_profile_succeed: succeed({
+      then: (state, action) => {
+        if (isRecord(action.payload)) state.data = action.payload as Profile;
+      },
+    }),
+    update_preference_succeed: succeed(),
+    change_password_succeed: succeed(),
+    sale_request_succeed: succeed(),
+    action_failed: failed(),
+    reset_action: reset({ keepsFields: true }),
+  }),
   extraReducers: (builder) => {
     builder.addCase(appStateActions.get_entry_test_succeed, (state, action) => {
       const score = scoreOf(action.payload);
@@ -102,3 +84,6 @@ export const userSlice = createSlice({
 });
 
 export const userActions = userSlice.actions;
+
+/** The state of the last profile change, its failure as a text (a failed read's body gives its text). */
+export const selectUserRequest = userSlice.requestSelector((root: { profileReducer: UserState }) => root.profileReducer);

@@ -22,9 +22,9 @@ export type ListActions = {
   get_more_failed?: Creator;
 };
 
-type ListRequestContext = { userId: string | null };
+export type ListRequestContext = { userId: string | null };
 
-type ListWatcherOptions = {
+export type ListWatcherOptions = {
   /** Turns a success body into the succeed payload; a throw ends in the failed action. */
   mapReply?: (body: unknown) => unknown;
 };

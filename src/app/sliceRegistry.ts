@@ -1,6 +1,6 @@
 /**
  * The slice registry: the 31 state keys of the root state, in their order, each with its slice.
- * Adding a slice is one line here.
+ * Adding a slice is one line here; the paged lists come from their subsystems' list tables.
  */
 import { appStateSlice } from '../assessment/appStateSlice';
 import { authActionSlice } from '../account/authActionSlice';
@@ -8,58 +8,51 @@ import { userSlice } from '../account/userSlice';
 import { userPurchasedSlice } from '../account/userPurchasedSlice';
 import { authSlice } from '../account/authSlice';
 import { assessmentActionSlice } from '../assessment/assessmentActionSlice';
-import { assessmentClassSlice } from '../classes/assessmentClassSlice';
-import { categoriesSlice } from '../catalogue/categoriesSlice';
-import { classSearchSlice } from '../catalogue/classSearchSlice';
-import { classTrendingSlice } from '../catalogue/classTrendingSlice';
-import { courseSlice } from '../catalogue/courseSlice';
+import { assessmentLists } from '../classes/assessmentLists';
+import { catalogueLists } from '../catalogue/catalogueLists';
 import { homeActionSlice } from '../account/homeActionSlice';
-import { lessonSlice } from '../catalogue/lessonSlice';
-import { classReducerSlice } from '../catalogue/classReducerSlice';
-import { unitListSlice } from '../catalogue/unitListSlice';
-import { userPreferencedClassSlice } from '../catalogue/userPreferencedClassSlice';
 import { voucherActionReducerSlice } from '../catalogue/voucherActionReducerSlice';
 import { classDetailActionSlice } from '../classes/classDetailActionSlice';
-import { classAvailableAllSlice, classAvailableAnotherSlice, classAvailableTodaySlice, classAvailableTomorrowSlice } from '../classes/classAvailableSlices';
+import { classesLists } from '../classes/classesLists';
 import { classDetailReducerSlice } from '../classes/classDetailReducerSlice';
 import { teacherProfileSlice } from '../classes/teacherProfileSlice';
 import { feedbackSlice } from '../myclasses/feedbackSlice';
-import { userClassAllSlice, userClassGroupSlice, userClassPrivateSlice, userClassWorkshopSlice } from '../myclasses/userClassSlices';
+import { myclassesLists } from '../myclasses/myclassesLists';
 import { notiDetailSlice } from '../notifications/notiDetailSlice';
 import { notiSlice } from '../notifications/notiSlice';
 
 export const sliceRegistry = {
   authReducer: authSlice,
-  lessonReducer: lessonSlice,
-  courseReducer: courseSlice,
-  classAvailableAllReducer: classAvailableAllSlice,
-  classAvailableTodayReducer: classAvailableTodaySlice,
-  classAvailableTomorrowReducer: classAvailableTomorrowSlice,
-  classAvailableAnotherReducer: classAvailableAnotherSlice,
+  lessonReducer: catalogueLists.lesson.slice,
+  courseReducer: catalogueLists.course.slice,
+  classAvailableAllReducer: classesLists.classAvailableAll.slice,
+  classAvailableTodayReducer: classesLists.classAvailableToday.slice,
+  classAvailableTomorrowReducer: classesLists.classAvailableTomorrow.slice,
+  classAvailableAnotherReducer: classesLists.classAvailableAnother.slice,
   classActionReducer: classDetailActionSlice,
-  userClassAllReducer: userClassAllSlice,
-  userClassPrivateReducer: userClassPrivateSlice,
-  userClassGroupReducer: userClassGroupSlice,
-  userClassWorkshopReducer: userClassWorkshopSlice,
-  userPreferencedClassReducer: userPreferencedClassSlice,
+  userClassAllReducer: myclassesLists.userClassAll.slice,
+  userClassPrivateReducer: myclassesLists.userClassPrivate.slice,
+  userClassGroupReducer: myclassesLists.userClassGroup.slice,
+  userClassWorkshopReducer: myclassesLists.userClassWorkshop.slice,
+  userPreferencedClassReducer: catalogueLists.userPreferencedClass.slice,
   notiReducer: notiSlice,
   profileReducer: userSlice,
   authActionReducer: authActionSlice,
   homeActionReducer: homeActionSlice,
   appStateReducer: appStateSlice,
   assessmentReducer: assessmentActionSlice,
-  assessmentClassReducer: assessmentClassSlice,
+  assessmentClassReducer: assessmentLists.assessmentClass.slice,
   feedbackReducer: feedbackSlice,
   userPurchasedReducer: userPurchasedSlice,
   classDetailReducer: classDetailReducerSlice,
   notiDetailReducer: notiDetailSlice,
-  categoriesReducer: categoriesSlice,
-  classTrendingReducer: classTrendingSlice,
-  classSearchReducer: classSearchSlice,
-  unitListReducer: unitListSlice,
+  categoriesReducer: catalogueLists.categories.slice,
+  classTrendingReducer: catalogueLists.classTrending.slice,
+  classSearchReducer: catalogueLists.classSearch.slice,
+  unitListReducer: catalogueLists.unitList.slice,
   teacherProfileReducer: teacherProfileSlice,
   voucherAction: voucherActionReducerSlice,
-  mapUnitUserGroupReducer: classReducerSlice,
+  mapUnitUserGroupReducer: catalogueLists.classReducer.slice,
 };
 
 export type StateKey = keyof typeof sliceRegistry;

@@ -4,14 +4,14 @@
  * ordinary confirmation screen.
  */
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { selectUserId } from '../account/authSlice';
 import { useAppDispatch, useAppSelector } from '../shell/hooks';
 import type { ScreenProps } from '../shell/navigation/routes';
 import { useGoTo } from '../shell/navigation/useGoTo';
-import { useScreenParams } from '../shell/navigation/useScreenParams';
+import { useParamsOnce } from '../shell/navigation/useScreenParams';
 import { ClassCardList } from '../classes/ClassCardList';
 import { CLASS_TYPE_GROUP, CLASS_TYPE_WORKSHOP } from '../base/constants';
 import { readNumber } from '../base/read';
@@ -76,12 +76,10 @@ function AssessmentClassView({ classes, learnerId, workshop, onBack, onBook, ...
  * `assessmentClass`.
  */
 export function AssessmentClassScreen(_props: ScreenProps<'AssessmentClass'>) {
-  const params = useScreenParams<'AssessmentClass'>();
   const dispatch = useAppDispatch();
   const goTo = useGoTo();
   const navigation = useNavigation();
-  // Parameters are read once, when the screen is created.
-  const [{ lesson, workshop }] = useState(() => ({
+  const { lesson, workshop } = useParamsOnce('AssessmentClass', (params) => ({
     lesson: params.lesson ?? {},
     workshop: readNumber(params.classType, 0) === CLASS_TYPE_WORKSHOP,
   }));

@@ -4,7 +4,7 @@
  * once and leaves only through it, to the main area or to the assessment classes. A score that
  * could not be saved is told, and can be sent again, before the learner leaves.
  */
-import { useEffect, useEffectEvent, useMemo, useReducer, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,12 +13,12 @@ import { useAppDispatch, useAppSelector } from '../shell/hooks';
 import type { ScreenProps } from '../shell/navigation/routes';
 import { useGoTo } from '../shell/navigation/useGoTo';
 import { colors, font } from '../base/theme';
-import { useRequestOutcome, type RequestState } from '../kit/useRequestOutcome';
+import { useRequestOutcome } from '../kit/useRequestOutcome';
 import { Button } from '../kit/views/Button';
 import { LoadingSpiner } from '../kit/views/LoadingSpiner';
 import { ScreenFrameView } from '../kit/views/ScreenFrame';
 import { useDevice } from '../platform/screenLayers';
-import { assessmentActionActions, type AssessmentActionState } from './assessmentActionSlice';
+import { assessmentActionActions, selectAssessmentActionRequest } from './assessmentActionSlice';
 import { CountdownHeader } from './CountdownHeader';
 import { deadlineFrom } from './countdown';
 import type { ChoiceIndex } from './placementContent';
@@ -118,13 +118,6 @@ function ResultPanel({ scored, onLeaveNow }: { scored: ScoredTest; onLeaveNow: (
 
 type Destination = 'Home' | 'AssessmentClass';
 
-/** The slice has no request flag of its own: a sending runs until it is done. */
-const requestStateOf = ({ isActionDone, error }: AssessmentActionState): RequestState => ({
-  isRequesting: !isActionDone,
-  isActionDone,
-  error,
-});
-
 /**
  * The route's screen: reads `assessmentReducer` for the outcome of the score it sent itself;
  * dispatches `submit_test` of `assessmentAction`, and `get_entry_test` of `appState` once the
@@ -134,7 +127,7 @@ export function AssessmentScreen(_props: ScreenProps<'Assessment'>) {
   const dispatch = useAppDispatch();
   const goTo = useGoTo();
   const { showDialog } = useDevice();
-  const slice = useAppSelector((state) => state.assessmentReducer);
+  const sending = useAppSelector(selectAssessmentActionRequest);
   const [deadline] = useState(() => deadlineFrom(Date.now()));
   const [progress, move] = useReducer(moveTest, TEST_START);
   const [submission, setSubmission] = useState<Submission>({ status: 'sending', error: '' });
@@ -154,7 +147,7 @@ export function AssessmentScreen(_props: ScreenProps<'Assessment'>) {
     ]);
 
   const outcome = useRequestOutcome({
-    state: useMemo(() => requestStateOf(slice), [slice]),
+    state: sending,
     reset: assessmentActionActions.reset,
     onSuccess: () => {
       setSubmission({ status: 'saved', error: '' });

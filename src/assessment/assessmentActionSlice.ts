@@ -1,8 +1,9 @@
-/** Slice `assessmentAction` (state key `assessmentReducer`): the state of sending a placement-test score. */
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-
+/**
+ * Slice `assessmentAction` (state key `assessmentReducer`): the state of sending a placement-test
+ * score. It keeps no busy flag: a sending runs until it is done.
+ */
 import { failureText } from '../api/errors';
-import type { ErrorBody } from '../base/records';
+import { createActionSlice } from '../base/actionSlice';
 
 export type AssessmentActionState = {
   isActionDone: boolean;
@@ -13,24 +14,20 @@ export type TestSubmission = { testScore: number };
 
 const initialState: AssessmentActionState = { isActionDone: false, error: null };
 
-export const assessmentActionSlice = createSlice({
+export const assessmentActionSlice = createActionSlice({
   name: 'assessmentAction',
   initialState,
-  reducers: {
-    submit_test(state, _action: PayloadAction<TestSubmission>) {
-      state.isActionDone = false;
-      state.error = null;
-    },
-    submit_test_succeed(state) {
-      state.isActionDone = true;
-      state.error = null;
-    },
-    action_failed(state, action: PayloadAction<ErrorBody | undefined>) {
-      state.isActionDone = true;
-      state.error = failureText(action.payload);
-    },
-    reset: () => initialState,
-  },
+  storeError: failureText,
+  reducers: ({ request, succeed, failed, reset }) => ({
+    submit_test: request<TestSubmission>(),
+    submit_test_succeed: succeed<void>(),
+    action_failed: failed(),
+    reset: reset(),
+  }),
 });
 
 export const assessmentActionActions = assessmentActionSlice.actions;
+
+export const selectAssessmentActionRequest = assessmentActionSlice.requestSelector(
+  (root: { assessmentReducer: AssessmentActionState }) => root.assessmentReducer,
+);

@@ -84,11 +84,37 @@ export function listTransitions<State extends ListFields>() {
   };
 }
 
+/** A list with a flag of its own that tells its request has ended. */
+export type ListWithDone<T> = ListState<T> & { isDone: boolean };
+
+function settingDone<State extends ListWithDone<unknown>, P>(
+  transition: (state: Draft<State>, action: PayloadAction<P>) => void,
+  isDone: boolean,
+) {
+  return (state: Draft<State>, action: PayloadAction<P>) => {
+    transition(state, action);
+    state.isDone = isDone;
+  };
+}
+
+/** The six transitions for a list with `isDone`: a request lowers it, each outcome raises it. */
+export function listTransitionsWithDone<State extends ListWithDone<unknown>>() {
+  const list = listTransitions<State>();
+  return {
+    get_list: settingDone(list.get_list, false),
+    get_more: settingDone(list.get_more, false),
+    get_list_succeed: settingDone(list.get_list_succeed, true),
+    get_list_failed: settingDone(list.get_list_failed, true),
+    get_more_succeed: settingDone(list.get_more_succeed, true),
+    get_more_failed: settingDone(list.get_more_failed, true),
+  };
+}
+
 export function replyMember(reply: unknown, member: string): unknown {
   return reply && typeof reply === 'object' ? (reply as Record<string, unknown>)[member] : undefined;
 }
 
-type ListSliceOptions<Name extends string, State extends ListFields, Reducers extends SliceCaseReducers<State>> = {
+export type ListSliceOptions<Name extends string, State extends ListFields, Reducers extends SliceCaseReducers<State>> = {
   name: Name;
   initialState: State;
   reducers?: ValidateSliceCaseReducers<State, Reducers>;

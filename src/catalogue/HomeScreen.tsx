@@ -21,6 +21,7 @@ import { readCategory } from '../base/recordReaders/readCategory';
 import type { Category, ClassRecord, Unit, UnitGroupMapping } from '../base/records';
 import { colors } from '../base/theme';
 import { useReloadWhenBack } from '../kit/useReloadWhenBack';
+import { useScreenOpening } from '../kit/useScreenOpening';
 import { hasFailed } from '../kit/views/LoadFailure';
 import { LoadGate } from '../kit/views/LoadGate';
 import { useReloadControls } from '../kit/views/ReloadControls';
@@ -158,18 +159,14 @@ export const HomeView = memo(function HomeView(props: HomeViewProps) {
  */
 function useHomeRequests(): () => void {
   const store = useAppStore();
-  const firstShowSent = useRef(false);
   const yourClassesSent = useRef(false);
   const sendFirstShow = useCallback(() => {
     for (const action of firstShowRequests()) store.dispatch(action);
     // Only once the unit groups are asked for again: until then their `isDone` is the last answer's.
     yourClassesSent.current = false;
   }, [store]);
+  useScreenOpening({ onCreate: sendFirstShow });
   useLayoutEffect(() => {
-    if (!firstShowSent.current) {
-      firstShowSent.current = true;
-      sendFirstShow();
-    }
     const sendYourClasses = () => {
       const unitGroups = store.getState().mapUnitUserGroupReducer;
       if (yourClassesSent.current || !unitGroups.isDone) return;
@@ -178,7 +175,7 @@ function useHomeRequests(): () => void {
     };
     sendYourClasses();
     return store.subscribe(sendYourClasses);
-  }, [store, sendFirstShow]);
+  }, [store]);
   return sendFirstShow;
 }
 

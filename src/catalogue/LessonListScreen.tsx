@@ -5,14 +5,14 @@
  */
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { userActions } from '../account/userSlice';
+import { selectUserRequest, userActions } from '../account/userSlice';
 import { useAppDispatch, useAppSelector } from '../shell/hooks';
 import type { ScreenProps } from '../shell/navigation/routes';
 import { useGoTo } from '../shell/navigation/useGoTo';
-import { useScreenParams } from '../shell/navigation/useScreenParams';
+import { useParamsOnce } from '../shell/navigation/useScreenParams';
 import { readIdList, readNumber } from '../base/read';
 import { readCourse, type CourseView } from '../base/recordReaders/readCourse';
 import { readProfile } from '../base/recordReaders/readProfile';
@@ -20,7 +20,7 @@ import { readUnit } from '../base/recordReaders/readUnit';
 import type { Unit } from '../base/records';
 import { colors, font } from '../base/theme';
 import { useReloadWhenBack } from '../kit/useReloadWhenBack';
-import { useRequestOutcome, type RequestState } from '../kit/useRequestOutcome';
+import { useRequestOutcome } from '../kit/useRequestOutcome';
 import { Button } from '../kit/views/Button';
 import { PagedList } from '../kit/views/PagedList';
 import { Picture, pictureAddress } from '../kit/views/Picture';
@@ -29,7 +29,7 @@ import { useDevice } from '../platform/screenLayers';
 import { holdsPurchase } from '../classes/heldPurchases';
 import { lessonActions } from './lessonSlice';
 import { PurchasedMark } from '../classes/PurchasedMark';
-import { voucherActionReducerActions } from './voucherActionReducerSlice';
+import { selectVoucherActionReducerRequest, voucherActionReducerActions } from './voucherActionReducerSlice';
 import { VoucherPanel } from './VoucherPanel';
 
 export const REGISTERED_MESSAGE = 'Successfully! We will contact you soon.';
@@ -181,15 +181,14 @@ function LessonListView(props: LessonListViewProps) {
  * with the code kept in the panel to correct.
  */
 export function LessonListScreen(_props: ScreenProps<'LessonList'>) {
-  const params = useScreenParams<'LessonList'>();
   const dispatch = useAppDispatch();
   const goTo = useGoTo();
   const navigation = useNavigation();
   const { showDialog } = useDevice();
-  const [opening] = useState(() => readOpening(params));
+  const opening = useParamsOnce('LessonList', readOpening);
   const lessons = useAppSelector((state) => state.lessonReducer);
-  const profile = useAppSelector((state) => state.profileReducer);
-  const voucher = useAppSelector((state) => state.voucherAction);
+  const saleState = useAppSelector(selectUserRequest);
+  const voucherState = useAppSelector(selectVoucherActionReducerRequest);
   const purchases = useAppSelector((state) => state.userPurchasedReducer.data);
 
   const load = useCallback(() => {
@@ -199,12 +198,10 @@ export function LessonListScreen(_props: ScreenProps<'LessonList'>) {
   useEffect(load, [load]);
   useReloadWhenBack(load);
 
-  const sale = useRequestOutcome({ state: profile, reset: userActions.reset_action, success: { message: REGISTERED_MESSAGE } });
+  const sale = useRequestOutcome({ state: saleState, reset: userActions.reset_action, success: { message: REGISTERED_MESSAGE } });
 
-  // The voucher slice keeps no finished flag: a redemption is over once it no longer runs.
-  const voucherRequest = useMemo<RequestState>(() => ({ ...voucher, isActionDone: !voucher.isRequesting }), [voucher]);
   const redemption = useRequestOutcome({
-    state: voucherRequest,
+    state: voucherState,
     reset: voucherActionReducerActions.reset_action,
     success: { message: VOUCHER_REDEEMED_MESSAGE, buttons: [{ text: 'OK', onPress: () => goTo('Home') }] },
   });
@@ -237,10 +234,10 @@ export function LessonListScreen(_props: ScreenProps<'LessonList'>) {
       onBack={() => navigation.goBack()}
       onOpenLesson={(lesson) => goTo('ClassAvailable', { lesson, classType: opening.classType })}
       onRegister={register}
-      registering={profile.isRequesting}
+      registering={saleState.isRequesting}
       purchased={holdsPurchase(purchases, opening.course._id)}
       onRedeemVoucher={(code) => redemption.track(() => dispatch(voucherActionReducerActions.use_voucher({ code })))}
-      redeeming={voucher.isRequesting}
+      redeeming={voucherState.isRequesting}
     />
   );
 }

@@ -1,10 +1,7 @@
-/** Workflow group `categories` (slice `categories`): pages of the catalogue's categories. */
-import { watchList } from '../api/listWorkflow';
-import { listQuery } from '../api/query';
-import { categoriesActions } from './categoriesSlice';
+/**
+ * Workflow group `categories` (slice `categories`): pages of the catalogue's categories; the request is declared in
+ * the catalogue's list table.
+ */
+import { catalogueLists } from './catalogueLists';
 
-export const categoriesSaga = watchList(categoriesActions, (payload) => ({
-  method: 'GET',
-  endpoint: 'courseApi', path: '/categories',
-  query: listQuery(payload),
-}));
+export const categoriesSaga = catalogueLists.categories.watcher;

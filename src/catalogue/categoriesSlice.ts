@@ -1,7 +1,9 @@
-/** Slice `categories` (state key `categoriesReducer`): the catalogue's active categories. */
-import { createListSlice, listInitialState } from '../base/listSlice';
-import type { Category } from '../base/records';
+/**
+ * Slice `categories` (state key `categoriesReducer`): the catalogue's active categories. Declared with its request in the
+ * catalogue's list table.
+ */
+import { catalogueLists } from './catalogueLists';
 
-export const categoriesSlice = createListSlice({ name: 'categories', initialState: listInitialState<Category>(20) });
+export const categoriesSlice = catalogueLists.categories.slice;
 
 export const categoriesActions = categoriesSlice.actions;

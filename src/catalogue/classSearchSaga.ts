@@ -1,6 +1,7 @@
-/** Workflow group `classSearch` (slice `classSearch`): the first page of classes found for a search text. */
-import { watchList } from '../api/listWorkflow';
-import { listQuery } from '../api/query';
-import { classSearchActions } from './classSearchSlice';
+/**
+ * Workflow group `classSearch` (slice `classSearch`): the first page of classes found for a search text; the request is declared in
+ * the catalogue's list table.
+ */
+import { catalogueLists } from './catalogueLists';
 
-export const classSearchSaga = watchList(classSearchActions, (payload) => ({ method: 'GET', endpoint: 'classApi', path: '/search', query: listQuery(payload) }));
+export const classSearchSaga = catalogueLists.classSearch.watcher;

@@ -1,7 +1,9 @@
-/** Slice `course` (state key `courseReducer`): the centre's courses. */
-import { createListSlice, listInitialState } from '../base/listSlice';
-import type { Course } from '../base/records';
+/**
+ * Slice `course` (state key `courseReducer`): the centre's courses. Declared with its request in the
+ * catalogue's list table.
+ */
+import { catalogueLists } from './catalogueLists';
 
-export const courseSlice = createListSlice({ name: 'course', initialState: listInitialState<Course>(20) });
+export const courseSlice = catalogueLists.course.slice;
 
 export const courseActions = courseSlice.actions;

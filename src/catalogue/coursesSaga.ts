@@ -1,6 +1,7 @@
-/** Workflow group `courses` (slice `course`): pages of the centre's courses. */
-import { watchList } from '../api/listWorkflow';
-import { listQuery } from '../api/query';
-import { courseActions } from './courseSlice';
+/**
+ * Workflow group `courses` (slice `course`): pages of the centre's courses; the request is declared in
+ * the catalogue's list table.
+ */
+import { catalogueLists } from './catalogueLists';
 
-export const coursesSaga = watchList(courseActions, (payload) => ({ method: 'GET', endpoint: 'courseApi', path: '/courses', query: listQuery(payload) }));
+export const coursesSaga = catalogueLists.course.watcher;

@@ -1,9 +1,8 @@
 /**
  * Workflow group `trendingClasses` (slice `classTrending`): upcoming classes of the learner's unit
- * groups.
+ * groups; the request is declared in
+ * the catalogue's list table.
  */
-import { watchList } from '../api/listWorkflow';
-import { listQuery } from '../api/query';
-import { classTrendingActions } from './classTrendingSlice';
+import { catalogueLists } from './catalogueLists';
 
-export const trendingClassesSaga = watchList(classTrendingActions, (payload) => ({ method: 'GET', endpoint: 'classApi', query: listQuery(payload) }));
+export const trendingClassesSaga = catalogueLists.classTrending.watcher;

@@ -1,13 +1,8 @@
 /**
  * Workflow group `unitGroups` (slice `classReducer`): the learner's unit groups, always asked for
- * the signed-in learner.
+ * the signed-in learner; the request is declared in
+ * the catalogue's list table.
  */
-import { watchList } from '../api/listWorkflow';
-import { listQuery } from '../api/query';
-import { classReducerActions } from './classReducerSlice';
+import { catalogueLists } from './catalogueLists';
 
-export const unitGroupsSaga = watchList(classReducerActions, (payload, { userId }) => ({
-  method: 'GET',
-  endpoint: 'groupUrl', path: '/map-unit-user',
-  query: listQuery(payload, { forced: { users: userId } }),
-}));
+export const unitGroupsSaga = catalogueLists.classReducer.watcher;

@@ -1,6 +1,7 @@
-/** Workflow group `unitList` (slice `unitList`): the units tagged as trending on the home screen. */
-import { watchList } from '../api/listWorkflow';
-import { listQuery } from '../api/query';
-import { unitListActions } from './unitListSlice';
+/**
+ * Workflow group `unitList` (slice `unitList`): the units tagged as trending on the home screen; the request is declared in
+ * the catalogue's list table.
+ */
+import { catalogueLists } from './catalogueLists';
 
-export const unitListSaga = watchList(unitListActions, (payload) => ({ method: 'GET', endpoint: 'courseApi', path: '/units', query: listQuery(payload) }));
+export const unitListSaga = catalogueLists.unitList.watcher;

@@ -1,6 +1,7 @@
-/** Workflow group `units` (slice `lesson`): pages of the lesson list's units. */
-import { watchList } from '../api/listWorkflow';
-import { listQuery } from '../api/query';
-import { lessonActions } from './lessonSlice';
+/**
+ * Workflow group `units` (slice `lesson`): pages of the lesson list's units; the request is declared in
+ * the catalogue's list table.
+ */
+import { catalogueLists } from './catalogueLists';
 
-export const unitsSaga = watchList(lessonActions, (payload) => ({ method: 'GET', endpoint: 'courseApi', path: '/units', query: listQuery(payload) }));
+export const unitsSaga = catalogueLists.lesson.watcher;

@@ -1,13 +1,10 @@
 /**
  * Slice `userPreferencedClass` (state key `userPreferencedClassReducer`): classes matching the
- * learner's study preferences.
+ * learner's study preferences. Declared with its request in the
+ * catalogue's list table.
  */
-import { createListSlice, listInitialState } from '../base/listSlice';
-import type { ClassRecord } from '../base/records';
+import { catalogueLists } from './catalogueLists';
 
-export const userPreferencedClassSlice = createListSlice({
-  name: 'userPreferencedClass',
-  initialState: listInitialState<ClassRecord>(10),
-});
+export const userPreferencedClassSlice = catalogueLists.userPreferencedClass.slice;
 
 export const userPreferencedClassActions = userPreferencedClassSlice.actions;

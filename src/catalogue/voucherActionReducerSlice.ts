@@ -1,8 +1,9 @@
-/** Slice `voucherActionReducer` (state key `voucherAction`): the state of the last voucher redemption. */
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-
+/**
+ * Slice `voucherActionReducer` (state key `voucherAction`): the state of the last voucher
+ * redemption. It keeps no finished flag: a redemption is over once it no longer runs.
+ */
 import { failureText } from '../api/errors';
-import type { ErrorBody } from '../base/records';
+import { createActionSlice } from '../base/actionSlice';
 
 export type VoucherActionReducerState = { isRequesting: boolean; error: string | null };
 
@@ -10,25 +11,21 @@ export type VoucherPayload = { code: string };
 
 const initialState: VoucherActionReducerState = { isRequesting: false, error: null };
 
-export const voucherActionReducerSlice = createSlice({
+export const voucherActionReducerSlice = createActionSlice({
   name: 'voucherActionReducer',
   initialState,
-  reducers: {
-    use_voucher(state, _action: PayloadAction<VoucherPayload>) {
-      state.isRequesting = true;
-      state.error = null;
-    },
-    use_voucher_success(state, _action: PayloadAction<unknown>) {
-      state.isRequesting = false;
-      state.error = null;
-    },
-    use_voucher_fail(state, action: PayloadAction<ErrorBody | undefined>) {
-      state.isRequesting = false;
-      state.error = failureText(action.payload);
-    },
+  storeError: failureText,
+  reducers: ({ request, succeed, failed, reset }) => ({
+    use_voucher: request<VoucherPayload>(),
+    use_voucher_success: succeed(),
+    use_voucher_fail: failed(),
     /** Back to the initial state once the screen has told the redemption's outcome. */
-    reset_action: () => initialState,
-  },
+    reset_action: reset(),
+  }),
 });
 
 export const voucherActionReducerActions = voucherActionReducerSlice.actions;
+
+export const selectVoucherActionReducerRequest = voucherActionReducerSlice.requestSelector(
+  (root: { voucherAction: VoucherActionReducerState }) => root.voucherAction,
+);

@@ -14,13 +14,13 @@ import { selectUserId } from '../account/authSlice';
 import { useAppDispatch, useAppSelector } from '../shell/hooks';
 import type { ScreenProps } from '../shell/navigation/routes';
 import { useGoTo } from '../shell/navigation/useGoTo';
-import { useScreenParams } from '../shell/navigation/useScreenParams';
+import { useParamsOnce } from '../shell/navigation/useScreenParams';
 import { CLASS_TYPE_WORKSHOP } from '../base/constants';
 import { readNumber } from '../base/read';
 import { readUnit, type UnitView } from '../base/recordReaders/readUnit';
 import type { ClassRecord } from '../base/records';
 import { colors, font } from '../base/theme';
-import { useOnCreate } from '../kit/useOnCreate';
+import { useScreenOpening } from '../kit/useScreenOpening';
 import { useReloadWhenBack } from '../kit/useReloadWhenBack';
 import { Button } from '../kit/views/Button';
 import { ScreenFrameView } from '../kit/views/ScreenFrame';
@@ -113,13 +113,11 @@ function ClassAvailableView({ unit, schedule, bought, onBack, onBuy, onRate, onS
  * screen, hidden, so it looks up the learner's rating of the unit at once.
  */
 export function ClassAvailableScreen(_props: ScreenProps<'ClassAvailable'>) {
-  const params = useScreenParams<'ClassAvailable'>();
   const dispatch = useAppDispatch();
   const goTo = useGoTo();
   const navigation = useNavigation();
   const { openLink, share } = useDevice();
-  // Parameters are read once, when the screen is created.
-  const [{ lesson, unit, workshop }] = useState(() => ({
+  const { lesson, unit, workshop } = useParamsOnce('ClassAvailable', (params) => ({
     lesson: params.lesson ?? {},
     unit: readUnit(params.lesson),
     workshop: readNumber(params.classType, 0) === CLASS_TYPE_WORKSHOP,
@@ -131,7 +129,7 @@ export function ClassAvailableScreen(_props: ScreenProps<'ClassAvailable'>) {
 
   const load = () => dispatch(classAvailableAllActions.get_list({ ...FIRST_PAGE, filters: scheduleFilters(unit._id) }));
   // Asked for once: shown again from under the confirmation, the screen must not empty its list.
-  useOnCreate(load);
+  useScreenOpening({ onCreate: load });
   useReloadWhenBack(load);
 
   const schedule: ScheduleProps = {

@@ -11,7 +11,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector, useAppStore } from '../shell/hooks';
 import type { ScreenProps } from '../shell/navigation/routes';
 import { useGoTo } from '../shell/navigation/useGoTo';
-import { useScreenParams } from '../shell/navigation/useScreenParams';
+import { useParamsOnce } from '../shell/navigation/useScreenParams';
 import { classTypeName } from '../base/format';
 import { centreTimeNotice, classTimeText, type ClockZones } from '../base/centreTime';
 import { readClass, type ClassView } from '../base/recordReaders/readClass';
@@ -23,7 +23,7 @@ import { workshopPicture } from '../kit/views/stockPictures';
 import { useDevice } from '../platform/screenLayers';
 import { tellBookingWhenAnswered } from './bookingToldAfterLeaving';
 import { CLOSED_MESSAGES, closedTiming, type ClosedTiming } from './classTiming';
-import { classDetailActionActions } from './classDetailActionSlice';
+import { classDetailActionActions, selectClassDetailActionRequest } from './classDetailActionSlice';
 import { ClassSummary } from './ClassSummary';
 import { classCoverAddress } from './confirmationRules';
 
@@ -118,14 +118,15 @@ function useBookingToldAfterLeaving(classView: ClassView, state: RequestState) {
  * comes after the learner has left is told in a short notice on the screen they are on.
  */
 export function ClassConfirmingScreen(_props: ScreenProps<'ClassConfirming'>) {
-  const params = useScreenParams<'ClassConfirming'>();
   const dispatch = useAppDispatch();
   const goTo = useGoTo();
   const navigation = useNavigation();
-  const actionState = useAppSelector((state) => state.classActionReducer);
+  const actionState = useAppSelector(selectClassDetailActionRequest);
   // Parameters are read once, when the screen is created.
-  const [classView] = useState(() => readClass(params.selectedClass));
-  const [mode] = useState(() => params.mode ?? 'confirm');
+  const { classView, mode } = useParamsOnce('ClassConfirming', (params) => ({
+    classView: readClass(params.selectedClass),
+    mode: params.mode ?? 'confirm',
+  }));
   const [closed, setClosed] = useState(() => closedTiming(classView, Date.now()));
   const afterLeaving = useBookingToldAfterLeaving(classView, actionState);
 

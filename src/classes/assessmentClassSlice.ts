@@ -1,13 +1,9 @@
 /**
- * Slice `assessmentClass` (state key `assessmentClassReducer`): the open assessment classes, a list
- * of the template with its page size of 10.
+ * Slice `assessmentClass` (state key `assessmentClassReducer`): the open assessment classes,
+ * declared in the assessment's list table.
  */
-import { createListSlice, listInitialState } from '../base/listSlice';
-import type { ClassRecord } from '../base/records';
+import { assessmentLists } from './assessmentLists';
 
-export const assessmentClassSlice = createListSlice({
-  name: 'assessmentClass',
-  initialState: listInitialState<ClassRecord>(10),
-});
+export const assessmentClassSlice = assessmentLists.assessmentClass.slice;
 
 export const assessmentClassActions = assessmentClassSlice.actions;

@@ -1,28 +1,16 @@
 /**
  * Workflow group `classAvailability` (slices `classAvailableAll`, `classAvailableToday`,
  * `classAvailableTomorrow`, `classAvailableAnother`, `assessmentClass`): one list watcher per list
- * of open classes, all on `classApi`.
+ * of open classes, all on `classApi`, as the list tables declare them.
  */
-import { listQuery } from '../api/query';
-import { watchList, type ListActions } from '../api/listWorkflow';
 import { group } from '../api/workflow';
-import { assessmentClassSlice } from './assessmentClassSlice';
-import {
-  classAvailableAllSlice,
-  classAvailableAnotherSlice,
-  classAvailableTodaySlice,
-  classAvailableTomorrowSlice,
-} from './classAvailableSlices';
-
-const watchOpenClasses = (actions: ListActions) =>
-  watchList(actions, (payload) => ({ method: 'GET', endpoint: 'classApi', query: listQuery(payload) }));
+import { assessmentLists } from './assessmentLists';
+import { classesLists } from './classesLists';
 
 export const classAvailabilitySaga = group(
-  ...[
-    classAvailableAllSlice,
-    classAvailableTodaySlice,
-    classAvailableTomorrowSlice,
-    classAvailableAnotherSlice,
-    assessmentClassSlice,
-  ].map((slice) => watchOpenClasses(slice.actions)),
+  classesLists.classAvailableAll.watcher,
+  classesLists.classAvailableToday.watcher,
+  classesLists.classAvailableTomorrow.watcher,
+  classesLists.classAvailableAnother.watcher,
+  assessmentLists.assessmentClass.watcher,
 );

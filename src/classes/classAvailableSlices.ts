@@ -1,17 +1,14 @@
 /**
  * Slices `classAvailableAll`, `classAvailableToday`, `classAvailableTomorrow`, `classAvailableAnother`
  * (state keys the same plus `Reducer`): the lists of open classes a learner can book, one paged
- * list slice per list.
+ * list slice per list, declared in the class subsystem's list table.
  */
-import { createListSlice, listInitialState, type ListState } from '../base/listSlice';
-import type { ClassRecord } from '../base/records';
+import { classesLists } from './classesLists';
 
-const openClasses = (): ListState<ClassRecord> => listInitialState<ClassRecord>(10);
-
-export const classAvailableAllSlice = createListSlice({ name: 'classAvailableAll', initialState: openClasses() });
-export const classAvailableTodaySlice = createListSlice({ name: 'classAvailableToday', initialState: openClasses() });
-export const classAvailableTomorrowSlice = createListSlice({ name: 'classAvailableTomorrow', initialState: openClasses() });
-export const classAvailableAnotherSlice = createListSlice({ name: 'classAvailableAnother', initialState: openClasses() });
+export const classAvailableAllSlice = classesLists.classAvailableAll.slice;
+export const classAvailableTodaySlice = classesLists.classAvailableToday.slice;
+export const classAvailableTomorrowSlice = classesLists.classAvailableTomorrow.slice;
+export const classAvailableAnotherSlice = classesLists.classAvailableAnother.slice;
 
 export const classAvailableAllActions = classAvailableAllSlice.actions;
 export const classAvailableTodayActions = classAvailableTodaySlice.actions;

@@ -1,11 +1,11 @@
 /**
  * Slice `classDetailReducer` (state key `classDetailReducer`): the coach and the classmates'
- * pictures of one class page, from one GraphQL answer.
+ * pictures of one class page, from one GraphQL answer; a new request keeps the pictures on the page
+ * until its answer arrives.
  */
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-
 import { errorMessage } from '../api/errors';
-import type { Coach, ErrorBody, Id, Profile } from '../base/records';
+import { createActionSlice } from '../base/actionSlice';
+import type { Coach, Id, Profile } from '../base/records';
 
 /** The answer's data: one member per root field of the class page query. */
 export type ClassPeople = {
@@ -24,25 +24,25 @@ export type ClassDetailRequest = { teacherID?: Id; studentIDs?: Id[] };
 
 const initialState: ClassDetailReducerState = { isRequesting: false, error: null, data: [] };
 
-export const classDetailReducerSlice = createSlice({
+export const classDetailReducerSlice = createActionSlice({
   name: 'classDetailReducer',
   initialState,
-  reducers: {
-    get_class_detail(state, _action: PayloadAction<ClassDetailRequest>) {
-      state.isRequesting = true;
-      state.error = null;
-    },
-    action_success(state, action: PayloadAction<ClassPeople>) {
-      state.isRequesting = false;
-      state.error = null;
-      state.data = action.payload && typeof action.payload === 'object' ? action.payload : [];
-    },
-    action_fail(state, action: PayloadAction<ErrorBody | undefined>) {
-      state.isRequesting = false;
-      state.error = errorMessage(action.payload);
-      state.data = [];
-    },
+  storeError: errorMessage,
+  answer: {
+    field: 'data',
+    empty: [],
+    read: (payload) => (payload && typeof payload === 'object' ? payload : []),
+    keptOnRequest: true,
   },
+  reducers: ({ request, succeed, failed }) => ({
+    get_class_detail: request<ClassDetailRequest>(),
+    action_success: succeed<ClassPeople>(),
+    action_fail: failed(),
+  }),
 });
 
 export const classDetailReducerActions = classDetailReducerSlice.actions;
+
+export const selectClassDetailReducerRequest = classDetailReducerSlice.requestSelector(
+  (root: { classDetailReducer: ClassDetailReducerState }) => root.classDetailReducer,
+);

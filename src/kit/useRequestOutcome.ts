@@ -15,10 +15,10 @@ import { useDispatch } from 'react-redux';
 
 import type { DialogButton } from '../platform/dialogTypes';
 import { useDevice } from '../platform/screenLayers';
+import type { RequestState } from '../base/actionSlice';
 import { readRecord, readText } from '../base/read';
 
-/** The part of an action slice that tells where its request stands. */
-export type RequestState = { isRequesting: boolean; isActionDone: boolean; error: unknown };
+export type { RequestState };
 
 type OutcomeButton = DialogButton;
 

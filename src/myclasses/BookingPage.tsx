@@ -11,7 +11,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../shell/hooks';
 import { classTypeName } from '../base/format';
-import { classDetailActionActions } from '../classes/classDetailActionSlice';
+import { classDetailActionActions, selectClassDetailActionRequest } from '../classes/classDetailActionSlice';
 import { ClassSummary, classSummaryStyles } from '../classes/ClassSummary';
 import { classTimeText } from '../base/centreTime';
 import {
@@ -184,7 +184,7 @@ export function BookingPage({ record, kind, mode }: BookingPageProps) {
   const navigation = useNavigation();
   const { showDialog, openLink } = useDevice();
   const cameraWanted = useCameraWanted();
-  const classAction = useAppSelector((state) => state.classActionReducer);
+  const classAction = useAppSelector(selectClassDetailActionRequest);
   const [shown] = useState(() => shownRecordOf(record, kind));
   const [action] = useState(() => bookingActionOf(mode, shown.hasClass ? shown.classView : null, shown.status));
   const status = useBookingStatusNow(shown.bookingId, shown.status);

@@ -3,18 +3,18 @@
  * to its own booking slice. The learner's bookings show in sections by phase; a card opens the
  * booking page, and a booking that has not started can be cancelled from its card.
  */
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useLayoutEffect } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../shell/hooks';
 import type { ScreenProps } from '../shell/navigation/routes';
 import { useGoTo } from '../shell/navigation/useGoTo';
-import { classDetailActionActions } from '../classes/classDetailActionSlice';
+import { classDetailActionActions, selectClassDetailActionRequest } from '../classes/classDetailActionSlice';
 import { readText } from '../base/read';
 import type { Booking } from '../base/records';
 import { colors, font } from '../base/theme';
-import { useOnCreate } from '../kit/useOnCreate';
+import { useScreenOpening } from '../kit/useScreenOpening';
 import { useReloadWhenBack } from '../kit/useReloadWhenBack';
 import { useRequestOutcome } from '../kit/useRequestOutcome';
 import { PagedSectionList } from '../kit/views/PagedList';
@@ -77,7 +77,7 @@ function HistoryList({ tab }: { tab: HistoryTab }) {
     if (Platform.OS === 'web') navigation.setOptions({ swipeEnabled: false });
   }, [navigation]);
   const userClass = useAppSelector(HISTORY_TABS[tab].select);
-  const classAction = useAppSelector((state) => state.classActionReducer);
+  const classAction = useAppSelector(selectClassDetailActionRequest);
   const outcome = useRequestOutcome({
     state: classAction,
     reset: classDetailActionActions.reset_action,
@@ -86,16 +86,8 @@ function HistoryList({ tab }: { tab: HistoryTab }) {
 
   const load = () => dispatch(loadHistoryTab(tab));
   // A hidden screen's effects run again when it shows: the loads are kept to once each.
-  useOnCreate(load);
+  useScreenOpening({ onCreate: load, onFirstFocus: load });
   useReloadWhenBack(load);
-  const focused = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (focused.current) return;
-      focused.current = true;
-      dispatch(loadHistoryTab(tab));
-    }, [dispatch, tab]),
-  );
 
   const sections = historySections(userClass.data);
   return (

@@ -9,7 +9,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../shell/hooks';
 import type { ScreenProps } from '../shell/navigation/routes';
-import { useScreenParams } from '../shell/navigation/useScreenParams';
+import { useParamsOnce } from '../shell/navigation/useScreenParams';
 import { readText } from '../base/read';
 import { useReloadWhenBack } from '../kit/useReloadWhenBack';
 import { LoadGate } from '../kit/views/LoadGate';
@@ -33,10 +33,11 @@ function NotiDetailWaitView({ children }: { children?: ReactNode }) {
  * when created, on "Try again" and when the learner comes back.
  */
 export function NotiDetailScreen(_props: ScreenProps<'NotiDetail'>) {
-  const params = useScreenParams<'NotiDetail'>();
   const dispatch = useAppDispatch();
   const detail = useAppSelector((state) => state.notiDetailReducer);
-  const [referred] = useState(() => referredRecordOf({ referType: readText(params.referType), referId: readText(params.referId) }));
+  const referred = useParamsOnce('NotiDetail', (params) =>
+    referredRecordOf({ referType: readText(params.referType), referId: readText(params.referId) }),
+  );
   // Until this screen's fetch has changed the slice, what it holds (a record or a failure) is an
   // earlier notification's: the fetch empties the record and the failure before anything shows.
   const [atCreation] = useState(detail);

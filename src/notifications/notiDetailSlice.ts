@@ -1,12 +1,11 @@
 /**
  * Slice `notiDetail` (state key `notiDetailReducer`): the class or booking behind one notification;
- * each fetch empties only the record of its kind.
+ * each fetch empties only the record of its kind. A booking fetch raises no busy flag.
  */
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-
 import { failureText } from '../api/errors';
+import { createActionSlice } from '../base/actionSlice';
 import { isRecord } from '../base/read';
-import type { Booking, ClassRecord, ErrorBody } from '../base/records';
+import type { Booking, ClassRecord } from '../base/records';
 
 export type NotiDetailState = {
   isRequesting: boolean;
@@ -17,41 +16,23 @@ export type NotiDetailState = {
 
 const initialState: NotiDetailState = { isRequesting: false, error: null, classData: null, bookingData: null };
 
-export const notiDetailSlice = createSlice({
+export const notiDetailSlice = createActionSlice({
   name: 'notiDetail',
   initialState,
-  reducers: {
-    get_class_detail(state, _action: PayloadAction<string>) {
-      state.isRequesting = true;
-      state.error = null;
-      state.classData = null;
-    },
-    get_class_detail_success(state, action: PayloadAction<unknown>) {
-      state.isRequesting = false;
-      state.error = null;
-      state.classData = isRecord(action.payload) ? (action.payload as ClassRecord) : null;
-    },
-    get_class_detail_fail(state, action: PayloadAction<ErrorBody | undefined>) {
-      state.isRequesting = false;
-      state.error = failureText(action.payload);
-      state.classData = null;
-    },
-    get_booking_detail(state, _action: PayloadAction<string>) {
-      state.isRequesting = false;
-      state.error = null;
-      state.bookingData = null;
-    },
-    get_booking_detail_success(state, action: PayloadAction<unknown>) {
-      state.isRequesting = false;
-      state.error = null;
-      state.bookingData = isRecord(action.payload) ? (action.payload as Booking) : null;
-    },
-    get_booking_detail_fail(state, action: PayloadAction<ErrorBody | undefined>) {
-      state.isRequesting = false;
-      state.error = failureText(action.payload);
-      state.bookingData = null;
-    },
-  },
+  storeError: failureText,
+  answer: { field: 'classData', empty: null, read: (payload) => (isRecord(payload) ? payload : null) },
+  reducers: ({ request, succeed, failed }) => ({
+    get_class_detail: request<string>(),
+    get_class_detail_success: succeed(),
+    get_class_detail_fail: failed(),
+    get_booking_detail: request<string>({ quiet: true, into: 'bookingData' }),
+    get_booking_detail_success: succeed({ into: 'bookingData' }),
+    get_booking_detail_fail: failed({ into: 'bookingData' }),
+  }),
 });
 
 export const notiDetailActions = notiDetailSlice.actions;
+
+export const selectNotiDetailRequest = notiDetailSlice.requestSelector(
+  (root: { notiDetailReducer: NotiDetailState }) => root.notiDetailReducer,
+);
