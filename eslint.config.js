@@ -46,7 +46,6 @@ function seamZones() {
   return FEATURES.flatMap((feature) => {
     const seams = parts.seams[feature] ?? [];
     return FEATURES.filter((other) => other !== feature).map((other) => {
-      const files = seams.filter((seam) => seam.startsWith(`${other}/`)).map((seam) => `./${seam.slice(other.length + 1)}`);
       if (seams.includes(other)) {
         return {
           target: dir(feature),
@@ -57,8 +56,7 @@ function seamZones() {
       return {
         target: dir(feature),
         from: dir(other),
-        except: files,
-        message: `src/${feature} has no seam to src/${other}${files.length ? ` but ${files.join(', ')}` : ''} (docs/parts.json); move what both need to the feature below, or down a floor.`,
+        message: `src/${feature} has no seam to src/${other} (docs/parts.json); move what both need to the feature below, or down a floor.`,
       };
     });
   });
