@@ -54,7 +54,7 @@ const CASES: [string, string, string, string | null][] = [
   ["a feature imports another's workflow along its seam", 'src/catalogue/internals.ts', "import { sessionSaga } from '../account/sessionSaga';\nexport const saga = sessionSaga;\n", FLOORS],
   ['a feature imports the session slice below the features', 'src/assessment/session.ts', "import { authActions } from '../shell/authSlice';\nexport const signedIn = authActions.login_succeed;\n", null],
   ['a feature imports the one that uses it, against the seam', 'src/assessment/backward.ts', "import { userActions } from '../account/userSlice';\nexport const load = userActions.get_profile;\n", FLOORS],
-  ['a platform layer imports the button the QR reader draws', 'src/platform/retry.ts', "import { Button } from '../kit/views/Button';\nexport const retry = Button;\n", null],
+  ["a platform layer imports the kit's button", 'src/platform/retry.ts', "import { Button } from '../kit/views/Button';\nexport const retry = Button;\n", FLOORS],
   ['a platform layer imports another part of the kit', 'src/platform/outcome.ts', "import { useRequestOutcome } from '../kit/useRequestOutcome';\nexport const outcome = useRequestOutcome;\n", FLOORS],
   ['a screen calls Alert', 'src/account/AlertScreen.tsx', "import { Alert } from 'react-native';\nexport const tell = () => Alert.alert('Saved');\n", MODULES],
   ['a screen opens a link with Linking', 'src/catalogue/LinkScreen.tsx', "import { Linking } from 'react-native';\nexport const open = () => Linking.openURL('https://example.com');\n", MODULES],
