@@ -17,13 +17,6 @@ const FEATURES = parts.floors.find(({ floor }) => floor === 'features').parts;
 const EVERY_PART = parts.floors.flatMap((floor) => floor.parts);
 const dir = (part) => `./src/${part}`;
 
-/** The files of `to` that `from` may import although they lie on a floor above it. */
-function upwardExceptions(from, to) {
-  return parts.upward
-    .filter((seam) => seam.from === from && seam.to.startsWith(`${to}/`))
-    .map((seam) => `./${seam.to.slice(to.length + 1)}`);
-}
-
 function floorZones() {
   return parts.floors.flatMap(({ floor, parts: members, imports }) =>
     members.flatMap((part) =>
@@ -32,7 +25,6 @@ function floorZones() {
         .map((other) => ({
           target: dir(part),
           from: dir(other),
-          except: upwardExceptions(part, other),
           message: `src/${part} (floor ${floor}) imports only ${imports.map((name) => `src/${name}`).join(', ') || 'nothing of src'}; move what both need down a floor.`,
         })),
     ),
@@ -46,7 +38,6 @@ function seamZones() {
   return FEATURES.flatMap((feature) => {
     const seams = parts.seams[feature] ?? [];
     return FEATURES.filter((other) => other !== feature).map((other) => {
-      const files = seams.filter((seam) => seam.startsWith(`${other}/`)).map((seam) => `./${seam.slice(other.length + 1)}`);
       if (seams.includes(other)) {
         return {
           target: dir(feature),
@@ -57,8 +48,7 @@ function seamZones() {
       return {
         target: dir(feature),
         from: dir(other),
-        except: files,
-        message: `src/${feature} has no seam to src/${other}${files.length ? ` but ${files.join(', ')}` : ''} (docs/parts.json); move what both need to the feature below, or down a floor.`,
+        message: `src/${feature} has no seam to src/${other} (docs/parts.json); move what both need to the feature below, or down a floor.`,
       };
     });
   });

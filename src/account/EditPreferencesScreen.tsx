@@ -19,6 +19,7 @@ import { LoadGate } from '../kit/views/LoadGate';
 import { Picture } from '../kit/views/Picture';
 import { ScreenFrame } from '../kit/views/ScreenFrame';
 import { useDevice } from '../platform/screenLayers';
+import { selectToken } from '../shell/authSlice';
 import {
   fetchPreferenceOptions,
   introductionPictures,
@@ -33,7 +34,6 @@ import {
   type Stage,
 } from './preferenceChoices';
 import { PreferenceGrid } from './PreferenceGrid';
-import { selectToken } from './authSlice';
 import { selectProfileChange } from './userSelectors';
 import { userActions, type PreferenceChoice } from './userSlice';
 

@@ -6,7 +6,7 @@ import { createTestIdentityClient } from '../platform/testing/identityTest';
 import { startScriptedServer, type ScriptedServer } from '../testing/scriptedServer';
 import { createTestStore, type TestStore } from '../testing/testStore';
 import { LoginView, signInWithIdentity, type LoginViewProps } from './LoginScreen';
-import { authActions, type IdentityCredentials } from './authSlice';
+import { authActions, type IdentityCredentials } from '../shell/authSlice';
 
 /** The sign-in page the screen's identity client opens; each test says how it ends. */
 const mockIdentityPage: { client: IdentityClient } = { client: createTestIdentityClient(new Error('no page yet')) };

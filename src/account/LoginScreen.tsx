@@ -31,7 +31,7 @@ import { Button } from '../kit/views/Button';
 import { LoadingSpiner } from '../kit/views/LoadingSpiner';
 import { auth0Config, auth0Issuer } from '../config/settings';
 import { useIdentityClient } from '../platform/identity';
-import { authActions, type IdentityCredentials, type PasswordCredentials } from './authSlice';
+import { authActions, type IdentityCredentials, type PasswordCredentials } from '../shell/authSlice';
 import { EMAIL_ENTRY } from './AccountFormParts';
 
 const background = require('../../assets/images/login_bg.png');

@@ -26,7 +26,7 @@ import { LoadGate } from '../kit/views/LoadGate';
 import { useReloadControls } from '../kit/views/ReloadControls';
 import { ScreenFrame } from '../kit/views/ScreenFrame';
 import { appStateActions } from '../assessment/appStateSlice';
-import { authActions } from './authSlice';
+import { authActions } from '../shell/authSlice';
 import { ProfilePicture } from './ProfilePicture';
 import { purchaseRowTexts, purchaseTarget } from './profileRules';
 import { selectProfileReadFailure } from './userSelectors';

@@ -13,7 +13,7 @@ import { logLine } from '../base/log';
 import { isRecord } from '../base/read';
 import { device } from '../platform/context';
 import type { Device } from '../platform/deviceTypes';
-import type { AuthState } from './authSlice';
+import type { AuthState } from '../shell/authSlice';
 import { userActions as act, type PasswordChange, type PreferenceChoice, type ProfileEdit, type SaleRequest } from './userSlice';
 
 type ProfileAction = PayloadAction<unknown> & UnknownAction;

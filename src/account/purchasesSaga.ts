@@ -10,7 +10,7 @@ import { graphqlExchange } from '../api/graphql';
 import { listQuery, type ListPayload } from '../api/query';
 import { runExchange, watchOneAtATime, type Outcome } from '../api/workflow';
 import { isRecord } from '../base/read';
-import { selectUserId } from './authSlice';
+import { selectUserId } from '../shell/authSlice';
 import { userPurchasedActions as act } from './userPurchasedSlice';
 
 export const PURCHASES_QUERY = `query UserPurchaseds($filters: String!) {

@@ -2,7 +2,7 @@ import { UNREADABLE_REPLY_MESSAGE, NO_REPLY_MESSAGE, UNEXPECTED_REPLY_MESSAGE } 
 import { startScriptedServer, type ScriptedReply, type ScriptedServer } from '../testing/scriptedServer';
 import { createTestStore, type TestStore } from '../testing/testStore';
 import { INCORRECT_CREDENTIALS_MESSAGE } from './sessionSaga';
-import { SECURITY_LOGIN_SUCCESS, authActions } from './authSlice';
+import { SECURITY_LOGIN_SUCCESS, authActions } from '../shell/authSlice';
 
 const RECORD = { _id: 'u1', token: 'tok-1', status: 1, preferences: null, name: 'An' };
 const STORED = JSON.stringify(RECORD);

@@ -21,7 +21,7 @@ import {
   authActions,
   type IdentityCredentials,
   type PasswordCredentials,
-} from './authSlice';
+} from '../shell/authSlice';
 
 type Saga<R = void> = Generator<unknown, R, any>;
 

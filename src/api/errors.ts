@@ -1,3 +1,4 @@
+import { errorMessage } from '../base/errorBody';
 import type { ErrorBody } from '../base/records';
 
 export type { ErrorBody };
@@ -8,14 +9,6 @@ export const UNEXPECTED_REPLY_MESSAGE = 'The server sent an unexpected reply.';
 
 export function ourError(message: string): ErrorBody {
   return { error: message };
-}
-
-/** The message text of an error body, when it carries one. */
-export function errorMessage(body: unknown): string | null {
-  if (body && typeof body === 'object' && typeof (body as ErrorBody).error === 'string') {
-    return (body as ErrorBody).error as string;
-  }
-  return null;
 }
 
 /** The message an action slice stores for a refusal: the backend's text, or ours when it sent none. */

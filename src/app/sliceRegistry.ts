@@ -6,7 +6,7 @@ import { appStateSlice } from '../assessment/appStateSlice';
 import { authActionSlice } from '../account/authActionSlice';
 import { userSlice } from '../account/userSlice';
 import { userPurchasedSlice } from '../account/userPurchasedSlice';
-import { authSlice } from '../account/authSlice';
+import { authSlice } from '../shell/authSlice';
 import { assessmentActionSlice } from '../assessment/assessmentActionSlice';
 import { assessmentLists } from '../classes/assessmentLists';
 import { catalogueLists } from '../catalogue/catalogueLists';

@@ -6,7 +6,7 @@
 import { combineReducers, configureStore, type Middleware, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 
-import { selectToken, selectUserId } from '../account/authSlice';
+import { selectToken, selectUserId } from '../shell/authSlice';
 import { createApiClient, type Endpoints } from '../api/client';
 import type { ApiContext } from '../api/workflow';
 import { settings } from '../config/settings';

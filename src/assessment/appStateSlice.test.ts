@@ -1,6 +1,6 @@
 import { assessmentActionActions } from './assessmentActionSlice';
 import { appStateActions as act, appStateSlice } from './appStateSlice';
-import { authActions } from '../account/authSlice';
+import { authActions } from '../shell/authSlice';
 
 const allFalse = { freshOpen: false, freshLogin: false, isVerified: false, entryTest: false };
 const run = (from: object, ...actions: { type: string; payload?: unknown }[]) =>

@@ -8,7 +8,7 @@ import { assessmentActionActions } from './assessmentActionSlice';
 import { USER_STATUS_NOT_ACTIVATE } from '../base/constants';
 import { isRecord } from '../base/read';
 import type { SessionRecord } from '../base/records';
-import { authActions } from '../account/authSlice';
+import { authActions } from '../shell/authSlice';
 
 export type AppState = {
   freshOpen: boolean;

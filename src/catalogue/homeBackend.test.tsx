@@ -2,7 +2,7 @@ import { renderApp } from '../app/testing/renderApp';
 import { act, screen } from '@testing-library/react-native';
 
 import { DEMO_LEARNER } from '../../server/testing/startBackend';
-import { authActions } from '../account/authSlice';
+import { authActions } from '../shell/authSlice';
 import { readIdList, readList, readRecord } from '../base/read';
 import { recordRequests, referenceBackendForFile } from '../testing/session';
 import { createTestStore } from '../testing/testStore';

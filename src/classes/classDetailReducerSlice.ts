@@ -3,8 +3,8 @@
  * pictures of one class page, from one GraphQL answer; a new request keeps the pictures on the page
  * until its answer arrives.
  */
-import { errorMessage } from '../api/errors';
 import { createActionSlice } from '../base/actionSlice';
+import { errorMessage } from '../base/errorBody';
 import type { Coach, Id, Profile } from '../base/records';
 
 /** The answer's data: one member per root field of the class page query. */

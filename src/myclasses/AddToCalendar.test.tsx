@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { authActions } from '../account/authSlice';
+import { authActions } from '../shell/authSlice';
 import { openRoute, showSignedIn } from '../app/testing/showSignedIn';
 import { CALENDAR_REFUSED_MESSAGE } from '../platform/calendar';
 import type { TestScreenLayerOptions, TestScreenLayers } from '../platform/testing/testScreenLayers';

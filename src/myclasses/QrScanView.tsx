@@ -39,7 +39,13 @@ export function QrScanView({ active, onCode, onClose, onScanAgain, testID }: Pro
 
   return (
     <View style={styles.page} testID={testID}>
-      <QrReader active={active} onCode={onCode} onUnavailable={() => setUnavailable(true)} testID={`${testID}.reader`} />
+      <QrReader
+        active={active}
+        onCode={onCode}
+        onUnavailable={() => setUnavailable(true)}
+        RetryButton={Button}
+        testID={`${testID}.reader`}
+      />
       {unavailable ? null : (
         <View style={styles.aim} pointerEvents="none">
           <View style={styles.frame} />

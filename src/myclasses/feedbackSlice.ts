@@ -2,8 +2,8 @@
  * Slice `feedbackSlice` (state key `feedbackReducer`): the learner's rating of one class as last
  * looked up, and the lookup's status.
  */
-import { errorMessage } from '../api/errors';
 import { createActionSlice } from '../base/actionSlice';
+import { errorMessage } from '../base/errorBody';
 import type { FeedbackAnswer, FeedbackPost, Id } from '../base/records';
 
 export type FeedbackSliceState = {

@@ -2,7 +2,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { DEMO_LEARNER, SECOND_LEARNER, type DemoSignIn } from '../../server/testing/startBackend';
-import { authActions } from '../account/authSlice';
+import { authActions } from '../shell/authSlice';
 import { assessmentClassActions } from '../classes/assessmentClassSlice';
 import { classSearchActions } from '../catalogue/classSearchSlice';
 import { yourClassesRequest } from '../catalogue/homeRequests';

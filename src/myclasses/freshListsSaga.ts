@@ -11,7 +11,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { actionChannel, put, take } from 'redux-saga/effects';
 import { buffers } from 'redux-saga';
 
-import { authActions } from '../account/authSlice';
+import { authActions } from '../shell/authSlice';
 import type { ListActions } from '../api/listWorkflow';
 import type { ListPayload } from '../api/query';
 import { assessmentClassActions } from '../classes/assessmentClassSlice';

@@ -2,6 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { Button } from '../kit/views/Button';
 import { createLazyQrReader, QR_LOAD_FAILED_MESSAGE } from './qrReader.web';
 
 
@@ -23,10 +24,10 @@ afterEach(() => jest.restoreAllMocks());
 test('a closed reader fetches nothing; an open one shows its dark frame until the camera code has come', async () => {
   const { load, replies } = heldLoads();
   const QrReader = createLazyQrReader(load);
-  const view = render(<QrReader active={false} onCode={() => {}} />);
+  const view = render(<QrReader active={false} onCode={() => {}} RetryButton={Button} />);
   expect(replies).toHaveLength(0);
 
-  view.rerender(<QrReader active onCode={() => {}} />);
+  view.rerender(<QrReader active onCode={() => {}} RetryButton={Button} />);
   expect(screen.getByTestId('qrReader')).toBeTruthy();
   expect(replies).toHaveLength(1);
   await act(async () => replies[0].reject(new Error('Loading module failed')));
@@ -38,7 +39,7 @@ test('a closed reader fetches nothing; an open one shows its dark frame until th
   expect(screen.getByTestId('cameraReader')).toBeTruthy();
 
   view.unmount();
-  render(<QrReader active onCode={() => {}} />);
+  render(<QrReader active onCode={() => {}} RetryButton={Button} />);
   expect(screen.getByTestId('cameraReader')).toBeTruthy();
   expect(replies).toHaveLength(2);
 });

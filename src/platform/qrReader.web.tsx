@@ -9,7 +9,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { logLine } from '../base/log';
 import { colors, font } from '../base/theme';
-import { Button } from '../kit/views/Button';
 import { prepareQrCodeEngine } from './qrCodeEngine';
 import type { QrReaderProps } from './screenLayerTypes';
 
@@ -27,7 +26,7 @@ export function createLazyQrReader(load: () => Promise<Reader>): Reader {
   let loaded: Reader | null = null;
 
   return function LazyQrReader(props: QrReaderProps) {
-    const { active, testID = 'qrReader' } = props;
+    const { active, RetryButton, testID = 'qrReader' } = props;
     const [Loaded, setLoaded] = useState<Reader | null>(() => loaded);
     const [failed, setFailed] = useState(false);
 
@@ -56,7 +55,7 @@ export function createLazyQrReader(load: () => Promise<Reader>): Reader {
         <Text testID={`${testID}.message`} style={styles.message}>
           {QR_LOAD_FAILED_MESSAGE}
         </Text>
-        <Button title="Try again" onPress={() => setFailed(false)} testID={`${testID}.retry`} />
+        <RetryButton title="Try again" onPress={() => setFailed(false)} testID={`${testID}.retry`} />
       </View>
     );
   };

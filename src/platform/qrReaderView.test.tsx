@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { Button } from '../kit/views/Button';
 import { QR_DENIED_MESSAGE, QR_NO_CAMERA_MESSAGE } from './qrReaderView';
 import type { QrUnavailableReason } from './screenLayerTypes';
 import { createTestScreenLayers, type TestScreenLayerOptions } from './testing/testScreenLayers';
@@ -15,6 +16,7 @@ function openReader(options: TestScreenLayerOptions = {}) {
       onCode={(text) => codes.push(text)}
       // A new callback on every render, as a screen's inline handler is.
       onUnavailable={(reason) => unavailable.push(reason)}
+      RetryButton={Button}
     />
   );
   const view = render(reader(true));

@@ -7,7 +7,6 @@ import { useCallback, useEffect, useRef, useState, type ComponentType } from 're
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, font } from '../base/theme';
-import { Button } from '../kit/views/Button';
 import type { QrReaderProps, QrUnavailableReason } from './screenLayerTypes';
 
 export type QrCameraProps = {
@@ -33,7 +32,7 @@ export const QR_DENIED_MESSAGE = 'Tavelo needs your camera to scan the QR code. 
 export const QR_NO_CAMERA_MESSAGE = 'No camera could be started on this device.';
 
 export function createQrReader({ Camera, usePermission }: QrCamera): ComponentType<QrReaderProps> {
-  function QrReader({ active, onCode, onUnavailable, testID = 'qrReader' }: QrReaderProps) {
+  function QrReader({ active, onCode, onUnavailable, RetryButton, testID = 'qrReader' }: QrReaderProps) {
     const permission = usePermission();
     const [cameraFailed, setCameraFailed] = useState(false);
     const cameraCouldNotStart = useCallback(() => setCameraFailed(true), []);
@@ -73,7 +72,7 @@ export function createQrReader({ Camera, usePermission }: QrCamera): ComponentTy
           <Text testID={`${testID}.message`} style={styles.message}>
             {unavailable === 'denied' ? QR_DENIED_MESSAGE : QR_NO_CAMERA_MESSAGE}
           </Text>
-          <Button title="Try again" onPress={retry} testID={`${testID}.retry`} />
+          <RetryButton title="Try again" onPress={retry} testID={`${testID}.retry`} />
         </View>
       );
     }

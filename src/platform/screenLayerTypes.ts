@@ -21,6 +21,9 @@ export type PickedImage = { base64: string; mimeType: string; uri: string };
 
 export type QrUnavailableReason = 'denied' | 'no-camera';
 
+/** The button a reader's message ends in ("Try again"): the screen's own, so the reader looks like the app around it. */
+export type QrRetryButton = ComponentType<{ title: string; onPress: () => void; testID: string }>;
+
 export type QrReaderProps = {
   /** The camera runs only while true (overlay open, screen focused, app in the foreground). */
   active: boolean;
@@ -28,6 +31,8 @@ export type QrReaderProps = {
   onCode: (text: string) => void;
   /** Permission refused or no camera: the reader shows a clear message itself; this tells the screen. */
   onUnavailable?: (reason: QrUnavailableReason) => void;
+  /** Draws the "Try again" under the reader's message. */
+  RetryButton: QrRetryButton;
   testID?: string;
 };
 

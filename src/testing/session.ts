@@ -6,7 +6,7 @@ import {
   type ReferenceBackendOptions,
 } from '../../server/testing/startBackend';
 import type { SessionRecord } from '../base/records';
-import { authActions } from '../account/authSlice';
+import { authActions } from '../shell/authSlice';
 import { setFileBackend } from './fileBackend';
 import { createTestStore, type TestStore } from './testStore';
 

@@ -5,7 +5,7 @@
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { authActions } from '../../account/authSlice';
+import { authActions } from '../../shell/authSlice';
 import type { SessionRecord } from '../../base/records';
 import { createTestStore, type TestStore } from '../../testing/testStore';
 import { showSignedIn, type ShownApp } from '../testing/showSignedIn';

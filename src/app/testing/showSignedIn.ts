@@ -5,7 +5,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
-import { authActions } from '../../account/authSlice';
+import { authActions } from '../../shell/authSlice';
 import type { SessionRecord } from '../../base/records';
 import { SESSION } from '../../testing/session';
 import type { TestStore } from '../../testing/testStore';

@@ -1,4 +1,4 @@
-import { authActions } from '../../account/authSlice';
+import { authActions } from '../../shell/authSlice';
 import { classDetailActionActions } from '../../classes/classDetailActionSlice';
 import { scriptedServerForFile, type ScriptedReply } from '../../testing/scriptedServer';
 import { SESSION } from '../../testing/session';

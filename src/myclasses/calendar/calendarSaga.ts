@@ -8,7 +8,7 @@
 import type { PayloadAction, UnknownAction } from '@reduxjs/toolkit';
 import { call, fork, take, takeEvery } from 'redux-saga/effects';
 
-import { authActions } from '../../account/authSlice';
+import { authActions } from '../../shell/authSlice';
 import { group } from '../../api/workflow';
 import { classDetailActionActions } from '../../classes/classDetailActionSlice';
 import { readText } from '../../base/read';

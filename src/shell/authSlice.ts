@@ -4,7 +4,7 @@
  */
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { errorMessage } from '../api/errors';
+import { errorMessage } from '../base/errorBody';
 import type { ErrorBody, SessionRecord } from '../base/records';
 import type { IdentityCredentials } from '../platform/identityTypes';
 
