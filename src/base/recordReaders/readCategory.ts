@@ -1,9 +1,8 @@
 /** A category or location record read for showing (the two share one shape). */
-import { readRecord, readText } from '../read';
+import { readerOf, text, type ViewOf } from './readerOf';
 
-export type CategoryView = { _id: string; name: string; imageUrl: string };
+const categoryMembers = { _id: text, name: text, imageUrl: text };
 
-export function readCategory(value: unknown): CategoryView {
-  const record = readRecord(value);
-  return { _id: readText(record._id), name: readText(record.name), imageUrl: readText(record.imageUrl) };
-}
+export type CategoryView = ViewOf<typeof categoryMembers>;
+
+export const readCategory = readerOf(categoryMembers);

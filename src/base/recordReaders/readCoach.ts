@@ -1,12 +1,18 @@
 /** A coach's profile read for showing. */
-import { isRecord, readRecord, readText } from '../read';
+import { readerOf, recordOrNull, text, type ViewOf } from './readerOf';
 
-export type CoachView = {
-  name: string;
-  phone: string;
-  email: string;
+const coachMembers = {
+  name: text,
+  phone: text,
+  email: text,
   /** The picture's address; empty when the coach has none. */
-  avatar: string;
+  avatar: text,
+  teacherProfile: recordOrNull(readerOf({ description: text })),
+};
+
+const readCoachMembers = readerOf(coachMembers);
+
+export type CoachView = Omit<ViewOf<typeof coachMembers>, 'teacherProfile'> & {
   /** Whether the coach has a teacher profile at all. */
   hasProfile: boolean;
   /** The coach's introduction; empty without a teacher profile. */
@@ -14,13 +20,6 @@ export type CoachView = {
 };
 
 export function readCoach(value: unknown): CoachView {
-  const record = readRecord(value);
-  return {
-    name: readText(record.name),
-    phone: readText(record.phone),
-    email: readText(record.email),
-    avatar: readText(record.avatar),
-    hasProfile: isRecord(record.teacherProfile),
-    description: readText(readRecord(record.teacherProfile).description),
-  };
+  const { teacherProfile, ...members } = readCoachMembers(value);
+  return { ...members, hasProfile: teacherProfile !== null, description: teacherProfile?.description ?? '' };
 }

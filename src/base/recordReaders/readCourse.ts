@@ -1,23 +1,15 @@
 /** A course record read for showing. */
-import { readIdList, readRecord, readText } from '../read';
+import { idList, readerOf, text, type ViewOf } from './readerOf';
 
-export type CourseView = {
-  _id: string;
-  name: string;
-  unitIDs: string[];
-  imageUrl: string;
-  description: string;
-  longDescription: string;
+const courseMembers = {
+  _id: text,
+  name: text,
+  unitIDs: idList,
+  imageUrl: text,
+  description: text,
+  longDescription: text,
 };
 
-export function readCourse(value: unknown): CourseView {
-  const record = readRecord(value);
-  return {
-    _id: readText(record._id),
-    name: readText(record.name),
-    unitIDs: readIdList(record.unitIDs),
-    imageUrl: readText(record.imageUrl),
-    description: readText(record.description),
-    longDescription: readText(record.longDescription),
-  };
-}
+export type CourseView = ViewOf<typeof courseMembers>;
+
+export const readCourse = readerOf(courseMembers);

@@ -1,24 +1,16 @@
 /** The learner's profile record read for showing. */
-import { readRecord, readText } from '../read';
+import { readerOf, text, type ViewOf } from './readerOf';
 
-export type ProfileView = {
-  _id: string;
-  name: string;
-  username: string;
-  email: string;
-  phone: string;
+const profileMembers = {
+  _id: text,
+  name: text,
+  username: text,
+  email: text,
+  phone: text,
   /** The picture's address; empty when the learner has none. */
-  avatar: string;
+  avatar: text,
 };
 
-export function readProfile(value: unknown): ProfileView {
-  const record = readRecord(value);
-  return {
-    _id: readText(record._id),
-    name: readText(record.name),
-    username: readText(record.username),
-    email: readText(record.email),
-    phone: readText(record.phone),
-    avatar: readText(record.avatar),
-  };
-}
+export type ProfileView = ViewOf<typeof profileMembers>;
+
+export const readProfile = readerOf(profileMembers);

@@ -1,33 +1,23 @@
 /** A purchase record read for showing, with the course or unit bought. */
-import { isRecord, readRecord, readText, readTime } from '../read';
-import { readCourse, type CourseView } from './readCourse';
-import { readUnit, type UnitView } from './readUnit';
+import { readCourse } from './readCourse';
+import { readerOf, recordOrNull, text, timeOr, type ViewOf } from './readerOf';
+import { readUnit } from './readUnit';
 
-type PurchaseView = {
-  _id: string;
+const purchaseMembers = {
+  _id: text,
   /** "course" or "unit" as the backend sends it. */
-  type: string;
-  itemID: string;
-  userID: string;
+  type: text,
+  itemID: text,
+  userID: text,
   /** Null when the purchase carries no course record. */
-  course: CourseView | null;
+  course: recordOrNull(readCourse),
   /** Null when the purchase carries no unit record. */
-  unit: UnitView | null;
+  unit: recordOrNull(readUnit),
   /** Epoch milliseconds; null when unreadable. */
-  expiredAt: number | null;
-  createdAt: number | null;
+  expiredAt: timeOr(null),
+  createdAt: timeOr(null),
 };
 
-export function readPurchase(value: unknown): PurchaseView {
-  const record = readRecord(value);
-  return {
-    _id: readText(record._id),
-    type: readText(record.type),
-    itemID: readText(record.itemID),
-    userID: readText(record.userID),
-    course: isRecord(record.course) ? readCourse(record.course) : null,
-    unit: isRecord(record.unit) ? readUnit(record.unit) : null,
-    expiredAt: readTime(record.expiredAt, null),
-    createdAt: readTime(record.createdAt, null),
-  };
-}
+type PurchaseView = ViewOf<typeof purchaseMembers>;
+
+export const readPurchase: (value: unknown) => PurchaseView = readerOf(purchaseMembers);

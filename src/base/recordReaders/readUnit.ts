@@ -1,47 +1,28 @@
 /** A unit record (a lesson of the lesson list, the product a learner buys) read for showing. */
-import { readFlag, readIdList, readNumber, readRecord, readText, readTime } from '../read';
+import { flagOr, idList, numberOr, readerOf, text, timeOr, type ViewOf } from './readerOf';
 
-export type UnitView = {
-  _id: string;
-  name: string;
-  description: string;
-  longDescription: string;
-  imageUrl: string;
+const unitMembers = {
+  _id: text,
+  name: text,
+  description: text,
+  longDescription: text,
+  imageUrl: text,
   /** In dong; 0 when absent, which means the price is given on request. */
-  price: number;
-  listPrice: number;
+  price: numberOr(0),
+  listPrice: numberOr(0),
   /** The length in `measureDuration` units; null when absent. */
-  duration: number | null;
-  measureDuration: string;
-  brand: string;
-  lessonIDs: string[];
-  workshopOnly: boolean;
-  youtubeURL: string;
-  link: string;
-  classType: number | null;
-  dateStarted: number | null;
-  dateEnded: number | null;
+  duration: numberOr(null),
+  measureDuration: text,
+  brand: text,
+  lessonIDs: idList,
+  workshopOnly: flagOr(false),
+  youtubeURL: text,
+  link: text,
+  classType: numberOr(null),
+  dateStarted: timeOr(null),
+  dateEnded: timeOr(null),
 };
 
-export function readUnit(value: unknown): UnitView {
-  const record = readRecord(value);
-  return {
-    _id: readText(record._id),
-    name: readText(record.name),
-    description: readText(record.description),
-    longDescription: readText(record.longDescription),
-    imageUrl: readText(record.imageUrl),
-    price: readNumber(record.price, 0),
-    listPrice: readNumber(record.listPrice, 0),
-    duration: readNumber(record.duration, null),
-    measureDuration: readText(record.measureDuration),
-    brand: readText(record.brand),
-    lessonIDs: readIdList(record.lessonIDs),
-    workshopOnly: readFlag(record.workshopOnly, false),
-    youtubeURL: readText(record.youtubeURL),
-    link: readText(record.link),
-    classType: readNumber(record.classType, null),
-    dateStarted: readTime(record.dateStarted, null),
-    dateEnded: readTime(record.dateEnded, null),
-  };
-}
+export type UnitView = ViewOf<typeof unitMembers>;
+
+export const readUnit = readerOf(unitMembers);
