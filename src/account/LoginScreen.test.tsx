@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderApp } from '../app/testing/renderApp';
-import type { IdentityClient } from '../platform/identityTypes';
-import { createTestIdentityClient } from '../platform/testing/identityTest';
+import type { IdentityClient } from '../platform/identity/types';
+import { createTestIdentityClient } from '../platform/identity/fake';
 import { startScriptedServer, type ScriptedServer } from '../testing/scriptedServer';
 import { createTestStore, type TestStore } from '../testing/testStore';
 import { LoginView, signInWithIdentity, type LoginViewProps } from './LoginScreen';
@@ -10,8 +10,8 @@ import { authActions, type IdentityCredentials } from '../shell/authSlice';
 
 /** The sign-in page the screen's identity client opens; each test says how it ends. */
 const mockIdentityPage: { client: IdentityClient } = { client: createTestIdentityClient(new Error('no page yet')) };
-jest.mock('../platform/identity', () => ({
-  ...jest.requireActual('../platform/identity'),
+jest.mock('../platform/identity/identity', () => ({
+  ...jest.requireActual('../platform/identity/identity'),
   useIdentityClient: () => mockIdentityPage.client,
 }));
 

@@ -30,7 +30,7 @@ import { colors, font } from '../base/theme';
 import { Button } from '../kit/views/Button';
 import { LoadingSpiner } from '../kit/views/LoadingSpiner';
 import { auth0Config, auth0Issuer } from '../config/settings';
-import { useIdentityClient } from '../platform/identity';
+import { useIdentityClient } from '../platform/identity/identity';
 import { authActions, type IdentityCredentials, type PasswordCredentials } from '../shell/authSlice';
 import { EMAIL_ENTRY } from './AccountFormParts';
 

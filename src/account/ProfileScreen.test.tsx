@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { showSignedIn } from '../app/testing/showSignedIn';
 import { readProfile } from '../base/recordReaders/readProfile';
 import type { Purchase } from '../base/records';
-import type { TestScreenLayers } from '../platform/testing/testScreenLayers';
+import type { TestScreenLayers } from '../platform/screenLayersFake';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { SESSION } from '../testing/session';
 import { createTestStore, type TestStore } from '../testing/testStore';

@@ -4,7 +4,7 @@ import { uploadSignature } from '../../server/routes/upload';
 import { openRoute, showSignedIn } from '../app/testing/showSignedIn';
 import { CLOUDINARY_API_KEY, CLOUDINARY_API_SECRET } from '../config/settings';
 import type { PickedImage } from '../platform/screenLayerTypes';
-import type { TestScreenLayerOptions } from '../platform/testing/testScreenLayers';
+import type { TestScreenLayerOptions } from '../platform/screenLayersFake';
 import { scriptedServerForFile, type ScriptedReply } from '../testing/scriptedServer';
 import { createTestStore, type TestStore } from '../testing/testStore';
 import { CHANGE_PASSWORD_TITLE, PASSWORD_UPDATED_MESSAGE, RESULT_TITLE, WRONG_CONFIRMATION_MESSAGE } from './ChangePasswordScreen';
@@ -14,7 +14,7 @@ import { userActions } from './userSlice';
 
 jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),
-  digestStringAsync: jest.requireActual('../platform/testing/nodeSha1').nodeDigestStringAsync,
+  digestStringAsync: jest.requireActual('../platform/digest/fake').nodeDigestStringAsync,
 }));
 
 const server = scriptedServerForFile();

@@ -8,7 +8,7 @@ import { TINY_PNG } from './testing/pictures';
 
 jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),
-  digestStringAsync: jest.requireActual('../platform/testing/nodeSha1').nodeDigestStringAsync,
+  digestStringAsync: jest.requireActual('../platform/digest/fake').nodeDigestStringAsync,
 }));
 
 const backend = referenceBackendForFile();

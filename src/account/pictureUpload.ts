@@ -9,7 +9,7 @@ import type { ApiClient } from '../api/client';
 import { readRecord } from '../base/read';
 import { pictureAddress } from '../kit/views/Picture';
 import { CLOUDINARY_API_KEY, CLOUDINARY_API_SECRET, CLOUDINARY_UPLOAD_PRESET } from '../config/settings';
-import { sha1Hex } from '../platform/digest';
+import { sha1Hex } from '../platform/digest/digest';
 
 type SignedUploadBody = { file: string; api_key: string; timestamp: number; signature: string };
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderApp } from '../app/testing/renderApp';
 import { settings } from '../config/settings';
-import type { TestScreenLayers } from '../platform/testing/testScreenLayers';
+import type { TestScreenLayers } from '../platform/screenLayersFake';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { createTestStore, type TestStore } from '../testing/testStore';
 import { CONFIRMATION_MESSAGE, EMAIL_INVALID_MESSAGE, REQUIRED_FIELDS_MESSAGE } from './accountFormChecks';

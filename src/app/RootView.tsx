@@ -9,10 +9,10 @@ import { Platform } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { ONE_SIGNAL_APP_ID } from '../config/settings';
-import { DialogHost } from '../platform/dialog';
-import { NoticeHost } from '../platform/notice';
-import { hideSplash, keepSplashUntilHidden } from '../platform/splash';
-import { withUpdateCheck } from '../platform/updateCheck';
+import { DialogHost } from '../platform/dialog/dialog';
+import { NoticeHost } from '../platform/notice/notice';
+import { hideSplash, keepSplashUntilHidden } from '../platform/splash/splash';
+import { withUpdateCheck } from '../platform/updateCheck/updateCheck';
 import { AppFrame, AppNavigation } from './AppFrame';
 import { createDevice } from './device';
 import { useAppFonts } from './fonts';

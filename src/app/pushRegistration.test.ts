@@ -1,6 +1,6 @@
 import { PLAYER_ID } from '../base/constants';
-import { createMemoryStorage } from '../platform/testing/memoryStorage';
-import { createTestPushClient } from '../platform/testing/pushTest';
+import { createMemoryStorage } from '../platform/storage/fake';
+import { createTestPushClient } from '../platform/push/fake';
 import { startPushRegistration } from './pushRegistration';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));

@@ -6,8 +6,8 @@
  */
 import { PLAYER_ID } from '../base/constants';
 import { logLine } from '../base/log';
-import type { PushClient, PushHandlers } from '../platform/pushTypes';
-import type { KeyValueStorage } from '../platform/types';
+import type { PushClient, PushHandlers } from '../platform/push/types';
+import type { KeyValueStorage } from '../platform/storage/types';
 
 function pushEventHandlers(keyValue: KeyValueStorage): PushHandlers {
   return {

@@ -14,7 +14,7 @@ import { DEFAULT_EMPTY_MESSAGE } from '../kit/views/EmptyText';
 import { OFFLINE_MESSAGE } from '../kit/views/LoadFailure';
 import { NO_NOTIFICATION_MESSAGE } from '../notifications/notificationEntry';
 import { openMessages } from '../notifications/testing/openMessages';
-import { setConnection } from '../platform/testing/connectionFake';
+import { setConnection } from '../platform/connection/fake';
 import { scriptedServerForFile, type ScriptedReply } from '../testing/scriptedServer';
 import { createTestStore, type TestStore } from '../testing/testStore';
 import { openRoute, showSignedIn, type ShownApp } from './testing/showSignedIn';

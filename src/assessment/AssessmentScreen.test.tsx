@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { showRoute } from '../app/testing/showSignedIn';
-import type { TestScreenLayers } from '../platform/testing/testScreenLayers';
+import type { TestScreenLayers } from '../platform/screenLayersFake';
 import { SESSION } from '../testing/session';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { createTestStore, type TestStore } from '../testing/testStore';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { userPurchasedActions } from '../account/userPurchasedSlice';
 import { settings } from '../config/settings';
-import type { TestScreenLayers } from '../platform/testing/testScreenLayers';
+import type { TestScreenLayers } from '../platform/screenLayersFake';
 import { scriptedServerForFile, type RecordedRequest } from '../testing/scriptedServer';
 import { SESSION } from '../testing/session';
 import { createTestStore, type TestStore } from '../testing/testStore';

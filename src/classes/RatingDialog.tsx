@@ -13,7 +13,7 @@ import { useApiClient } from '../api/apiClientContext';
 import type { ApiClient } from '../api/client';
 import { pathSegment } from '../api/query';
 import { useAppDispatch } from '../shell/hooks';
-import { classDetailActionActions } from '../classes/classDetailActionSlice';
+import { classDetailActionActions } from './classDetailActionSlice';
 import { isRecord, readText, wholeNumberOr } from '../base/read';
 import type { FeedbackPost } from '../base/records';
 import { colors, font } from '../base/theme';

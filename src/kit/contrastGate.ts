@@ -4,7 +4,7 @@
  */
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 
-import { keepSplashUntilHidden } from '../platform/splash';
+import { keepSplashUntilHidden } from '../platform/splash/splash';
 import { readSystemContrast } from '../base/contrast';
 
 /**

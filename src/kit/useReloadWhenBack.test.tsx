@@ -5,7 +5,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AppState, Text, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { setConnection } from '../platform/testing/connectionFake';
+import { setConnection } from '../platform/connection/fake';
 import { AWAY_RELOAD_MS, useReloadWhenBack } from './useReloadWhenBack';
 
 type Params = { Below: undefined; Above: undefined };

@@ -7,7 +7,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useEffectEvent } from 'react';
 import { AppState } from 'react-native';
 
-import { onConnectionBack } from '../platform/connection';
+import { onConnectionBack } from '../platform/connection/connection';
 
 export const AWAY_RELOAD_MS = 5 * 60_000;
 

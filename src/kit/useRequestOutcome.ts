@@ -13,7 +13,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 
-import type { DialogButton } from '../platform/dialogTypes';
+import type { DialogButton } from '../platform/dialog/types';
 import { useDevice } from '../platform/screenLayers';
 import type { RequestState } from '../base/actionSlice';
 import { readRecord, readText } from '../base/read';

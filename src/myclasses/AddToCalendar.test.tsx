@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { authActions } from '../shell/authSlice';
 import { openRoute, showSignedIn } from '../app/testing/showSignedIn';
-import { CALENDAR_REFUSED_MESSAGE } from '../platform/calendar';
-import type { TestScreenLayerOptions, TestScreenLayers } from '../platform/testing/testScreenLayers';
+import { CALENDAR_REFUSED_MESSAGE } from '../platform/calendar/calendar';
+import type { TestScreenLayerOptions, TestScreenLayers } from '../platform/screenLayersFake';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { SESSION } from '../testing/session';
 import { createTestStore, type TestStore } from '../testing/testStore';

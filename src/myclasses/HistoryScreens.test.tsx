@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { openRoute, showSignedIn } from '../app/testing/showSignedIn';
-import { setConnection } from '../platform/testing/connectionFake';
-import type { TestScreenLayers } from '../platform/testing/testScreenLayers';
+import { setConnection } from '../platform/connection/fake';
+import type { TestScreenLayers } from '../platform/screenLayersFake';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { createTestStore, type TestStore } from '../testing/testStore';
 import { CANCEL_ACTION_TEXT, stripeColor } from './BookingCard';

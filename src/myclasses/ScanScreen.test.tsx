@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { showSignedIn } from '../app/testing/showSignedIn';
-import type { TestScreenLayers } from '../platform/testing/testScreenLayers';
-import { QR_DENIED_MESSAGE } from '../platform/qrReaderView';
+import type { TestScreenLayers } from '../platform/screenLayersFake';
+import { QR_DENIED_MESSAGE } from '../platform/qr/qrReaderView';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { SESSION } from '../testing/session';
 import { createTestStore, type TestStore } from '../testing/testStore';

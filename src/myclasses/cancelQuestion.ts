@@ -1,5 +1,5 @@
 /** The question asked before a booking is cancelled, from the history list or the booking page. */
-import type { ShowDialog } from '../platform/dialogTypes';
+import type { ShowDialog } from '../platform/dialog/types';
 
 export const CANCEL_QUESTION = 'Do you really want to cancel this booking?';
 export const CANCELED_MESSAGE = 'You have canceled class successfully';

@@ -2,10 +2,10 @@
  * The device: every phone facility the app uses, in one object made once (by the root view, or by
  * the test helper for each test) and handed both to the workflows and to the screens.
  */
-import type { CalendarMemory } from './calendarMemoryTypes';
-import type { PushClient } from './pushTypes';
+import type { CalendarMemory } from './calendar/memoryTypes';
+import type { PushClient } from './push/types';
 import type { ScreenLayers } from './screenLayerTypes';
-import type { KeyValueStorage } from './types';
+import type { KeyValueStorage } from './storage/types';
 
 export type Device = ScreenLayers & {
   /** `PLAYER_ID`, the remembered calendar events and other plain entries. */

@@ -3,18 +3,18 @@
  * calendar memory sits on top of them and is added where the device is made.
  */
 import { settings } from '../config/settings';
-import { calendar } from './calendar';
+import { calendar } from './calendar/calendar';
 import type { Device } from './deviceTypes';
-import { showDialog } from './dialog';
-import { pickImage } from './imagePicker';
-import { createLinkOpener } from './linkOpener';
-import { openExternal } from './links';
-import { showNotice } from './notice';
-import { pushClient } from './push';
-import { QrReader } from './qrReader';
-import { share } from './share';
-import { keyValue, protectedStore } from './storage';
-import { VideoPlayer } from './videoPlayer';
+import { showDialog } from './dialog/dialog';
+import { pickImage } from './imagePicker/imagePicker';
+import { createLinkOpener } from './links/linkOpener';
+import { openExternal } from './links/links';
+import { showNotice } from './notice/notice';
+import { pushClient } from './push/push';
+import { QrReader } from './qr/qrReader';
+import { share } from './share/share';
+import { keyValue, protectedStore } from './storage/storage';
+import { VideoPlayer } from './videoPlayer/videoPlayer';
 
 export type DeviceFacilities = Omit<Device, 'calendarMemory'>;
 

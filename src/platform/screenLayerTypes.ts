@@ -1,8 +1,8 @@
 /** The phone facilities the screens use, each with a phone, a web and a test form. */
 import type { ComponentType } from 'react';
 
-import type { CalendarLayer } from './calendarTypes';
-import type { ShowDialog } from './dialogTypes';
+import type { CalendarLayer } from './calendar/types';
+import type { ShowDialog } from './dialog/types';
 
 export type LinkOutcome = { opened: true } | { opened: false; reason: 'refused' | 'failed' };
 

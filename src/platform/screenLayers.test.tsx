@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { REFUSED_LINK_MESSAGE } from './linkOpener';
+import { REFUSED_LINK_MESSAGE } from './links/linkOpener';
 import { createTestDevice } from '../testing/testDevice';
 import { DeviceProvider, useDevice } from './screenLayers';
 

@@ -6,7 +6,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { errorMessage } from '../base/errorBody';
 import type { ErrorBody, SessionRecord } from '../base/records';
-import type { IdentityCredentials } from '../platform/identityTypes';
+import type { IdentityCredentials } from '../platform/identity/types';
 
 export type { IdentityCredentials };
 

@@ -15,13 +15,13 @@ import { nodeFetch } from './nodeFetch';
 Object.assign(globalThis, { fetch: nodeFetch });
 
 jest.mock('@react-native-community/netinfo', () => {
-  const { netInfoFake } = jest.requireActual('../platform/testing/connectionFake');
+  const { netInfoFake } = jest.requireActual('../platform/connection/fake');
   return { __esModule: true, default: netInfoFake, ...netInfoFake };
 });
 
 // Every test starts online, whatever the one before it did to the connection.
 afterEach(() => {
-  jest.requireActual('../platform/testing/connectionFake').setConnection(true);
+  jest.requireActual('../platform/connection/fake').setConnection(true);
 });
 
 // An icon whose font is not known to be loaded draws blank and draws itself again once the font

@@ -5,9 +5,9 @@
  */
 import { createCalendarMemory } from '../myclasses/calendar/calendarMemory';
 import type { Device } from '../platform/deviceTypes';
-import { createMemoryStorage, type MemoryStorage } from '../platform/testing/memoryStorage';
-import { createTestPushClient, type TestPushClient } from '../platform/testing/pushTest';
-import { createTestScreenLayers, type TestScreenLayerOptions, type TestScreenLayers } from '../platform/testing/testScreenLayers';
+import { createMemoryStorage, type MemoryStorage } from '../platform/storage/fake';
+import { createTestPushClient, type TestPushClient } from '../platform/push/fake';
+import { createTestScreenLayers, type TestScreenLayerOptions, type TestScreenLayers } from '../platform/screenLayersFake';
 
 export type TestDeviceOptions = {
   keyValue?: Record<string, string>;

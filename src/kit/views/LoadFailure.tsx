@@ -4,7 +4,7 @@
  */
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useIsOnline } from '../../platform/connection';
+import { useIsOnline } from '../../platform/connection/connection';
 import { colors, font } from '../../base/theme';
 import { failureMessageOf } from '../useRequestOutcome';
 import { Button } from './Button';

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { Provider, useDispatch, useSelector } from 'react-redux';
 
 import { createListSlice, listInitialState } from '../../base/listSlice';
-import { setConnection } from '../../platform/testing/connectionFake';
+import { setConnection } from '../../platform/connection/fake';
 import { DEFAULT_EMPTY_MESSAGE } from './EmptyText';
 import { PagedList, PagedSectionList } from './PagedList';
 

@@ -7,7 +7,7 @@
 import { Parser } from 'htmlparser2';
 
 import { isSafeAddressIn, type AppEnv } from '../../config/checkSettings';
-import { isAllowedLink } from '../../platform/linkPolicy';
+import { isAllowedLink } from '../../platform/links/linkPolicy';
 
 type ParsedText = { kind: 'text'; data: string };
 type ParsedElement = { kind: 'element'; name: string; attribs: Record<string, string>; children: ParsedNode[] };

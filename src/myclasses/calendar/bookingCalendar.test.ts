@@ -1,7 +1,7 @@
-import type { CalendarMemoryChange } from '../../platform/calendarMemoryTypes';
-import { createTestCalendar, type TestCalendarOptions } from '../../platform/testing/calendarTest';
-import type { CalendarEvent } from '../../platform/calendarTypes';
-import { createMemoryStorage } from '../../platform/testing/memoryStorage';
+import type { CalendarMemoryChange } from '../../platform/calendar/memoryTypes';
+import { createTestCalendar, type TestCalendarOptions } from '../../platform/calendar/fake';
+import type { CalendarEvent } from '../../platform/calendar/types';
+import { createMemoryStorage } from '../../platform/storage/fake';
 import { addBookingEvent, handOverBookingEvents, withdrawBookingEvent } from './bookingCalendar';
 import { CALENDAR_EVENTS_KEY, createCalendarMemory } from './calendarMemory';
 

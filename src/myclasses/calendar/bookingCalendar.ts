@@ -4,8 +4,8 @@
  * cannot take back, marks it as no longer valid so the booking page can say so; and when another
  * learner signs in, or this one signs out, the events are handed over.
  */
-import type { CalendarEvent, CalendarLayer } from '../../platform/calendarTypes';
-import type { CalendarMemory } from '../../platform/calendarMemoryTypes';
+import type { CalendarEvent, CalendarLayer } from '../../platform/calendar/types';
+import type { CalendarMemory } from '../../platform/calendar/memoryTypes';
 
 type AddOutcome = 'added' | 'refused' | 'failed';
 

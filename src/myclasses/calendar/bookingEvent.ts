@@ -6,8 +6,8 @@
 import { centreHours, deviceTimeZone, type ClockZones } from '../../base/centreTime';
 import { readBooking } from '../../base/recordReaders/readBooking';
 import { settings } from '../../config/settings';
-import type { CalendarEvent } from '../../platform/calendarTypes';
-import { isAllowedLink } from '../../platform/linkPolicy';
+import type { CalendarEvent } from '../../platform/calendar/types';
+import { isAllowedLink } from '../../platform/links/linkPolicy';
 
 export const FALLBACK_EVENT_TITLE = 'Tavelo class';
 

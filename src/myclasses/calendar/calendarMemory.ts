@@ -10,8 +10,8 @@
  */
 import { logLine } from '../../base/log';
 import { isRecord, readFlag, readText } from '../../base/read';
-import type { CalendarMemory, CalendarMemoryChange, KeptEvent } from '../../platform/calendarMemoryTypes';
-import type { KeyValueStorage } from '../../platform/types';
+import type { CalendarMemory, CalendarMemoryChange, KeptEvent } from '../../platform/calendar/memoryTypes';
+import type { KeyValueStorage } from '../../platform/storage/types';
 
 export const CALENDAR_EVENTS_KEY = 'tavelo_calendar_events';
 

@@ -5,7 +5,7 @@
  */
 import { useEffect, useState } from 'react';
 
-import type { KeptEvent } from '../../platform/calendarMemoryTypes';
+import type { KeptEvent } from '../../platform/calendar/memoryTypes';
 import { useDevice } from '../../platform/screenLayers';
 
 /** The booking's remembered event; undefined until the store has answered. */

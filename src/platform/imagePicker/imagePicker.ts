@@ -1,0 +1,36 @@
+/**
+ * The image picker, over expo-image-picker: one picture from the gallery with its bytes in Base64.
+ * On the web the same library offers a file chooser and reads the file itself.
+ */
+import * as ImagePicker from 'expo-image-picker';
+
+import { logLine } from '../../base/log';
+import { showDialog as systemDialog } from '../dialog/dialog';
+import type { ShowDialog } from '../dialog/types';
+import type { PickedImage } from '../screenLayerTypes';
+
+export const PHOTOS_REFUSED_MESSAGE =
+  'Tavelo needs access to your photos to change your picture. Allow it in your settings, then try again.';
+
+export type ImageLibrary = Pick<typeof ImagePicker, 'requestMediaLibraryPermissionsAsync' | 'launchImageLibraryAsync'>;
+
+/**
+ * The picture, or null when the learner backs out or refuses access. A picture that came without
+ * its data is given with an empty `base64`, so the screen can tell the learner it failed.
+ */
+export function createImagePicker(library: ImageLibrary, showDialog: ShowDialog) {
+  return async function pickImage(): Promise<PickedImage | null> {
+    const permission = await library.requestMediaLibraryPermissionsAsync();
+    if (!permission.granted) {
+      showDialog('', PHOTOS_REFUSED_MESSAGE, [{ text: 'OK' }]);
+      return null;
+    }
+    const result = await library.launchImageLibraryAsync({ mediaTypes: ['images'], base64: true, quality: 0.8 });
+    const asset = result.canceled ? undefined : result.assets?.[0];
+    if (!asset) return null;
+    if (!asset.base64) logLine('The picked picture came without its data');
+    return { base64: asset.base64 ?? '', mimeType: asset.mimeType ?? 'image/jpeg', uri: asset.uri };
+  };
+}
+
+export const pickImage = createImagePicker(ImagePicker, systemDialog);

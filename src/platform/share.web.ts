@@ -1,5 +1,0 @@
-/** The share sheet in the browser. */
-import { showDialog } from './dialog';
-import { createBrowserShare } from './shareInBrowser';
-
-export const share = createBrowserShare(() => globalThis.navigator, showDialog);

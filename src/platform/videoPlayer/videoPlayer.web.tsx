@@ -1,0 +1,26 @@
+/**
+ * The video player in the browser: the video site's embed page in a sandboxed frame of a fixed
+ * size, which may run the player but cannot open pop-ups or move the app's page.
+ */
+import { createElement } from 'react';
+import { View } from 'react-native';
+
+import type { VideoPlayerProps } from '../screenLayerTypes';
+import { videoEmbedAddress } from './videoEmbed';
+
+export function VideoPlayer({ videoId, width, height, testID }: VideoPlayerProps) {
+  return (
+    <View style={{ width, height }} testID={testID}>
+      {createElement('iframe', {
+        src: videoEmbedAddress(videoId),
+        width,
+        height,
+        title: 'Video',
+        sandbox: 'allow-scripts allow-same-origin allow-presentation',
+        allow: 'autoplay; encrypted-media; picture-in-picture',
+        referrerPolicy: 'strict-origin-when-cross-origin',
+        style: { border: 0, width, height },
+      })}
+    </View>
+  );
+}
