@@ -14,13 +14,12 @@ import { classDetailActionActions } from '../../classes/classDetailActionSlice';
 import { readText } from '../../base/read';
 import type { SessionRecord } from '../../base/records';
 import { device } from '../../platform/context';
-import type { Device } from '../../platform/deviceTypes';
 import { handOverBookingEvents, withdrawBookingEvent } from './bookingCalendar';
 
 type Saga = Generator<unknown, void, unknown>;
 
 function* handOverTo(learnerId: string | null): Saga {
-  const { calendar, calendarMemory }: Device = yield* device();
+  const { calendar, calendarMemory } = yield* device();
   yield call(handOverBookingEvents, learnerId, calendar, calendarMemory);
 }
 
@@ -49,7 +48,7 @@ const ENDINGS: string[] = [
 ];
 
 function* withdrawCancelled(bookingId: string): Saga {
-  const { calendar, calendarMemory }: Device = yield* device();
+  const { calendar, calendarMemory } = yield* device();
   yield call(withdrawBookingEvent, bookingId, calendar, calendarMemory);
 }
 
