@@ -4,7 +4,7 @@
  * `tavelo_user`; the push service's device id is read from `PLAYER_ID`.
  */
 import type { PayloadAction, UnknownAction } from '@reduxjs/toolkit';
-import { call, cancel, fork, put, take, takeEvery } from 'redux-saga/effects';
+import { call, cancel, put, takeEvery } from 'redux-saga/effects';
 import type { Task } from 'redux-saga';
 
 import { ourError, UNEXPECTED_REPLY_MESSAGE } from '../api/errors';
@@ -13,7 +13,7 @@ import { PLAYER_ID, TAVELO_USER } from '../base/constants';
 import { logLine } from '../base/log';
 import { isRecord } from '../base/read';
 import type { SessionRecord } from '../base/records';
-import { callTyped } from '../base/typedEffects';
+import { callTyped, forkTyped, takeTyped } from '../base/typedEffects';
 import { device } from '../platform/context';
 import {
   SECURITY_LOGIN_SUCCESS,
@@ -178,18 +178,18 @@ type SignInAction =
 
 function* signInWatcher(): Saga {
   while (true) {
-    const action: SignInAction = yield take([
+    const action = yield* takeTyped<SignInAction>([
       authActions.login.type,
       authActions.auth0Login.type,
       authActions.login_succeed.type,
     ]);
     let signIn: Task | null = null;
     if (authActions.login.match(action)) {
-      signIn = yield fork(guardedSignIn, () => passwordSignIn(action.payload ?? { username: '', password: '' }));
+      signIn = yield* forkTyped(guardedSignIn, () => passwordSignIn(action.payload ?? { username: '', password: '' }));
     } else if (authActions.auth0Login.match(action)) {
-      signIn = yield fork(guardedSignIn, () => identitySignIn(action.payload));
+      signIn = yield* forkTyped(guardedSignIn, () => identitySignIn(action.payload));
     }
-    const ending: { type: string } = yield take([authActions.logout.type, authActions.login_failed.type]);
+    const ending = yield* takeTyped([authActions.logout.type, authActions.login_failed.type]);
     if (ending.type === authActions.logout.type) {
       if (signIn) yield cancel(signIn);
       yield call(signOut);

@@ -3,13 +3,13 @@
  * serve one exchange at a time and never die.
  */
 import type { Action, UnknownAction } from '@reduxjs/toolkit';
-import { call, fork, put, take, type ActionPattern } from 'redux-saga/effects';
+import { call, fork, put, type ActionPattern } from 'redux-saga/effects';
 
 import type { ApiClient, ApiRequest } from './client';
 import { ourError, UNEXPECTED_REPLY_MESSAGE, type ErrorBody } from './errors';
 import type { ExchangeResult } from './exchange';
 import { logLine } from '../base/log';
-import { callTyped, contextTyped } from '../base/typedEffects';
+import { callTyped, contextTyped, takeTyped } from '../base/typedEffects';
 
 /** What the store puts into the workflow context for the exchanges. */
 export type ApiContext = {
@@ -94,7 +94,7 @@ export function watchOneAtATime<A extends UnknownAction>(
 ) {
   return function* oneAtATime(): Generator<unknown, never, any> {
     while (true) {
-      const action: A = yield take(pattern);
+      const action = yield* takeTyped(pattern);
       try {
         yield call(worker, action);
       } catch (fault) {

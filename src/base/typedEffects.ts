@@ -2,13 +2,20 @@
  * Effects whose results carry their types: `const x = yield* callTyped(fn, a)` yields the same
  * effect as `yield call(fn, a)`, and the result is inferred from `fn` instead of written by hand.
  */
+import type { Action } from '@reduxjs/toolkit';
+import type { Task } from 'redux-saga';
 import {
   call,
+  fork,
   getContext,
   select,
+  take,
+  type ActionPattern,
   type CallEffect,
+  type ForkEffect,
   type GetContextEffect,
   type SelectEffect,
+  type TakeEffect,
 } from 'redux-saga/effects';
 
 type AnyFunction = (...args: any[]) => any;
@@ -19,6 +26,19 @@ export function* callTyped<F extends AnyFunction>(
   ...args: Parameters<F>
 ): Generator<CallEffect, Awaited<ReturnType<F>>, any> {
   return yield call(fn as AnyFunction, ...args);
+}
+
+/** Starts `fn` attached to the running workflow and returns its task. */
+export function* forkTyped<F extends AnyFunction>(fn: F, ...args: Parameters<F>): Generator<ForkEffect, Task, any> {
+  return yield fork(fn as AnyFunction, ...args);
+}
+
+/**
+ * Waits for the next action of `pattern`. A pattern of action types cannot tell the action's
+ * shape, so the caller names it there.
+ */
+export function* takeTyped<A extends Action>(pattern: ActionPattern<A>): Generator<TakeEffect, A, any> {
+  return yield take(pattern);
 }
 
 /** Reads the store's state through `selector`. */
