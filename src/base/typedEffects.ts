@@ -3,15 +3,19 @@
  * effect as `yield call(fn, a)`, and the result is inferred from `fn` instead of written by hand.
  */
 import type { Action } from '@reduxjs/toolkit';
-import type { Task } from 'redux-saga';
+import type { Buffer, Channel, Task, TakeableChannel } from 'redux-saga';
 import {
+  actionChannel,
   call,
   fork,
   getContext,
   select,
+  spawn,
   take,
+  type ActionChannelEffect,
   type ActionPattern,
   type CallEffect,
+  type ChannelTakeEffect,
   type ForkEffect,
   type GetContextEffect,
   type SelectEffect,
@@ -33,12 +37,30 @@ export function* forkTyped<F extends AnyFunction>(fn: F, ...args: Parameters<F>)
   return yield fork(fn as AnyFunction, ...args);
 }
 
+/** Starts `fn` detached from the running workflow and returns its task. */
+export function* spawnTyped<F extends AnyFunction>(fn: F, ...args: Parameters<F>): Generator<ForkEffect, Task, any> {
+  return yield spawn(fn as AnyFunction, ...args);
+}
+
 /**
  * Waits for the next action of `pattern`. A pattern of action types cannot tell the action's
  * shape, so the caller names it there.
  */
 export function* takeTyped<A extends Action>(pattern: ActionPattern<A>): Generator<TakeEffect, A, any> {
   return yield take(pattern);
+}
+
+/** Buffers the actions of `pattern` in a channel; the caller names their shape as for `takeTyped`. */
+export function* actionChannelTyped<A extends Action>(
+  pattern: ActionPattern<A>,
+  buffer: Buffer<A>,
+): Generator<ActionChannelEffect, Channel<A>, any> {
+  return yield actionChannel(pattern, buffer as Buffer<Action>);
+}
+
+/** Waits for the next message of `channel`. */
+export function* takeFromTyped<T>(channel: TakeableChannel<T>): Generator<ChannelTakeEffect<T>, T, any> {
+  return yield take(channel);
 }
 
 /** Reads the store's state through `selector`. */
