@@ -4,15 +4,15 @@
  * choice the backend accepted is also written into the stored session, which the next start reads.
  */
 import type { PayloadAction, UnknownAction } from '@reduxjs/toolkit';
-import { call, select, spawn } from 'redux-saga/effects';
+import { call, spawn } from 'redux-saga/effects';
 
 import { ourError, UNEXPECTED_REPLY_MESSAGE } from '../api/errors';
 import { runAuthorised, watchOneAtATime, type AuthorisedRequest, type Outcome } from '../api/workflow';
 import { TAVELO_USER } from '../base/constants';
 import { logLine } from '../base/log';
 import { isRecord } from '../base/read';
+import { selectTyped } from '../base/typedEffects';
 import { device } from '../platform/context';
-import type { Device } from '../platform/deviceTypes';
 import type { AuthState } from '../shell/authSlice';
 import { userActions as act, type PasswordChange, type PreferenceChoice, type ProfileEdit, type SaleRequest } from './userSlice';
 
@@ -67,9 +67,9 @@ function crashOutcome(action: ProfileAction) {
  * A failed write is logged and changes nothing else: the backend holds the choice.
  */
 function* storeAcceptedChoice(choice: PreferenceChoice): Generator<unknown, void, any> {
-  const session: unknown = yield select((state: { authReducer: AuthState }) => state.authReducer.user);
+  const session = yield* selectTyped((state: { authReducer: AuthState }) => state.authReducer.user);
   if (!isRecord(session)) return;
-  const { protectedStore }: Device = yield* device();
+  const { protectedStore } = yield* device();
   try {
     yield call([protectedStore, protectedStore.setItem], TAVELO_USER, JSON.stringify({ ...session, preferences: choice }));
   } catch (fault) {

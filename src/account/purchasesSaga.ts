@@ -3,13 +3,13 @@
  * GraphQL.
  */
 import type { PayloadAction, UnknownAction } from '@reduxjs/toolkit';
-import { select } from 'redux-saga/effects';
 
 import { ourError, UNEXPECTED_REPLY_MESSAGE } from '../api/errors';
 import { graphqlExchange } from '../api/graphql';
 import { listQuery, type ListPayload } from '../api/query';
 import { runExchange, watchOneAtATime, type Outcome } from '../api/workflow';
 import { isRecord } from '../base/read';
+import { selectTyped } from '../base/typedEffects';
 import { selectUserId } from '../shell/authSlice';
 import { userPurchasedActions as act } from './userPurchasedSlice';
 
@@ -55,7 +55,7 @@ function outcomeFor(action: PurchasesAction): Outcome<Record<string, unknown>> {
 }
 
 function* serve(action: PurchasesAction): Generator<unknown, void, any> {
-  const userId: string | null = yield select(selectUserId);
+  const userId = yield* selectTyped(selectUserId);
   const filters = purchasesFilters(action.payload, userId);
   yield* runExchange(
     (client) => graphqlExchange(client, { query: PURCHASES_QUERY, variables: { filters }, headers: { Accept: '*/*' } }),

@@ -4,18 +4,17 @@
  * `tavelo_user`; the push service's device id is read from `PLAYER_ID`.
  */
 import type { PayloadAction, UnknownAction } from '@reduxjs/toolkit';
-import { call, cancel, fork, put, take, takeEvery } from 'redux-saga/effects';
+import { call, cancel, put, takeEvery } from 'redux-saga/effects';
 import type { Task } from 'redux-saga';
 
 import { ourError, UNEXPECTED_REPLY_MESSAGE } from '../api/errors';
-import type { ExchangeResult } from '../api/exchange';
 import { group, sendRequest } from '../api/workflow';
 import { PLAYER_ID, TAVELO_USER } from '../base/constants';
 import { logLine } from '../base/log';
 import { isRecord } from '../base/read';
 import type { SessionRecord } from '../base/records';
+import { callTyped, forkTyped, takeTyped } from '../base/typedEffects';
 import { device } from '../platform/context';
-import type { Device } from '../platform/deviceTypes';
 import {
   SECURITY_LOGIN_SUCCESS,
   authActions,
@@ -39,9 +38,9 @@ function* signedIn(record: SessionRecord): Saga {
 
 /** The stored push id: the text itself, or null when nothing is stored. */
 function* storedPlayerId(): Saga<string | null> {
-  const { keyValue }: Device = yield* device();
+  const { keyValue } = yield* device();
   try {
-    return yield call([keyValue, keyValue.getItem], PLAYER_ID);
+    return yield* callTyped([keyValue, keyValue.getItem], PLAYER_ID);
   } catch (fault) {
     logLine('Reading the push id failed', fault);
     return null;
@@ -50,14 +49,14 @@ function* storedPlayerId(): Saga<string | null> {
 
 function* restore(): Saga {
   try {
-    const { protectedStore }: Device = yield* device();
-    const stored: string | null = yield call([protectedStore, protectedStore.getItem], TAVELO_USER);
+    const { protectedStore } = yield* device();
+    const stored = yield* callTyped([protectedStore, protectedStore.getItem], TAVELO_USER);
     const record: unknown = stored === null ? null : JSON.parse(stored);
     if (!isSessionRecord(record)) {
       yield put(authActions.load_failed());
       return;
     }
-    const check: ExchangeResult = yield* sendRequest({
+    const check = yield* sendRequest({
       method: 'GET',
       endpoint: 'userApi',
       path: '/me',
@@ -79,7 +78,7 @@ function* acceptSession(reply: unknown): Saga {
     yield put(authActions.login_failed(ourError(UNEXPECTED_REPLY_MESSAGE)));
     return;
   }
-  const { protectedStore }: Device = yield* device();
+  const { protectedStore } = yield* device();
   try {
     yield call([protectedStore, protectedStore.setItem], TAVELO_USER, JSON.stringify(reply));
   } catch (fault) {
@@ -100,7 +99,7 @@ function* guardedSignIn(attempt: () => Saga): Saga {
 
 function* passwordSignIn({ username, password }: PasswordCredentials): Saga {
   const playerId = yield* storedPlayerId();
-  const result: ExchangeResult = yield* sendRequest({
+  const result = yield* sendRequest({
     method: 'POST',
     endpoint: 'userApi',
     path: '/login',
@@ -120,7 +119,7 @@ function* passwordSignIn({ username, password }: PasswordCredentials): Saga {
 
 function* identitySignIn(credentials: IdentityCredentials): Saga {
   const playerId = yield* storedPlayerId();
-  const result: ExchangeResult = yield* sendRequest({
+  const result = yield* sendRequest({
     method: 'POST',
     endpoint: 'userApi',
     path: '/auth0-login',
@@ -136,7 +135,7 @@ function* identitySignIn(credentials: IdentityCredentials): Saga {
 }
 
 function* forgetStoredSession(): Saga {
-  const { protectedStore }: Device = yield* device();
+  const { protectedStore } = yield* device();
   try {
     yield call([protectedStore, protectedStore.removeItem], TAVELO_USER);
   } catch (fault) {
@@ -153,7 +152,7 @@ function* signOut(): Saga {
   let ending: UnknownAction = authActions.login_failed(ourError(UNEXPECTED_REPLY_MESSAGE));
   try {
     const playerId = yield* storedPlayerId();
-    const result: ExchangeResult = yield* sendRequest({
+    const result = yield* sendRequest({
       method: 'POST',
       endpoint: 'userApi',
       path: '/logout',
@@ -179,18 +178,18 @@ type SignInAction =
 
 function* signInWatcher(): Saga {
   while (true) {
-    const action: SignInAction = yield take([
+    const action = yield* takeTyped<SignInAction>([
       authActions.login.type,
       authActions.auth0Login.type,
       authActions.login_succeed.type,
     ]);
     let signIn: Task | null = null;
     if (authActions.login.match(action)) {
-      signIn = yield fork(guardedSignIn, () => passwordSignIn(action.payload ?? { username: '', password: '' }));
+      signIn = yield* forkTyped(guardedSignIn, () => passwordSignIn(action.payload ?? { username: '', password: '' }));
     } else if (authActions.auth0Login.match(action)) {
-      signIn = yield fork(guardedSignIn, () => identitySignIn(action.payload));
+      signIn = yield* forkTyped(guardedSignIn, () => identitySignIn(action.payload));
     }
-    const ending: { type: string } = yield take([authActions.logout.type, authActions.login_failed.type]);
+    const ending = yield* takeTyped([authActions.logout.type, authActions.login_failed.type]);
     if (ending.type === authActions.logout.type) {
       if (signIn) yield cancel(signIn);
       yield call(signOut);

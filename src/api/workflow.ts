@@ -3,12 +3,13 @@
  * serve one exchange at a time and never die.
  */
 import type { Action, UnknownAction } from '@reduxjs/toolkit';
-import { call, fork, getContext, put, take, type ActionPattern } from 'redux-saga/effects';
+import { call, fork, put, type ActionPattern } from 'redux-saga/effects';
 
 import type { ApiClient, ApiRequest } from './client';
 import { ourError, UNEXPECTED_REPLY_MESSAGE, type ErrorBody } from './errors';
 import type { ExchangeResult } from './exchange';
 import { logLine } from '../base/log';
+import { callTyped, contextTyped, takeTyped } from '../base/typedEffects';
 
 /** What the store puts into the workflow context for the exchanges. */
 export type ApiContext = {
@@ -19,18 +20,18 @@ export type ApiContext = {
 
 /** The store's API client. */
 export function* apiClient(): Generator<unknown, ApiClient, any> {
-  return yield getContext('apiClient');
+  return yield* contextTyped<ApiClient>('apiClient');
 }
 
 /** Sends one request through the store's API client and returns its result. */
 export function* sendRequest<T = unknown>(request: ApiRequest): Generator<unknown, ExchangeResult<T>, any> {
   const client = yield* apiClient();
-  return yield call(client.send<T>, request);
+  return yield* callTyped(client.send<T>, request);
 }
 
 /** The signed-in learner's id at this moment. */
 export function* learnerIdNow(): Generator<unknown, string | null, any> {
-  const learnerId: ApiContext['learnerId'] = yield getContext('learnerId');
+  const learnerId = yield* contextTyped<ApiContext['learnerId']>('learnerId');
   return learnerId();
 }
 
@@ -49,7 +50,7 @@ export function* runExchange<T>(
   outcome: Outcome<T>,
 ): Generator<unknown, ExchangeResult<T>, any> {
   const client = yield* apiClient();
-  const result: ExchangeResult<T> = yield call(send, client);
+  const result = yield* callTyped(send, client);
   if (!result.ok) {
     const failedAction = outcome.failed(result.body);
     if (failedAction) yield put(failedAction);
@@ -93,7 +94,7 @@ export function watchOneAtATime<A extends UnknownAction>(
 ) {
   return function* oneAtATime(): Generator<unknown, never, any> {
     while (true) {
-      const action: A = yield take(pattern);
+      const action = yield* takeTyped(pattern);
       try {
         yield call(worker, action);
       } catch (fault) {

@@ -3,9 +3,10 @@
  * A group that fails is logged and started again, so no fault of one group stops another.
  */
 import type { Task } from 'redux-saga';
-import { call, spawn } from 'redux-saga/effects';
+import { call } from 'redux-saga/effects';
 
 import { logLine } from '../base/log';
+import { spawnTyped } from '../base/typedEffects';
 import { workflowRegistry, type WorkflowGroupName } from './workflowRegistry';
 
 function keepAlive(name: string, group: () => Generator) {
@@ -24,7 +25,7 @@ function keepAlive(name: string, group: () => Generator) {
 export function* rootSaga(): Generator<unknown, Record<WorkflowGroupName, Task>, Task> {
   const tasks = {} as Record<WorkflowGroupName, Task>;
   for (const [name, group] of Object.entries(workflowRegistry) as [WorkflowGroupName, () => Generator][]) {
-    tasks[name] = yield spawn(keepAlive(name, group));
+    tasks[name] = yield* spawnTyped(keepAlive(name, group));
   }
   return tasks;
 }

@@ -8,12 +8,13 @@
  * booking lists keep the cancelled booking where their own move put it.
  */
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { actionChannel, put, take } from 'redux-saga/effects';
+import { put } from 'redux-saga/effects';
 import { buffers } from 'redux-saga';
 
 import { authActions } from '../shell/authSlice';
 import type { ListActions } from '../api/listWorkflow';
 import type { ListPayload } from '../api/query';
+import { actionChannelTyped, takeFromTyped } from '../base/typedEffects';
 import { assessmentClassActions } from '../classes/assessmentClassSlice';
 import { classSearchActions } from '../catalogue/classSearchSlice';
 import { classTrendingActions } from '../catalogue/classTrendingSlice';
@@ -137,9 +138,9 @@ export function* freshListsSaga(): Generator<unknown, never, any> {
   const listTypes = lists.flatMap((list) => [...list.requests, ...list.outcomes]);
   // Buffered: every action is seen in dispatch order, also those dispatched while a reload is put,
   // the reloads themselves among them.
-  const channel = yield actionChannel([...LEARNER_CHANGES.keys(), ...SESSION_TURNS, ...listTypes], buffers.expanding(32));
+  const channel = yield* actionChannelTyped<ListAction>([...LEARNER_CHANGES.keys(), ...SESSION_TURNS, ...listTypes], buffers.expanding(32));
   while (true) {
-    const action: ListAction = yield take(channel);
+    const action = yield* takeFromTyped(channel);
     if (SESSION_TURNS.includes(action.type)) {
       lists.forEach(forget);
       continue;

@@ -1,8 +1,8 @@
 /** Workflows reach the device through the workflow runner's context. */
-import { getContext } from 'redux-saga/effects';
+import { contextTyped } from '../base/typedEffects';
 
 import type { Device } from './deviceTypes';
 
 export function* device(): Generator<unknown, Device, unknown> {
-  return (yield getContext('device')) as Device;
+  return yield* contextTyped<Device>('device');
 }

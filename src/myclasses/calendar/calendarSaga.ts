@@ -13,14 +13,14 @@ import { group } from '../../api/workflow';
 import { classDetailActionActions } from '../../classes/classDetailActionSlice';
 import { readText } from '../../base/read';
 import type { SessionRecord } from '../../base/records';
+import { takeTyped } from '../../base/typedEffects';
 import { device } from '../../platform/context';
-import type { Device } from '../../platform/deviceTypes';
 import { handOverBookingEvents, withdrawBookingEvent } from './bookingCalendar';
 
 type Saga = Generator<unknown, void, unknown>;
 
 function* handOverTo(learnerId: string | null): Saga {
-  const { calendar, calendarMemory }: Device = yield* device();
+  const { calendar, calendarMemory } = yield* device();
   yield call(handOverBookingEvents, learnerId, calendar, calendarMemory);
 }
 
@@ -49,7 +49,7 @@ const ENDINGS: string[] = [
 ];
 
 function* withdrawCancelled(bookingId: string): Saga {
-  const { calendar, calendarMemory }: Device = yield* device();
+  const { calendar, calendarMemory } = yield* device();
   yield call(withdrawBookingEvent, bookingId, calendar, calendarMemory);
 }
 
@@ -63,7 +63,7 @@ function* cancelWatcher(): Saga {
   // The request being served: the booking id of a cancel, '' for a booking or a check-in.
   let served: string | null = null;
   while (true) {
-    const action = (yield take([...REQUESTS, ...ENDINGS])) as UnknownAction;
+    const action = yield* takeTyped<UnknownAction>([...REQUESTS, ...ENDINGS]);
     if (REQUESTS.includes(action.type)) {
       if (served === null) served = classDetailActionActions.cancel_class.match(action) ? readText(action.payload?.bookingID) : '';
       continue;
