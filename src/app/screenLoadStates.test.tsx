@@ -1,6 +1,6 @@
 /**
  * Loading, failed, empty and offline, told apart on every screen that loads a list or a record:
- * the busy dots while the load runs, the spec's empty text only for an answer with nothing, the
+ * the busy dots while the load runs, the screen's own empty text only for an answer with nothing, the
  * backend's text (or "You are offline") with a working "Try again" after a failure, and a load
  * of its own once the connection is back.
  */

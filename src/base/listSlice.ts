@@ -59,8 +59,7 @@ export function listTransitions<State extends ListFields>() {
       state.isRequesting = false;
       state.error = null;
       state.data = listData(action.payload);
-      state.page = wholeNumberOr(replyMember(action.payload, 'page'), state.page);
-      state.limit = wholeNumberOr(replyMember(action.payload, 'limit'), state.limit);
+      takePage(state, action.payload);
     },
     get_list_failed(draft: Draft<State>, action: PayloadAction<unknown>) {
       const state = draft as ListDraft;
@@ -73,8 +72,7 @@ export function listTransitions<State extends ListFields>() {
       state.isRequestingMore = false;
       state.error = null;
       state.data = [...state.data, ...listData(action.payload)];
-      state.page = wholeNumberOr(replyMember(action.payload, 'page'), state.page);
-      state.limit = wholeNumberOr(replyMember(action.payload, 'limit'), state.limit);
+      takePage(state, action.payload);
     },
     get_more_failed(draft: Draft<State>, action: PayloadAction<unknown>) {
       const state = draft as ListDraft;
@@ -108,6 +106,12 @@ export function listTransitionsWithDone<State extends ListWithDone<unknown>>() {
     get_more_succeed: settingDone(list.get_more_succeed, true),
     get_more_failed: settingDone(list.get_more_failed, true),
   };
+}
+
+/** The page number and page size a reply reports, where it reports them. */
+export function takePage(state: Pick<ListFields, 'page' | 'limit'>, reply: unknown): void {
+  state.page = wholeNumberOr(replyMember(reply, 'page'), state.page);
+  state.limit = wholeNumberOr(replyMember(reply, 'limit'), state.limit);
 }
 
 export function replyMember(reply: unknown, member: string): unknown {

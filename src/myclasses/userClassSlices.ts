@@ -8,7 +8,7 @@ import type { Draft, PayloadAction } from '@reduxjs/toolkit';
 import type { ListPayload } from '../api/query';
 import { classDetailActionActions } from '../classes/classDetailActionSlice';
 import { BOOK_STATUS_CANCELLED } from '../base/constants';
-import { createListSlice, listInitialState, replyMember, type ListFields } from '../base/listSlice';
+import { createListSlice, listInitialState, replyMember, takePage, type ListFields } from '../base/listSlice';
 import { isRecord, wholeNumberOr } from '../base/read';
 import type { Booking } from '../base/records';
 import { emptyPhases, type BookingPhase, type BookingsByPhase } from '../base/bookingPhase';
@@ -29,11 +29,6 @@ export function phasesOf(value: unknown): BookingsByPhase {
     if (Array.isArray(list)) phases[phase] = list.filter(isRecord);
   }
   return phases;
-}
-
-function takePage(state: UserClassState, reply: unknown) {
-  state.page = wholeNumberOr(replyMember(reply, 'page'), state.page);
-  state.limit = wholeNumberOr(replyMember(reply, 'limit'), state.limit);
 }
 
 /**
