@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { createElement, type ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
-import { SettingsProblemView } from './src/app/SettingsProblemView';
+import { SettingsProblemView } from './src/assembly/SettingsProblemView';
 import { afterSystemContrast } from './src/kit/contrastGate';
 import { settingsProblem } from './src/config/checkSettings';
 import { environment } from './src/config/environment';
@@ -17,7 +17,7 @@ function rootComponent(): ComponentType {
   }
   // Loaded only once the settings hold: every module below reads them when it loads.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return afterSystemContrast(() => (require('./src/app/RootView') as typeof import('./src/app/RootView')).RootView);
+  return afterSystemContrast(() => (require('./src/assembly/RootView') as typeof import('./src/assembly/RootView')).RootView);
 }
 
 const Root = rootComponent();

@@ -40,7 +40,7 @@ test.each([
   ['node_modules/react-native-web/dist/index.js', 'react-native-web'],
   ['../../node_modules/@react-navigation/stack/lib/module/index.js', '@react-navigation/stack'],
   ['node_modules/a/node_modules/b/index.js', 'b'],
-  ['src/app/RootView.tsx', '(app)'],
+  ['src/assembly/RootView.tsx', '(app)'],
 ])('%s belongs to %s', (source, name) => {
   expect(packageOf(source)).toBe(name);
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { showSignedIn } from '../app/testing/showSignedIn';
+import { showSignedIn } from '../assembly/testing/showSignedIn';
 import type { TestScreenLayers } from '../platform/screenLayersFake';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { SESSION } from '../testing/session';

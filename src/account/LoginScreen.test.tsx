@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderApp } from '../app/testing/renderApp';
+import { renderApp } from '../assembly/testing/renderApp';
 import type { IdentityClient } from '../platform/identity/types';
 import { createTestIdentityClient } from '../platform/identity/fake';
 import { startScriptedServer, type ScriptedServer } from '../testing/scriptedServer';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { showSignedIn } from '../app/testing/showSignedIn';
+import { showSignedIn } from '../assembly/testing/showSignedIn';
 import { readProfile } from '../base/recordReaders/readProfile';
 import type { Purchase } from '../base/records';
 import type { TestScreenLayers } from '../platform/screenLayersFake';

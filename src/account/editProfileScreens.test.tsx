@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { uploadSignature } from '../../server/routes/upload';
-import { openRoute, showSignedIn } from '../app/testing/showSignedIn';
+import { openRoute, showSignedIn } from '../assembly/testing/showSignedIn';
 import { CLOUDINARY_API_KEY, CLOUDINARY_API_SECRET } from '../config/settings';
 import type { PickedImage } from '../platform/screenLayerTypes';
 import type { TestScreenLayerOptions } from '../platform/screenLayersFake';

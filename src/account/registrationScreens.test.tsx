@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderApp } from '../app/testing/renderApp';
+import { renderApp } from '../assembly/testing/renderApp';
 import { settings } from '../config/settings';
 import type { TestScreenLayers } from '../platform/screenLayersFake';
 import { scriptedServerForFile } from '../testing/scriptedServer';

@@ -1,4 +1,4 @@
-import { openRoute, showRoute } from '../app/testing/showSignedIn';
+import { openRoute, showRoute } from '../assembly/testing/showSignedIn';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { HomeStackParamList } from '../shell/navigation/routes';

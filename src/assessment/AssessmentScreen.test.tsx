@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { showRoute } from '../app/testing/showSignedIn';
+import { showRoute } from '../assembly/testing/showSignedIn';
 import type { TestScreenLayers } from '../platform/screenLayersFake';
 import { SESSION } from '../testing/session';
 import { scriptedServerForFile } from '../testing/scriptedServer';

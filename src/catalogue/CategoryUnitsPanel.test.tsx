@@ -3,7 +3,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { RefreshControl } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { StoreProvider } from '../app/StoreProvider';
+import { StoreProvider } from '../assembly/StoreProvider';
 import { UNREADABLE_REPLY_MESSAGE } from '../api/errors';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { signedInStore } from '../testing/session';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { showRoute } from '../app/testing/showSignedIn';
+import { showRoute } from '../assembly/testing/showSignedIn';
 import { DEFAULT_EMPTY_MESSAGE } from '../kit/views/EmptyText';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { createTestStore } from '../testing/testStore';

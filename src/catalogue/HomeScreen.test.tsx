@@ -1,5 +1,5 @@
-import { StoreProvider } from '../app/StoreProvider';
-import { showSignedIn } from '../app/testing/showSignedIn';
+import { StoreProvider } from '../assembly/StoreProvider';
+import { showSignedIn } from '../assembly/testing/showSignedIn';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';

@@ -1,4 +1,4 @@
-import { showSignedIn } from '../app/testing/showSignedIn';
+import { showSignedIn } from '../assembly/testing/showSignedIn';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { UNREADABLE_REPLY_MESSAGE } from '../api/errors';

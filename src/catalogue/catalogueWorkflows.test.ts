@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { NO_REPLY_MESSAGE, UNREADABLE_REPLY_MESSAGE } from '../api/errors';
 import { authActions } from '../shell/authSlice';
-import type { RootState } from '../app/store';
+import type { RootState } from '../assembly/store';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { createTestStore, type TestStore } from '../testing/testStore';
 import { categoriesActions } from './categoriesSlice';

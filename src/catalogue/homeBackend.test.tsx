@@ -1,4 +1,4 @@
-import { renderApp } from '../app/testing/renderApp';
+import { renderApp } from '../assembly/testing/renderApp';
 import { act, screen } from '@testing-library/react-native';
 
 import { DEMO_LEARNER } from '../../server/testing/startBackend';

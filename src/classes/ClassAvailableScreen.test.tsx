@@ -9,7 +9,7 @@ import { SESSION } from '../testing/session';
 import { createTestStore, type TestStore } from '../testing/testStore';
 import { CARD_COLORS } from './ClassCard';
 import { RATED_TEXT } from './RatingDialog';
-import { showRoute as showHomeRoute } from '../app/testing/showSignedIn';
+import { showRoute as showHomeRoute } from '../assembly/testing/showSignedIn';
 
 const server = scriptedServerForFile();
 

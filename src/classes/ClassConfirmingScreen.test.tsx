@@ -14,7 +14,7 @@ import {
   VIEW_YOUR_CLASSES,
 } from './ClassConfirmingScreen';
 import { classCoverAddress } from './confirmationRules';
-import { showRoute as showHomeRoute } from '../app/testing/showSignedIn';
+import { showRoute as showHomeRoute } from '../assembly/testing/showSignedIn';
 
 const server = scriptedServerForFile();
 

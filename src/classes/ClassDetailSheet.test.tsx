@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { StoreProvider } from '../app/StoreProvider';
+import { StoreProvider } from '../assembly/StoreProvider';
 import { readClass } from '../base/recordReaders/readClass';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { signedInStore } from '../testing/session';

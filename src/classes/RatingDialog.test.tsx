@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { StoreProvider } from '../app/StoreProvider';
+import { StoreProvider } from '../assembly/StoreProvider';
 import { DeviceProvider } from '../platform/screenLayers';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { SESSION, signedInStore } from '../testing/session';

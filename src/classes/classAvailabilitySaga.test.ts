@@ -1,6 +1,6 @@
 import { NO_REPLY_MESSAGE, UNREADABLE_REPLY_MESSAGE } from '../api/errors';
 import { assessmentClassSlice } from './assessmentClassSlice';
-import type { RootState } from '../app/store';
+import type { RootState } from '../assembly/store';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { signedInStore } from '../testing/session';
 import type { TestStore } from '../testing/testStore';

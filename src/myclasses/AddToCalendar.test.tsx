@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { authActions } from '../shell/authSlice';
-import { openRoute, showSignedIn } from '../app/testing/showSignedIn';
+import { openRoute, showSignedIn } from '../assembly/testing/showSignedIn';
 import { CALENDAR_REFUSED_MESSAGE } from '../platform/calendar/calendar';
 import type { TestScreenLayerOptions, TestScreenLayers } from '../platform/screenLayersFake';
 import { scriptedServerForFile } from '../testing/scriptedServer';

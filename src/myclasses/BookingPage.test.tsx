@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { openRoute, showSignedIn } from '../app/testing/showSignedIn';
+import { openRoute, showSignedIn } from '../assembly/testing/showSignedIn';
 import { readClass } from '../base/recordReaders/readClass';
 import { UNKNOWN_FAILURE_MESSAGE } from '../kit/useRequestOutcome';
 import { REFUSED_LINK_MESSAGE } from '../platform/links/linkOpener';

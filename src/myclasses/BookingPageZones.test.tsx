@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { openRoute, showSignedIn } from '../app/testing/showSignedIn';
+import { openRoute, showSignedIn } from '../assembly/testing/showSignedIn';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { createTestStore } from '../testing/testStore';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { StoreProvider } from '../app/StoreProvider';
+import { StoreProvider } from '../assembly/StoreProvider';
 import { DeviceProvider } from '../platform/screenLayers';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { signedInStore } from '../testing/session';

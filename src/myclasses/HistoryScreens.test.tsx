@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { openRoute, showSignedIn } from '../app/testing/showSignedIn';
+import { openRoute, showSignedIn } from '../assembly/testing/showSignedIn';
 import { setConnection } from '../platform/connection/fake';
 import type { TestScreenLayers } from '../platform/screenLayersFake';
 import { scriptedServerForFile } from '../testing/scriptedServer';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { showSignedIn } from '../app/testing/showSignedIn';
+import { showSignedIn } from '../assembly/testing/showSignedIn';
 import type { TestScreenLayers } from '../platform/screenLayersFake';
 import { QR_DENIED_MESSAGE } from '../platform/qr/qrReaderView';
 import { scriptedServerForFile } from '../testing/scriptedServer';

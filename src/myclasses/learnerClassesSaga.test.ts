@@ -1,5 +1,5 @@
 import { UNEXPECTED_REPLY_MESSAGE } from '../api/errors';
-import type { RootState } from '../app/store';
+import type { RootState } from '../assembly/store';
 import { userPreferencedClassSlice } from '../catalogue/userPreferencedClassSlice';
 import { classAvailableAllActions } from '../classes/classAvailableSlices';
 import { scriptedServerForFile } from '../testing/scriptedServer';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NO_REPLY_MESSAGE, UNEXPECTED_REPLY_MESSAGE } from '../api/errors';
-import { openRoute, showSignedIn, type ShownApp } from '../app/testing/showSignedIn';
+import { openRoute, showSignedIn, type ShownApp } from '../assembly/testing/showSignedIn';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { createTestStore, type TestStore } from '../testing/testStore';
 import { openMessages } from './testing/openMessages';

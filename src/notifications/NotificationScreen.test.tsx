@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { showSignedIn, type ShownApp } from '../app/testing/showSignedIn';
+import { showSignedIn, type ShownApp } from '../assembly/testing/showSignedIn';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { createTestStore, type TestStore } from '../testing/testStore';
 import { NO_NOTIFICATION_MESSAGE, UNSEEN_BACKGROUND } from './notificationEntry';

@@ -1,12 +1,12 @@
 /**
  * The store's hooks, typed on its state and dispatch, so a screen never names or casts the state
- * type. The state's shape is the assembled store's: src/app/store.ts fills `RootState` in, so the
+ * type. The state's shape is the assembled store's: src/assembly/store.ts fills `RootState` in, so the
  * features use these hooks without importing the assembly above them.
  */
 import type { Dispatch, Store, UnknownAction } from '@reduxjs/toolkit';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- declared here, filled in by src/app/store.ts
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- declared here, filled in by src/assembly/store.ts
 export interface RootState {}
 
 type AppDispatch = Dispatch<UnknownAction>;

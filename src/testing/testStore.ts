@@ -2,7 +2,7 @@
 import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 
 import type { Endpoints } from '../api/client';
-import { createAppStore, type RootState } from '../app/store';
+import { createAppStore, type RootState } from '../assembly/store';
 import { endpointsFor, fileBackendUrl } from './fileBackend';
 import { createTestDevice, type TestDevice, type TestDeviceOptions } from './testDevice';
 
