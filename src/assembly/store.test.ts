@@ -1,7 +1,9 @@
+import { compose as composeEnhancers } from '@reduxjs/toolkit';
 import * as fc from 'fast-check';
 
 import { categoriesActions } from '../catalogue/categoriesSlice';
 import { scriptedServerForFile } from '../testing/scriptedServer';
+import { createTestDevice } from '../testing/testDevice';
 import { createTestStore } from '../testing/testStore';
 import { sliceRegistry } from './sliceRegistry';
 import { rootReducer, type RootState } from './store';
@@ -112,5 +114,34 @@ describe('the root reducer', () => {
       ),
       { numRuns: 300 },
     );
+  });
+});
+
+describe('the browser extension for store tools', () => {
+  const installHook = (): jest.Mock => {
+    const compose = jest.fn(() => composeEnhancers);
+    (globalThis as { __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: unknown }).__REDUX_DEVTOOLS_EXTENSION_COMPOSE__ = compose;
+    return compose;
+  };
+  afterEach(() => {
+    delete (globalThis as { __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: unknown }).__REDUX_DEVTOOLS_EXTENSION_COMPOSE__;
+  });
+
+  it.each([
+    ['development', 1],
+    ['e2e', 1],
+    ['production', 0],
+  ] as const)('is offered the store in a %s build: %i times', (appEnv, times) => {
+    const compose = installHook();
+    jest.isolateModules(() => {
+      jest.doMock('../config/settings', () => {
+        const actual = jest.requireActual<typeof import('../config/settings')>('../config/settings');
+        return { ...actual, settings: { ...actual.settings, appEnv } };
+      });
+      const { createAppStore } = jest.requireActual<typeof import('./store')>('./store');
+      const store = createAppStore({ device: createTestDevice().device });
+      store.rootTask.cancel();
+    });
+    expect(compose).toHaveBeenCalledTimes(times);
   });
 });

@@ -49,6 +49,8 @@ export function createAppStore({ device, extraMiddleware = [], endpoints = setti
   const sagaMiddleware = createSagaMiddleware<Partial<WorkflowContext>>({ context: { device } });
   const store = configureStore({
     reducer: rootReducer as Reducer<RootState, UnknownAction>,
+    // A browser extension would see every action, a sign-in's password and the session token among them.
+    devTools: settings.appEnv !== 'production',
     // Records stay whole as they arrive, so they may hold anything the backend sends. Outside
     // production the store also throws when state is changed in place between actions; how long
     // that check takes depends on the machine's load, so it warns only when it is slow beyond doubt.

@@ -100,6 +100,17 @@ describe('settings', () => {
     ['a timeout longer than a timer can wait', {}, { requestTimeoutMs: '2147483648' }, 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS must be a whole number of milliseconds from 1'],
     ['a time zone with spaces', PRODUCTION, { centreTimeZone: 'Asia/Ho Chi Minh' }, 'EXPO_PUBLIC_CENTRE_TIME_ZONE must be the IANA name of a time zone, such as "Asia/Ho_Chi_Minh", got "Asia/Ho Chi Minh"'],
     ['a bare offset as time zone', {}, { centreTimeZone: '+07:00' }, 'EXPO_PUBLIC_CENTRE_TIME_ZONE must be the IANA name of a time zone'],
+    ['an https loopback backend in production', PRODUCTION, { apiHost: 'https://127.0.0.1:4000' }, 'EXPO_PUBLIC_API_HOST must be the centre\'s own address, not a loopback one, in a production build, got "https://127.0.0.1:4000"'],
+    ['an https localhost image service in production', PRODUCTION, { cloudinaryHost: 'https://localhost' }, 'EXPO_PUBLIC_CLOUDINARY_HOST must be the centre\'s own address, not a loopback one'],
+    ['an identity domain written with a scheme', PRODUCTION, { auth0Domain: 'https://centre.eu.auth0.com' }, 'EXPO_PUBLIC_AUTH0_DOMAIN must be the identity service\'s host name, got "https://centre.eu.auth0.com"'],
+    ['an identity domain with a path, in development', {}, { auth0Domain: 'centre.eu.auth0.com/login' }, 'EXPO_PUBLIC_AUTH0_DOMAIN must be the identity service\'s host name'],
+    ['a backend address with a query', PRODUCTION, { apiHost: 'https://api.centre.example/?v=2' }, 'EXPO_PUBLIC_API_HOST must be a base address without a query or a fragment'],
+    ['a backend address with a space', PRODUCTION, { apiHost: 'https://api.centre .example' }, 'EXPO_PUBLIC_API_HOST must be an https address, got'],
+    ['a link carrying user information', PRODUCTION, { webSiteUrl: 'https://centre.example@evil.example/' }, 'EXPO_PUBLIC_WEB_SITE_URL must be an https address, got'],
+    ['the demo image key given in production', PRODUCTION, { cloudinaryApiKey: DEFAULTS.cloudinaryApiKey }, 'EXPO_PUBLIC_CLOUDINARY_API_KEY must be the centre\'s own in a production build, not the demo\'s.'],
+    ['the demo image secret given in production', PRODUCTION, { cloudinaryApiSecret: ` ${DEFAULTS.cloudinaryApiSecret} ` }, 'EXPO_PUBLIC_CLOUDINARY_API_SECRET must be the centre\'s own'],
+    ['the demo push id given in production', PRODUCTION, { oneSignalAppId: DEFAULTS.oneSignalAppId }, 'EXPO_PUBLIC_ONESIGNAL_APP_ID must be the centre\'s own'],
+    ['a release build without its environment', {}, { releaseBuild: true }, 'EXPO_PUBLIC_APP_ENV must be set in a release build: development, e2e or production.'],
   ])('refuses %s, naming the setting', (_case, base, change, message) => {
     const found = problems({ ...base, ...change });
     expect(found).toHaveLength(1);
@@ -130,6 +141,15 @@ describe('settings', () => {
     ['universal time', 'UTC', 'UTC'],
   ])('takes the centre time zone from %s, in production too', (_case, centreTimeZone, expected) => {
     expect(checkSettings({ ...PRODUCTION, centreTimeZone }).centreTimeZone).toBe(expected);
+  });
+
+  it.each<[string, RawSettings]>([
+    ['a release build that names its environment', { appEnv: 'development', releaseBuild: true }],
+    ['a development bundle without one', { releaseBuild: false }],
+    ['a production build on an identity host with a port', { ...PRODUCTION, auth0Domain: 'login.centre.example:8443' }],
+    ['a production link with a query', { ...PRODUCTION, salesPageUrl: 'https://centre.example/sales?from=app' }],
+  ])('takes %s', (_case, raw) => {
+    expect(problems(raw)).toEqual([]);
   });
 
   it('names all unsafe settings at once, one per line', () => {

@@ -6,7 +6,10 @@
 
 export type AppEnv = 'development' | 'e2e' | 'production';
 
-export type RawSettings = Partial<Record<RawSettingName, string | undefined>>;
+export type RawSettings = Partial<Record<RawSettingName, string | undefined>> & {
+  /** A bundle built for release (the bundler's production mode), as every store and web build is. */
+  releaseBuild?: boolean;
+};
 
 export type Endpoints = {
   apiHost: string;
@@ -109,6 +112,9 @@ const REQUIRED_IN_PRODUCTION: readonly SettingName[] = [
   'storePageUrl',
 ];
 
+/** Keys and ids whose demo value a production build must not be given, even explicitly. */
+const DEMO_KEYS: readonly SettingName[] = ['auth0ClientId', 'cloudinaryApiKey', 'cloudinaryApiSecret', 'oneSignalAppId', 'youtubeApiKey', 'phoneNumber'];
+
 /** A longer timer delay overflows and fires at once, so every request would end unanswered. */
 const LONGEST_TIMER_MS = 2_147_483_647;
 
@@ -121,7 +127,8 @@ export class SettingsError extends Error {
   }
 }
 
-const ADDRESS = /^(https?):\/\/([^/:]+|\[[^\]]+\])(:\d+)?(\/.*)?$/i;
+/** Scheme, host (no user information), optional port and path; no blanks anywhere. */
+const ADDRESS = /^(https?):\/\/([^/:@?#\s]+|\[[^\]\s]+\])(:\d+)?([/?#]\S*)?$/i;
 
 /** True when `address` is https, or http on a loopback host (development and tests). */
 export function isSafeAddress(address: string): boolean {
@@ -137,8 +144,25 @@ export function isSafeAddressIn(address: string, appEnv: AppEnv): boolean {
   return isSafeAddress(address) && (appEnv !== 'production' || /^https:/i.test(address));
 }
 
+function hasLoopbackHost(address: string): boolean {
+  return isLoopbackHost(ADDRESS.exec(address)?.[2] ?? '');
+}
+
+/** A base address the app appends paths to: a query or a fragment would end up in the middle. */
+function isBaseAddress(address: string): boolean {
+  return !/[?#]/.test(address);
+}
+
+/** The identity service is named by its host (and port), without a scheme or a path. */
+const HOST_NAME = /^([A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:]+\])(:\d+)?$/;
+
+function isLoopbackHost(host: string): boolean {
+  const name = host.toLowerCase();
+  return LOOPBACK_HOSTS.has(name) || /^127\.\d+\.\d+\.\d+$/.test(name);
+}
+
 function isLoopbackDomain(domain: string): boolean {
-  return LOOPBACK_HOSTS.has(domain.replace(/:\d+$/, '').toLowerCase());
+  return isLoopbackHost(domain.replace(/:\d+$/, ''));
 }
 
 function identityBaseAddress(domain: string): string {
@@ -158,7 +182,13 @@ function timeZoneProblem(name: string): string {
 }
 
 function readAppEnv(raw: RawSettings, problems: string[]): AppEnv {
-  const value = raw.appEnv?.trim() || DEFAULTS.appEnv;
+  const given = raw.appEnv?.trim();
+  if (!given && raw.releaseBuild) {
+    // A release bundle left without its environment would otherwise run on the demo's defaults.
+    problems.push(`${VARIABLE_NAMES.appEnv} must be set in a release build: development, e2e or production.`);
+    return 'development';
+  }
+  const value = given || DEFAULTS.appEnv;
   if (value === 'development' || value === 'e2e' || value === 'production') return value;
   problems.push(`${VARIABLE_NAMES.appEnv} must be development, e2e or production, got "${value}".`);
   // The app stops on this alone; the rest is checked as in development, so the message stays short.
@@ -177,6 +207,10 @@ function readSettings(raw: RawSettings): { settings: Settings; problems: string[
 
   const pick = (name: SettingName): string => {
     const value = raw[name]?.trim();
+    if (value && appEnv === 'production' && DEMO_KEYS.includes(name) && value === DEFAULTS[name]) {
+      problems.push(`${VARIABLE_NAMES[name]} must be the centre's own in a production build, not the demo's.`);
+      missing.add(name);
+    }
     if (value) return value;
     // Unsigned uploads need no secret, and a production build takes none from the demo.
     if (appEnv === 'production' && name === 'cloudinaryApiSecret' && cloudinaryUploadPreset) return '';
@@ -192,12 +226,22 @@ function readSettings(raw: RawSettings): { settings: Settings; problems: string[
     if (!missing.has(name) && !isSafeAddressIn(value, appEnv)) {
       const allowed = appEnv === 'production' ? 'an https address' : 'an https address (http only on a loopback host)';
       problems.push(`${VARIABLE_NAMES[name]} must be ${allowed}, got "${value}".`);
+    } else if (!missing.has(name) && appEnv === 'production' && hasLoopbackHost(value)) {
+      problems.push(`${VARIABLE_NAMES[name]} must be the centre's own address, not a loopback one, in a production build, got "${value}".`);
+    }
+    return value;
+  };
+
+  const baseAddress = (name: SettingName): string => {
+    const value = address(name);
+    if (!missing.has(name) && !isBaseAddress(value)) {
+      problems.push(`${VARIABLE_NAMES[name]} must be a base address without a query or a fragment, got "${value}".`);
     }
     return value;
   };
 
   const auth0Domain = pick('auth0Domain');
-  if (appEnv === 'production' && !missing.has('auth0Domain') && isLoopbackDomain(auth0Domain)) {
+  if (!missing.has('auth0Domain') && (!HOST_NAME.test(auth0Domain) || (appEnv === 'production' && isLoopbackDomain(auth0Domain)))) {
     problems.push(`${VARIABLE_NAMES.auth0Domain} must be the identity service's host name, got "${auth0Domain}".`);
   }
 
@@ -214,8 +258,8 @@ function readSettings(raw: RawSettings): { settings: Settings; problems: string[
     problems.push(timeZoneProblem(centreTimeZone));
   }
 
-  const base = address('apiHost').replace(/\/+$/, '');
-  const cloudinaryHost = address('cloudinaryHost').replace(/\/+$/, '');
+  const base = baseAddress('apiHost').replace(/\/+$/, '');
+  const cloudinaryHost = baseAddress('cloudinaryHost').replace(/\/+$/, '');
   const settings: Settings = {
     appEnv,
     endpoints: {

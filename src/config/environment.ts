@@ -20,4 +20,5 @@ export const environment: RawSettings = {
   storePageUrl: process.env.EXPO_PUBLIC_STORE_PAGE_URL,
   requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
   centreTimeZone: process.env.EXPO_PUBLIC_CENTRE_TIME_ZONE,
+  releaseBuild: process.env.NODE_ENV === 'production',
 };

@@ -26,6 +26,9 @@ describe('which links the app opens', () => {
     ['https without a host', 'https:tavelo.example', 'production', false],
     ['a host hidden behind a backslash', 'https://evil.example\\@tavelo.example/', 'production', false],
     ['a blank inside', 'https://tavelo.example/a b', 'production', false],
+    ['a trusted name as user information before another host', 'https://ok.example@evil.example', 'production', false],
+    ['a user and password before the host', 'https://user:password@tavelo.example/a', 'production', false],
+    ['an @ further on, in the path', 'https://tavelo.example/people/@an', 'production', true],
     ['no scheme', 'tavelo.example/courses', 'production', false],
     ['nothing', '', 'production', false],
   ])('%s: %s in %s → %s', (_case, address, environment, allowed) => {

@@ -1,7 +1,7 @@
 /**
  * Which addresses the app hands to the phone or the browser: web pages over https, the loopback
  * backend's pages over http outside production, e-mail and phone links, and the meeting
- * application's own links. Everything else (script, data and file addresses, Android intents,
+ * application's own links. A web address with user information (`name@` before the host) is refused. Everything else (script, data and file addresses, Android intents,
  * unknown schemes, text that is not an address) is refused.
  */
 import { isSafeAddress, type AppEnv } from '../../config/checkSettings';
@@ -14,8 +14,11 @@ const FORBIDDEN_CHARACTER = /[\s\u0000-\u001f\u007f-\u009f\u200b-\u200f\u2060\uf
 
 const SCHEME = /^([a-z][a-z0-9+.-]*):(.+)$/i;
 
-/** `//host` with a host of letters, digits, dots and dashes (or a bracketed IPv6 address). */
-const WEB_AUTHORITY = /^\/\/(?:[^@/?#\\]*@)?(?:[a-z0-9-]+(?:\.[a-z0-9-]+)*|\[[0-9a-f:.]+\])(?::\d{1,5})?(?:[/?#]|$)/i;
+/**
+ * `//host` with a host of letters, digits, dots and dashes (or a bracketed IPv6 address), and no
+ * user information: `https://centre.example@evil.example` opens evil.example while it reads as the centre.
+ */
+const WEB_AUTHORITY = /^\/\/(?:[a-z0-9-]+(?:\.[a-z0-9-]+)*|\[[0-9a-f:.]+\])(?::\d{1,5})?(?:[/?#]|$)/i;
 
 export function isAllowedLink(address: string, environment: AppEnv): boolean {
   if (FORBIDDEN_CHARACTER.test(address)) return false;
