@@ -22,6 +22,7 @@ import {
   scanStack,
 } from '../../shell/navigation/navigationTree';
 import type { NavigatorId, ScreenName } from '../../shell/navigation/routes';
+import { withScreenBoundary } from '../../kit/views/ScreenErrorBoundary';
 import { screenComponents } from './screens';
 import { historyTabBarOptions, historyTabOptions, mainTabBarOptions, mainTabOptions } from './tabOptions';
 import {
@@ -46,9 +47,19 @@ type TreeNavigator<Kind extends NavigatorKind, Route extends AnyRoute = AnyRoute
  * of mixed routes cannot carry that through, hence the widening here.
  */
 function componentOf(route: AnyRoute & { name: string }): ComponentType {
-  return route.navigator
-    ? navigatorComponents[route.navigator.id as NavigatorId]
-    : (screenComponents[route.name as ScreenName] as ComponentType);
+  return route.navigator ? navigatorComponents[route.navigator.id as NavigatorId] : guardedScreen(route.name as ScreenName);
+}
+
+/** Each screen in a boundary of its own, made once per screen so React keeps it across draws. */
+const guardedScreens = new WeakMap<ComponentType, ComponentType>();
+function guardedScreen(name: ScreenName): ComponentType {
+  const Screen = screenComponents[name] as ComponentType;
+  let guarded = guardedScreens.get(Screen);
+  if (!guarded) {
+    guarded = withScreenBoundary(name, Screen);
+    guardedScreens.set(Screen, guarded);
+  }
+  return guarded;
 }
 
 function switchOf<const Node extends TreeNavigator<'switch'>>(node: Node): ComponentType {

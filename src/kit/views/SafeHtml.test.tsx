@@ -71,3 +71,11 @@ describe('SafeHtml', () => {
     expect(screen.getByTestId('message')).toHaveTextContent('');
   });
 });
+
+describe('SafeHtml with mark-up nested 1,600 deep', () => {
+  it('draws the message text', () => {
+    const depth = 1600;
+    show(`${'<div><span>'.repeat(depth / 2)}Your class starts at 9:00${'</span></div>'.repeat(depth / 2)}`);
+    expect(screen.getByTestId('message')).toHaveTextContent('Your class starts at 9:00');
+  });
+});

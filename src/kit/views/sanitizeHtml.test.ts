@@ -1,4 +1,4 @@
-import { messagePolicy, sanitizeHtml, type SafeNode } from './sanitizeHtml';
+import { MAX_NESTING, messagePolicy, sanitizeHtml, type SafeNode } from './sanitizeHtml';
 
 const development = messagePolicy('development');
 
@@ -92,5 +92,34 @@ describe('sanitizeHtml', () => {
     ['only a script', '<script>alert(1)</script>'],
   ])('gives nothing for %s', (_case, html) => {
     expect(sanitizeHtml(html, development)).toEqual([]);
+  });
+
+  describe('mark-up nested deeper than the tree keeps', () => {
+    const depthOf = (nodes: SafeNode[]): number => {
+      let depth = 0;
+      let level = nodes;
+      while (level.length > 0) {
+        depth += 1;
+        level = level.flatMap((node) => (node.type === 'element' ? node.children : []));
+      }
+      return depth;
+    };
+    const nested = (levels: number, tag: string, inner: string) => `${`<${tag}>`.repeat(levels)}${inner}${`</${tag}>`.repeat(levels)}`;
+
+    it('still reads, flattened below the deepest level, whatever the depth', () => {
+      const nodes = sanitizeHtml(`${nested(1600, 'div', 'deep <b>text</b>')}<p>after</p>`, development);
+      expect(depthOf(nodes)).toBeLessThanOrEqual(MAX_NESTING + 1);
+      expect(outline(nodes)).toContain('deep text');
+      expect(outline(nodes).endsWith('<p>after</p>')).toBe(true);
+    });
+
+    it.each([
+      ['a script', nested(40, 'span', '<script>alert(1)</script>shown')],
+      ['an svg holding nested groups', nested(40, 'span', `<svg>${nested(10, 'g', 'hidden')}</svg>shown`)],
+    ])('drops %s below the deepest level with its content', (_case, html) => {
+      const text = outline(sanitizeHtml(html, development));
+      expect(text).toContain('shown');
+      expect(text).not.toMatch(/alert|hidden/);
+    });
   });
 });

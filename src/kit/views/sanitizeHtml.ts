@@ -101,6 +101,13 @@ function withoutSpaceBetweenBlocks(nodes: SafeNode[]): SafeNode[] {
 }
 
 /**
+ * How deep the tree goes. Below it, elements are flattened: their text joins the deepest kept
+ * element, so mark-up nested thousands deep still reads, and neither the cleaning nor the drawing
+ * (both walk the tree level by level) can run out of stack.
+ */
+export const MAX_NESTING = 32;
+
+/**
  * The element tree of `html`, built from the parser's events alone: the parser closes every
  * element it opens (implied and unclosed ones included), and decodes entities in text and
  * attributes. Only the parser is used, not the package's document builder and DOM utilities,
@@ -109,16 +116,30 @@ function withoutSpaceBetweenBlocks(nodes: SafeNode[]): SafeNode[] {
 function parse(html: string): ParsedNode[] {
   const root: ParsedElement = { kind: 'element', name: '', attribs: {}, children: [] };
   const open: ParsedElement[] = [root];
+  /** Elements opened below the deepest level, innermost last: true for those whose content is dropped. */
+  const flattened: boolean[] = [];
+  let droppedOpen = 0;
   const parser = new Parser({
     onopentag(name, attribs) {
+      if (open.length > MAX_NESTING) {
+        const dropped = DROPPED_WITH_CONTENT.has(name.toLowerCase());
+        flattened.push(dropped);
+        if (dropped) droppedOpen += 1;
+        return;
+      }
       const element: ParsedElement = { kind: 'element', name, attribs, children: [] };
       open[open.length - 1].children.push(element);
       open.push(element);
     },
     onclosetag() {
+      if (flattened.length > 0) {
+        if (flattened.pop()) droppedOpen -= 1;
+        return;
+      }
       if (open.length > 1) open.pop();
     },
     ontext(data) {
+      if (droppedOpen > 0) return;
       const siblings = open[open.length - 1].children;
       const last = siblings[siblings.length - 1];
       if (last?.kind === 'text') last.data += data;
