@@ -42,6 +42,8 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
+      // The bundler takes the web QR reader's WebAssembly as an asset (metro.config.js); tests get its address.
+      moduleNameMapper: { '^zxing-wasm/reader/zxing_reader\\.wasm$': '<rootDir>/src/testing/wasmAsset.js' },
       setupFilesAfterEnv: ['<rootDir>/src/testing/jestSetup.ts'],
     },
     {

@@ -5,7 +5,7 @@
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
-import { copyFile, mkdir, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { withExclusiveLock } from './exclusiveLock';
@@ -134,17 +134,6 @@ async function runExport(outputDir: string, settings: AppSettings, signal?: Abor
   });
 }
 
-/**
- * The web QR reader's WebAssembly decoder, served by the app's own site: the camera library would
- * otherwise fetch it from a public CDN at the first scan. Copied from the installed package so the
- * decoder always matches the library's code.
- */
-async function copyQrReaderWasm(outputDir: string): Promise<void> {
-  const wasm = require.resolve('zxing-wasm/reader/zxing_reader.wasm', { paths: [PROJECT_ROOT] });
-  await mkdir(path.join(outputDir, 'zxing'), { recursive: true });
-  await copyFile(wasm, path.join(outputDir, 'zxing', 'zxing_reader.wasm'));
-}
-
 /** Builds into `outputDir` unless it already holds a build of these sources and settings. */
 async function buildWhenStale(outputDir: string, settings: AppSettings, options: BuildOptions): Promise<void> {
   const reason = await staleReason(outputDir, settings);
@@ -156,7 +145,6 @@ async function buildWhenStale(outputDir: string, settings: AppSettings, options:
   await rm(path.join(outputDir, STAMP_FILE), { force: true });
   const startedAt = Date.now();
   await runExport(outputDir, settings, options.signal);
-  await copyQrReaderWasm(outputDir);
   const stamp: Stamp = { startedAt, settings };
   await writeFile(path.join(outputDir, STAMP_FILE), `${JSON.stringify(stamp, null, 2)}
 `);
