@@ -236,7 +236,7 @@ describe('the home view', () => {
     const props = renderView();
     fireEvent.press(screen.getAllByTestId('home.category.tile')[0]);
     expect(screen.getByTestId('home.category.title')).toHaveTextContent('Business');
-    expect(await screen.findByText('2 Lesson')).toBeTruthy();
+    expect(await screen.findByText('2 lessons')).toBeTruthy();
     expect(server.requests[0].query).toContainEqual(['categoryIDs', 'cat-1']);
     fireEvent.press(screen.getByTestId('home.category.unit'));
     expect(props.onOpenCategoryUnit).toHaveBeenCalledWith(unit);

@@ -26,6 +26,7 @@ import { hasFailed } from '../kit/views/LoadFailure';
 import { LoadGate } from '../kit/views/LoadGate';
 import { useReloadControls } from '../kit/views/ReloadControls';
 import { CategoryUnitsPanel, type OpenCategory } from './CategoryUnitsPanel';
+import { homeTexts } from './catalogueTexts';
 import { CategoriesGrid, GroupClassRows, SectionHeading } from './HomeSections';
 import { firstShowRequests, yourClassesRequest } from './homeRequests';
 import { SearchBar } from './SearchBar';
@@ -122,19 +123,19 @@ export const HomeView = memo(function HomeView(props: HomeViewProps) {
             </>
           )}
           {reloadButton}
-          <SectionHeading>Trending</SectionHeading>
+          <SectionHeading>{homeTexts.trending}</SectionHeading>
           <LoadGate {...loads.trending} hasData={trendingUnits.length > 0} onRetry={onReload} testID="home.trending">
             <TrendingSection units={trendingUnits} onOpen={props.onOpenTrendingUnit} />
           </LoadGate>
           {groupsShown ? (
             <View testID="home.groups">
-              <SectionHeading>Group Class</SectionHeading>
+              <SectionHeading>{homeTexts.groupClass}</SectionHeading>
               <LoadGate {...loads.groups} hasData={unitGroups.length > 0} onRetry={onReload} testID="home.groups">
                 <GroupClassRows groups={unitGroups} onOpen={props.onOpenUnitGroup} />
               </LoadGate>
             </View>
           ) : null}
-          <SectionHeading>Categories</SectionHeading>
+          <SectionHeading>{homeTexts.categories}</SectionHeading>
           <LoadGate {...loads.categories} hasData={categories.length > 0} onRetry={onReload} testID="home.categories">
             <CategoriesGrid categories={categories} onOpen={openCategoryPanel} />
           </LoadGate>

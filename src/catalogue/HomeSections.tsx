@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { readCategory } from '../base/recordReaders/readCategory';
 import type { Category, UnitGroupMapping } from '../base/records';
 import { colors, font } from '../base/theme';
+import { homeTexts } from './catalogueTexts';
 import { GradientCover } from './GradientCover';
 import { unitGroupName } from './unitGroupTarget';
 
@@ -35,7 +36,7 @@ export const GroupClassRows = memo(function GroupClassRows({
             key={index}
             onPress={() => onOpen(group)}
             accessibilityRole="button"
-            accessibilityLabel={`Open ${name}`}
+            accessibilityLabel={homeTexts.openGroup(name)}
             testID="home.group.row"
             style={({ pressed }) => [styles.groupRow, pressed && styles.pressed]}
           >
@@ -66,7 +67,7 @@ export const CategoriesGrid = memo(function CategoriesGrid({
             key={index}
             onPress={() => onOpen(category)}
             accessibilityRole="button"
-            accessibilityLabel={`Show the units of ${name}`}
+            accessibilityLabel={homeTexts.showCategoryUnits(name)}
             testID="home.category.tile"
             style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
           >

@@ -27,15 +27,11 @@ import { Picture, pictureAddress } from '../kit/views/Picture';
 import { ScreenFrameView } from '../kit/views/ScreenFrame';
 import { useDevice } from '../platform/screenLayers';
 import { holdsPurchase } from '../classes/heldPurchases';
+import { lessonListTexts } from './catalogueTexts';
 import { lessonActions } from './lessonSlice';
 import { PurchasedMark } from '../classes/PurchasedMark';
 import { selectVoucherActionReducerRequest, voucherActionReducerActions } from './voucherActionReducerSlice';
 import { VoucherPanel } from './VoucherPanel';
-
-export const REGISTERED_MESSAGE = 'Successfully! We will contact you soon.';
-export const UPDATE_PHONE_MESSAGE = 'Please update your phone number first.';
-export const UPDATE_PROFILE_BUTTON = 'Update Profile';
-export const VOUCHER_REDEEMED_MESSAGE = 'Your voucher code has been redeemed.';
 
 const FIRST_PAGE = { page: 1, limit: 10 };
 
@@ -95,7 +91,7 @@ function RegisterBlock({ description, purchased, busy, onRegister }: RegisterBlo
       {purchased ? (
         <PurchasedMark kind="course" testID="lessons.purchased" />
       ) : (
-        <Button title="Register" onPress={onRegister} busy={busy} accessibilityLabel="Register for this course" testID="lessons.register.button" style={styles.registerButton} />
+        <Button title={lessonListTexts.register} onPress={onRegister} busy={busy} accessibilityLabel={lessonListTexts.registerSpoken} testID="lessons.register.button" style={styles.registerButton} />
       )}
     </View>
   );
@@ -131,7 +127,7 @@ function LessonListView(props: LessonListViewProps) {
     <Pressable
       onPress={() => setVoucherOpen(true)}
       accessibilityRole="button"
-      accessibilityLabel="Enter a voucher code"
+      accessibilityLabel={lessonListTexts.openVoucherPanel}
       hitSlop={8}
       testID="lessons.voucher.button"
     >
@@ -198,17 +194,17 @@ export function LessonListScreen(_props: ScreenProps<'LessonList'>) {
   useEffect(load, [load]);
   useReloadWhenBack(load);
 
-  const sale = useRequestOutcome({ state: saleState, reset: userActions.reset_action, success: { message: REGISTERED_MESSAGE } });
+  const sale = useRequestOutcome({ state: saleState, reset: userActions.reset_action, success: { message: lessonListTexts.registered } });
 
   const redemption = useRequestOutcome({
     state: voucherState,
     reset: voucherActionReducerActions.reset_action,
-    success: { message: VOUCHER_REDEEMED_MESSAGE, buttons: [{ text: 'OK', onPress: () => goTo('Home') }] },
+    success: { message: lessonListTexts.voucherRedeemed, buttons: [{ text: lessonListTexts.ok, onPress: () => goTo('Home') }] },
   });
 
   const register = () => {
     if (!opening.phone) {
-      showDialog('', UPDATE_PHONE_MESSAGE, [{ text: UPDATE_PROFILE_BUTTON, onPress: () => goTo('Profile') }], { cancelable: true });
+      showDialog('', lessonListTexts.updatePhone, [{ text: lessonListTexts.updateProfile, onPress: () => goTo('Profile') }], { cancelable: true });
       return;
     }
     sale.track(() => dispatch(userActions.sale_request({ product: opening.course.name })));

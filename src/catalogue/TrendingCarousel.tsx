@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { readUnit, type UnitView } from '../base/recordReaders/readUnit';
 import type { Unit } from '../base/records';
 import { colors, font } from '../base/theme';
+import { trendingCardTexts } from './catalogueTexts';
 import { GradientCover } from './GradientCover';
 import { durationText, priceLines } from './homeRules';
 
@@ -39,7 +40,7 @@ function TrendingCard({ unit, onPress }: { unit: UnitView; onPress: () => void }
             {price}
           </Text>
           {struckPrice !== null ? (
-            <Text style={styles.struck} testID="home.trending.listprice" accessibilityLabel={`was ${struckPrice}`}>
+            <Text style={styles.struck} testID="home.trending.listprice" accessibilityLabel={trendingCardTexts.formerPriceSpoken(struckPrice)}>
               {struckPrice}
             </Text>
           ) : null}

@@ -12,6 +12,7 @@ import { readClass, type ClassView } from '../base/recordReaders/readClass';
 import type { ClassRecord } from '../base/records';
 import { colors, font } from '../base/theme';
 import { Button } from '../kit/views/Button';
+import { yourClassCardTexts } from './catalogueTexts';
 import { GradientCover } from './GradientCover';
 import { classTypeName } from '../base/format';
 import { isOpenAction, yourClassAction, type YourClassAction } from './homeRules';
@@ -57,17 +58,17 @@ function Tag({ text }: { text: string }) {
 /** What the button does, for screen readers, or why it cannot. */
 function actionLabel(item: ClassView, action: YourClassAction, now: number, timeZones?: ClockZones): string {
   const subject = classStartLabel(item.lessonName, item.dateStarted, timeZones);
-  if (action === 'Book') return `Book ${subject}`;
-  if (isOpenAction(action)) return `${action}: open your classes`;
+  if (action === yourClassCardTexts.book) return yourClassCardTexts.bookSpoken(subject);
+  if (isOpenAction(action)) return yourClassCardTexts.openClassesSpoken(action);
   const closed = closedTiming(item, now);
-  return closed ? `${subject} ${CLOSED_SPOKEN[closed]}` : subject;
+  return closed ? yourClassCardTexts.closedSpoken(subject, CLOSED_SPOKEN[closed]) : subject;
 }
 
 function YourClassCard({ item, width, timeZones, action, spoken, onMore, onAction }: CardProps) {
   return (
     <View style={[styles.card, { width }]} testID="home.yourclasses.card">
       <GradientCover address={item.unitImageUrl} height={COVER_HEIGHT}>
-        <Text style={styles.kicker}>Your classes</Text>
+        <Text style={styles.kicker}>{yourClassCardTexts.kicker}</Text>
         <Text style={styles.title}>{item.lessonName}</Text>
         <View style={styles.tags}>
           {item.unitName !== '' ? <Tag text={item.unitName} /> : null}
@@ -78,17 +79,17 @@ function YourClassCard({ item, width, timeZones, action, spoken, onMore, onActio
         <Text style={styles.time} testID="home.yourclasses.time">
           {classTimeText(item.dateStarted, item.dateEnded, 'MMMM Do', timeZones)}
         </Text>
-        <Text style={styles.line}>{`${item.locationName} - ${item.locationAddress}`}</Text>
-        <Text style={styles.line}>{`Coach: ${item.teacherName}`}</Text>
+        <Text style={styles.line}>{yourClassCardTexts.place(item.locationName, item.locationAddress)}</Text>
+        <Text style={styles.line}>{yourClassCardTexts.coach(item.teacherName)}</Text>
         <View style={styles.actions}>
           <Pressable
             onPress={onMore}
             accessibilityRole="link"
-            accessibilityLabel={`More about ${item.lessonName || 'the class'}`}
+            accessibilityLabel={yourClassCardTexts.moreAbout(item.lessonName)}
             testID="home.yourclasses.more"
             style={styles.more}
           >
-            <Text style={styles.moreText}>More...</Text>
+            <Text style={styles.moreText}>{yourClassCardTexts.more}</Text>
           </Pressable>
           <Button
             title={action}
@@ -135,7 +136,7 @@ export function YourClassesCarousel({ classes, learnerId, now, currentIndex, onR
             action={action}
             spoken={actionLabel(view, action, now, timeZones)}
             onMore={() => onMore(index)}
-            onAction={() => (action === 'Book' ? onBook(item) : onOpenClasses())}
+            onAction={() => (action === yourClassCardTexts.book ? onBook(item) : onOpenClasses())}
           />
         );
       }}
