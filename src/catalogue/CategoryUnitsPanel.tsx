@@ -88,7 +88,9 @@ function UnitRow({ unit, onPress }: RowProps) {
         <Text style={styles.unitName} numberOfLines={1}>
           {unit.name}
         </Text>
-        <Text style={styles.lessons}>{lessonCount(unit.lessonIDs.length)}</Text>
+        <Text style={styles.lessons} testID="home.category.unit.lessons">
+          {lessonCount(unit.lessonIDs.length)}
+        </Text>
       </View>
       <FontAwesome name="angle-right" size={22} color={colors.muted} aria-hidden />
     </Pressable>

@@ -12,6 +12,7 @@ import { colors, font } from '../base/theme';
 import { Picture } from '../kit/views/Picture';
 import { ScreenFrame } from '../kit/views/ScreenFrame';
 import { workshopPicture } from '../kit/views/stockPictures';
+import { CARD_RADIUS } from './cardShape';
 import { courseListTexts } from './catalogueTexts';
 
 type ClassKind = {
@@ -100,7 +101,7 @@ export function CourseListScreen(_props: ScreenProps<'CourseList'>) {
 
 const styles = StyleSheet.create({
   list: { padding: 16, gap: 16 },
-  card: { backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden' },
+  card: { backgroundColor: colors.white, borderRadius: CARD_RADIUS, overflow: 'hidden' },
   pressed: { opacity: 0.8 },
   iconPicture: { height: PICTURE_HEIGHT, backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
   texts: { padding: 16, gap: 8 },

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { readCategory } from '../base/recordReaders/readCategory';
 import type { Category, UnitGroupMapping } from '../base/records';
 import { colors, font } from '../base/theme';
+import { CARD_RADIUS } from './cardShape';
 import { homeTexts } from './catalogueTexts';
 import { GradientCover } from './GradientCover';
 import { unitGroupName } from './unitGroupTarget';
@@ -71,7 +72,7 @@ export const CategoriesGrid = memo(function CategoriesGrid({
             testID="home.category.tile"
             style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
           >
-            <GradientCover address={imageUrl} height={TILE_HEIGHT} contentStyle={styles.tileContent}>
+            <GradientCover address={imageUrl} height={TILE_HEIGHT} style={styles.tileCover} contentStyle={styles.tileContent} testID="home.category.tile.cover">
               <Text style={styles.tileName}>{name}</Text>
             </GradientCover>
           </Pressable>
@@ -98,6 +99,7 @@ const styles = StyleSheet.create({
   groupName: { ...font(16), flex: 1, color: colors.text, marginRight: 8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 11 },
   tile: { width: '50%', padding: 5 },
+  tileCover: { borderRadius: CARD_RADIUS },
   tileContent: { justifyContent: 'center', alignItems: 'center' },
   // As wide as the tile, so that a name longer than the tile, as with large text, wraps instead
   // of running out of it.

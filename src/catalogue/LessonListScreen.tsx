@@ -27,6 +27,7 @@ import { Picture, pictureAddress } from '../kit/views/Picture';
 import { ScreenFrameView } from '../kit/views/ScreenFrame';
 import { useDevice } from '../platform/screenLayers';
 import { holdsPurchase } from '../classes/heldPurchases';
+import { CARD_RADIUS } from './cardShape';
 import { lessonListTexts } from './catalogueTexts';
 import { lessonActions } from './lessonSlice';
 import { PurchasedMark } from '../classes/PurchasedMark';
@@ -240,12 +241,12 @@ export function LessonListScreen(_props: ScreenProps<'LessonList'>) {
 
 const styles = StyleSheet.create({
   list: { padding: 16, gap: 12 },
-  card: { backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden' },
+  card: { backgroundColor: colors.white, borderRadius: CARD_RADIUS, overflow: 'hidden' },
   pressed: { opacity: 0.8 },
   cardTexts: { padding: 14, gap: 6 },
   cardName: { ...font(16, 'bold'), color: colors.text },
   cardDescription: { ...font(14), color: colors.muted },
-  register: { backgroundColor: colors.white, borderRadius: 10, padding: 16, gap: 12, marginBottom: 4 },
+  register: { backgroundColor: colors.white, borderRadius: CARD_RADIUS, padding: 16, gap: 12, marginBottom: 4 },
   registerText: { ...font(14), color: colors.text },
   registerButton: { borderRadius: 24 },
 });

@@ -1,5 +1,5 @@
 /**
- * The floating search bar of the home screen and of class search: a rounded field with a search
+ * The search bar of the home screen and of class search: a rounded field with a search
  * icon. It holds its own text, starting from the one its owner gives; every change is reported,
  * and submitting reports the text once more before the owner opens the search.
  */

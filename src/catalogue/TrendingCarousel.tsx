@@ -5,6 +5,7 @@ import { readUnit, type UnitView } from '../base/recordReaders/readUnit';
 import type { Unit } from '../base/records';
 import { colors, font } from '../base/theme';
 import { trendingCardTexts } from './catalogueTexts';
+import { CARD_RADIUS } from './cardShape';
 import { GradientCover } from './GradientCover';
 import { durationText, priceLines } from './homeRules';
 
@@ -70,7 +71,7 @@ export function TrendingCarousel({ units, onOpen }: TrendingCarouselProps) {
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 16 - CARD_GAP / 2 },
-  card: { width: CARD_WIDTH, marginHorizontal: CARD_GAP / 2, borderRadius: 10, overflow: 'hidden' },
+  card: { width: CARD_WIDTH, marginHorizontal: CARD_GAP / 2, borderRadius: CARD_RADIUS, overflow: 'hidden' },
   pressed: { opacity: 0.8 },
   brand: {
     alignSelf: 'flex-start',

@@ -12,6 +12,7 @@ import { readClass, type ClassView } from '../base/recordReaders/readClass';
 import type { ClassRecord } from '../base/records';
 import { colors, font } from '../base/theme';
 import { Button } from '../kit/views/Button';
+import { CARD_RADIUS } from './cardShape';
 import { yourClassCardTexts } from './catalogueTexts';
 import { GradientCover } from './GradientCover';
 import { classTypeName } from '../base/format';
@@ -157,7 +158,7 @@ export function YourClassesCarousel({ classes, learnerId, now, currentIndex, onR
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: CARD_GAP / 2, borderRadius: 10, overflow: 'hidden', backgroundColor: colors.white },
+  card: { marginHorizontal: CARD_GAP / 2, borderRadius: CARD_RADIUS, overflow: 'hidden', backgroundColor: colors.white },
   kicker: { ...font(12), color: colors.white },
   title: { ...font(20, 'bold'), color: colors.white, marginTop: 4 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 8 },
