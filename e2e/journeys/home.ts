@@ -55,7 +55,7 @@ export const homeJourneys: Journey[] = [
       assert.equal(await home.panelTitle.innerText(), 'Business English');
       await home.panelUnits.first().waitFor();
       await audit(page, 'category units panel');
-      assert.ok((await home.panelUnits.allInnerTexts()).every((row) => /\d+ Lesson/.test(row)), 'each unit shows its lesson count');
+      assert.ok((await home.panelUnits.allInnerTexts()).every((row) => /\b\d+ lessons?\b/.test(row)), 'each unit shows its lesson count');
       await home.panelClose.click();
       await home.panel.waitFor({ state: 'hidden' });
 

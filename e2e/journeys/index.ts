@@ -1,4 +1,3 @@
-/** Every journey, in the order they run. */
 import { accessibilityJourneys } from '../a11y/journeys';
 import type { Journey } from '../journey';
 import { bookingJourneys } from './booking';
@@ -9,6 +8,7 @@ import { centreTimeJourneys } from './centreTime';
 import { freshnessJourneys } from './freshness';
 import { historyJourneys } from './history';
 import { homeJourneys } from './home';
+import { homeLayoutJourneys } from './homeLayout';
 import { lessonListJourneys } from './lessonList';
 import { loadStateJourneys } from './loadStates';
 import { loginScreenJourneys } from './loginScreen';
@@ -22,4 +22,5 @@ import { registerJourneys } from './register';
 import { searchJourneys } from './search';
 import { signInJourneys } from './signIn';
 
-export const journeys: Journey[] = [...signInJourneys, ...loginScreenJourneys, ...homeJourneys, ...searchJourneys, ...bookingJourneys, ...ratingJourneys, ...lessonListJourneys, ...registerJourneys, ...profileJourneys, ...preferencesJourneys, ...placementTestJourneys, ...notificationJourneys, ...historyJourneys, ...calendarJourneys, ...centreTimeJourneys, ...accessibilityJourneys, ...bookingStatesJourneys, ...bookingActionJourneys, ...freshnessJourneys, ...loadStateJourneys, ...qrDecoderJourneys];
+/** Every journey, in the order they run. */
+export const journeys: Journey[] = [...signInJourneys, ...loginScreenJourneys, ...homeJourneys, ...searchJourneys, ...bookingJourneys, ...ratingJourneys, ...lessonListJourneys, ...registerJourneys, ...profileJourneys, ...preferencesJourneys, ...placementTestJourneys, ...notificationJourneys, ...historyJourneys, ...calendarJourneys, ...centreTimeJourneys, ...accessibilityJourneys, ...bookingStatesJourneys, ...bookingActionJourneys, ...freshnessJourneys, ...loadStateJourneys, ...qrDecoderJourneys, ...homeLayoutJourneys];

@@ -3,7 +3,8 @@ import type { Locator, Page } from 'playwright-core';
 
 export class HomePage {
   readonly screen: Locator;
-  readonly emptyHead: Locator;
+  readonly scroll: Locator;
+  readonly searchBar: Locator;
   readonly yourClassesCards: Locator;
   readonly trendingCards: Locator;
   readonly groupRows: Locator;
@@ -17,7 +18,8 @@ export class HomePage {
 
   constructor(private readonly page: Page) {
     this.screen = page.getByTestId('screen.Home');
-    this.emptyHead = page.getByTestId('home.head.empty');
+    this.scroll = page.getByTestId('home.scroll');
+    this.searchBar = page.getByTestId('home.search');
     this.yourClassesCards = page.getByTestId('home.yourclasses.card');
     this.trendingCards = page.getByTestId('home.trending.card');
     this.groupRows = page.getByTestId('home.group.row');
@@ -58,6 +60,11 @@ export class HomePage {
 
   trendingCard(name: string): Locator {
     return this.trendingCards.filter({ hasText: name });
+  }
+
+  /** The lesson count a unit's row in the category panel shows, as "4 lessons". */
+  async panelLessonCount(unitName: string): Promise<string> {
+    return (await this.panelUnits.filter({ hasText: unitName }).getByTestId('home.category.unit.lessons').innerText()).trim();
   }
 
   categoryTile(name: string): Locator {

@@ -7,9 +7,11 @@ import { StoreProvider } from '../assembly/StoreProvider';
 import { UNREADABLE_REPLY_MESSAGE } from '../api/errors';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { signedInStore } from '../testing/session';
-import { CATEGORY_EMPTY_MESSAGE, CategoryUnitsPanel, type OpenCategory } from './CategoryUnitsPanel';
+import { CategoryUnitsPanel, type OpenCategory } from './CategoryUnitsPanel';
 
 const server = scriptedServerForFile();
+
+const COMING_SOON = 'Courses are coming soon, please stay tuned';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -39,7 +41,7 @@ describe('the category units panel', () => {
   it('asks for the first 20 active units of the category with its own token header', async () => {
     server.on('GET', '/units', { json: { data: units, page: 1, limit: 20 } });
     renderPanel({ _id: 'cat-1', name: 'Business' });
-    await screen.findByText('3 Lesson');
+    await screen.findByText('3 lessons');
     expect(server.requests).toHaveLength(1);
     const [request] = server.requests;
     expect(request.query).toEqual([
@@ -57,9 +59,22 @@ describe('the category units panel', () => {
     expect(await screen.findByText('Grammar 101')).toBeTruthy();
     expect(screen.getByTestId('home.category.title')).toHaveTextContent('Business');
     // Each row is a button named by what it shows: the unit's name and lesson count.
-    expect(screen.getAllByRole('button', { name: /Lesson/ }).map((row) => row.props.testID)).toEqual(Array(4).fill('home.category.unit'));
-    expect(screen.getByRole('button', { name: 'Speaking' })).toHaveTextContent(/^Speaking1 Lesson/);
-    expect(screen.getAllByText('0 Lesson')).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: /lessons?$/ }).map((row) => row.props.testID)).toEqual(Array(4).fill('home.category.unit'));
+    expect(screen.getByRole('button', { name: 'Speaking' })).toHaveTextContent(/^Speaking1 lesson/);
+    expect(screen.getAllByText('0 lessons')).toHaveLength(2);
+  });
+
+  it.each([
+    [0, '0 lessons'],
+    [1, '1 lesson'],
+    [2, '2 lessons'],
+    [12, '12 lessons'],
+  ])('a unit with %i lessons reads "%s"', async (lessons, count) => {
+    const lessonIDs = Array.from({ length: lessons }, (_, index) => `l${index}`);
+    server.on('GET', '/units', { json: { data: [{ _id: 'u1', name: 'Grammar 101', lessonIDs }] } });
+    renderPanel({ _id: 'cat-1', name: 'Business' });
+    const row = await screen.findByRole('button', { name: 'Grammar 101' });
+    expect(within(row).getByText(count)).toBeTruthy();
   });
 
   it.each([
@@ -69,8 +84,8 @@ describe('the category units panel', () => {
     server.on('GET', '/units', reply);
     renderPanel({ _id: 'cat-1', name: 'Business' });
     expect(screen.getByTestId('home.category.list.loading')).toBeTruthy();
-    expect(screen.queryByText(CATEGORY_EMPTY_MESSAGE)).toBeNull();
-    expect(await screen.findByText(CATEGORY_EMPTY_MESSAGE)).toBeTruthy();
+    expect(screen.queryByText(COMING_SOON)).toBeNull();
+    expect(await screen.findByTestId('home.category.list.empty')).toHaveTextContent(COMING_SOON, { exact: true });
   });
 
   it.each([
@@ -80,7 +95,7 @@ describe('the category units panel', () => {
     server.on('GET', '/units', reply);
     renderPanel({ _id: 'cat-1', name: 'Business' });
     expect(await screen.findByTestId('home.category.list.failed.message')).toHaveTextContent(message);
-    expect(screen.queryByText(CATEGORY_EMPTY_MESSAGE)).toBeNull();
+    expect(screen.queryByText(COMING_SOON)).toBeNull();
   });
 
   it('keeps the units it shows when asking again is refused, and says why', async () => {

@@ -18,11 +18,12 @@ import { PagedList } from '../kit/views/PagedList';
 import { Picture } from '../kit/views/Picture';
 import { workshopPicture } from '../kit/views/stockPictures';
 import { TitleBar } from '../kit/views/TitleBar';
+import { categoryUnitsPanelTexts, lessonCount } from './catalogueTexts';
 import { fetchCategoryUnits } from './categoryUnits';
-import { lessonCountText } from './homeRules';
 import { markAsDialog } from '../platform/modalRole';
 
-export const CATEGORY_EMPTY_MESSAGE = 'Course are coming soon, please stay tuned';
+/** The panel's text while it lists no unit; read by the assembly's load-state test too. */
+export const CATEGORY_EMPTY_MESSAGE = categoryUnitsPanelTexts.empty;
 
 /** The panel lists one page of units. */
 const PAGE_SIZE = 20;
@@ -87,7 +88,9 @@ function UnitRow({ unit, onPress }: RowProps) {
         <Text style={styles.unitName} numberOfLines={1}>
           {unit.name}
         </Text>
-        <Text style={styles.lessons}>{lessonCountText(unit.lessonIDs)}</Text>
+        <Text style={styles.lessons} testID="home.category.unit.lessons">
+          {lessonCount(unit.lessonIDs.length)}
+        </Text>
       </View>
       <FontAwesome name="angle-right" size={22} color={colors.muted} aria-hidden />
     </Pressable>
@@ -109,7 +112,7 @@ function CategoryUnitsPanelView({ category, load, onClose, onOpenUnit }: Categor
           title={category?.name ?? ''}
           testID="home.category"
           left={
-            <BarButton onPress={onClose} accessibilityLabel="Close" testID="home.category.close">
+            <BarButton onPress={onClose} accessibilityLabel={categoryUnitsPanelTexts.close} testID="home.category.close">
               <FontAwesome name="close" size={22} color={colors.text} />
             </BarButton>
           }

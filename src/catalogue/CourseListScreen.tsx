@@ -12,6 +12,8 @@ import { colors, font } from '../base/theme';
 import { Picture } from '../kit/views/Picture';
 import { ScreenFrame } from '../kit/views/ScreenFrame';
 import { workshopPicture } from '../kit/views/stockPictures';
+import { CARD_RADIUS } from './cardShape';
+import { courseListTexts } from './catalogueTexts';
 
 type ClassKind = {
   classType: number;
@@ -25,23 +27,19 @@ type ClassKind = {
 export const CLASS_KINDS: readonly ClassKind[] = [
   {
     classType: CLASS_TYPE_PRIVATE,
-    title: 'Private Classes',
-    description: '1 on 1 session will definitely give you personalized support from our native English speaking teachers.',
+    ...courseListTexts.privateClasses,
     image: null,
     icon: 'user',
   },
   {
     classType: CLASS_TYPE_GROUP,
-    title: 'Group Classes',
-    description:
-      'You can practice speaking and listening skills with other English learners, facilitated by one of our native English-speaking teachers.',
+    ...courseListTexts.groupClasses,
     image: null,
     icon: 'users',
   },
   {
     classType: CLASS_TYPE_WORKSHOP,
-    title: 'Workshops',
-    description: 'Have fun, practice your English and learn more specialized skills in many different fields.',
+    ...courseListTexts.workshops,
     image: workshopPicture,
     icon: 'lightbulb-o',
   },
@@ -54,7 +52,7 @@ function ClassKindCard({ kind, onOpen }: { kind: ClassKind; onOpen: () => void }
     <Pressable
       onPress={onOpen}
       accessibilityRole="button"
-      accessibilityLabel={`Open ${kind.title}`}
+      accessibilityLabel={courseListTexts.openKind(kind.title)}
       testID="courses.card"
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
@@ -103,7 +101,7 @@ export function CourseListScreen(_props: ScreenProps<'CourseList'>) {
 
 const styles = StyleSheet.create({
   list: { padding: 16, gap: 16 },
-  card: { backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden' },
+  card: { backgroundColor: colors.white, borderRadius: CARD_RADIUS, overflow: 'hidden' },
   pressed: { opacity: 0.8 },
   iconPicture: { height: PICTURE_HEIGHT, backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
   texts: { padding: 16, gap: 8 },

@@ -17,13 +17,14 @@ type Props = {
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
+  testID?: string;
 };
 
 const SHADE = [colors.gradientCoverShadeTop, colors.gradientCoverShadeBottom] as const;
 
-export function GradientCover({ address, height, fallback, children, style, contentStyle }: Props) {
+export function GradientCover({ address, height, fallback, children, style, contentStyle, testID }: Props) {
   return (
-    <View style={[styles.cover, { minHeight: height }, style]}>
+    <View style={[styles.cover, { minHeight: height }, style]} testID={testID}>
       <Picture address={address} width="100%" height={height} fallback={fallback} style={styles.picture} />
       <LinearGradient colors={SHADE} style={[styles.shade, { height }]} pointerEvents="none" />
       <View style={[styles.content, { minHeight: height }, contentStyle]}>{children}</View>

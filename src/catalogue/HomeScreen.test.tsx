@@ -112,13 +112,11 @@ describe('the home view', () => {
       'Show the units of Business',
       'Show the units of Exams',
     ]);
-    expect(screen.queryByTestId('home.head.empty')).toBeNull();
     expect(screen.getByPlaceholderText('Search class ... ')).toBeTruthy();
   });
 
-  it('keeps the empty head band and hides Group Class when there is nothing to list', () => {
+  it('with nothing to list shows no carousel and no Group Class; Trending and Categories keep their headings', () => {
     renderView({ yourClasses: [], trendingUnits: [], unitGroups: [], categories: [] });
-    expect(screen.getByTestId('home.head.empty')).toHaveStyle({ height: 75 });
     expect(screen.queryByTestId('home.yourclasses')).toBeNull();
     expect(screen.getByText('Trending')).toBeTruthy();
     expect(screen.getByText('Categories')).toBeTruthy();
@@ -236,7 +234,7 @@ describe('the home view', () => {
     const props = renderView();
     fireEvent.press(screen.getAllByTestId('home.category.tile')[0]);
     expect(screen.getByTestId('home.category.title')).toHaveTextContent('Business');
-    expect(await screen.findByText('2 Lesson')).toBeTruthy();
+    expect(await screen.findByText('2 lessons')).toBeTruthy();
     expect(server.requests[0].query).toContainEqual(['categoryIDs', 'cat-1']);
     fireEvent.press(screen.getByTestId('home.category.unit'));
     expect(props.onOpenCategoryUnit).toHaveBeenCalledWith(unit);

@@ -1,6 +1,6 @@
 /**
  * Route `Home`: the learner's upcoming classes ("Your classes"), the trending units with their
- * prices, the learner's unit groups and the categories, in one list under a floating search bar.
+ * prices, the learner's unit groups and the categories, in one list under the search bar.
  * From here the learner opens a unit's classes, a lesson list, a booking, the Classes tab or the
  * class search; the category units panel and the class detail sheet open over the screen.
  */
@@ -26,6 +26,7 @@ import { hasFailed } from '../kit/views/LoadFailure';
 import { LoadGate } from '../kit/views/LoadGate';
 import { useReloadControls } from '../kit/views/ReloadControls';
 import { CategoryUnitsPanel, type OpenCategory } from './CategoryUnitsPanel';
+import { homeTexts } from './catalogueTexts';
 import { CategoriesGrid, GroupClassRows, SectionHeading } from './HomeSections';
 import { firstShowRequests, yourClassesRequest } from './homeRequests';
 import { SearchBar } from './SearchBar';
@@ -33,9 +34,13 @@ import { TrendingCarousel } from './TrendingCarousel';
 import { unitGroupTarget } from './unitGroupTarget';
 import { YourClassesCarousel } from './YourClassesCarousel';
 
-/** The room the floating search bar takes when no "Your classes" carousel sits under it. */
-const EMPTY_HEAD_HEIGHT = 75;
+/**
+ * The search bar stands in a band of its own above the list, 20 points from the top: it covers no
+ * card, and the list scrolls away beneath the band's edge rather than around the bar. At the
+ * texts' own size the band is 75 points high, the room the bar needs.
+ */
 const SEARCH_BAR_TOP = 20;
+const SEARCH_BAND_FOOT = 11;
 
 /** Where one section's request stands: under way, or failed with the slice's `error`. */
 type SectionLoad = { isRequesting: boolean; error: unknown };
@@ -97,52 +102,45 @@ export const HomeView = memo(function HomeView(props: HomeViewProps) {
 
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="screen.Home">
-      <View style={styles.body}>
-        {/* The lists of this screen are single pages of at most ten entries: one scrolling column serves. */}
-        <ScrollView contentContainerStyle={styles.content} refreshControl={refreshControl} testID="home.scroll">
-          {yourClasses.length > 0 ? (
-            <View style={styles.carouselHead}>
-              <YourClassesCarousel
-                classes={yourClasses}
-                learnerId={learnerId}
-                now={now}
-                currentIndex={currentItem}
-                onRest={setCurrentItem}
-                onMore={showDetail}
-                onBook={props.onBook}
-                onOpenClasses={props.onOpenClasses}
-              />
-            </View>
-          ) : (
-            <>
-              <View style={styles.emptyHead} testID="home.head.empty" />
-              <LoadGate {...loads.yourClasses} onRetry={onReload} testID="home.yourclasses">
-                {null}
-              </LoadGate>
-            </>
-          )}
-          {reloadButton}
-          <SectionHeading>Trending</SectionHeading>
-          <LoadGate {...loads.trending} hasData={trendingUnits.length > 0} onRetry={onReload} testID="home.trending">
-            <TrendingSection units={trendingUnits} onOpen={props.onOpenTrendingUnit} />
-          </LoadGate>
-          {groupsShown ? (
-            <View testID="home.groups">
-              <SectionHeading>Group Class</SectionHeading>
-              <LoadGate {...loads.groups} hasData={unitGroups.length > 0} onRetry={onReload} testID="home.groups">
-                <GroupClassRows groups={unitGroups} onOpen={props.onOpenUnitGroup} />
-              </LoadGate>
-            </View>
-          ) : null}
-          <SectionHeading>Categories</SectionHeading>
-          <LoadGate {...loads.categories} hasData={categories.length > 0} onRetry={onReload} testID="home.categories">
-            <CategoriesGrid categories={categories} onOpen={openCategoryPanel} />
-          </LoadGate>
-        </ScrollView>
-        <View style={styles.searchBar} pointerEvents="box-none">
-          <SearchBar initialText={searchText} onChangeText={setSearchText} onSubmit={props.onSearch} testID="home.search" />
-        </View>
+      <View style={styles.searchBand}>
+        <SearchBar initialText={searchText} onChangeText={setSearchText} onSubmit={props.onSearch} testID="home.search" />
       </View>
+      {/* The lists of this screen are single pages of at most ten entries: one scrolling column serves. */}
+      <ScrollView style={styles.list} contentContainerStyle={styles.content} refreshControl={refreshControl} testID="home.scroll">
+        {yourClasses.length > 0 ? (
+          <YourClassesCarousel
+            classes={yourClasses}
+            learnerId={learnerId}
+            now={now}
+            currentIndex={currentItem}
+            onRest={setCurrentItem}
+            onMore={showDetail}
+            onBook={props.onBook}
+            onOpenClasses={props.onOpenClasses}
+          />
+        ) : (
+          <LoadGate {...loads.yourClasses} onRetry={onReload} testID="home.yourclasses">
+            {null}
+          </LoadGate>
+        )}
+        {reloadButton}
+        <SectionHeading>{homeTexts.trending}</SectionHeading>
+        <LoadGate {...loads.trending} hasData={trendingUnits.length > 0} onRetry={onReload} testID="home.trending">
+          <TrendingSection units={trendingUnits} onOpen={props.onOpenTrendingUnit} />
+        </LoadGate>
+        {groupsShown ? (
+          <View testID="home.groups">
+            <SectionHeading>{homeTexts.groupClass}</SectionHeading>
+            <LoadGate {...loads.groups} hasData={unitGroups.length > 0} onRetry={onReload} testID="home.groups">
+              <GroupClassRows groups={unitGroups} onOpen={props.onOpenUnitGroup} />
+            </LoadGate>
+          </View>
+        ) : null}
+        <SectionHeading>{homeTexts.categories}</SectionHeading>
+        <LoadGate {...loads.categories} hasData={categories.length > 0} onRetry={onReload} testID="home.categories">
+          <CategoriesGrid categories={categories} onOpen={openCategoryPanel} />
+        </LoadGate>
+      </ScrollView>
       <CategoryUnitsPanel category={openCategory} onClose={() => setOpenCategory(null)} onOpenUnit={openCategoryUnit} />
       <ClassDetailSheet visible={detailShown} selectedClass={yourClasses[currentItem]} onClose={() => setDetailShown(false)} />
     </SafeAreaView>
@@ -266,9 +264,7 @@ export function HomeScreen(_props: ScreenProps<'Home'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.screen },
-  body: { flex: 1 },
+  searchBand: { paddingTop: SEARCH_BAR_TOP, paddingBottom: SEARCH_BAND_FOOT, paddingHorizontal: 16, backgroundColor: colors.screen },
+  list: { flex: 1 },
   content: { paddingBottom: 24 },
-  emptyHead: { height: EMPTY_HEAD_HEIGHT },
-  carouselHead: { paddingTop: SEARCH_BAR_TOP },
-  searchBar: { position: 'absolute', top: SEARCH_BAR_TOP, left: 16, right: 16 },
 });

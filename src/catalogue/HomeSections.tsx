@@ -6,6 +6,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { readCategory } from '../base/recordReaders/readCategory';
 import type { Category, UnitGroupMapping } from '../base/records';
 import { colors, font } from '../base/theme';
+import { CARD_RADIUS } from './cardShape';
+import { homeTexts } from './catalogueTexts';
 import { GradientCover } from './GradientCover';
 import { unitGroupName } from './unitGroupTarget';
 
@@ -35,7 +37,7 @@ export const GroupClassRows = memo(function GroupClassRows({
             key={index}
             onPress={() => onOpen(group)}
             accessibilityRole="button"
-            accessibilityLabel={`Open ${name}`}
+            accessibilityLabel={homeTexts.openGroup(name)}
             testID="home.group.row"
             style={({ pressed }) => [styles.groupRow, pressed && styles.pressed]}
           >
@@ -66,11 +68,11 @@ export const CategoriesGrid = memo(function CategoriesGrid({
             key={index}
             onPress={() => onOpen(category)}
             accessibilityRole="button"
-            accessibilityLabel={`Show the units of ${name}`}
+            accessibilityLabel={homeTexts.showCategoryUnits(name)}
             testID="home.category.tile"
             style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
           >
-            <GradientCover address={imageUrl} height={TILE_HEIGHT} contentStyle={styles.tileContent}>
+            <GradientCover address={imageUrl} height={TILE_HEIGHT} style={styles.tileCover} contentStyle={styles.tileContent} testID="home.category.tile.cover">
               <Text style={styles.tileName}>{name}</Text>
             </GradientCover>
           </Pressable>
@@ -97,6 +99,7 @@ const styles = StyleSheet.create({
   groupName: { ...font(16), flex: 1, color: colors.text, marginRight: 8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 11 },
   tile: { width: '50%', padding: 5 },
+  tileCover: { borderRadius: CARD_RADIUS },
   tileContent: { justifyContent: 'center', alignItems: 'center' },
   // As wide as the tile, so that a name longer than the tile, as with large text, wraps instead
   // of running out of it.

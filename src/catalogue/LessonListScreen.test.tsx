@@ -6,7 +6,6 @@ import { openRoute, showRoute, showSignedIn } from '../assembly/testing/showSign
 import { DEFAULT_EMPTY_MESSAGE } from '../kit/views/EmptyText';
 import { scriptedServerForFile, type RecordedRequest } from '../testing/scriptedServer';
 import { createTestStore, type TestStore } from '../testing/testStore';
-import { REGISTERED_MESSAGE, UPDATE_PHONE_MESSAGE, UPDATE_PROFILE_BUTTON, VOUCHER_REDEEMED_MESSAGE } from './LessonListScreen';
 import { voucherActionReducerActions } from './voucherActionReducerSlice';
 
 const server = scriptedServerForFile();
@@ -181,8 +180,8 @@ describe('Register', () => {
     answerUnits({ '1': [unit('u1')] });
     const { app, layers } = await openLessonList(opened({ profile: learner as never }));
     fireEvent.press(screen.getByRole('button', { name: 'Register for this course' }));
-    expect(layers.openDialogs()).toEqual([{ title: '', message: UPDATE_PHONE_MESSAGE, buttons: [UPDATE_PROFILE_BUTTON], cancelable: true }]);
-    layers.pressDialogButton(UPDATE_PROFILE_BUTTON);
+    expect(layers.openDialogs()).toEqual([{ title: '', message: 'Please update your phone number first.', buttons: ['Update Profile'], cancelable: true }]);
+    layers.pressDialogButton('Update Profile');
     await waitFor(() => expect(app.focusedPath()).toContain('Profile'));
     expect(saleRequests()).toEqual([]);
   });
@@ -200,7 +199,7 @@ describe('Register', () => {
     expect(layers.dialogs).toEqual([]);
     expect(screen.getByTestId('lessons.register.button.busy')).toBeTruthy();
     release();
-    await waitFor(() => expect(layers.openDialogs()).toEqual([{ title: '', message: REGISTERED_MESSAGE, buttons: ['OK'], cancelable: false }]));
+    await waitFor(() => expect(layers.openDialogs()).toEqual([{ title: '', message: 'Successfully! We will contact you soon.', buttons: ['OK'], cancelable: false }]));
     expect(saleRequests().map((request) => request.body)).toEqual([{ product: 'Business English Pathway' }]);
     layers.pressDialogButton('OK');
     expect(store.getState().profileReducer).toMatchObject({ isRequesting: false, isActionDone: false, error: null });
@@ -256,7 +255,7 @@ describe('the voucher code', () => {
     await redeem('TAVELO-WELCOME');
     await waitFor(() => expect(layers.openDialogs()).toHaveLength(1));
     expect(redemptions().map((request) => request.body)).toEqual([{ code: 'TAVELO-WELCOME' }]);
-    expect(layers.openDialogs()).toEqual([{ title: '', message: VOUCHER_REDEEMED_MESSAGE, buttons: ['OK'], cancelable: false }]);
+    expect(layers.openDialogs()).toEqual([{ title: '', message: 'Your voucher code has been redeemed.', buttons: ['OK'], cancelable: false }]);
     expect(screen.queryByTestId('voucher.panel')).toBeNull();
     layers.pressDialogButton('OK');
     expect(store.getState().voucherAction).toEqual({ isRequesting: false, error: null });

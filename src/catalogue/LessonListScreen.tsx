@@ -27,15 +27,12 @@ import { Picture, pictureAddress } from '../kit/views/Picture';
 import { ScreenFrameView } from '../kit/views/ScreenFrame';
 import { useDevice } from '../platform/screenLayers';
 import { holdsPurchase } from '../classes/heldPurchases';
+import { CARD_RADIUS } from './cardShape';
+import { lessonListTexts } from './catalogueTexts';
 import { lessonActions } from './lessonSlice';
 import { PurchasedMark } from '../classes/PurchasedMark';
 import { selectVoucherActionReducerRequest, voucherActionReducerActions } from './voucherActionReducerSlice';
 import { VoucherPanel } from './VoucherPanel';
-
-export const REGISTERED_MESSAGE = 'Successfully! We will contact you soon.';
-export const UPDATE_PHONE_MESSAGE = 'Please update your phone number first.';
-export const UPDATE_PROFILE_BUTTON = 'Update Profile';
-export const VOUCHER_REDEEMED_MESSAGE = 'Your voucher code has been redeemed.';
 
 const FIRST_PAGE = { page: 1, limit: 10 };
 
@@ -95,7 +92,7 @@ function RegisterBlock({ description, purchased, busy, onRegister }: RegisterBlo
       {purchased ? (
         <PurchasedMark kind="course" testID="lessons.purchased" />
       ) : (
-        <Button title="Register" onPress={onRegister} busy={busy} accessibilityLabel="Register for this course" testID="lessons.register.button" style={styles.registerButton} />
+        <Button title={lessonListTexts.register} onPress={onRegister} busy={busy} accessibilityLabel={lessonListTexts.registerSpoken} testID="lessons.register.button" style={styles.registerButton} />
       )}
     </View>
   );
@@ -131,7 +128,7 @@ function LessonListView(props: LessonListViewProps) {
     <Pressable
       onPress={() => setVoucherOpen(true)}
       accessibilityRole="button"
-      accessibilityLabel="Enter a voucher code"
+      accessibilityLabel={lessonListTexts.openVoucherPanel}
       hitSlop={8}
       testID="lessons.voucher.button"
     >
@@ -198,17 +195,17 @@ export function LessonListScreen(_props: ScreenProps<'LessonList'>) {
   useEffect(load, [load]);
   useReloadWhenBack(load);
 
-  const sale = useRequestOutcome({ state: saleState, reset: userActions.reset_action, success: { message: REGISTERED_MESSAGE } });
+  const sale = useRequestOutcome({ state: saleState, reset: userActions.reset_action, success: { message: lessonListTexts.registered } });
 
   const redemption = useRequestOutcome({
     state: voucherState,
     reset: voucherActionReducerActions.reset_action,
-    success: { message: VOUCHER_REDEEMED_MESSAGE, buttons: [{ text: 'OK', onPress: () => goTo('Home') }] },
+    success: { message: lessonListTexts.voucherRedeemed, buttons: [{ text: lessonListTexts.ok, onPress: () => goTo('Home') }] },
   });
 
   const register = () => {
     if (!opening.phone) {
-      showDialog('', UPDATE_PHONE_MESSAGE, [{ text: UPDATE_PROFILE_BUTTON, onPress: () => goTo('Profile') }], { cancelable: true });
+      showDialog('', lessonListTexts.updatePhone, [{ text: lessonListTexts.updateProfile, onPress: () => goTo('Profile') }], { cancelable: true });
       return;
     }
     sale.track(() => dispatch(userActions.sale_request({ product: opening.course.name })));
@@ -244,12 +241,12 @@ export function LessonListScreen(_props: ScreenProps<'LessonList'>) {
 
 const styles = StyleSheet.create({
   list: { padding: 16, gap: 12 },
-  card: { backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden' },
+  card: { backgroundColor: colors.white, borderRadius: CARD_RADIUS, overflow: 'hidden' },
   pressed: { opacity: 0.8 },
   cardTexts: { padding: 14, gap: 6 },
   cardName: { ...font(16, 'bold'), color: colors.text },
   cardDescription: { ...font(14), color: colors.muted },
-  register: { backgroundColor: colors.white, borderRadius: 10, padding: 16, gap: 12, marginBottom: 4 },
+  register: { backgroundColor: colors.white, borderRadius: CARD_RADIUS, padding: 16, gap: 12, marginBottom: 4 },
   registerText: { ...font(14), color: colors.text },
   registerButton: { borderRadius: 24 },
 });

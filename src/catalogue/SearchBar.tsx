@@ -1,5 +1,5 @@
 /**
- * The floating search bar of the home screen and of class search: a rounded field with a search
+ * The search bar of the home screen and of class search: a rounded field with a search
  * icon. It holds its own text, starting from the one its owner gives; every change is reported,
  * and submitting reports the text once more before the owner opens the search.
  */
@@ -8,8 +8,7 @@ import { useState } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, font } from '../base/theme';
-
-const SEARCH_PLACEHOLDER = 'Search class ... ';
+import { searchBarTexts } from './catalogueTexts';
 
 type SearchBarProps = {
   initialText?: string;
@@ -39,13 +38,13 @@ export function SearchBar({ initialText = '', onChangeText, onSubmit, testID, st
         }}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        placeholder={SEARCH_PLACEHOLDER}
+        placeholder={searchBarTexts.placeholder}
         placeholderTextColor={colors.muted}
         returnKeyType="search"
         enterKeyHint="search"
         clearButtonMode="while-editing"
         autoCorrect={false}
-        accessibilityLabel="Search class"
+        accessibilityLabel={searchBarTexts.label}
         testID={`${testID}.input`}
       />
     </View>

@@ -15,6 +15,7 @@ import type { ClassRecord } from '../base/records';
 import { useReloadWhenBack } from '../kit/useReloadWhenBack';
 import { ScreenFrame } from '../kit/views/ScreenFrame';
 import { workshopPicture } from '../kit/views/stockPictures';
+import { searchClassTexts } from './catalogueTexts';
 import { classSearchActions } from './classSearchSlice';
 import { SearchBar } from './SearchBar';
 import { useLatestSearch } from './useLatestSearch';
@@ -45,7 +46,7 @@ type SearchClassViewProps = {
 function SearchClassView(props: SearchClassViewProps) {
   const { results, isRequesting, error, page, limit, learnerId, onBook, onReload } = props;
   return (
-    <ScreenFrame title="Search result" cover={STOCK_COVER}>
+    <ScreenFrame title={searchClassTexts.title} cover={STOCK_COVER}>
       <View style={styles.bar}>
         <SearchBar initialText={props.searchText} onChangeText={props.onChangeText} onSubmit={props.onSubmit} testID="search.bar" />
       </View>

@@ -4,6 +4,8 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { readUnit, type UnitView } from '../base/recordReaders/readUnit';
 import type { Unit } from '../base/records';
 import { colors, font } from '../base/theme';
+import { trendingCardTexts } from './catalogueTexts';
+import { CARD_RADIUS } from './cardShape';
 import { GradientCover } from './GradientCover';
 import { durationText, priceLines } from './homeRules';
 
@@ -39,7 +41,7 @@ function TrendingCard({ unit, onPress }: { unit: UnitView; onPress: () => void }
             {price}
           </Text>
           {struckPrice !== null ? (
-            <Text style={styles.struck} testID="home.trending.listprice" accessibilityLabel={`was ${struckPrice}`}>
+            <Text style={styles.struck} testID="home.trending.listprice" accessibilityLabel={trendingCardTexts.formerPriceSpoken(struckPrice)}>
               {struckPrice}
             </Text>
           ) : null}
@@ -69,7 +71,7 @@ export function TrendingCarousel({ units, onOpen }: TrendingCarouselProps) {
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 16 - CARD_GAP / 2 },
-  card: { width: CARD_WIDTH, marginHorizontal: CARD_GAP / 2, borderRadius: 10, overflow: 'hidden' },
+  card: { width: CARD_WIDTH, marginHorizontal: CARD_GAP / 2, borderRadius: CARD_RADIUS, overflow: 'hidden' },
   pressed: { opacity: 0.8 },
   brand: {
     alignSelf: 'flex-start',

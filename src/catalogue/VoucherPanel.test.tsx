@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { VOUCHER_CODE } from '../../server/demo';
-import { EMPTY_CODE_MESSAGE, VOUCHER_CODE_MAX_LENGTH, VoucherPanel } from './VoucherPanel';
+import { VOUCHER_CODE_MAX_LENGTH, VoucherPanel } from './VoucherPanel';
 
 function renderPanel(visible = true) {
   const onEnter = jest.fn();
@@ -47,7 +47,7 @@ describe('the voucher panel', () => {
     if (text !== null) type(text);
     enter();
     expect(onEnter).not.toHaveBeenCalled();
-    expect(screen.getByTestId('voucher.code.input.error')).toHaveTextContent(EMPTY_CODE_MESSAGE);
+    expect(screen.getByTestId('voucher.code.input.error')).toHaveTextContent('Please enter a voucher code');
     type('T');
     expect(screen.queryByTestId('voucher.code.input.error')).toBeNull();
   });

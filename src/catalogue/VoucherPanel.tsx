@@ -10,11 +10,10 @@ import { Button } from '../kit/views/Button';
 import { CentredPanel } from '../kit/views/CentredPanel';
 import { CharacterCount } from '../kit/views/CharacterCount';
 import { LabelledField } from '../kit/views/LabelledField';
+import { voucherPanelTexts } from './catalogueTexts';
 
 /** The field and its counter share one maximum, long enough for the centre's codes. */
 export const VOUCHER_CODE_MAX_LENGTH = 80;
-
-export const EMPTY_CODE_MESSAGE = 'Please enter a voucher code';
 
 type VoucherPanelProps = {
   visible: boolean;
@@ -34,7 +33,7 @@ export function VoucherPanel({ visible, busy, onEnter, onClose }: VoucherPanelPr
   };
   const enter = () => {
     if (code.trim() === '') {
-      setError(EMPTY_CODE_MESSAGE);
+      setError(voucherPanelTexts.emptyCode);
       return;
     }
     onEnter(code);
@@ -44,16 +43,16 @@ export function VoucherPanel({ visible, busy, onEnter, onClose }: VoucherPanelPr
     <CentredPanel
       visible={visible}
       onClose={onClose}
-      label="Voucher code"
-      closeLabel="Close the voucher code panel"
+      label={voucherPanelTexts.label}
+      closeLabel={voucherPanelTexts.close}
       testID="voucher.panel"
       backdropTestID="voucher.backdrop"
       style={styles.panel}
     >
       <LabelledField
-        label="Voucher code"
+        label={voucherPanelTexts.label}
         showLabel={false}
-        placeholder="Voucher code"
+        placeholder={voucherPanelTexts.placeholder}
         value={code}
         onChangeText={change}
         maxLength={VOUCHER_CODE_MAX_LENGTH}
@@ -66,7 +65,7 @@ export function VoucherPanel({ visible, busy, onEnter, onClose }: VoucherPanelPr
         style={styles.field}
       />
       <CharacterCount length={code.length} max={VOUCHER_CODE_MAX_LENGTH} testID="voucher.counter" />
-      <Button title="Enter" onPress={enter} busy={busy} accessibilityLabel="Enter the voucher code" testID="voucher.enter.button" style={styles.enter} />
+      <Button title={voucherPanelTexts.enter} onPress={enter} busy={busy} accessibilityLabel={voucherPanelTexts.enterSpoken} testID="voucher.enter.button" style={styles.enter} />
     </CentredPanel>
   );
 }

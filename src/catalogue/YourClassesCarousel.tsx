@@ -12,6 +12,8 @@ import { readClass, type ClassView } from '../base/recordReaders/readClass';
 import type { ClassRecord } from '../base/records';
 import { colors, font } from '../base/theme';
 import { Button } from '../kit/views/Button';
+import { CARD_RADIUS } from './cardShape';
+import { yourClassCardTexts } from './catalogueTexts';
 import { GradientCover } from './GradientCover';
 import { classTypeName } from '../base/format';
 import { isOpenAction, yourClassAction, type YourClassAction } from './homeRules';
@@ -57,17 +59,17 @@ function Tag({ text }: { text: string }) {
 /** What the button does, for screen readers, or why it cannot. */
 function actionLabel(item: ClassView, action: YourClassAction, now: number, timeZones?: ClockZones): string {
   const subject = classStartLabel(item.lessonName, item.dateStarted, timeZones);
-  if (action === 'Book') return `Book ${subject}`;
-  if (isOpenAction(action)) return `${action}: open your classes`;
+  if (action === yourClassCardTexts.book) return yourClassCardTexts.bookSpoken(subject);
+  if (isOpenAction(action)) return yourClassCardTexts.openClassesSpoken(action);
   const closed = closedTiming(item, now);
-  return closed ? `${subject} ${CLOSED_SPOKEN[closed]}` : subject;
+  return closed ? yourClassCardTexts.closedSpoken(subject, CLOSED_SPOKEN[closed]) : subject;
 }
 
 function YourClassCard({ item, width, timeZones, action, spoken, onMore, onAction }: CardProps) {
   return (
     <View style={[styles.card, { width }]} testID="home.yourclasses.card">
       <GradientCover address={item.unitImageUrl} height={COVER_HEIGHT}>
-        <Text style={styles.kicker}>Your classes</Text>
+        <Text style={styles.kicker}>{yourClassCardTexts.kicker}</Text>
         <Text style={styles.title}>{item.lessonName}</Text>
         <View style={styles.tags}>
           {item.unitName !== '' ? <Tag text={item.unitName} /> : null}
@@ -78,17 +80,17 @@ function YourClassCard({ item, width, timeZones, action, spoken, onMore, onActio
         <Text style={styles.time} testID="home.yourclasses.time">
           {classTimeText(item.dateStarted, item.dateEnded, 'MMMM Do', timeZones)}
         </Text>
-        <Text style={styles.line}>{`${item.locationName} - ${item.locationAddress}`}</Text>
-        <Text style={styles.line}>{`Coach: ${item.teacherName}`}</Text>
+        <Text style={styles.line}>{yourClassCardTexts.place(item.locationName, item.locationAddress)}</Text>
+        <Text style={styles.line}>{yourClassCardTexts.coach(item.teacherName)}</Text>
         <View style={styles.actions}>
           <Pressable
             onPress={onMore}
             accessibilityRole="link"
-            accessibilityLabel={`More about ${item.lessonName || 'the class'}`}
+            accessibilityLabel={yourClassCardTexts.moreAbout(item.lessonName)}
             testID="home.yourclasses.more"
             style={styles.more}
           >
-            <Text style={styles.moreText}>More...</Text>
+            <Text style={styles.moreText}>{yourClassCardTexts.more}</Text>
           </Pressable>
           <Button
             title={action}
@@ -135,7 +137,7 @@ export function YourClassesCarousel({ classes, learnerId, now, currentIndex, onR
             action={action}
             spoken={actionLabel(view, action, now, timeZones)}
             onMore={() => onMore(index)}
-            onAction={() => (action === 'Book' ? onBook(item) : onOpenClasses())}
+            onAction={() => (action === yourClassCardTexts.book ? onBook(item) : onOpenClasses())}
           />
         );
       }}
@@ -156,7 +158,7 @@ export function YourClassesCarousel({ classes, learnerId, now, currentIndex, onR
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: CARD_GAP / 2, borderRadius: 10, overflow: 'hidden', backgroundColor: colors.white },
+  card: { marginHorizontal: CARD_GAP / 2, borderRadius: CARD_RADIUS, overflow: 'hidden', backgroundColor: colors.white },
   kicker: { ...font(12), color: colors.white },
   title: { ...font(20, 'bold'), color: colors.white, marginTop: 4 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 8 },

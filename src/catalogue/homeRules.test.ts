@@ -2,7 +2,6 @@ import { firstShowRequests, unitIdsOfGroups, yourClassesRequest } from './homeRe
 import {
   durationText,
   formatPrice,
-  lessonCountText,
   priceLines,
   yourClassAction,
 } from './homeRules';
@@ -66,16 +65,6 @@ describe('the button of a "Your classes" card', () => {
     ['profile still loading, a booked class started', ['me', ''], '', now - minute, now + hour, 'Started'],
   ])('%s', (_case, studentIDs, learnerId, dateStarted, dateEnded, label) => {
     expect(yourClassAction({ studentIDs, dateStarted, dateEnded }, learnerId, now)).toBe(label);
-  });
-});
-
-describe('texts of the cards', () => {
-  it.each([
-    [[], '0 Lesson'],
-    [['a'], '1 Lesson'],
-    [['a', 'b', 'c'], '3 Lesson'],
-  ])('a unit with lessons %j reads %j', (lessons, text) => {
-    expect(lessonCountText(lessons)).toBe(text);
   });
 });
 

@@ -1,9 +1,10 @@
 /**
- * The home screen's rules for what a card says: prices, course lengths, the button of a "Your
- * classes" card, and the "N Lesson" line of the category panel.
+ * The home screen's rules for what a card says: prices, course lengths and the button of a "Your
+ * classes" card.
  */
 import { CLOSED_LABELS, closedTiming, type ClosedTiming } from '../classes/classTiming';
 import type { ClassView } from '../base/recordReaders/readClass';
+import { courseLength, trendingCardTexts, yourClassCardTexts } from './catalogueTexts';
 
 const MILLION = 1_000_000;
 const THOUSAND = 1_000;
@@ -28,7 +29,7 @@ type PriceLines = {
 
 /** A unit without a price (absent or 0) is sold on request; a list price above the price is shown struck through. */
 export function priceLines(price: number, listPrice: number): PriceLines {
-  if (!(price > 0)) return { price: 'Price: Contact us', struckPrice: null };
+  if (!(price > 0)) return { price: trendingCardTexts.contactUs, struckPrice: null };
   return { price: formatPrice(price), struckPrice: listPrice > price ? formatPrice(listPrice) : null };
 }
 
@@ -38,11 +39,12 @@ export function priceLines(price: number, listPrice: number): PriceLines {
  */
 export function durationText(duration: number | null, measureDuration: string): string {
   const count = duration !== null && duration > 0 ? duration : 1;
-  const unit = measureDuration.trim() !== '' ? measureDuration : 'month';
-  return `${count} ${count >= 2 ? `${unit}s` : unit}`;
+  return courseLength(count, measureDuration.trim() !== '' ? measureDuration : trendingCardTexts.defaultUnitOfTime);
 }
 
-export type YourClassAction = 'Book' | 'Booked' | 'Join' | (typeof CLOSED_LABELS)[ClosedTiming];
+type OpenAction = (typeof yourClassCardTexts)['book' | 'booked' | 'join'];
+
+export type YourClassAction = OpenAction | (typeof CLOSED_LABELS)[ClosedTiming];
 
 /**
  * A class the learner is in reads "Join" once it has started and "Booked" before. Any other reads
@@ -57,16 +59,11 @@ export function yourClassAction(
 ): YourClassAction {
   if (learnerId === '' || !classView.studentIDs.includes(learnerId)) {
     const closed = closedTiming(classView, now);
-    return closed ? CLOSED_LABELS[closed] : 'Book';
+    return closed ? CLOSED_LABELS[closed] : yourClassCardTexts.book;
   }
-  return classView.dateStarted !== null && classView.dateStarted < now ? 'Join' : 'Booked';
+  return classView.dateStarted !== null && classView.dateStarted < now ? yourClassCardTexts.join : yourClassCardTexts.booked;
 }
 
 /** The actions a "Your classes" card's button can take; any other text is a class that cannot be booked. */
-export const isOpenAction = (action: YourClassAction): action is 'Book' | 'Booked' | 'Join' =>
-  action === 'Book' || action === 'Booked' || action === 'Join';
-
-/** The lessons of a unit in the category panel: "0 Lesson", "1 Lesson", "3 Lesson". */
-export function lessonCountText(lessonIDs: readonly unknown[]): string {
-  return `${lessonIDs.length} Lesson`;
-}
+export const isOpenAction = (action: YourClassAction): action is OpenAction =>
+  action === yourClassCardTexts.book || action === yourClassCardTexts.booked || action === yourClassCardTexts.join;
