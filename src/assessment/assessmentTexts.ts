@@ -12,7 +12,7 @@ export const assessmentTexts = {
   /** The letters the instructions name, one for each of a question's four choices, in order. */
   choiceLetters: ['a', 'b', 'c', 'd'],
   back: 'Back',
-  backLabel: 'Previous page',
+  backLabel: 'Back to the previous page',
   next: 'Next',
   nextLabel: 'Next page',
   submit: 'Submit',
