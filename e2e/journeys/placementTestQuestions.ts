@@ -6,6 +6,7 @@
 import assert from 'node:assert/strict';
 import type { Locator } from 'playwright-core';
 
+import { DOUBLE_TEXT, scaleText, textLayoutProblems } from '../a11y/textScale';
 import type { Journey } from '../journey';
 import { openTestFromProfile } from '../pages/AssessmentPage';
 
@@ -63,6 +64,8 @@ export const placementTestQuestionJourneys: Journey[] = [
       assert.notEqual(await colourOf(test.minutes), ordinary, 'the digits turn to the warning colour');
       assert.equal(await colourOf(test.seconds), await colourOf(test.minutes));
       await audit(page, 'placement test, last minute');
+      await scaleText(page, DOUBLE_TEXT);
+      assert.deepEqual(await textLayoutProblems(page), [], 'every text of the last minute fits at 200%');
 
       await page.clock.fastForward('01:00');
       await test.dialog.message.filter({ hasText: 'Congratulations! Your score is 0/25' }).waitFor();
