@@ -78,7 +78,8 @@ export function AssessmentView({ secondsLeft, page, answers, scored, onChoose, o
                 color={colors.white}
                 onPress={onSubmit}
                 accessibilityLabel={assessmentTexts.submitLabel}
-                testID="assessment.submit.button" />
+                testID="assessment.submit.button"
+              />
             ) : (
               <Button title={assessmentTexts.next} variant="plain" color={colors.white} onPress={onNext} accessibilityLabel={assessmentTexts.nextLabel} testID="assessment.next.button" />
             )}
