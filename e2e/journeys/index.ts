@@ -14,6 +14,7 @@ import { loadStateJourneys } from './loadStates';
 import { loginScreenJourneys } from './loginScreen';
 import { notificationJourneys } from './notifications';
 import { placementTestJourneys } from './placementTest';
+import { placementTestQuestionJourneys } from './placementTestQuestions';
 import { preferencesJourneys } from './preferences';
 import { profileJourneys } from './profile';
 import { qrDecoderJourneys } from './qrDecoder';
@@ -23,4 +24,4 @@ import { searchJourneys } from './search';
 import { signInJourneys } from './signIn';
 
 /** Every journey, in the order they run. */
-export const journeys: Journey[] = [...signInJourneys, ...loginScreenJourneys, ...homeJourneys, ...searchJourneys, ...bookingJourneys, ...ratingJourneys, ...lessonListJourneys, ...registerJourneys, ...profileJourneys, ...preferencesJourneys, ...placementTestJourneys, ...notificationJourneys, ...historyJourneys, ...calendarJourneys, ...centreTimeJourneys, ...accessibilityJourneys, ...bookingStatesJourneys, ...bookingActionJourneys, ...freshnessJourneys, ...loadStateJourneys, ...qrDecoderJourneys, ...homeLayoutJourneys];
+export const journeys: Journey[] = [...signInJourneys, ...loginScreenJourneys, ...homeJourneys, ...searchJourneys, ...bookingJourneys, ...ratingJourneys, ...lessonListJourneys, ...registerJourneys, ...profileJourneys, ...preferencesJourneys, ...placementTestJourneys, ...notificationJourneys, ...historyJourneys, ...calendarJourneys, ...centreTimeJourneys, ...accessibilityJourneys, ...bookingStatesJourneys, ...bookingActionJourneys, ...freshnessJourneys, ...loadStateJourneys, ...qrDecoderJourneys, ...homeLayoutJourneys, ...placementTestQuestionJourneys];

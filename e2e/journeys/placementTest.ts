@@ -1,23 +1,10 @@
 /** The placement test from the profile: scored and sent, its result shown, then the assessment classes. */
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-
 import { CORRECT_CHOICES } from '../../src/assessment/placementContent';
 import type { Journey } from '../journey';
 import { AssessmentClassPage } from '../pages/AssessmentClassPage';
-import { AssessmentPage } from '../pages/AssessmentPage';
-import { signInAsDemoLearner } from '../pages/demoLearner';
+import { openTestFromProfile, type AssessmentPage } from '../pages/AssessmentPage';
 import { MainTabsPage } from '../pages/MainTabsPage';
-
-/** Signs in and opens the test with the profile's test button. */
-async function openTest(page: Page): Promise<AssessmentPage> {
-  const tabs = await signInAsDemoLearner(page);
-  await tabs.tab('user').click();
-  await page.getByTestId('profile.test.button').click();
-  const test = new AssessmentPage(page);
-  await test.screen.waitFor();
-  return test;
-}
 
 /** Submits and checks the result dialog; the score is saved behind it. */
 async function submitAndReadResult(test: AssessmentPage, score: number, level: string): Promise<void> {
@@ -34,7 +21,7 @@ export const placementTestJourneys: Journey[] = [
   {
     name: 'placement-test-no-answers',
     run: async ({ page, audit }) => {
-      const test = await openTest(page);
+      const test = await openTestFromProfile(page);
       await audit(page, 'placement test');
       assert.match(await test.minutes.innerText(), /^1[67]$/, 'the countdown starts at 17 minutes');
       await test.answerEveryPage({});
@@ -47,7 +34,7 @@ export const placementTestJourneys: Journey[] = [
   {
     name: 'placement-test-all-correct-books-assessment',
     run: async ({ page, audit }) => {
-      const test = await openTest(page);
+      const test = await openTestFromProfile(page);
       await test.answerEveryPage(CORRECT_CHOICES);
       await submitAndReadResult(test, 25, 'Advanced');
       await test.dialog.button('Book a test').click();

@@ -2,12 +2,30 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { FIRST_PAGE, isLastPage, nextPage, questionsOfPage, type TestPage } from '../../src/assessment/placementTest';
+import { signInAsDemoLearner } from './demoLearner';
 import { DialogPage } from './DialogPage';
+
+/**
+ * Signs the demo learner in and opens the test with the profile's test button, saying "Start"
+ * when the profile first asks whether to start.
+ */
+export async function openTestFromProfile(page: Page): Promise<AssessmentPage> {
+  const tabs = await signInAsDemoLearner(page);
+  await tabs.tab('user').click();
+  await page.getByTestId('profile.test.button').click();
+  const test = new AssessmentPage(page);
+  const start = test.dialog.button('Start');
+  await test.screen.or(start).waitFor();
+  if (await start.isVisible()) await start.click();
+  await test.screen.waitFor();
+  return test;
+}
 
 export class AssessmentPage {
   readonly screen: Locator;
   readonly minutes: Locator;
   readonly seconds: Locator;
+  readonly announcement: Locator;
   readonly next: Locator;
   readonly submit: Locator;
   readonly resultMessage: Locator;
@@ -18,6 +36,7 @@ export class AssessmentPage {
     this.screen = page.getByTestId('screen.Assessment');
     this.minutes = page.getByTestId('assessment.countdown.minutes');
     this.seconds = page.getByTestId('assessment.countdown.seconds');
+    this.announcement = page.getByTestId('assessment.countdown.announcement');
     this.next = page.getByTestId('assessment.next.button');
     this.submit = page.getByTestId('assessment.submit.button');
     this.resultMessage = page.getByTestId('assessment.result.message');
@@ -25,16 +44,27 @@ export class AssessmentPage {
     this.dialog = new DialogPage(page);
   }
 
-  private pageShown(page: TestPage): Locator {
+  pageShown(page: TestPage): Locator {
     return this.page.getByTestId(`assessment.page.${page.section}.${page.item}`);
   }
 
+  /** "Question 7 of 25" and "Question 7 of 10 in Section 1" of the question with this answer key. */
+  async placeOf(key: string): Promise<[string, string]> {
+    const read = async (part: string) => (await this.page.getByTestId(`assessment.question.${key}.${part}`).innerText()).trim();
+    return [await read('number'), await read('numberInSection')];
+  }
+
+  /** A choice's radio, by its spoken name ("c) At seven o’clock"). */
+  choice(name: string): Locator {
+    return this.page.getByRole('radio', { name, exact: true });
+  }
+
   /**
-   * Goes from the first page to the last with "Next", choosing on each page the choice given for
-   * each of its questions (by answer key); questions not given stay unanswered.
+   * Goes from `from` (the first page unless given) to the last with "Next", choosing on each page
+   * the choice given for each of its questions (by answer key); questions not given stay unanswered.
    */
-  async answerEveryPage(choices: Readonly<Record<string, number>>): Promise<void> {
-    for (let shown = FIRST_PAGE; ; shown = nextPage(shown)) {
+  async answerEveryPage(choices: Readonly<Record<string, number>>, from: TestPage = FIRST_PAGE): Promise<void> {
+    for (let shown = from; ; shown = nextPage(shown)) {
       await this.pageShown(shown).waitFor();
       for (const { key } of questionsOfPage(shown)) {
         const choice = choices[key];

@@ -20,6 +20,7 @@ import { colors, font } from '../base/theme';
 import { useReloadWhenBack } from '../kit/useReloadWhenBack';
 import { ScreenFrameView, type FrameCover } from '../kit/views/ScreenFrame';
 import { assessmentClassActions } from '../classes/assessmentClassSlice';
+import { assessmentClassTexts } from './assessmentTexts';
 
 const PAGE_SIZE = 10;
 
@@ -51,10 +52,10 @@ type AssessmentClassViewProps = {
 
 function AssessmentClassView({ classes, learnerId, workshop, onBack, onBook, ...paging }: AssessmentClassViewProps) {
   return (
-    <ScreenFrameView title="Assessment Test" screenId="screen.AssessmentClass" onBack={onBack} cover={COVER}>
+    <ScreenFrameView title={assessmentClassTexts.title} screenId="screen.AssessmentClass" onBack={onBack} cover={COVER}>
       <View style={styles.tabBar} accessibilityRole="tablist">
         <View style={styles.tab} accessible accessibilityRole="tab" accessibilityState={{ selected: true }} testID="assessmentClass.tab.all">
-          <Text style={styles.tabTitle}>All Available Classes</Text>
+          <Text style={styles.tabTitle}>{assessmentClassTexts.allAvailableTab}</Text>
         </View>
       </View>
       <ClassCardList

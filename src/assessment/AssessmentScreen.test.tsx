@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { colors } from '../base/theme';
 import { showRoute } from '../assembly/testing/showSignedIn';
 import type { TestScreenLayers } from '../platform/screenLayersFake';
 import { SESSION } from '../testing/session';
@@ -35,6 +37,7 @@ function renderView(props: Partial<AssessmentViewProps> = {}) {
 }
 
 const READING_HEADING = 'SECTION 1: READING';
+const LAST_MINUTE = 'Last minute: the test is submitted when the time is up.';
 const LANGUAGE_HEADING = 'SECTION 2: LANGUAGE USE';
 
 describe('AssessmentView', () => {
@@ -72,6 +75,37 @@ describe('AssessmentView', () => {
     expect(onChoose).toHaveBeenCalledWith('21', 3);
   });
 
+  it.each([
+    ['the first passage', { section: READING, item: 0 }, [['Question 1 of 25', 'Question 1 of 10 in Section 1']]],
+    [
+      'the fifth passage',
+      { section: READING, item: 4 },
+      [
+        ['Question 7 of 25', 'Question 7 of 10 in Section 1'],
+        ['Question 8 of 25', 'Question 8 of 10 in Section 1'],
+        ['Question 9 of 25', 'Question 9 of 10 in Section 1'],
+        ['Question 10 of 25', 'Question 10 of 10 in Section 1'],
+      ],
+    ],
+    ['the first language-use question', { section: LANGUAGE_USE, item: 0 }, [['Question 11 of 25', 'Question 1 of 15 in Section 2']]],
+    ['the last question', { section: LANGUAGE_USE, item: 14 }, [['Question 25 of 25', 'Question 15 of 15 in Section 2']]],
+  ] as [string, TestPage, [string, string][]][])('on %s each question tells its number in the test and in its section', (_name, page, places) => {
+    renderView({ page });
+    const shown = questionsOfPage(page).map(({ key }) => [
+      screen.getByTestId(`assessment.question.${key}.number`),
+      screen.getByTestId(`assessment.question.${key}.numberInSection`),
+    ]);
+    expect(shown.map((texts) => texts.map((text) => text.props.children))).toEqual(places);
+  });
+
+  it('letters the choices a to d, as the instructions name them, on the screen and in their spoken names', () => {
+    renderView();
+    const expected = ['a) At six o’clock', 'b) At lunch time', 'c) At seven o’clock', 'd) In the morning'];
+    expect(within(screen.getByTestId('assessment.question.00')).getAllByRole('radio').map((radio) => radio.props.accessibilityLabel)).toEqual(expected);
+    for (const choice of expected) expect(screen.getByText(choice)).toBeTruthy();
+    expect(screen.getByText(/choose the correct answer \(a, b, c, or d\)/)).toBeTruthy();
+  });
+
   it('shows the countdown in two labelled boxes and announces it politely, by the minute', () => {
     renderView({ secondsLeft: 125 });
     expect(screen.getByTestId('assessment.countdown.minutes')).toHaveTextContent('02');
@@ -81,6 +115,17 @@ describe('AssessmentView', () => {
     const announcement = screen.getByTestId('assessment.countdown.announcement');
     expect(announcement).toHaveTextContent('3 minutes left');
     expect(announcement.props.accessibilityLiveRegion).toBe('polite');
+  });
+
+  it.each([
+    ['two minutes before the end', 120, colors.accent, '2 minutes left'],
+    ['a second before the last minute', 61, colors.accent, '2 minutes left'],
+    ['as the last minute starts', 60, colors.error, LAST_MINUTE],
+    ['in the last seconds', 5, colors.error, LAST_MINUTE],
+  ])('%s (%p s) the digits are drawn in %p and the time left is told as %p', (_name, secondsLeft, colour, announcement) => {
+    renderView({ secondsLeft });
+    for (const box of ['minutes', 'seconds']) expect(screen.getByTestId(`assessment.countdown.${box}`)).toHaveStyle({ color: colour });
+    expect(screen.getByTestId('assessment.countdown.announcement')).toHaveTextContent(announcement);
   });
 
   it.each([
@@ -128,9 +173,10 @@ const correct: ChoiceOf = (key) => CORRECT_CHOICES[key];
 const wrong: ChoiceOf = (key) => (CORRECT_CHOICES[key] + 1) % 4;
 const isReading = (key: string) => key.length === 2 && key[0] !== '5';
 
+/** "Submit", then "OK" on "Are you sure?"; what the question says of the unanswered questions is tested on its own. */
 function submitAndConfirm(layers: TestScreenLayers) {
   press('assessment.submit.button');
-  expect(layers.openDialogs()).toEqual([{ title: 'Are you sure?', message: '', buttons: ['OK', 'Cancel'], cancelable: false }]);
+  expect(layers.openDialogs()).toEqual([{ title: 'Are you sure?', message: expect.any(String), buttons: ['OK', 'Cancel'], cancelable: false }]);
   layers.pressDialogButton('OK');
 }
 
@@ -167,6 +213,32 @@ describe('AssessmentScreen', () => {
     expect(screen.getByTestId('assessment.countdown')).toBeTruthy();
     for (let page = 0; page < 19; page += 1) press('assessment.back.button');
     expect(screen.getByTestId('assessment.choice.00.2').props.accessibilityState.checked).toBe(true);
+  });
+
+  it.each([
+    ['every question answered', '', correct],
+    ['every question but the last answered', 'You have 1 unanswered question.', (key: string) => (key === '514' ? null : correct(key))],
+    ['only the first passage answered', 'You have 24 unanswered questions.', (key: string) => (key === '00' ? 0 : null)],
+    ['nothing answered', 'You have 25 unanswered questions.', () => null],
+  ] as [string, string, ChoiceOf][])('with %s, "Are you sure?" says %p', async (_name, message, choiceOf) => {
+    const { layers } = await openTest();
+    walk('next', choiceOf);
+    press('assessment.submit.button');
+    expect(layers.openDialogs()).toEqual([{ title: 'Are you sure?', message, buttons: ['OK', 'Cancel'], cancelable: false }]);
+  });
+
+  it('"Are you sure?" counts the answers given when it is asked: answering one more after "Cancel" counts one fewer', async () => {
+    const { layers } = await openTest();
+    walk('next');
+    press('assessment.choice.514.1');
+    press('assessment.submit.button');
+    expect(layers.openDialogs().map((dialog) => dialog.message)).toEqual(['You have 24 unanswered questions.']);
+    layers.pressDialogButton('Cancel');
+    press('assessment.back.button');
+    press('assessment.choice.513.0');
+    press('assessment.next.button');
+    press('assessment.submit.button');
+    expect(layers.openDialogs().map((dialog) => dialog.message)).toEqual(['You have 23 unanswered questions.']);
   });
 
   it.each([
@@ -283,6 +355,26 @@ describe('AssessmentScreen', () => {
       await waitFor(() => expect(layers.openDialogs()).toEqual([resultDialog(1)]));
       expect(layers.dialogs.map((dialog) => dialog.title)).not.toContain('Are you sure?');
       expect(screen.getByTestId('assessment.countdown.seconds')).toHaveTextContent('00');
+    });
+
+    it('the last minute turns the digits to the warning colour and is announced once', async () => {
+      const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+      announce.mockClear();
+      await openTest();
+      jest.setSystemTime(OPENED + 15 * 60_000 + 59_000);
+      await waitFor(() => expect(screen.getByTestId('assessment.countdown.seconds')).toHaveTextContent('01'));
+      expect(screen.getByTestId('assessment.countdown.minutes')).toHaveStyle({ color: colors.accent });
+      expect(announce).not.toHaveBeenCalledWith(LAST_MINUTE);
+
+      jest.setSystemTime(OPENED + 16 * 60_000);
+      await waitFor(() => expect(screen.getByTestId('assessment.countdown.announcement')).toHaveTextContent(LAST_MINUTE));
+      expect(screen.getByTestId('assessment.countdown.minutes')).toHaveTextContent('01');
+      expect(screen.getByTestId('assessment.countdown.seconds')).toHaveStyle({ color: colors.error });
+
+      jest.setSystemTime(OPENED + 16 * 60_000 + 30_000);
+      await waitFor(() => expect(screen.getByTestId('assessment.countdown.seconds')).toHaveTextContent('30'));
+      expect(announce.mock.calls.filter(([text]) => text === LAST_MINUTE)).toHaveLength(1);
+      announce.mockRestore();
     });
 
     it('time that ran out while "Are you sure?" was open scores once: the late "OK" changes nothing', async () => {

@@ -19,10 +19,11 @@ import { LoadingSpiner } from '../kit/views/LoadingSpiner';
 import { ScreenFrameView } from '../kit/views/ScreenFrame';
 import { useDevice } from '../platform/screenLayers';
 import { assessmentActionActions, selectAssessmentActionRequest } from './assessmentActionSlice';
+import { assessmentTexts, resultTexts, submitQuestionTexts, unansweredQuestions, unsavedScoreTexts } from './assessmentTexts';
 import { CountdownHeader } from './CountdownHeader';
 import { deadlineFrom } from './countdown';
 import type { ChoiceIndex } from './placementContent';
-import { isFirstPage, isLastPage, resultMessage, type Answers, type TestPage } from './placementTest';
+import { isFirstPage, isLastPage, resultMessage, unansweredCount, type Answers, type TestPage } from './placementTest';
 import { TestPageContent } from './TestPageContent';
 import { moveTest, TEST_START } from './testProgress';
 import { useCountdown } from './useCountdown';
@@ -55,7 +56,7 @@ export function AssessmentView({ secondsLeft, page, answers, scored, onChoose, o
   }, [page]);
 
   return (
-    <ScreenFrameView title="Placement Test" screenId="screen.Assessment">
+    <ScreenFrameView title={assessmentTexts.title} screenId="screen.Assessment">
       <CountdownHeader secondsLeft={secondsLeft} />
       {scored ? (
         <ResultPanel scored={scored} onLeaveNow={onLeaveNow} />
@@ -68,12 +69,19 @@ export function AssessmentView({ secondsLeft, page, answers, scored, onChoose, o
             {isFirstPage(page) ? (
               <View />
             ) : (
-              <Button title="Back" variant="plain" color={colors.white} onPress={onBack} accessibilityLabel="Previous page" testID="assessment.back.button" />
+              <Button title={assessmentTexts.back} variant="plain" color={colors.white} onPress={onBack} accessibilityLabel={assessmentTexts.backLabel} testID="assessment.back.button" />
             )}
             {isLastPage(page) ? (
-              <Button title="Submit" variant="plain" color={colors.white} onPress={onSubmit} accessibilityLabel="Submit the test" testID="assessment.submit.button" />
+              <Button
+                title={assessmentTexts.submit}
+                variant="plain"
+                color={colors.white}
+                onPress={onSubmit}
+                accessibilityLabel={assessmentTexts.submitLabel}
+                testID="assessment.submit.button"
+              />
             ) : (
-              <Button title="Next" variant="plain" color={colors.white} onPress={onNext} accessibilityLabel="Next page" testID="assessment.next.button" />
+              <Button title={assessmentTexts.next} variant="plain" color={colors.white} onPress={onNext} accessibilityLabel={assessmentTexts.nextLabel} testID="assessment.next.button" />
             )}
           </SafeAreaView>
         </>
@@ -81,12 +89,6 @@ export function AssessmentView({ secondsLeft, page, answers, scored, onChoose, o
     </ScreenFrameView>
   );
 }
-
-const STATUS_TEXT: Record<SubmissionStatus, string> = {
-  sending: 'Saving your score…',
-  saved: 'Your score has been saved.',
-  failed: 'Your score was not saved.',
-};
 
 /** What stays on the screen once the test is scored: under the result dialog, and while the score is sent. */
 function ResultPanel({ scored, onLeaveNow }: { scored: ScoredTest; onLeaveNow: () => void }) {
@@ -98,16 +100,16 @@ function ResultPanel({ scored, onLeaveNow }: { scored: ScoredTest; onLeaveNow: (
         {resultMessage(score)}
       </Text>
       <Text style={styles.status} accessibilityLiveRegion="polite" testID={`assessment.result.${status}`}>
-        {status === 'failed' && error ? `${STATUS_TEXT.failed} ${error}` : STATUS_TEXT[status]}
+        {status === 'failed' && error ? `${resultTexts.failed} ${error}` : resultTexts[status]}
       </Text>
       {status === 'sending' && waitingToLeave ? (
         <>
           <LoadingSpiner testID="assessment.result.busy" />
           <Button
-            title="Leave now"
+            title={resultTexts.leaveNow}
             variant="plain"
             onPress={onLeaveNow}
-            accessibilityLabel="Leave without waiting for the score to be saved"
+            accessibilityLabel={resultTexts.leaveNowLabel}
             testID="assessment.result.leave.button"
           />
         </>
@@ -135,15 +137,15 @@ export function AssessmentScreen(_props: ScreenProps<'Assessment'>) {
   const { score } = progress;
 
   const tellUnsaved = (to: Destination, testScore: number, error: string) =>
-    showDialog('Your score was not saved', error, [
+    showDialog(unsavedScoreTexts.title, error, [
       {
-        text: 'Send again',
+        text: unsavedScoreTexts.sendAgain,
         onPress: () => {
           setSubmission({ status: 'sending', error: '' });
           send(testScore);
         },
       },
-      { text: 'Leave without saving', onPress: () => goTo(to) },
+      { text: unsavedScoreTexts.leaveWithoutSaving, onPress: () => goTo(to) },
     ]);
 
   const outcome = useRequestOutcome({
@@ -165,8 +167,8 @@ export function AssessmentScreen(_props: ScreenProps<'Assessment'>) {
   const scored = useEffectEvent((testScore: number) => {
     send(testScore);
     showDialog('', resultMessage(testScore), [
-      { text: 'Close', onPress: () => setLeavingTo('Home') },
-      { text: 'Book a test', onPress: () => setLeavingTo('AssessmentClass') },
+      { text: resultTexts.close, onPress: () => setLeavingTo('Home') },
+      { text: resultTexts.bookTest, onPress: () => setLeavingTo('AssessmentClass') },
     ]);
   });
   useEffect(() => {
@@ -199,9 +201,9 @@ export function AssessmentScreen(_props: ScreenProps<'Assessment'>) {
       onBack={() => move({ type: 'back' })}
       onNext={() => move({ type: 'next' })}
       onSubmit={() =>
-        showDialog('Are you sure?', '', [
-          { text: 'OK', onPress: () => move({ type: 'score' }) },
-          { text: 'Cancel', style: 'cancel' },
+        showDialog(submitQuestionTexts.title, unansweredQuestions(unansweredCount(progress.answers)), [
+          { text: submitQuestionTexts.confirm, onPress: () => move({ type: 'score' }) },
+          { text: submitQuestionTexts.cancel, style: 'cancel' },
         ])
       }
       onLeaveNow={() => {

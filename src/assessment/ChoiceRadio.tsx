@@ -1,25 +1,30 @@
 /**
- * One answer choice: a radio at the left, filled when it is the recorded answer, and the choice
- * text beside it. Only the radio is pressable; a screen reader reads it as a radio with its state.
+ * One answer choice: a radio at the left, filled when it is the recorded answer, and the choice's
+ * letter and text beside it. Only the radio is pressable; a screen reader reads it as a radio
+ * named by the letter and the text, with its state.
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, font } from '../base/theme';
+import { choiceName } from './assessmentTexts';
 
 type Props = {
+  /** The letter the instructions call the choice by. */
+  letter: string;
   text: string;
   checked: boolean;
   onChoose: () => void;
   testID: string;
 };
 
-export function ChoiceRadio({ text, checked, onChoose, testID }: Props) {
+export function ChoiceRadio({ letter, text, checked, onChoose, testID }: Props) {
+  const name = choiceName(letter, text);
   return (
     <View style={styles.row}>
       <Pressable
         onPress={onChoose}
         accessibilityRole="radio"
-        accessibilityLabel={text}
+        accessibilityLabel={name}
         accessibilityState={{ checked }}
         // react-native-web does not turn the checked state into aria-checked, which a radio needs.
         aria-checked={checked}
@@ -30,7 +35,7 @@ export function ChoiceRadio({ text, checked, onChoose, testID }: Props) {
         <View style={[styles.ring, checked && styles.ringChecked]}>{checked ? <View style={styles.dot} /> : null}</View>
       </Pressable>
       <Text style={styles.text} importantForAccessibility="no">
-        {text}
+        {name}
       </Text>
     </View>
   );

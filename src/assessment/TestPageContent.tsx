@@ -1,25 +1,19 @@
 /**
  * One page of the test: the section's heading and instruction on its first page, then a passage
- * with its questions (reading) or a single question (language use), each with its four choices.
+ * with its questions (reading) or a single question (language use), each with where it stands in
+ * the test and in its section, and its four choices lettered a to d.
  */
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, font } from '../base/theme';
+import { assessmentTexts, questionOfSection, questionOfTest } from './assessmentTexts';
 import { ChoiceRadio } from './ChoiceRadio';
 import { READING_PASSAGES, type ChoiceIndex } from './placementContent';
-import { LANGUAGE_USE, questionsOfPage, READING, type Answers, type PageQuestion, type TestPage } from './placementTest';
+import { LANGUAGE_USE, QUESTION_COUNT, questionsOfPage, READING, type Answers, type PageQuestion, type TestPage } from './placementTest';
 
 const SECTION_INTRODUCTIONS = {
-  [READING]: {
-    heading: 'SECTION 1: READING',
-    instruction:
-      'In this section of the test, you will read some short passages and complete the information about them. For each item, choose the correct answer (a, b, c, or d) by pressing the button on the left side of the answer.',
-  },
-  [LANGUAGE_USE]: {
-    heading: 'SECTION 2: LANGUAGE USE',
-    instruction:
-      'This section of the test is about the use of English. For each item, choose the correct answer (a, b, c, or d) by pressing the button on the left side of the answer.',
-  },
+  [READING]: { heading: assessmentTexts.readingHeading, instruction: assessmentTexts.readingInstruction },
+  [LANGUAGE_USE]: { heading: assessmentTexts.languageUseHeading, instruction: assessmentTexts.languageUseInstruction },
 } as const;
 
 type Props = {
@@ -57,13 +51,22 @@ export function TestPageContent({ page, answers, onChoose }: Props) {
 }
 
 function QuestionBlock({ entry, answer, onChoose }: { entry: PageQuestion; answer: ChoiceIndex | undefined; onChoose: Props['onChoose'] }) {
-  const { key, question } = entry;
+  const { key, question, place } = entry;
   return (
     <View style={styles.question} accessibilityRole="radiogroup" accessibilityLabel={question.text} testID={`assessment.question.${key}`}>
+      <View style={styles.place}>
+        <Text style={styles.number} testID={`assessment.question.${key}.number`}>
+          {questionOfTest(place.number, QUESTION_COUNT)}
+        </Text>
+        <Text style={styles.numberInSection} testID={`assessment.question.${key}.numberInSection`}>
+          {questionOfSection(place.numberInSection, place.sectionSize, place.section)}
+        </Text>
+      </View>
       <Text style={styles.questionText}>{question.text}</Text>
       {question.choices.map((choice, index) => (
         <ChoiceRadio
           key={index}
+          letter={assessmentTexts.choiceLetters[index]}
           text={choice}
           checked={answer === index}
           onChoose={() => onChoose(key, index as ChoiceIndex)}
@@ -83,5 +86,8 @@ const styles = StyleSheet.create({
   passageTitle: { ...font(16, 'bold'), fontStyle: 'italic', color: colors.text, marginBottom: 8 },
   passageText: { ...font(15), color: colors.text, lineHeight: 22 },
   question: { marginTop: 12 },
+  place: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12, marginBottom: 4 },
+  number: { ...font(13, 'bold'), color: colors.text },
+  numberInSection: { ...font(13), color: colors.muted },
   questionText: { ...font(15, 'bold'), color: colors.text, marginBottom: 4 },
 });

@@ -1,8 +1,9 @@
-import { countdownAnnouncement, countdownDigits, deadlineFrom, isTimeUp, remainingSeconds } from './countdown';
+import { countdownAnnouncement, countdownDigits, deadlineFrom, isLastMinute, isTimeUp, remainingSeconds } from './countdown';
 
 const OPENED = Date.UTC(2026, 5, 1, 9, 0, 0);
 const deadline = deadlineFrom(OPENED);
 const after = (ms: number) => OPENED + ms;
+const LAST_MINUTE = 'Last minute: the test is submitted when the time is up.';
 
 describe('time left, from the wall clock', () => {
   it.each([
@@ -43,17 +44,29 @@ describe('what the header shows and announces', () => {
     [121, '02', '01', '3 minutes left'],
     [120, '02', '00', '2 minutes left'],
     [61, '01', '01', '2 minutes left'],
-    [60, '01', '00', '1 minute left'],
-    [59, '00', '59', 'Less than a minute left'],
-    [1, '00', '01', 'Less than a minute left'],
+    [60, '01', '00', LAST_MINUTE],
+    [59, '00', '59', LAST_MINUTE],
+    [1, '00', '01', LAST_MINUTE],
     [0, '00', '00', 'Time is up'],
   ])('%p s: %s:%s, announced as %p', (seconds, minutes, secondDigits, announcement) => {
     expect(countdownDigits(seconds)).toEqual({ minutes, seconds: secondDigits });
     expect(countdownAnnouncement(seconds)).toBe(announcement);
   });
 
-  it('the announcement changes 18 times over the whole test, not once a second', () => {
-    const announcements = new Set(Array.from({ length: 1021 }, (_, seconds) => countdownAnnouncement(seconds)));
-    expect(announcements.size).toBe(19);
+  it('the announcement changes 17 times over the whole test, not once a second: the last minute is announced once', () => {
+    const announcements = Array.from({ length: 1021 }, (_, elapsed) => countdownAnnouncement(1020 - elapsed));
+    const changes = announcements.filter((announcement, second) => second > 0 && announcement !== announcements[second - 1]);
+    expect(changes).toHaveLength(17);
+    expect(changes.filter((announcement) => announcement === LAST_MINUTE)).toHaveLength(1);
+  });
+
+  it.each([
+    [1020, false],
+    [61, false],
+    [60, true],
+    [1, true],
+    [0, true],
+  ])('at %p s the countdown warns of the last minute: %p', (seconds, warns) => {
+    expect(isLastMinute(seconds)).toBe(warns);
   });
 });

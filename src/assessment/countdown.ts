@@ -3,6 +3,7 @@
  * minus now, so a timer that fires late (a phone in the background, a throttled browser tab, a
  * busy script thread) never gives extra time.
  */
+import { countdownTexts, minutesLeft } from './assessmentTexts';
 
 /** The test lasts 17 minutes from the moment its screen opens. */
 const TEST_DURATION_MS = 17 * 60_000;
@@ -31,14 +32,18 @@ export function countdownDigits(seconds: number): { minutes: string; seconds: st
   return { minutes: twoDigits(Math.floor(whole / 60)), seconds: twoDigits(whole % 60) };
 }
 
+/** The last minute of the test, from 01:00 on: the countdown warns and says so once. */
+const LAST_MINUTE_SECONDS = 60;
+
+export const isLastMinute = (seconds: number): boolean => seconds <= LAST_MINUTE_SECONDS;
+
 /**
- * What a screen reader announces of the time left. It changes once a minute, and once more in
- * the last minute, so announcing it on change is polite rather than a voice every second.
+ * What a screen reader announces of the time left. It changes once a minute, once more when the
+ * last minute starts and once at the end, so announcing it on change is polite rather than a
+ * voice every second.
  */
 export function countdownAnnouncement(seconds: number): string {
-  const minutes = Math.ceil(seconds / 60);
-  if (minutes > 1) return `${minutes} minutes left`;
-  if (seconds >= 60) return '1 minute left';
-  if (seconds > 0) return 'Less than a minute left';
-  return 'Time is up';
+  if (seconds <= 0) return countdownTexts.timeIsUp;
+  if (isLastMinute(seconds)) return countdownTexts.lastMinute;
+  return minutesLeft(Math.ceil(seconds / 60));
 }

@@ -1,15 +1,18 @@
 /** The estimated level of a placement score (25 questions, so 25 is the highest score). */
+import { placementLevelTexts } from './assessmentTexts';
+
+/** The highest score of each level, lowest level first. */
 const LEVELS: readonly (readonly [number, string])[] = [
-  [5, 'Beginner'],
-  [10, 'High Beginner'],
-  [14, 'Low Intermediate'],
-  [18, 'Intermediate'],
-  [22, 'High Intermediate'],
-  [24, 'Low Advanced'],
-  [25, 'Advanced'],
+  [5, placementLevelTexts.beginner],
+  [10, placementLevelTexts.highBeginner],
+  [14, placementLevelTexts.lowIntermediate],
+  [18, placementLevelTexts.intermediate],
+  [22, placementLevelTexts.highIntermediate],
+  [24, placementLevelTexts.lowAdvanced],
+  [25, placementLevelTexts.advanced],
 ];
 
-const UNKNOWN_LEVEL = 'Unknown';
+const UNKNOWN_LEVEL = placementLevelTexts.unknown;
 
 export function levelOfScore(score: number | null): string {
   if (score === null) return UNKNOWN_LEVEL;

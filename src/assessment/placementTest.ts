@@ -2,6 +2,7 @@
  * The placement test's pages, answers and score. The test runs as 20 pages: the five passages of
  * reading, then the fifteen questions of language use, one per page.
  */
+import { resultMessage as resultText } from './assessmentTexts';
 import { levelOfScore } from './placementLevel';
 import {
   CORRECT_CHOICES,
@@ -23,9 +24,17 @@ export const FIRST_PAGE: TestPage = { section: READING, item: 0 };
 /** The chosen choice of each answered question, by answer key. */
 export type Answers = Readonly<Record<string, ChoiceIndex>>;
 
-export type PageQuestion = { key: string; question: Question };
+/** Where a question stands: its number in the whole test, its section's number and its number there, all from 1. */
+export type QuestionPlace = { number: number; section: number; numberInSection: number; sectionSize: number };
 
-const QUESTION_COUNT = Object.keys(CORRECT_CHOICES).length;
+export type PageQuestion = { key: string; question: Question; place: QuestionPlace };
+
+export const QUESTION_COUNT = Object.keys(CORRECT_CHOICES).length;
+
+/** The reading questions of the passages before the given one. */
+const readingQuestionsBefore = (passage: number) => READING_PASSAGES.slice(0, passage).reduce((count, { questions }) => count + questions.length, 0);
+
+const READING_SIZE = readingQuestionsBefore(READING_PASSAGES.length);
 
 const lastItem = (section: Section) => (section === READING ? READING_PASSAGES.length : LANGUAGE_QUESTIONS.length) - 1;
 
@@ -38,8 +47,22 @@ function answerKey(page: TestPage, questionIndex = 0): string {
 }
 
 export function questionsOfPage(page: TestPage): PageQuestion[] {
-  if (page.section === LANGUAGE_USE) return [{ key: answerKey(page), question: LANGUAGE_QUESTIONS[page.item] }];
-  return READING_PASSAGES[page.item].questions.map((question, index) => ({ key: answerKey(page, index), question }));
+  const section = page.section + 1;
+  if (page.section === LANGUAGE_USE) {
+    const numberInSection = page.item + 1;
+    const place = { number: READING_SIZE + numberInSection, section, numberInSection, sectionSize: LANGUAGE_QUESTIONS.length };
+    return [{ key: answerKey(page), question: LANGUAGE_QUESTIONS[page.item], place }];
+  }
+  const before = readingQuestionsBefore(page.item);
+  return READING_PASSAGES[page.item].questions.map((question, index) => {
+    const number = before + index + 1;
+    return { key: answerKey(page, index), question, place: { number, section, numberInSection: number, sectionSize: READING_SIZE } };
+  });
+}
+
+/** The number of the test's questions without an answer. */
+export function unansweredCount(answers: Answers): number {
+  return Object.keys(CORRECT_CHOICES).filter((key) => answers[key] === undefined).length;
 }
 
 export const isFirstPage = (page: TestPage) => page.section === READING && page.item === 0;
@@ -64,8 +87,5 @@ export function scoreAnswers(answers: Answers, correct: Readonly<Record<string, 
 }
 
 export function resultMessage(score: number): string {
-  return (
-    `Congratulations! Your score is ${score}/${QUESTION_COUNT} and your estimated level is ${levelOfScore(score)}, ` +
-    'however to fully understand your true level, you need to test your speaking and listening skills as well.'
-  );
+  return resultText(score, QUESTION_COUNT, levelOfScore(score));
 }
