@@ -16,6 +16,8 @@ function printWelcome(url: string): void {
     `  second learner:  ${SECOND_LEARNER.username} / ${SECOND_LEARNER.password}`,
     '  Google/Facebook: press "Login with Google/Facebook", then pick an account on the sign-in page',
     '',
+    `Try every feature (check-in QR codes, the voucher, the sent mails with their links): ${url}/demo`,
+    '',
     'Press Ctrl-C to stop.',
     '',
   ];
