@@ -112,7 +112,7 @@ function mailCard(mail: SentMail): string {
 }
 
 function outbox(mails: SentMail[]): string {
-  const intro = `<p>The centre's mails are not sent anywhere: they are kept here, the newest first (at most ${OUTBOX_SHOWN}). Register an account in the app for its activation mail, choose "Forgot password" on the login screen for a password reset mail, or "Resend verification email" on the profile of an account not yet activated. Reload this page to see a new mail.</p>`;
+  const intro = `<p>The centre's mails are not sent anywhere: they are kept here, the newest first (at most ${OUTBOX_SHOWN}). Register an account in the app for its activation mail, "Forgot your password" on the login screen for a password reset mail, or "Resend verification email" on the profile of an account not yet activated. Reload this page to see a new mail.</p>`;
   const list = mails.length > 0 ? `<ol class="mails">${mails.map(mailCard).join('\n')}</ol>` : '<p>No mail has been sent yet.</p>';
   return section('mails', 'Sent mails', `${intro}\n${list}`);
 }
@@ -137,7 +137,8 @@ ${outbox(centre.mails)}
 export const DEMO_STYLESHEET = `body{max-width:60rem}
 code{overflow-wrap:anywhere}
 .codes{list-style:none;padding:0;display:grid;gap:1rem;grid-template-columns:repeat(auto-fill,minmax(17rem,1fr))}
-.code-card,.mail{border:1px solid #9bb;border-radius:.5rem;padding:0 1rem;margin:0 0 1rem}
+.code-card,.mail{border:1px solid #9bb;border-radius:.5rem;padding:0 1rem 1rem;margin:0 0 1rem}
+.code-card ul,.mail p:last-child{margin-bottom:0}
 .code-card img{display:block;width:100%;max-width:${QR_SIZE}px;height:auto;margin:0 auto;image-rendering:pixelated}
 .key code{font-size:1.1rem}
 .mails{padding:0;list-style:none}
