@@ -18,11 +18,18 @@ export class DemoCentrePage {
     return this.page.locator('li.code-card').filter({ has: this.page.locator('.key code', { hasText: key }) });
   }
 
-  /** The address of the card's picture, once the picture has loaded and drawn. */
+  /** The address of the card's picture, once it has loaded; a picture that does not load fails. */
   async loadedPictureAddress(card: Locator): Promise<string> {
     const picture = card.getByRole('img');
     await picture.waitFor();
-    await picture.evaluate((image: HTMLImageElement) => (image.complete ? undefined : new Promise((done) => image.addEventListener('load', done, { once: true }))));
+    await picture.evaluate((image: HTMLImageElement) =>
+      image.complete
+        ? undefined
+        : new Promise((done) => {
+            image.addEventListener('load', done, { once: true });
+            image.addEventListener('error', done, { once: true });
+          }),
+    );
     const { address, width } = await picture.evaluate((image: HTMLImageElement) => ({ address: image.getAttribute('src') ?? '', width: image.naturalWidth }));
     if (width === 0) throw new Error(`the picture ${address} did not load`);
     return address;
