@@ -6,7 +6,7 @@ import type Database from 'better-sqlite3';
 import { MINUTE } from '../ids';
 import { BOOK_STATUS } from '../records/bookings';
 
-/** A booking is on-going, and its class's code checks it in, from this long before its class starts. */
+/** The app counts an accepted booking on-going, and offers its check-in, from this long before its class starts. */
 export const CHECK_IN_OPENS_BEFORE_MS = 15 * MINUTE;
 /** The newest mails of the outbox the page lists. */
 export const OUTBOX_SHOWN = 20;

@@ -74,7 +74,7 @@ function checkIn(classes: CheckInClass[], now: number): string {
 
 function voucherLine(voucher: DemoVoucher): string {
   const used = voucher.usedBy.length > 0 ? `Used by ${voucher.usedBy.map(escapeHtml).join(', ')}.` : 'Not used yet.';
-  return `<li>${code(voucher.code)} gives the ${voucher.itemKind} "${escapeHtml(voucher.itemName)}" for ${voucher.validDays} days. ${used}</li>`;
+  return `<li>${code(voucher.code)} gives the ${escapeHtml(voucher.itemKind)} "${escapeHtml(voucher.itemName)}" for ${voucher.validDays} days. ${used}</li>`;
 }
 
 function voucherSection(vouchers: DemoVoucher[]): string {
