@@ -1,9 +1,10 @@
 /**
  * A camera for the journeys: Chromium's fake capture device plays a Y4M file, here a still of a
- * QR code of a given text, so the check-in's QR reader sees it as if held up to the camera.
+ * QR code, so the check-in's QR reader sees it as if held up to the camera.
  *
- * A journey asks for it with `camera: { qrText: '...' }` (see `Journey` in journey.ts): it then runs
- * in a browser of its own whose camera shows that code, with the camera permission already given.
+ * A journey asks for it with `camera: { qrText: '...' }` (a code drawn here) or `camera: { picture }`
+ * (a picture it takes itself, such as a PNG of a page: see `Journey` in journey.ts). It then runs in
+ * a browser of its own whose camera shows that picture, with the camera permission already given.
  */
 import { writeFile } from 'node:fs/promises';
 import QRCode from 'qrcode';
@@ -46,9 +47,29 @@ export function qrPicture(text: string, width = 640, height = 480): GreyPicture 
   return { width, height, luma };
 }
 
-/** Writes the camera video of a QR code of `text` to `file` and gives back `file`. */
-export async function writeQrCameraFile(text: string, file: string): Promise<string> {
-  await writeFile(file, y4mStill(qrPicture(text)));
+/**
+ * `picture` as the camera sees it held up in front: as large as fits in nine tenths of the frame
+ * (each pixel drawn as a block of the nearest one), centred on white.
+ */
+export function cameraFrame(picture: GreyPicture, width = 640, height = 480): GreyPicture {
+  const scale = Math.min((width * 0.9) / picture.width, (height * 0.9) / picture.height);
+  const shownWidth = Math.floor(picture.width * scale);
+  const shownHeight = Math.floor(picture.height * scale);
+  const left = Math.floor((width - shownWidth) / 2);
+  const top = Math.floor((height - shownHeight) / 2);
+  const luma = new Uint8Array(width * height).fill(255);
+  for (let row = 0; row < shownHeight; row += 1) {
+    const from = Math.min(picture.height - 1, Math.floor(row / scale)) * picture.width;
+    for (let column = 0; column < shownWidth; column += 1) {
+      luma[(top + row) * width + left + column] = picture.luma[from + Math.min(picture.width - 1, Math.floor(column / scale))];
+    }
+  }
+  return { width, height, luma };
+}
+
+/** Writes the camera video of a still of `picture` to `file` and gives back `file`. */
+export async function writeCameraFile(picture: GreyPicture, file: string): Promise<string> {
+  await writeFile(file, y4mStill(picture));
   return file;
 }
 

@@ -5,7 +5,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { AccessibilityAudit, type ContrastMode, type JourneyAudit } from './a11y/audit';
 import { modalsWithoutRole, watchForModalsWithoutRole } from './a11y/modalRoles';
-import { fakeCameraArgs, writeQrCameraFile } from './fakeCamera';
+import { cameraFrame, fakeCameraArgs, type GreyPicture, qrPicture, writeCameraFile } from './fakeCamera';
 import { JourneyWatch } from './watch';
 
 export type JourneyTools = {
@@ -20,14 +20,18 @@ export type Journey = {
   /** Also the file name of its screenshot, so letters, digits and dashes only. */
   name: string;
   /**
-   * A camera that shows a QR code of `qrText`: the journey then runs in a browser of its own with
-   * a fake camera playing that code and the camera permission given (see fakeCamera.ts).
+   * A camera that shows a QR code of `qrText`, or the picture `picture` takes from the backend
+   * (given the address the harness reaches it at) once it has been reset for the journey: the
+   * journey then runs in a browser of its own with a fake camera playing that picture and the
+   * camera permission given (see fakeCamera.ts).
    */
-  camera?: { qrText: string };
+  camera?: JourneyCamera;
   /** The phone's IANA time zone, when it is not the centre's. */
   timeZone?: string;
   run: (tools: JourneyTools) => Promise<void>;
 };
+
+export type JourneyCamera = { qrText: string } | { picture: (backendUrl: string) => Promise<GreyPicture> };
 
 export type JourneyOutcome = { name: string; problems: string[]; audit?: JourneyAudit };
 
@@ -81,7 +85,6 @@ export function runName(journey: Journey, contrast: ContrastMode): string {
 type JourneyResult = { problems: string[]; audit: JourneyAudit };
 
 async function journeyProblems(journey: Journey, browser: Browser, setting: JourneySetting): Promise<JourneyResult> {
-  await resetBackend(setting.backendUrl);
   const name = runName(journey, setting.contrast);
   const context = await browser.newContext({
     baseURL: setting.appUrl,
@@ -121,11 +124,16 @@ async function journeyProblems(journey: Journey, browser: Browser, setting: Jour
   }
 }
 
+async function cameraPicture(camera: JourneyCamera, backendUrl: string): Promise<GreyPicture> {
+  return 'qrText' in camera ? qrPicture(camera.qrText) : cameraFrame(await camera.picture(backendUrl));
+}
+
 /** The shared browser, or for a journey with a camera one of its own, which it closes after. */
 async function withJourneyBrowser<T>(journey: Journey, setting: JourneySetting, run: (browser: Browser) => Promise<T>): Promise<T> {
   if (!journey.camera) return run(setting.browser);
   const videoFile = path.join(setting.artifactsDir, `${runName(journey, setting.contrast)}.camera.y4m`);
-  const browser = await setting.launchBrowser(fakeCameraArgs(await writeQrCameraFile(journey.camera.qrText, videoFile)));
+  const picture = await cameraPicture(journey.camera, setting.backendUrl);
+  const browser = await setting.launchBrowser(fakeCameraArgs(await writeCameraFile(picture, videoFile)));
   try {
     return await run(browser);
   } finally {
@@ -136,6 +144,8 @@ async function withJourneyBrowser<T>(journey: Journey, setting: JourneySetting, 
 /** Runs one journey; whatever goes wrong, also in the harness, becomes a problem of the journey. */
 export async function runJourney(journey: Journey, setting: JourneySetting): Promise<JourneyOutcome> {
   try {
+    // Reset before the browser starts: a camera's picture may be taken from the fresh backend.
+    await resetBackend(setting.backendUrl);
     const { problems, audit } = await withJourneyBrowser(journey, setting, (browser) => journeyProblems(journey, browser, setting));
     return { name: runName(journey, setting.contrast), problems, audit };
   } catch (error) {

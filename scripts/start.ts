@@ -1,8 +1,9 @@
 /**
  * `npm start`: builds the web app when it is stale, runs the reference backend serving it, and
- * prints the address and the demo sign-ins. Ctrl-C stops the server.
+ * prints the address, the demo sign-ins and the demo centre's page. Ctrl-C stops the server.
  */
 import { DEMO_LEARNER, SECOND_LEARNER } from '../server/demo';
+import { readSettings } from '../server/settings';
 import { portSetting, startServer } from './serverProcess';
 import { ensureWebBuild, loopbackAppSettings } from './webBuild';
 
@@ -16,6 +17,7 @@ function printWelcome(url: string): void {
     `  second learner:  ${SECOND_LEARNER.username} / ${SECOND_LEARNER.password}`,
     '  Google/Facebook: press "Login with Google/Facebook", then pick an account on the sign-in page',
     '',
+    ...(readSettings().demoPage ? [`Try every feature (check-in QR codes, the voucher, the sent mails with their links): ${url}/demo`, ''] : []),
     'Press Ctrl-C to stop.',
     '',
   ];

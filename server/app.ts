@@ -15,6 +15,7 @@ import { registerAccountRoutes } from './routes/account';
 import { registerBookingRoutes } from './routes/bookings';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerClassRoutes } from './routes/classes';
+import { registerDemoPageRoutes } from './routes/demoPage';
 import { registerFeedbackRoutes } from './routes/feedback';
 import { registerGraphqlRoute } from './routes/graphql';
 import { registerGroupRoutes } from './routes/groups';
@@ -135,6 +136,7 @@ export async function buildApp(settings: ServerSettings, db: Database.Database, 
   await app.register(async (pages) => registerPageRoutes(pages, context));
   registerMediaRoutes(app, context);
   if (settings.testMode) registerTestRoutes(app, context);
+  if (settings.demoPage) registerDemoPageRoutes(app, context);
 
   if (settings.webDir) {
     const webDir = settings.webDir;

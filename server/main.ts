@@ -2,6 +2,7 @@
 import { buildApp } from './app';
 import { openDatabase } from './db/database';
 import { bindServer } from './http/boundServer';
+import { recordServedAddress } from './servedAddress';
 import { readSettings } from './settings';
 
 async function main(): Promise<void> {
@@ -12,6 +13,7 @@ async function main(): Promise<void> {
   const db = openDatabase(settings.dbPath, settings.publicUrl);
   const app = await buildApp(settings, db, { server });
   await app.ready();
+  recordServedAddress(settings);
   console.log(`Tavelo reference backend listening on http://${settings.host}:${settings.port} (public address ${settings.publicUrl})`);
 
   let stopping = false;

@@ -19,6 +19,11 @@ export type ServerSettings = {
   cloudinaryUploadPreset: string;
   webDir: string | null;
   testMode: boolean;
+  /**
+   * Serves the demo centre's page (/demo: check-in codes, voucher, sent mails with their links):
+   * on unless DEMO_PAGE=0, and never with NODE_ENV=production.
+   */
+  demoPage: boolean;
   /** LOG_REQUESTS=1 writes one line per request: method, path without query, status. */
   logRequests: boolean;
   /** Extra browser origins allowed by CORS besides loopback ones, comma-separated in CORS_ORIGINS. */
@@ -57,6 +62,7 @@ export function readSettings(env: Env = process.env): ServerSettings {
     cloudinaryUploadPreset: text(env.CLOUDINARY_UPLOAD_PRESET, 'tavelo_learners'),
     webDir: env.WEB_DIR?.trim() ? env.WEB_DIR.trim() : null,
     testMode: env.TEST_MODE === '1',
+    demoPage: env.DEMO_PAGE !== '0' && env.NODE_ENV !== 'production',
     logRequests: env.LOG_REQUESTS === '1',
     corsOrigins: text(env.CORS_ORIGINS, '')
       .split(',')

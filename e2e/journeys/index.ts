@@ -5,6 +5,7 @@ import { bookingActionJourneys } from './bookingActions';
 import { bookingStatesJourneys } from './bookingStates';
 import { calendarJourneys } from './calendar';
 import { centreTimeJourneys } from './centreTime';
+import { demoPageJourneys } from './demoPage';
 import { freshnessJourneys } from './freshness';
 import { historyJourneys } from './history';
 import { homeJourneys } from './home';
@@ -24,4 +25,4 @@ import { searchJourneys } from './search';
 import { signInJourneys } from './signIn';
 
 /** Every journey, in the order they run. */
-export const journeys: Journey[] = [...signInJourneys, ...loginScreenJourneys, ...homeJourneys, ...searchJourneys, ...bookingJourneys, ...ratingJourneys, ...lessonListJourneys, ...registerJourneys, ...profileJourneys, ...preferencesJourneys, ...placementTestJourneys, ...notificationJourneys, ...historyJourneys, ...calendarJourneys, ...centreTimeJourneys, ...accessibilityJourneys, ...bookingStatesJourneys, ...bookingActionJourneys, ...freshnessJourneys, ...loadStateJourneys, ...qrDecoderJourneys, ...homeLayoutJourneys, ...placementTestQuestionJourneys];
+export const journeys: Journey[] = [...signInJourneys, ...loginScreenJourneys, ...homeJourneys, ...searchJourneys, ...bookingJourneys, ...ratingJourneys, ...lessonListJourneys, ...registerJourneys, ...profileJourneys, ...preferencesJourneys, ...placementTestJourneys, ...notificationJourneys, ...historyJourneys, ...calendarJourneys, ...centreTimeJourneys, ...accessibilityJourneys, ...bookingStatesJourneys, ...bookingActionJourneys, ...freshnessJourneys, ...loadStateJourneys, ...qrDecoderJourneys, ...homeLayoutJourneys, ...placementTestQuestionJourneys, ...demoPageJourneys];

@@ -118,6 +118,11 @@ const OPEN_ROUTES = [
   'POST /pages/reset-password',
   'GET /media/pictures/:kind/:file',
   'GET /media/uploads/:file',
+  // The demo centre's page for trying the app: every learner's check-in codes and mails, open by
+  // design on a development server and not served in production.
+  'GET /demo',
+  'GET /demo/demo.css',
+  'GET /demo/qr/:file',
 ];
 
 describe("one learner aiming at another's data", () => {
