@@ -5,7 +5,7 @@
  * centre's addresses, checked by the app's own production startup check. Each check returns the
  * problems it finds, one line each; none means the project passes.
  */
-import { DEFAULTS, settingsProblem, VARIABLE_NAMES, type RawSettings } from '../src/config/checkSettings';
+import { DEFAULTS, DEMO_KEYS, settingsProblem, VARIABLE_NAMES, type RawSettings } from '../src/config/checkSettings';
 import {
   readBundleIdentifiers,
   readGradleIdentifiers,
@@ -204,8 +204,10 @@ export function checkEasProfiles(eas: EasConfig): string[] {
     for (const variable of Object.keys(env).filter((key) => key.startsWith('EXPO_PUBLIC_') && !allowed.has(key))) {
       problems.push(`eas.json profile "${name}" sets ${variable}: eas.json holds only ${[...allowed].join(', ')}; the rest goes into the EAS environment.`);
     }
-    // Settings given in the EAS environment stand in with the demo's values: only eas.json's own are judged.
+    // Settings given in the EAS environment stand in with the demo's values, its keys and ids
+    // (which a production start refuses) with values of their own: only eas.json's own are judged.
     const raw: RawSettings = { ...DEFAULTS };
+    for (const setting of DEMO_KEYS) raw[setting] = `${setting} from the EAS environment`;
     for (const setting of EAS_JSON_SETTINGS) raw[setting] = env[VARIABLE_NAMES[setting]];
     const startupProblem = settingsProblem(raw);
     if (startupProblem) problems.push(...startupProblem.split('\n').map((line) => `eas.json profile "${name}": ${line}`));

@@ -113,7 +113,7 @@ const REQUIRED_IN_PRODUCTION: readonly SettingName[] = [
 ];
 
 /** Keys and ids whose demo value a production build must not be given, even explicitly. */
-const DEMO_KEYS: readonly SettingName[] = ['auth0ClientId', 'cloudinaryApiKey', 'cloudinaryApiSecret', 'oneSignalAppId', 'youtubeApiKey', 'phoneNumber'];
+export const DEMO_KEYS: readonly SettingName[] = ['auth0ClientId', 'cloudinaryApiKey', 'cloudinaryApiSecret', 'oneSignalAppId', 'youtubeApiKey', 'phoneNumber'];
 
 /** A longer timer delay overflows and fires at once, so every request would end unanswered. */
 const LONGEST_TIMER_MS = 2_147_483_647;
