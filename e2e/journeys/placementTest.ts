@@ -8,12 +8,13 @@ import { AssessmentClassPage } from '../pages/AssessmentClassPage';
 import { AssessmentPage } from '../pages/AssessmentPage';
 import { signInAsDemoLearner } from '../pages/demoLearner';
 import { MainTabsPage } from '../pages/MainTabsPage';
+import { ProfilePage } from '../pages/ProfilePage';
 
-/** Signs in and opens the test with the profile's test button. */
+/** Signs in and opens the test with the profile's test button and "Start". */
 async function openTest(page: Page): Promise<AssessmentPage> {
   const tabs = await signInAsDemoLearner(page);
   await tabs.tab('user').click();
-  await page.getByTestId('profile.test.button').click();
+  await new ProfilePage(page).startTest();
   const test = new AssessmentPage(page);
   await test.screen.waitFor();
   return test;

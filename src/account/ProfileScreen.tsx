@@ -214,6 +214,18 @@ export function ProfileScreen(_props: ScreenProps<'Profile'>) {
     if (!session.user) goTo('Login', { fromLogout: true });
   }, [session.user, goTo]);
 
+  // The test's countdown starts with its screen, so the learner is asked first.
+  const askToStartTest = () =>
+    showDialog(
+      '',
+      profileTexts.testQuestion,
+      [
+        { text: profileTexts.notNow, style: 'cancel' },
+        { text: profileTexts.startTest, onPress: () => goTo('Assessment') },
+      ],
+      { cancelable: true },
+    );
+
   const { data } = profileState;
   return (
     <ScreenFrame title={profileTexts.title}>
@@ -236,18 +248,7 @@ export function ProfileScreen(_props: ScreenProps<'Profile'>) {
           loggingOut={session.isRequesting}
           onEditProfile={() => goTo('EditProfile')}
           onEditPreferences={() => goTo('EditPreferences')}
-          onTakeTest={() =>
-            // The test's countdown starts with its screen, so the learner is asked first.
-            showDialog(
-              '',
-              profileTexts.testQuestion,
-              [
-                { text: profileTexts.notNow, style: 'cancel' },
-                { text: profileTexts.startTest, onPress: () => goTo('Assessment') },
-              ],
-              { cancelable: true },
-            )
-          }
+          onTakeTest={askToStartTest}
           onOpenPurchase={(purchase) => {
             const target = purchaseTarget(purchase);
             // Narrowed so that each route is given its own parameters.
