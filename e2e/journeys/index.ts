@@ -19,10 +19,11 @@ import { placementTestJourneys } from './placementTest';
 import { placementTestQuestionJourneys } from './placementTestQuestions';
 import { preferencesJourneys } from './preferences';
 import { profileJourneys } from './profile';
+import { profileTestStartJourneys } from './profileTestStart';
 import { qrDecoderJourneys } from './qrDecoder';
 import { ratingJourneys } from './rating';
 import { registerJourneys } from './register';
 import { searchJourneys } from './search';
 import { signInJourneys } from './signIn';
 
-export const journeys: Journey[] = [...signInJourneys, ...loginScreenJourneys, ...homeJourneys, ...searchJourneys, ...bookingJourneys, ...ratingJourneys, ...lessonListJourneys, ...registerJourneys, ...profileJourneys, ...preferencesJourneys, ...placementTestJourneys, ...notificationJourneys, ...historyJourneys, ...calendarJourneys, ...centreTimeJourneys, ...accessibilityJourneys, ...bookingStatesJourneys, ...bookingActionJourneys, ...freshnessJourneys, ...loadStateJourneys, ...qrDecoderJourneys, ...homeLayoutJourneys, ...placementTestQuestionJourneys, ...demoPageJourneys];
+export const journeys: Journey[] = [...signInJourneys, ...loginScreenJourneys, ...homeJourneys, ...searchJourneys, ...bookingJourneys, ...ratingJourneys, ...lessonListJourneys, ...registerJourneys, ...profileJourneys, ...preferencesJourneys, ...placementTestJourneys, ...notificationJourneys, ...historyJourneys, ...calendarJourneys, ...centreTimeJourneys, ...accessibilityJourneys, ...bookingStatesJourneys, ...bookingActionJourneys, ...freshnessJourneys, ...loadStateJourneys, ...qrDecoderJourneys, ...homeLayoutJourneys, ...placementTestQuestionJourneys, ...demoPageJourneys, ...profileTestStartJourneys];

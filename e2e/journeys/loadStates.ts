@@ -112,7 +112,7 @@ export const loadStateJourneys: Journey[] = [
       // None of the defaults as if they were the learner's: no blank name, no score, no empty course list.
       assert.equal(await profile.name.count(), 0);
       assert.equal(await profile.score.count(), 0);
-      assert.equal(await page.getByText('0/25').count(), 0);
+      assert.equal(await page.getByText('Not taken yet').count(), 0);
       assert.equal(await purchases.empty.count(), 0);
       await keepScreen(page, 'load-states-profile-offline');
       await audit(page, 'profile offline');

@@ -21,7 +21,7 @@ export const profileJourneys: Journey[] = [
       const profile = new ProfilePage(page);
       await profile.openSignedIn(SECOND_LEARNER.username, SECOND_LEARNER.password);
       await page.getByText('Take test', { exact: true }).waitFor();
-      assert.equal((await profile.score.innerText()).trim(), '0/25');
+      assert.equal((await profile.score.innerText()).trim(), 'Not taken yet');
       await page.getByText("You don't have any courses").waitFor();
       await audit(page, 'profile');
     },

@@ -4,19 +4,14 @@ import type { Locator, Page } from 'playwright-core';
 import { FIRST_PAGE, isLastPage, nextPage, questionsOfPage, type TestPage } from '../../src/assessment/placementTest';
 import { signInAsDemoLearner } from './demoLearner';
 import { DialogPage } from './DialogPage';
+import { ProfilePage } from './ProfilePage';
 
-/**
- * Signs the demo learner in and opens the test with the profile's test button, saying "Start"
- * when the profile first asks whether to start.
- */
+/** Signs the demo learner in and opens the test with the profile's test button and "Start". */
 export async function openTestFromProfile(page: Page): Promise<AssessmentPage> {
   const tabs = await signInAsDemoLearner(page);
   await tabs.tab('user').click();
-  await page.getByTestId('profile.test.button').click();
+  await new ProfilePage(page).startTest();
   const test = new AssessmentPage(page);
-  const start = test.dialog.button('Start');
-  await test.screen.or(start).waitFor();
-  if (await start.isVisible()) await start.click();
   await test.screen.waitFor();
   return test;
 }

@@ -1,6 +1,7 @@
 /** The profile tab's screens: the profile, edit profile and change password, through their test ids. */
 import type { Locator, Page } from 'playwright-core';
 
+import { DialogPage } from './DialogPage';
 import { signInAs } from './demoLearner';
 
 export class ProfilePage {
@@ -13,6 +14,7 @@ export class ProfilePage {
   readonly editProfile: Locator;
   readonly editPreferences: Locator;
   readonly logout: Locator;
+  readonly purchaseRows: Locator;
 
   constructor(private readonly page: Page) {
     this.screen = page.getByTestId('screen.Profile');
@@ -24,6 +26,13 @@ export class ProfilePage {
     this.editProfile = page.getByTestId('profile.editProfile.button');
     this.editPreferences = page.getByTestId('profile.editPreferences.button');
     this.logout = page.getByTestId('profile.logout.button');
+    this.purchaseRows = page.getByTestId('profile.purchase.row');
+  }
+
+  /** The test button, then "Start" on the question it asks first. */
+  async startTest(): Promise<void> {
+    await this.testButton.click();
+    await new DialogPage(this.page).press('Start');
   }
 
   /** Signs in and opens the profile tab once its profile has been read. */

@@ -5,6 +5,7 @@
 import { Image, StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { colors, font } from '../base/theme';
+import { accountFormTexts } from './accountTexts';
 
 const logo = require('../../assets/logos/white.png');
 
@@ -19,7 +20,7 @@ export const EMAIL_ENTRY = {
 export function BrandBand() {
   return (
     <View style={bandStyles.band}>
-      <Image source={logo} resizeMode="contain" style={bandStyles.logo} accessibilityRole="image" accessibilityLabel="Tavelo" />
+      <Image source={logo} resizeMode="contain" style={bandStyles.logo} accessibilityRole="image" accessibilityLabel={accountFormTexts.logo} />
     </View>
   );
 }

@@ -9,23 +9,11 @@ import { useRequestOutcome } from '../kit/useRequestOutcome';
 import { LabelledField } from '../kit/views/LabelledField';
 import { ScreenFrame } from '../kit/views/ScreenFrame';
 import { useDevice } from '../platform/screenLayers';
+import { checkPasswordChange, type PasswordEntry } from './accountFormChecks';
+import { accountDialogTexts, changePasswordTexts } from './accountTexts';
 import { FormButtons } from './FormButtons';
 import { selectProfileChange } from './userSelectors';
-import { userActions, type PasswordChange } from './userSlice';
-
-export const CHANGE_PASSWORD_TITLE = 'Change Password';
-/** The profile workflow's results are told under the edit screen's title. */
-export const RESULT_TITLE = 'Edit Profile';
-export const WRONG_CONFIRMATION_MESSAGE = 'Wrong confirm password';
-export const PASSWORD_UPDATED_MESSAGE = 'Password has been updated successfully';
-
-type PasswordEntry = { current: string; next: string; confirmation: string };
-
-/** Empty fields are sent as they are: the backend judges the current password. */
-function checkPasswordChange({ current, next, confirmation }: PasswordEntry): { problem: string } | { change: PasswordChange } {
-  if (next !== confirmation) return { problem: WRONG_CONFIRMATION_MESSAGE };
-  return { change: { oldPassword: current, newPassword: next } };
-}
+import { userActions } from './userSlice';
 
 type ChangePasswordViewProps = {
   isRequesting: boolean;
@@ -41,15 +29,15 @@ function ChangePasswordView({ isRequesting, onUpdate, onCancel }: ChangePassword
   const passwordField = { secureTextEntry: true, autoCapitalize: 'none', autoCorrect: false } as const;
   return (
     <View style={styles.form} role="form">
-      <LabelledField label="Current password" value={current} onChangeText={setCurrent} autoComplete="current-password" testID="changePassword.current.input" {...passwordField} />
-      <LabelledField label="New password" value={next} onChangeText={setNext} autoComplete="new-password" testID="changePassword.new.input" {...passwordField} />
-      <LabelledField label="Confirm" value={confirmation} onChangeText={setConfirmation} autoComplete="new-password" testID="changePassword.confirm.input" {...passwordField} />
+      <LabelledField label={changePasswordTexts.current} value={current} onChangeText={setCurrent} autoComplete="current-password" testID="changePassword.current.input" {...passwordField} />
+      <LabelledField label={changePasswordTexts.next} value={next} onChangeText={setNext} autoComplete="new-password" testID="changePassword.new.input" {...passwordField} />
+      <LabelledField label={changePasswordTexts.confirm} value={confirmation} onChangeText={setConfirmation} autoComplete="new-password" testID="changePassword.confirm.input" {...passwordField} />
       <FormButtons
         onCancel={onCancel}
         onUpdate={() => onUpdate({ current, next, confirmation })}
         updating={isRequesting}
         testID="changePassword"
-        updateLabel="Update the password"
+        updateLabel={changePasswordTexts.updateLabel}
       />
     </View>
   );
@@ -57,7 +45,8 @@ function ChangePasswordView({ isRequesting, onUpdate, onCancel }: ChangePassword
 
 /**
  * The route's screen: reads `profileReducer`, dispatches `change_password` and `reset_action` of
- * `user`. Only the outcome of its own change is shown; a success's "OK" goes back.
+ * `user`. Everything it tells, refusals and results, is titled as the screen. Only the outcome of
+ * its own change is shown; a success's "OK" goes back.
  */
 export function ChangePasswordScreen(_props: ScreenProps<'ChangePassword'>) {
   const dispatch = useAppDispatch();
@@ -67,18 +56,22 @@ export function ChangePasswordScreen(_props: ScreenProps<'ChangePassword'>) {
   const outcome = useRequestOutcome({
     state: change,
     reset: userActions.reset_action,
-    success: { title: RESULT_TITLE, message: PASSWORD_UPDATED_MESSAGE, buttons: [{ text: 'OK', onPress: () => navigation.goBack() }] },
-    failure: { title: RESULT_TITLE },
+    success: {
+      title: changePasswordTexts.title,
+      message: changePasswordTexts.updated,
+      buttons: [{ text: accountDialogTexts.ok, onPress: () => navigation.goBack() }],
+    },
+    failure: { title: changePasswordTexts.title },
   });
 
   const update = (entry: PasswordEntry) => {
     const checked = checkPasswordChange(entry);
-    if ('problem' in checked) showDialog(CHANGE_PASSWORD_TITLE, checked.problem, [{ text: 'OK' }]);
-    else outcome.track(() => dispatch(userActions.change_password(checked.change)));
+    if (checked.problem !== undefined) showDialog(changePasswordTexts.title, checked.problem, [{ text: accountDialogTexts.ok }]);
+    else outcome.track(() => dispatch(userActions.change_password(checked.form)));
   };
 
   return (
-    <ScreenFrame title={CHANGE_PASSWORD_TITLE} scroll>
+    <ScreenFrame title={changePasswordTexts.title} scroll>
       <ChangePasswordView isRequesting={change.isRequesting} onUpdate={update} onCancel={() => navigation.goBack()} />
     </ScreenFrame>
   );

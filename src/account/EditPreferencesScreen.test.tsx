@@ -5,8 +5,11 @@ import type { TestScreenLayers } from '../platform/screenLayersFake';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { SESSION } from '../testing/session';
 import { createTestStore, type TestStore } from '../testing/testStore';
-import { INTRODUCTION_TEXT, INTRODUCTION_TITLE } from './EditPreferencesScreen';
-import { NO_PICK_MESSAGE } from './preferenceChoices';
+
+const INTRODUCTION_TITLE = 'Personalize Your Experience';
+const INTRODUCTION_TEXT =
+  'Booking an offline class to attend has never been easier for you. Just pick your favourite category, choose a convenient location, schedule a suitable time and you are good to go!';
+const NO_PICK_MESSAGE = 'Please select at least 1 item';
 
 const server = scriptedServerForFile();
 /** The store's protected storage, where the stored session lives. */

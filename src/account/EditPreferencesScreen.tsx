@@ -23,9 +23,7 @@ import { selectToken } from '../shell/authSlice';
 import {
   fetchPreferenceOptions,
   introductionPictures,
-  NO_PICK_MESSAGE,
   STAGE_LISTS,
-  STAGE_TITLES,
   studyTimes,
   togglePick,
   type LoadedOptions,
@@ -33,13 +31,11 @@ import {
   type PreferenceOption,
   type Stage,
 } from './preferenceChoices';
+import { accountDialogTexts, preferencesTexts } from './accountTexts';
 import { PreferenceGrid } from './PreferenceGrid';
 import { selectProfileChange } from './userSelectors';
 import { userActions, type PreferenceChoice } from './userSlice';
 
-export const INTRODUCTION_TITLE = 'Personalize Your Experience';
-export const INTRODUCTION_TEXT =
-  'Booking an offline class to attend has never been easier for you. Just pick you favourite category, choose a convenient location, schedule suitable time and you are good to go!';
 type OptionsLoad = 'loading' | 'failed' | 'loaded';
 
 function Introduction({ onStart }: { onStart: () => void }) {
@@ -52,10 +48,10 @@ function Introduction({ onStart }: { onStart: () => void }) {
         ))}
       </View>
       <Text style={styles.title} accessibilityRole="header">
-        {INTRODUCTION_TITLE}
+        {preferencesTexts.introductionTitle}
       </Text>
-      <Text style={styles.text}>{INTRODUCTION_TEXT}</Text>
-      <Button title="Get started" onPress={onStart} testID="preferences.start.button" style={styles.start} />
+      <Text style={styles.text}>{preferencesTexts.introduction}</Text>
+      <Button title={preferencesTexts.start} onPress={onStart} testID="preferences.start.button" style={styles.start} />
     </View>
   );
 }
@@ -95,15 +91,15 @@ function PreferencePickerView(props: PreferencePickerViewProps) {
   return (
     <View style={styles.page} testID={`preferences.stage.${stage}`}>
       <Text style={[styles.title, styles.stageTitle]} accessibilityRole="header">
-        {STAGE_TITLES[stage]}
+        {preferencesTexts.stageTitles[stage]}
       </Text>
       <View style={styles.page}>
         <StageBody {...props} stage={stage} />
       </View>
       <View style={styles.bar}>
-        {stage > 1 ? <Button title="Back" variant="plain" color={colors.muted} onPress={props.onBack} testID="preferences.back.button" /> : <View />}
+        {stage > 1 ? <Button title={preferencesTexts.back} variant="plain" color={colors.muted} onPress={props.onBack} testID="preferences.back.button" /> : <View />}
         <Button
-          title={stage === 3 ? 'Done' : 'Next'}
+          title={stage === 3 ? preferencesTexts.done : preferencesTexts.next}
           onPress={props.onNext}
           busy={props.saving}
           testID={stage === 3 ? 'preferences.done.button' : 'preferences.next.button'}
@@ -179,13 +175,13 @@ export function EditPreferencesScreen(_props: ScreenProps<'EditPreferences'>) {
 
   const next = () => {
     if (!shownStage || !list) return;
-    if (picks[list].length === 0) showDialog('', NO_PICK_MESSAGE, [{ text: 'OK' }]);
+    if (picks[list].length === 0) showDialog('', preferencesTexts.noPick, [{ text: accountDialogTexts.ok }]);
     else if (shownStage < 3) setStage((shownStage + 1) as Stage);
     else outcome.track(() => dispatch(userActions.update_preference(picks)));
   };
 
   return (
-    <ScreenFrame title="Edit preferences">
+    <ScreenFrame title={preferencesTexts.title}>
       <PreferencePickerView
         stage={stage}
         options={stageOptions}

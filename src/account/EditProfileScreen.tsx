@@ -19,15 +19,13 @@ import { LabelledField } from '../kit/views/LabelledField';
 import { LoadingSpiner } from '../kit/views/LoadingSpiner';
 import { ScreenFrame } from '../kit/views/ScreenFrame';
 import { useDevice } from '../platform/screenLayers';
-import { RESULT_TITLE } from './ChangePasswordScreen';
+import { checkProfileEdit } from './accountFormChecks';
+import { accountDialogTexts, editProfileTexts } from './accountTexts';
 import { FormButtons } from './FormButtons';
-import { uploadPicture } from './pictureUpload';
+import { isPngOrJpeg, uploadPicture } from './pictureUpload';
 import { PICTURE_SIZE, ProfilePicture } from './ProfilePicture';
 import { selectProfile, selectProfileChange } from './userSelectors';
-import { userActions, type ProfileEdit } from './userSlice';
-
-export const PROFILE_UPDATED_MESSAGE = 'Profile has been updated successfully';
-export const UPLOAD_FAILED_MESSAGE = 'Something went wrong! Please try again later';
+import { userActions } from './userSlice';
 
 type EditProfileViewProps = {
   /** The editable copy; its `name` and `phone` follow the fields. */
@@ -54,7 +52,7 @@ function EditProfileView(props: EditProfileViewProps) {
           onPress={props.onChangePicture}
           disabled={uploading}
           accessibilityRole="button"
-          accessibilityLabel="Change your picture"
+          accessibilityLabel={editProfileTexts.changePicture}
           accessibilityState={{ busy: uploading }}
           testID="editProfile.picture.button"
           style={styles.picture}
@@ -66,14 +64,14 @@ function EditProfileView(props: EditProfileViewProps) {
             {shownName}
           </Text>
           <Text style={styles.email}>{copy.email}</Text>
-          <Button variant="plain" title="Change your password" onPress={props.onChangePassword} testID="editProfile.password.button" style={styles.link} />
+          <Button variant="plain" title={editProfileTexts.changePassword} onPress={props.onChangePassword} testID="editProfile.password.button" style={styles.link} />
         </View>
       </View>
-      <LabelledField label="Fullname" value={copy.name} onChangeText={(name) => onChange({ name, phone: copy.phone })} autoComplete="name" testID="editProfile.name.input" />
-      <LabelledField label="Username" value={copy.username} editable={false} inputStyle={styles.readOnly} testID="editProfile.username.input" />
-      <LabelledField label="Email" value={copy.email} editable={false} inputStyle={styles.readOnly} testID="editProfile.email.input" />
+      <LabelledField label={editProfileTexts.name} value={copy.name} onChangeText={(name) => onChange({ name, phone: copy.phone })} autoComplete="name" testID="editProfile.name.input" />
+      <LabelledField label={editProfileTexts.username} value={copy.username} editable={false} inputStyle={styles.readOnly} testID="editProfile.username.input" />
+      <LabelledField label={editProfileTexts.email} value={copy.email} editable={false} inputStyle={styles.readOnly} testID="editProfile.email.input" />
       <LabelledField
-        label="Phone"
+        label={editProfileTexts.phone}
         value={copy.phone}
         onChangeText={(phone) => onChange({ name: copy.name, phone })}
         keyboardType="phone-pad"
@@ -86,7 +84,7 @@ function EditProfileView(props: EditProfileViewProps) {
         updating={props.updating}
         updateDisabled={uploading || !props.canUpdate}
         testID="editProfile"
-        updateLabel="Update the profile"
+        updateLabel={editProfileTexts.updateLabel}
       />
     </View>
   );
@@ -111,8 +109,10 @@ function useEditableCopy(profile: ProfileView | null) {
 
 /**
  * The route's screen: reads `profileReducer`, dispatches `edit_profile` and `reset_action` of
- * `user`. Only the outcome of its own change is shown; a success's "OK" goes back to the profile,
- * which shows the record the backend answered with.
+ * `user`. A name the backend would not keep is refused under the screen's title, as the backend's
+ * own refusals are, and nothing is sent; a file that is no PNG or JPEG picture is not uploaded.
+ * Only the outcome of its own change is shown; a success's "OK" goes back to the profile, which
+ * shows the record the backend answered with.
  */
 export function EditProfileScreen(_props: ScreenProps<'EditProfile'>) {
   const dispatch = useAppDispatch();
@@ -127,11 +127,16 @@ export function EditProfileScreen(_props: ScreenProps<'EditProfile'>) {
   const outcome = useRequestOutcome({
     state: change,
     reset: userActions.reset_action,
-    success: { title: RESULT_TITLE, message: PROFILE_UPDATED_MESSAGE, buttons: [{ text: 'OK', onPress: () => navigation.goBack() }] },
-    failure: { title: RESULT_TITLE },
+    success: {
+      title: editProfileTexts.title,
+      message: editProfileTexts.updated,
+      buttons: [{ text: accountDialogTexts.ok, onPress: () => navigation.goBack() }],
+    },
+    failure: { title: editProfileTexts.title },
   });
 
-  const uploadFailed = () => showDialog('', UPLOAD_FAILED_MESSAGE, [{ text: 'OK' }]);
+  const tellAboutPicture = (message: string) => showDialog('', message, [{ text: accountDialogTexts.ok }]);
+  const uploadFailed = () => tellAboutPicture(editProfileTexts.uploadFailed);
 
   const changePicture = async () => {
     let picked;
@@ -144,6 +149,10 @@ export function EditProfileScreen(_props: ScreenProps<'EditProfile'>) {
     }
     // Backed out, or access refused (the picker has told the learner).
     if (picked === null) return;
+    if (picked.base64 && !isPngOrJpeg(picked.base64)) {
+      tellAboutPicture(editProfileTexts.notAPicture);
+      return;
+    }
     setUploading(true);
     const address = picked.base64 ? await uploadPicture(client, picked.base64) : null;
     setUploading(false);
@@ -153,12 +162,13 @@ export function EditProfileScreen(_props: ScreenProps<'EditProfile'>) {
 
   const update = () => {
     if (!copy) return;
-    const edit: ProfileEdit = { name: copy.name, email: copy.email, phone: copy.phone, avatar: copy.avatar };
-    outcome.track(() => dispatch(userActions.edit_profile(edit)));
+    const checked = checkProfileEdit({ name: copy.name, email: copy.email, phone: copy.phone, avatar: copy.avatar });
+    if (checked.problem !== undefined) showDialog(editProfileTexts.title, checked.problem, [{ text: accountDialogTexts.ok }]);
+    else outcome.track(() => dispatch(userActions.edit_profile(checked.form)));
   };
 
   return (
-    <ScreenFrame title="Edit Profile" scroll>
+    <ScreenFrame title={editProfileTexts.title} scroll>
       <EditProfileView
         copy={copy ?? EMPTY_PROFILE}
         shownName={shownName}

@@ -11,8 +11,7 @@ import { checkRecovery } from './accountFormChecks';
 import { accountFormStyles, BrandBand, EMAIL_ENTRY } from './AccountFormParts';
 import { authActionActions } from './authActionSlice';
 import { useAccountFormRequest } from './useAccountFormRequest';
-
-export const RECOVERY_SENT_MESSAGE = 'Email has been sent to your inbox';
+import { forgotPasswordTexts } from './accountTexts';
 
 type ForgotPasswordViewProps = {
   isRequesting: boolean;
@@ -28,27 +27,27 @@ function ForgotPasswordView({ isRequesting, onSend, onBackToLogin }: ForgotPassw
     <>
       <BrandBand />
       <View style={styles.form} role="form">
-        <Text style={styles.intro}>Please enter you email. </Text>
-        <Text style={[styles.intro, styles.lastIntro]}>We will send you an email that help you to reset password.</Text>
+        <Text style={styles.intro}>{forgotPasswordTexts.intro}</Text>
+        <Text style={[styles.intro, styles.lastIntro]}>{forgotPasswordTexts.introMore}</Text>
         <LabelledField
-          label="Email"
+          label={forgotPasswordTexts.email}
           showLabel={false}
-          placeholder="Email"
+          placeholder={forgotPasswordTexts.email}
           value={email}
           onChangeText={setEmail}
           {...EMAIL_ENTRY}
           onSubmitEditing={send}
           testID="forgot.email.input"
         />
-        <Button title="Send" onPress={send} busy={isRequesting} testID="forgot.submit.button" style={styles.submit} />
+        <Button title={forgotPasswordTexts.send} onPress={send} busy={isRequesting} testID="forgot.submit.button" style={styles.submit} />
         <Pressable
           onPress={onBackToLogin}
           accessibilityRole="button"
-          accessibilityLabel="Back to login"
+          accessibilityLabel={forgotPasswordTexts.backToLogin}
           testID="forgot.login.link"
           style={styles.back}
         >
-          <Text style={styles.link}>Back to login</Text>
+          <Text style={styles.link}>{forgotPasswordTexts.backToLogin}</Text>
         </Pressable>
       </View>
     </>
@@ -61,9 +60,9 @@ function ForgotPasswordView({ isRequesting, onSend, onBackToLogin }: ForgotPassw
  * login screen.
  */
 export function ForgotPasswordScreen(_props: ScreenProps<'ForgotPassword'>) {
-  const form = useAccountFormRequest(RECOVERY_SENT_MESSAGE);
+  const form = useAccountFormRequest(forgotPasswordTexts.sent);
   return (
-    <ScreenFrame title="Forgot your password" scroll>
+    <ScreenFrame title={forgotPasswordTexts.title} scroll>
       <ForgotPasswordView
         isRequesting={form.isRequesting}
         onSend={(email) => form.submit(checkRecovery(email), authActionActions.forgot_password)}

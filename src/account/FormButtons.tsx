@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../base/theme';
 import { Button } from '../kit/views/Button';
+import { formButtonTexts } from './accountTexts';
 
 type Props = {
   onCancel: () => void;
@@ -19,9 +20,9 @@ type Props = {
 export function FormButtons({ onCancel, onUpdate, updating, updateDisabled = false, testID, updateLabel }: Props) {
   return (
     <View style={styles.row}>
-      <Button title="Cancel" variant="plain" color={colors.muted} onPress={onCancel} testID={`${testID}.cancel.button`} style={styles.button} />
+      <Button title={formButtonTexts.cancel} variant="plain" color={colors.muted} onPress={onCancel} testID={`${testID}.cancel.button`} style={styles.button} />
       <Button
-        title="Update"
+        title={formButtonTexts.update}
         onPress={onUpdate}
         busy={updating}
         disabled={updateDisabled}

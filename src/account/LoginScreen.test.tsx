@@ -247,6 +247,24 @@ describe('LoginScreen', () => {
     await waitFor(() => expect(app.routesAt(1)).toEqual(['Login', target.replace('screen.', '')]));
   });
 
+  it.each([
+    ['registration', 'login.register.button', 'screen.Register', 'register.login.link'],
+    ['password recovery', 'login.forgot.link', 'screen.ForgotPassword', 'forgot.login.link'],
+  ])('a refusal is gone after a trip to %s and back', async (_case, control, target, back) => {
+    server.on('POST', '/users/login', { status: 401, json: { error: 'Missing credentials' } });
+    store = createTestStore();
+    const app = renderApp(store);
+    await act(restoreEnded);
+    fireEvent.press(screen.getByTestId('login.submit.button'));
+    await screen.findByTestId('login.status.error');
+    fireEvent.press(screen.getByTestId(control));
+    await screen.findByTestId(target);
+    fireEvent.press(screen.getByTestId(back));
+    await waitFor(() => expect(app.focusedPath()).toEqual(['Auth', 'Login']));
+    expect(screen.queryByTestId('login.status.error')).toBeNull();
+    expect(store.getState().authReducer).toEqual({ isRequesting: false, error: null, user: null });
+  });
+
   it('a closed Google/Facebook page stops the busy indicator without a message, and the next try signs in', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(noop);
     server.on('POST', '/users/auth0-login', { json: { _id: 'u1', token: 't1', preferences: null } });

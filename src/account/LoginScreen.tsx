@@ -33,6 +33,7 @@ import { auth0Config, auth0Issuer } from '../config/settings';
 import { useIdentityClient } from '../platform/identity/identity';
 import { authActions, type IdentityCredentials, type PasswordCredentials } from '../shell/authSlice';
 import { EMAIL_ENTRY } from './AccountFormParts';
+import { loginTexts } from './accountTexts';
 
 const background = require('../../assets/images/login_bg.png');
 const logo = require('../../assets/logos/white.png');
@@ -70,7 +71,7 @@ export function LoginView({ isRequesting, error, onLogin, onSocialLogin, onRegis
             testID="login.scroll"
           >
             <View style={styles.logoArea}>
-              <Image source={logo} resizeMode="contain" style={styles.logo} accessibilityRole="image" accessibilityLabel="Tavelo" />
+              <Image source={logo} resizeMode="contain" style={styles.logo} accessibilityRole="image" accessibilityLabel={loginTexts.logo} />
             </View>
             <View style={styles.status}>
               {error ? (
@@ -90,13 +91,13 @@ export function LoginView({ isRequesting, error, onLogin, onSocialLogin, onRegis
                 style={styles.input}
                 value={username}
                 onChangeText={setUsername}
-                placeholder="Email"
+                placeholder={loginTexts.email}
                 placeholderTextColor={colors.muted}
                 {...EMAIL_ENTRY}
                 returnKeyType="next"
                 submitBehavior="submit"
                 onSubmitEditing={Platform.OS === 'web' ? signIn : () => passwordField.current?.focus()}
-                accessibilityLabel="Email"
+                accessibilityLabel={loginTexts.email}
                 testID="login.email.input"
               />
               <TextInput
@@ -104,7 +105,7 @@ export function LoginView({ isRequesting, error, onLogin, onSocialLogin, onRegis
                 style={styles.input}
                 value={password}
                 onChangeText={setPassword}
-                placeholder="Password"
+                placeholder={loginTexts.password}
                 placeholderTextColor={colors.muted}
                 secureTextEntry
                 autoCapitalize="none"
@@ -112,23 +113,23 @@ export function LoginView({ isRequesting, error, onLogin, onSocialLogin, onRegis
                 autoComplete="current-password"
                 returnKeyType="go"
                 onSubmitEditing={signIn}
-                accessibilityLabel="Password"
+                accessibilityLabel={loginTexts.password}
                 testID="login.password.input"
               />
               <View style={styles.row}>
-                <Button title="Register" variant="plain" color={colors.white} onPress={onRegister} testID="login.register.button" style={styles.half} />
-                <Button title="Login" onPress={signIn} testID="login.submit.button" style={styles.half} />
+                <Button title={loginTexts.register} variant="plain" color={colors.white} onPress={onRegister} testID="login.register.button" style={styles.half} />
+                <Button title={loginTexts.login} onPress={signIn} testID="login.submit.button" style={styles.half} />
               </View>
             </View>
-            <Button title="Login with Google/Facebook" onPress={onSocialLogin} testID="login.social.button" style={styles.social} />
+            <Button title={loginTexts.social} onPress={onSocialLogin} testID="login.social.button" style={styles.social} />
             <Pressable
               onPress={onForgotPassword}
               accessibilityRole="button"
-              accessibilityLabel="Forgot your password"
+              accessibilityLabel={loginTexts.forgotPassword}
               testID="login.forgot.link"
               style={styles.forgot}
             >
-              <Text style={styles.forgotText}>Forgot your password</Text>
+              <Text style={styles.forgotText}>{loginTexts.forgotPassword}</Text>
             </Pressable>
           </ScrollView>
         </KeyboardAvoidingView>
@@ -168,7 +169,7 @@ const hasPreferences = (user: SessionRecord) => user.preferences !== undefined &
 
 /**
  * The route's screen: reads `authReducer`, dispatches `load`, `login`, `loading`, `auth0Login` and
- * `load_failed` of `auth`.
+ * `load_failed` of `auth` (the last also to clear a refusal when the learner leaves).
  */
 export function LoginScreen(_props: ScreenProps<'Login'>) {
   const { isRequesting, error, user } = useSelector((state: RootState) => state.authReducer);
@@ -189,6 +190,15 @@ export function LoginScreen(_props: ScreenProps<'Login'>) {
     if (user) goTo(hasPreferences(user) ? 'Home' : 'Preferences');
   }, [user, goTo]);
 
+  /**
+   * A refusal belongs to the attempt it answered, so it goes when the learner leaves. While a
+   * message shows, no request runs and no session is held: `load_failed` then clears the message alone.
+   */
+  const leaveFor = (route: 'Register' | 'ForgotPassword') => {
+    if (error) dispatch(authActions.load_failed());
+    goTo(route);
+  };
+
   return (
     <LoginView
       isRequesting={isRequesting}
@@ -201,8 +211,8 @@ export function LoginScreen(_props: ScreenProps<'Login'>) {
           load_failed: () => dispatch(authActions.load_failed()),
         })
       }
-      onRegister={() => goTo('Register')}
-      onForgotPassword={() => goTo('ForgotPassword')}
+      onRegister={() => leaveFor('Register')}
+      onForgotPassword={() => leaveFor('ForgotPassword')}
     />
   );
 }

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../base/theme';
 import { Picture, pictureAddress } from '../kit/views/Picture';
+import { profilePictureTexts } from './accountTexts';
 
 export const PICTURE_SIZE = 70;
 
@@ -12,12 +13,12 @@ type Props = { avatar: string; testID: string };
 export function ProfilePicture({ avatar, testID }: Props) {
   if (pictureAddress(avatar) === null) {
     return (
-      <View style={styles.circle} testID={`${testID}.placeholder`} accessibilityRole="image" accessibilityLabel="No profile picture">
+      <View style={styles.circle} testID={`${testID}.placeholder`} accessibilityRole="image" accessibilityLabel={profilePictureTexts.noPicture}>
         <FontAwesome5 name="user-alt" size={PICTURE_SIZE} color={colors.inactive} />
       </View>
     );
   }
-  return <Picture address={avatar} width={PICTURE_SIZE} height={PICTURE_SIZE} style={styles.circle} accessibilityLabel="Profile picture" testID={testID} />;
+  return <Picture address={avatar} width={PICTURE_SIZE} height={PICTURE_SIZE} style={styles.circle} accessibilityLabel={profilePictureTexts.picture} testID={testID} />;
 }
 
 const styles = StyleSheet.create({

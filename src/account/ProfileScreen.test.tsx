@@ -7,19 +7,20 @@ import type { TestScreenLayers } from '../platform/screenLayersFake';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { SESSION } from '../testing/session';
 import { createTestStore, type TestStore } from '../testing/testStore';
-import {
-  NO_COURSES_MESSAGE,
-  ProfileScreenView,
-  VERIFICATION_SENT_MESSAGE,
-  type ProfileScreenViewProps,
-} from './ProfileScreen';
+import { ProfileScreenView, type ProfileScreenViewProps } from './ProfileScreen';
 import { purchaseRowTexts, purchaseTarget } from './profileRules';
+
+const NO_COURSES_MESSAGE = "You don't have any courses";
+const VERIFICATION_SENT_MESSAGE = 'We have sent you a new verification email. Please check your inbox.';
+const TEST_QUESTION = 'The placement test has 25 questions and takes 17 minutes. Start now?';
 
 const server = scriptedServerForFile();
 
 const lan = { _id: 'learner-1', name: 'Lan Pham', username: 'lanpham', email: 'lan@tavelo.test', phone: '0901', avatar: 'https://pictures.example/lan.png' };
-// Midnight of 1 February 2021 in the tests' zone (UTC+7).
+// Midnight of 1 February 2021 in the tests' zone (UTC+7), the centre's too.
 const FEB_1_2021 = '2021-01-31T17:00:00.000Z';
+const EXPIRY = Date.parse(FEB_1_2021);
+const BEFORE_EXPIRY = EXPIRY - 30 * 24 * 3600_000;
 const coursePurchase: Purchase = { _id: 'p1', type: 'course', course: { name: 'IELTS Foundation', unitIDs: ['u1', 'u2'] }, expiredAt: FEB_1_2021 };
 const unitPurchase: Purchase = { _id: 'p2', type: 'unit', unit: { _id: 'u7', name: 'Speaking Club' }, expiredAt: FEB_1_2021 };
 
@@ -39,6 +40,8 @@ function renderView(props: Partial<ProfileScreenViewProps> = {}) {
       profileError={null}
       profile={readProfile(lan)}
       testScore={0}
+      testTaken={false}
+      now={BEFORE_EXPIRY}
       level="Beginner"
       purchases={[]}
       purchasesLoading={false}
@@ -85,18 +88,19 @@ describe('the overview card', () => {
     const handlers = renderView({ profileError: { error: 'Your session has ended' }, profile: readProfile([]) });
     expect(screen.getByTestId('profile.overview.failed.message')).toHaveTextContent('Your session has ended');
     expect(screen.queryByTestId('profile.overview')).toBeNull();
-    expect(screen.queryByText('0/25')).toBeNull();
+    expect(screen.queryByText('Not taken yet')).toBeNull();
     expect(screen.queryByText('Edit profile')).toBeNull();
     fireEvent.press(screen.getByTestId('profile.overview.failed.retry'));
     expect(handlers.onReload).toHaveBeenCalledTimes(1);
   });
 
   it.each([
-    [0, 'Beginner', '0/25', 'Take test'],
-    [1, 'Beginner', '1/25', 'Retake test'],
-    [25, 'Advanced', '25/25', 'Retake test'],
-  ])('score %i shows %s, %s and "%s"', (testScore, level, score, button) => {
-    const handlers = renderView({ testScore, level });
+    [false, 0, 'Unknown', 'Not taken yet', 'Take test'],
+    [true, 0, 'Beginner', '0/25', 'Retake test'],
+    [true, 1, 'Beginner', '1/25', 'Retake test'],
+    [true, 25, 'Advanced', '25/25', 'Retake test'],
+  ])('taken %s with score %i shows %s, %s and "%s"', (testTaken, testScore, level, score, button) => {
+    const handlers = renderView({ testTaken, testScore, level });
     expect(screen.getByTestId('profile.score')).toHaveTextContent(score);
     expect(screen.getByTestId('profile.level')).toHaveTextContent(level);
     fireEvent.press(screen.getByRole('button', { name: button }));
@@ -106,14 +110,25 @@ describe('the overview card', () => {
 
 describe('the purchase rows', () => {
   it.each([
-    ['a course', coursePurchase, 'IELTS Foundation', 'Expired on 01/02/2021', { route: 'LessonList', params: { classType: 2, unitIDs: ['u1', 'u2'] } }],
-    ['a unit', unitPurchase, 'Speaking Club', 'Expired on 01/02/2021', { route: 'ClassAvailable', params: { lesson: { _id: 'u7', name: 'Speaking Club' }, classType: 2 } }],
+    ['a course', coursePurchase, 'IELTS Foundation', 'Valid until 01/02/2021', { route: 'LessonList', params: { classType: 2, unitIDs: ['u1', 'u2'] } }],
+    ['a unit', unitPurchase, 'Speaking Club', 'Valid until 01/02/2021', { route: 'ClassAvailable', params: { lesson: { _id: 'u7', name: 'Speaking Club' }, classType: 2 } }],
     ['a unit without its record', { type: 'unit' }, '', '', { route: 'ClassAvailable', params: { lesson: {}, classType: 2 } }],
     ['no type, taken as a course', { course: { name: 'Business English', unitIDs: 'u1' } }, 'Business English', '', { route: 'LessonList', params: { classType: 2, unitIDs: [] } }],
     ['every member missing', {}, '', '', { route: 'LessonList', params: { classType: 2, unitIDs: [] } }],
   ])('%s: its title, subtitle and target', (_case, purchase, title, subtitle, target) => {
-    expect(purchaseRowTexts(purchase)).toEqual({ title, subtitle });
+    expect(purchaseRowTexts(purchase, BEFORE_EXPIRY)).toEqual({ title, subtitle });
     expect(purchaseTarget(purchase)).toEqual(target);
+  });
+
+  it.each([
+    ['a moment before its expiry', EXPIRY - 1, 'Asia/Ho_Chi_Minh', 'Valid until 01/02/2021'],
+    ['at its expiry', EXPIRY, 'Asia/Ho_Chi_Minh', 'Expired on 01/02/2021'],
+    ['a year after', EXPIRY + 365 * 24 * 3600_000, 'Asia/Ho_Chi_Minh', 'Expired on 01/02/2021'],
+    // The phone keeps UTC+7; the centre's calendar still reads 31 January at that moment.
+    ['before its expiry, for a centre in London', EXPIRY - 1, 'Europe/London', 'Valid until 31/01/2021'],
+    ['at its expiry, for a centre in London', EXPIRY, 'Europe/London', 'Expired on 31/01/2021'],
+  ])('a purchase seen %s: its day on the centre\'s calendar, valid or expired', (_case, now, centreZone, subtitle) => {
+    expect(purchaseRowTexts(coursePurchase, now, centreZone).subtitle).toBe(subtitle);
   });
 
   it('lists the purchases in order and hands the pressed one on', () => {
@@ -167,6 +182,22 @@ describe('the profile screen', () => {
     const profilePurchases = server.requests.filter((request) => request.path === '/graphql').at(-1);
     expect(JSON.parse((profilePurchases?.body as { variables: { filters: string } }).variables.filters)).toEqual({ page: 1, limit: 99, userID: 'learner-1' });
     expect(server.requests.filter((request) => request.path === '/users/entry-test')).toHaveLength(1);
+  });
+
+  it('before any test says "Not taken yet"; "Take test" asks first: "Not now" stays, "Start" opens the test', async () => {
+    server.on('GET', '/users/entry-test', { json: {} });
+    const app = await openProfile();
+    await waitFor(() => expect(screen.getByTestId('profile.score')).toHaveTextContent('Not taken yet'));
+    const ask = () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Take test' }));
+      expect(layers.openDialogs()).toEqual([{ title: '', message: TEST_QUESTION, buttons: ['Not now', 'Start'], cancelable: true }]);
+    };
+    ask();
+    layers.pressDialogButton('Not now');
+    expect(app.focusedPath()).toEqual(['Home', 'User', 'Profile']);
+    ask();
+    layers.pressDialogButton('Start');
+    await screen.findByTestId('screen.Assessment');
   });
 
   it('a purchased unit opens its classes in the home tab', async () => {

@@ -6,7 +6,7 @@
  */
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../shell/hooks';
@@ -27,15 +27,16 @@ import { useReloadControls } from '../kit/views/ReloadControls';
 import { ScreenFrame } from '../kit/views/ScreenFrame';
 import { appStateActions } from '../assessment/appStateSlice';
 import { authActions } from '../shell/authSlice';
+import { useDevice } from '../platform/screenLayers';
+import { profileTexts, scoreOutOf25 } from './accountTexts';
 import { ProfilePicture } from './ProfilePicture';
 import { purchaseRowTexts, purchaseTarget } from './profileRules';
 import { selectProfileReadFailure } from './userSelectors';
 import { userPurchasedActions } from './userPurchasedSlice';
 import { userActions } from './userSlice';
 
-export const NO_COURSES_MESSAGE = "You don't have any courses";
-const NOT_VERIFIED_MESSAGE = 'Your email address is not verified yet. Open the link in the mail we sent you to activate your account.';
-export const VERIFICATION_SENT_MESSAGE = 'We have sent you a new verification email. Please check your inbox.';
+/** Read by the screens' load-state tests of the assembly. */
+export const NO_COURSES_MESSAGE = profileTexts.noCourses;
 /** Everything on one page: the profile shows only the first. */
 const PURCHASES_PAGE = { page: 1, limit: 99, filters: {} };
 
@@ -47,8 +48,12 @@ export type ProfileScreenViewProps = {
   /** Null before the profile was ever read: the overview shows nothing. */
   profile: ProfileView | null;
   testScore: number;
+  /** Whether the learner has a placement result: before any, the score reads "Not taken yet". */
+  testTaken: boolean;
   level: string;
   purchases: readonly Purchase[];
+  /** The moment the purchases are judged at (epoch milliseconds): valid, or expired. */
+  now: number;
   purchasesLoading: boolean;
   /** The purchases' failure: the card shows why, with "Try again", in place of any list. */
   purchasesError: unknown;
@@ -65,7 +70,7 @@ export type ProfileScreenViewProps = {
   onLogout: () => void;
 };
 
-function Overview({ profile, testScore, level, onEditProfile, onEditPreferences, onTakeTest }: ProfileScreenViewProps & { profile: ProfileView }) {
+function Overview({ profile, testScore, testTaken, level, onEditProfile, onEditPreferences, onTakeTest }: ProfileScreenViewProps & { profile: ProfileView }) {
   return (
     <View testID="profile.overview">
       <View style={styles.identity}>
@@ -78,30 +83,38 @@ function Overview({ profile, testScore, level, onEditProfile, onEditPreferences,
             {profile.username || profile.email}
           </Text>
           <View style={styles.links}>
-            <Button variant="plain" title="Edit profile" onPress={onEditProfile} testID="profile.editProfile.button" style={styles.textButton} />
-            <Button variant="plain" title="Edit preferences" onPress={onEditPreferences} testID="profile.editPreferences.button" style={styles.textButton} />
+            <Button variant="plain" title={profileTexts.editProfile} onPress={onEditProfile} testID="profile.editProfile.button" style={styles.textButton} />
+            <Button variant="plain" title={profileTexts.editPreferences} onPress={onEditPreferences} testID="profile.editPreferences.button" style={styles.textButton} />
           </View>
         </View>
       </View>
       <View style={styles.scoreRow}>
         <View style={styles.scoreItem}>
-          <Text style={styles.label}>Test Score</Text>
-          <Text style={styles.value} testID="profile.score">{`${testScore}/25`}</Text>
+          <Text style={styles.label}>{profileTexts.testScore}</Text>
+          <Text style={styles.value} testID="profile.score">
+            {testTaken ? scoreOutOf25(testScore) : profileTexts.notTakenYet}
+          </Text>
         </View>
         <View style={styles.scoreItem}>
-          <Text style={styles.label}>Estimated Level</Text>
+          <Text style={styles.label}>{profileTexts.estimatedLevel}</Text>
           <Text style={styles.value} testID="profile.level">
             {level}
           </Text>
         </View>
-        <Button variant="plain" title={testScore === 0 ? 'Take test' : 'Retake test'} onPress={onTakeTest} testID="profile.test.button" style={styles.textButton} />
+        <Button
+          variant="plain"
+          title={testTaken ? profileTexts.retakeTest : profileTexts.takeTest}
+          onPress={onTakeTest}
+          testID="profile.test.button"
+          style={styles.textButton}
+        />
       </View>
     </View>
   );
 }
 
-function PurchaseRow({ purchase, onOpen }: { purchase: Purchase; onOpen: () => void }) {
-  const { title, subtitle } = purchaseRowTexts(purchase);
+function PurchaseRow({ purchase, now, onOpen }: { purchase: Purchase; now: number; onOpen: () => void }) {
+  const { title, subtitle } = purchaseRowTexts(purchase, now);
   return (
     // Named by its texts, as it reads: the course's or unit's name and its expiry.
     <Pressable onPress={onOpen} accessibilityRole="button" style={styles.row} testID="profile.purchase.row">
@@ -125,9 +138,9 @@ export function ProfileScreenView(props: ProfileScreenViewProps) {
       </View>
       {isVerified ? null : (
         <View style={styles.card} testID="profile.verification">
-          <Text style={styles.contact}>{NOT_VERIFIED_MESSAGE}</Text>
+          <Text style={styles.contact}>{profileTexts.notVerified}</Text>
           <Button
-            title="Resend verification email"
+            title={profileTexts.resendMail}
             onPress={props.onResendMail}
             busy={resendingMail}
             testID="profile.resendMail.button"
@@ -137,7 +150,7 @@ export function ProfileScreenView(props: ProfileScreenViewProps) {
       )}
       <View style={styles.card}>
         <Text style={styles.heading} accessibilityRole="header">
-          My courses
+          {profileTexts.myCourses}
         </Text>
         <LoadGate
           isRequesting={purchasesLoading}
@@ -147,23 +160,23 @@ export function ProfileScreenView(props: ProfileScreenViewProps) {
           testID="profile.purchases"
         >
           {purchases.map((purchase, index) => (
-            <PurchaseRow key={readPurchase(purchase)._id || index} purchase={purchase} onOpen={() => onOpenPurchase(purchase)} />
+            <PurchaseRow key={readPurchase(purchase)._id || index} purchase={purchase} now={props.now} onOpen={() => onOpenPurchase(purchase)} />
           ))}
-          {purchases.length === 0 ? <EmptyText message={NO_COURSES_MESSAGE} testID="profile.purchases.empty" /> : null}
+          {purchases.length === 0 ? <EmptyText message={profileTexts.noCourses} testID="profile.purchases.empty" /> : null}
         </LoadGate>
       </View>
-      <Button title="Log out" variant="plain" color={colors.error} onPress={props.onLogout} busy={loggingOut} testID="profile.logout.button" style={styles.logout} />
+      <Button title={profileTexts.logout} variant="plain" color={colors.error} onPress={props.onLogout} busy={loggingOut} testID="profile.logout.button" style={styles.logout} />
     </>
   );
 }
 
 /**
  * The route's screen: reads `profileReducer`, `userPurchasedReducer`, `authReducer`,
- * `appStateReducer` and `homeActionReducer`; dispatches `get_profile`, `get_list` of
- * `userPurchased`, `get_entry_test` (each time the screen comes into view, so a score just sent
- * shows), `resend_email` and `logout`; the pull-down, "Reload" and "Try again" read all three
- * again. When the session ends it opens the login screen, which then must not restore the stored
- * session.
+ * `appStateReducer` (verified address, placement result) and `homeActionReducer`; dispatches
+ * `get_profile`, `get_list` of `userPurchased`, `get_entry_test` (each time the screen comes into
+ * view, so a score just sent shows), `resend_email` and `logout`; the pull-down, "Reload" and "Try
+ * again" read all three again. The test opens only once the learner said "Start". When the
+ * session ends it opens the login screen, which then must not restore the stored session.
  */
 export function ProfileScreen(_props: ScreenProps<'Profile'>) {
   const dispatch = useAppDispatch();
@@ -173,21 +186,26 @@ export function ProfileScreen(_props: ScreenProps<'Profile'>) {
   const purchases = useAppSelector((state) => state.userPurchasedReducer);
   const session = useAppSelector((state) => state.authReducer);
   const isVerified = useAppSelector((state) => state.appStateReducer.isVerified);
+  const testTaken = useAppSelector((state) => state.appStateReducer.entryTest);
+  const { showDialog } = useDevice();
   const mailState = useAppSelector(selectHomeActionRequest);
-  const mail = useRequestOutcome({ state: mailState, reset: homeActionActions.reset, success: { message: VERIFICATION_SENT_MESSAGE } });
+  const mail = useRequestOutcome({ state: mailState, reset: homeActionActions.reset, success: { message: profileTexts.verificationSent } });
 
   const readAccount = () => {
     dispatch(userActions.get_profile());
     dispatch(userPurchasedActions.get_list(PURCHASES_PAGE));
   };
+  const [now, setNow] = useState(Date.now);
   const reload = () => {
     readAccount();
     dispatch(appStateActions.get_entry_test());
+    setNow(Date.now());
   };
   useScreenOpening({ onCreate: readAccount });
   useFocusEffect(
     useCallback(() => {
       dispatch(appStateActions.get_entry_test());
+      setNow(Date.now());
     }, [dispatch]),
   );
   useReloadWhenBack(reload);
@@ -196,9 +214,21 @@ export function ProfileScreen(_props: ScreenProps<'Profile'>) {
     if (!session.user) goTo('Login', { fromLogout: true });
   }, [session.user, goTo]);
 
+  // The test's countdown starts with its screen, so the learner is asked first.
+  const askToStartTest = () =>
+    showDialog(
+      '',
+      profileTexts.testQuestion,
+      [
+        { text: profileTexts.notNow, style: 'cancel' },
+        { text: profileTexts.startTest, onPress: () => goTo('Assessment') },
+      ],
+      { cancelable: true },
+    );
+
   const { data } = profileState;
   return (
-    <ScreenFrame title="Profile">
+    <ScreenFrame title={profileTexts.title}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.page} refreshControl={refreshControl} testID="profile.scroll">
         {reloadButton}
         <ProfileScreenView
@@ -206,8 +236,10 @@ export function ProfileScreen(_props: ScreenProps<'Profile'>) {
           profileError={profileError}
           profile={data === null ? null : readProfile(data)}
           testScore={profileState.testScore}
+          testTaken={testTaken}
           level={profileState.level}
           purchases={purchases.data}
+          now={now}
           purchasesLoading={purchases.isRequesting}
           purchasesError={purchases.error}
           onReload={reload}
@@ -216,7 +248,7 @@ export function ProfileScreen(_props: ScreenProps<'Profile'>) {
           loggingOut={session.isRequesting}
           onEditProfile={() => goTo('EditProfile')}
           onEditPreferences={() => goTo('EditPreferences')}
-          onTakeTest={() => goTo('Assessment')}
+          onTakeTest={askToStartTest}
           onOpenPurchase={(purchase) => {
             const target = purchaseTarget(purchase);
             // Narrowed so that each route is given its own parameters.

@@ -16,8 +16,7 @@ import { checkRegistration, type RegistrationEntry } from './accountFormChecks';
 import { authActionActions } from './authActionSlice';
 import { useAccountFormRequest } from './useAccountFormRequest';
 import { accountFormStyles, BrandBand, EMAIL_ENTRY } from './AccountFormParts';
-
-export const REGISTERED_MESSAGE = 'You have registered successfully! Please check your email to activate your account';
+import { registerTexts } from './accountTexts';
 
 type RegisterViewProps = {
   isRequesting: boolean;
@@ -40,21 +39,21 @@ function RegisterView({ isRequesting, onRegister, onOpenTerms, onLogin }: Regist
     <>
       <BrandBand />
       <View style={styles.form} role="form">
-        <LabelledField label="Full name*" showLabel={false} placeholder="Full name*" value={name} onChangeText={setName} autoComplete="name" testID="register.name.input" />
+        <LabelledField label={registerTexts.name} showLabel={false} placeholder={registerTexts.name} value={name} onChangeText={setName} autoComplete="name" testID="register.name.input" />
         <LabelledField
-          label="Email*"
+          label={registerTexts.email}
           showLabel={false}
-          placeholder="Email*"
+          placeholder={registerTexts.email}
           value={email}
           onChangeText={setEmail}
           {...EMAIL_ENTRY}
           testID="register.email.input"
         />
-        <LabelledField label="Phone" showLabel={false} placeholder="Phone" value={phone} onChangeText={setPhone} keyboardType="numeric" autoComplete="tel" testID="register.phone.input" />
+        <LabelledField label={registerTexts.phone} showLabel={false} placeholder={registerTexts.phone} value={phone} onChangeText={setPhone} keyboardType="numeric" autoComplete="tel" testID="register.phone.input" />
         <LabelledField
-          label="Password*"
+          label={registerTexts.password}
           showLabel={false}
-          placeholder="Password*"
+          placeholder={registerTexts.password}
           value={password}
           onChangeText={setPassword}
           secureTextEntry
@@ -63,9 +62,9 @@ function RegisterView({ isRequesting, onRegister, onOpenTerms, onLogin }: Regist
           testID="register.password.input"
         />
         <LabelledField
-          label="Confirm password"
+          label={registerTexts.confirmation}
           showLabel={false}
-          placeholder="Confirm password"
+          placeholder={registerTexts.confirmation}
           value={confirmation}
           onChangeText={setConfirmation}
           secureTextEntry
@@ -75,20 +74,20 @@ function RegisterView({ isRequesting, onRegister, onOpenTerms, onLogin }: Regist
           testID="register.confirmation.input"
         />
         <Text style={styles.terms}>
-          By registering I agree to
+          {registerTexts.termsLead}
           <Text
             style={styles.link}
             onPress={onOpenTerms}
             accessibilityRole="link"
-            accessibilityLabel="Open Tavelo's Terms of Service"
+            accessibilityLabel={registerTexts.termsLinkLabel}
             testID="register.terms.link"
           >
-            {" Tavelo's Terms of Service"}
+            {registerTexts.termsLink}
           </Text>
         </Text>
-        <Button title="Register" onPress={register} busy={isRequesting} testID="register.submit.button" style={styles.submit} />
-        <Pressable onPress={onLogin} accessibilityRole="link" accessibilityLabel="Back to the login screen" testID="register.login.link" style={styles.back}>
-          <Text style={styles.link}>Login</Text>
+        <Button title={registerTexts.submit} onPress={register} busy={isRequesting} testID="register.submit.button" style={styles.submit} />
+        <Pressable onPress={onLogin} accessibilityRole="link" accessibilityLabel={registerTexts.loginLabel} testID="register.login.link" style={styles.back}>
+          <Text style={styles.link}>{registerTexts.login}</Text>
         </Pressable>
       </View>
     </>
@@ -101,10 +100,10 @@ function RegisterView({ isRequesting, onRegister, onOpenTerms, onLogin }: Regist
  * text, a success as the dialog whose "OK" leads back to the login screen.
  */
 export function RegisterScreen(_props: ScreenProps<'Register'>) {
-  const form = useAccountFormRequest(REGISTERED_MESSAGE);
+  const form = useAccountFormRequest(registerTexts.registered);
   const { openLink } = useDevice();
   return (
-    <ScreenFrame title="Register" scroll>
+    <ScreenFrame title={registerTexts.title} scroll>
       <RegisterView
         isRequesting={form.isRequesting}
         onRegister={(entry) => form.submit(checkRegistration(entry), authActionActions.register)}

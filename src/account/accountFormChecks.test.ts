@@ -1,11 +1,9 @@
-import {
-  CONFIRMATION_MESSAGE,
-  EMAIL_INVALID_MESSAGE,
-  EMAIL_MISSING_MESSAGE,
-  REQUIRED_FIELDS_MESSAGE,
-  checkRecovery,
-  checkRegistration,
-} from './accountFormChecks';
+import { checkPasswordChange, checkProfileEdit, checkRecovery, checkRegistration } from './accountFormChecks';
+
+const REQUIRED_FIELDS_MESSAGE = 'Please fill in required fields (*)';
+const CONFIRMATION_MESSAGE = 'Confirm password is wrong';
+const EMAIL_MISSING_MESSAGE = 'Please enter your email';
+const EMAIL_INVALID_MESSAGE = 'Please enter a valid email address, such as name@example.com';
 
 const filled = { name: 'Lan Pham', phone: '', email: 'lan@tavelo.test', password: 'Secret#1', confirmation: 'Secret#1' };
 
@@ -48,5 +46,34 @@ describe('checkRecovery', () => {
     [' lan@tavelo.test ', { form: { email: 'lan@tavelo.test' } }],
   ])('%j gives %j', (email, checked) => {
     expect(checkRecovery(email)).toEqual(checked);
+  });
+});
+
+describe('checkProfileEdit', () => {
+  const lan = { name: 'Lan Pham', email: 'lan@tavelo.test', phone: '0901', avatar: '' };
+  const NAME_MISSING = 'Please enter your full name';
+  const NAME_TOO_LONG = 'Your full name can have at most 200 characters';
+  it.each([
+    ['an empty name', '', { problem: NAME_MISSING }],
+    ['a name of blanks', ' \t\n ', { problem: NAME_MISSING }],
+    ['201 characters', 'x'.repeat(201), { problem: NAME_TOO_LONG }],
+    ['200 characters', 'x'.repeat(200), { form: { ...lan, name: 'x'.repeat(200) } }],
+    // Characters outside the basic plane are one character each, as the backend counts them.
+    ['200 characters of two UTF-16 units each', '𝓐'.repeat(200), { form: { ...lan, name: '𝓐'.repeat(200) } }],
+    ['a name with blanks around it, sent as typed', ' Lan ', { form: { ...lan, name: ' Lan ' } }],
+  ])('%s', (_case, name, checked) => {
+    expect(checkProfileEdit({ ...lan, name })).toEqual(checked);
+  });
+});
+
+describe('checkPasswordChange', () => {
+  it.each([
+    ['every field empty', ['', '', ''], { problem: REQUIRED_FIELDS_MESSAGE }],
+    ['no current password', ['', 'New#1', 'New#1'], { problem: REQUIRED_FIELDS_MESSAGE }],
+    ['no confirmation', ['Old#1', 'New#1', ''], { problem: REQUIRED_FIELDS_MESSAGE }],
+    ['a confirmation that differs', ['Old#1', 'New#1', 'New#2'], { problem: 'Wrong confirm password' }],
+    ['all three, blanks kept', [' Old#1', 'New 1', 'New 1'], { form: { oldPassword: ' Old#1', newPassword: 'New 1' } }],
+  ])('%s', (_case, [current, next, confirmation], checked) => {
+    expect(checkPasswordChange({ current, next, confirmation })).toEqual(checked);
   });
 });

@@ -7,9 +7,7 @@ import type { PickedImage } from '../platform/screenLayerTypes';
 import type { TestScreenLayerOptions } from '../platform/screenLayersFake';
 import { scriptedServerForFile, type ScriptedReply } from '../testing/scriptedServer';
 import { createTestStore, type TestStore } from '../testing/testStore';
-import { CHANGE_PASSWORD_TITLE, PASSWORD_UPDATED_MESSAGE, RESULT_TITLE, WRONG_CONFIRMATION_MESSAGE } from './ChangePasswordScreen';
-import { PROFILE_UPDATED_MESSAGE, UPLOAD_FAILED_MESSAGE } from './EditProfileScreen';
-import { TINY_PNG } from './testing/pictures';
+import { TINY_GIF, TINY_PNG } from './testing/pictures';
 import { userActions } from './userSlice';
 
 jest.mock('expo-crypto', () => ({
@@ -18,6 +16,12 @@ jest.mock('expo-crypto', () => ({
 }));
 
 const server = scriptedServerForFile();
+
+const EDIT_PROFILE_TITLE = 'Edit Profile';
+const PROFILE_UPDATED_MESSAGE = 'Profile has been updated successfully';
+const UPLOAD_FAILED_MESSAGE = 'Something went wrong! Please try again later';
+const CHANGE_PASSWORD_TITLE = 'Change Password';
+const PASSWORD_UPDATED_MESSAGE = 'Password has been updated successfully';
 
 const UPLOAD_PATH = '/image-service/v1_1/zovuzivov/image/upload';
 const OLD_PICTURE = 'https://pictures.example/lan.png';
@@ -61,7 +65,7 @@ describe('the edit-profile screen', () => {
 
     await waitFor(() => expect(layers.openDialogs()).toHaveLength(1));
     expect(sent('PUT', '/users/me')).toEqual([{ name: 'Lan Anh Pham', email: 'lan@tavelo.test', phone: '0912 345 678', avatar: OLD_PICTURE }]);
-    expect(layers.openDialogs()).toEqual([{ title: RESULT_TITLE, message: PROFILE_UPDATED_MESSAGE, buttons: ['OK'], cancelable: false }]);
+    expect(layers.openDialogs()).toEqual([{ title: EDIT_PROFILE_TITLE, message: PROFILE_UPDATED_MESSAGE, buttons: ['OK'], cancelable: false }]);
     layers.pressDialogButton('OK');
     expect(store.getState().profileReducer.isActionDone).toBe(false);
     await waitFor(() => expect(app.focusedPath()).toEqual(['Home', 'User', 'Profile']));
@@ -73,8 +77,20 @@ describe('the edit-profile screen', () => {
     const { layers } = await openEditProfile();
     fireEvent.changeText(screen.getByTestId('editProfile.phone.input'), 'x'.repeat(10_000));
     fireEvent.press(screen.getByTestId('editProfile.update.button'));
-    await waitFor(() => expect(layers.openDialogs()).toEqual([{ title: RESULT_TITLE, message: 'Phone number is not valid', buttons: ['OK'], cancelable: false }]));
+    await waitFor(() => expect(layers.openDialogs()).toEqual([{ title: EDIT_PROFILE_TITLE, message: 'Phone number is not valid', buttons: ['OK'], cancelable: false }]));
     expect(screen.getByTestId('editProfile.phone.input')).toHaveDisplayValue('x'.repeat(10_000));
+  });
+
+  it.each([
+    ['a name of blanks', '   ', 'Please enter your full name'],
+    ['a name of 201 characters', 'x'.repeat(201), 'Your full name can have at most 200 characters'],
+  ])('%s is refused on the spot under "Edit Profile", nothing is sent and the field keeps it', async (_case, name, message) => {
+    const { layers } = await openEditProfile();
+    fireEvent.changeText(screen.getByTestId('editProfile.name.input'), name);
+    fireEvent.press(screen.getByTestId('editProfile.update.button'));
+    expect(layers.openDialogs()).toEqual([{ title: EDIT_PROFILE_TITLE, message, buttons: ['OK'], cancelable: false }]);
+    expect(sent('PUT', '/users/me')).toEqual([]);
+    expect(screen.getByTestId('editProfile.name.input')).toHaveDisplayValue(name);
   });
 
   it('after a failed profile read there is nothing to edit: "Update" cannot be pressed', async () => {
@@ -139,6 +155,15 @@ describe('the edit-profile screen', () => {
     expect(screen.getByTestId('editProfile.update.button')).toBeEnabled();
   });
 
+  it('a file that is no PNG or JPEG picture is not uploaded and the learner is asked for one', async () => {
+    server.on('POST', UPLOAD_PATH, { json: { secure_url: NEW_PICTURE } });
+    const { layers } = await openEditProfile({ pickedImage: { base64: TINY_GIF, mimeType: 'image/png', uri: 'file:///named.png' } });
+    fireEvent.press(screen.getByTestId('editProfile.picture.button'));
+    await waitFor(() => expect(layers.openDialogs()).toEqual([{ title: '', message: 'Please choose a picture (PNG or JPEG)', buttons: ['OK'], cancelable: false }]));
+    expect(sent('POST', UPLOAD_PATH)).toEqual([]);
+    expect(screen.getByTestId('editProfile.picture')).toHaveProp('source', { uri: OLD_PICTURE });
+  });
+
   it('backing out of the picker changes nothing and says nothing', async () => {
     const { layers } = await openEditProfile({ pickedImage: null });
     fireEvent.press(screen.getByTestId('editProfile.picture.button'));
@@ -174,21 +199,25 @@ describe('the change-password screen', () => {
     fireEvent.changeText(screen.getByTestId('changePassword.confirm.input'), confirmation);
   }
 
-  it('a confirmation that differs is refused under "Change Password" and nothing is sent', async () => {
+  it.each([
+    ['empty fields', ['', '', ''], 'Please fill in required fields (*)'],
+    ['a confirmation that differs', ['Old#1', 'New#1', 'New#2'], 'Wrong confirm password'],
+  ])('%s are refused under "Change Password" and nothing is sent', async (_case, [current, next, confirmation], message) => {
     const { layers } = await openChangePassword();
-    type('Old#1', 'New#1', 'New#2');
+    type(current, next, confirmation);
     fireEvent.press(screen.getByTestId('changePassword.update.button'));
-    expect(layers.openDialogs()).toEqual([{ title: CHANGE_PASSWORD_TITLE, message: WRONG_CONFIRMATION_MESSAGE, buttons: ['OK'], cancelable: false }]);
+    expect(layers.openDialogs()).toEqual([{ title: CHANGE_PASSWORD_TITLE, message, buttons: ['OK'], cancelable: false }]);
     expect(sent('PATCH', '/users/change-password')).toEqual([]);
   });
 
-  it('sends the current and the new password, empty ones too; "OK" on the success goes back', async () => {
+  it('sends the current and the new password; the success is told under "Change Password" and "OK" goes back', async () => {
     server.on('PATCH', '/users/change-password', { json: { data: 'ok' } });
     const { app, layers } = await openChangePassword();
     expect(screen.getByTestId('changePassword.current.input')).toHaveProp('secureTextEntry', true);
+    type('Old#1', 'New#1', 'New#1');
     fireEvent.press(screen.getByTestId('changePassword.update.button'));
-    await waitFor(() => expect(layers.openDialogs()).toEqual([{ title: RESULT_TITLE, message: PASSWORD_UPDATED_MESSAGE, buttons: ['OK'], cancelable: false }]));
-    expect(sent('PATCH', '/users/change-password')).toEqual([{ oldPassword: '', newPassword: '' }]);
+    await waitFor(() => expect(layers.openDialogs()).toEqual([{ title: CHANGE_PASSWORD_TITLE, message: PASSWORD_UPDATED_MESSAGE, buttons: ['OK'], cancelable: false }]));
+    expect(sent('PATCH', '/users/change-password')).toEqual([{ oldPassword: 'Old#1', newPassword: 'New#1' }]);
     layers.pressDialogButton('OK');
     await waitFor(() => expect(app.focusedPath()).toEqual(['Home', 'User', 'EditProfile']));
   });
@@ -198,7 +227,7 @@ describe('the change-password screen', () => {
     const { layers } = await openChangePassword();
     type('Wrong#1', 'New#1', 'New#1');
     fireEvent.press(screen.getByTestId('changePassword.update.button'));
-    await waitFor(() => expect(layers.openDialogs()).toEqual([{ title: RESULT_TITLE, message: 'Current password is incorrect', buttons: ['OK'], cancelable: false }]));
+    await waitFor(() => expect(layers.openDialogs()).toEqual([{ title: CHANGE_PASSWORD_TITLE, message: 'Current password is incorrect', buttons: ['OK'], cancelable: false }]));
     expect(screen.getByTestId('changePassword.current.input')).toHaveDisplayValue('Wrong#1');
     expect(screen.getByTestId('changePassword.confirm.input')).toHaveDisplayValue('New#1');
   });

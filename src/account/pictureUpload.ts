@@ -29,6 +29,12 @@ type UploadOptions = {
 
 const pictureFile = (base64: string) => `data:image/png;base64,${base64}`;
 
+/** The first bytes of a PNG and of a JPEG file, written in Base64. */
+const PICTURE_SIGNATURES = ['iVBORw0KGgo', '/9j/'];
+
+/** Whether picked bytes are a PNG or JPEG picture, by the file's own signature, whatever it is named. */
+export const isPngOrJpeg = (base64: string) => PICTURE_SIGNATURES.some((signature) => base64.startsWith(signature));
+
 export async function uploadBody(base64: string, nowMs: number, apiKey: string, secret: string, digest: Digest = sha1Hex): Promise<SignedUploadBody> {
   const timestamp = Math.floor(nowMs / 1000);
   return {

@@ -6,6 +6,7 @@ import type { ApiClient } from '../api/client';
 import { listData } from '../base/read';
 import type { ErrorBody } from '../base/records';
 import { readCategory, type CategoryView } from '../base/recordReaders/readCategory';
+import { preferencesTexts } from './accountTexts';
 import type { PreferenceChoice } from './userSlice';
 
 export type PreferenceOption = CategoryView;
@@ -16,12 +17,6 @@ export type PickStage = Exclude<Stage, 0>;
 
 export const STAGE_LISTS: Record<PickStage, keyof PreferenceChoice> = { 1: 'categories', 2: 'locations', 3: 'times' };
 
-export const STAGE_TITLES: Record<PickStage, string> = {
-  1: 'Pick your categories',
-  2: 'Pick your locations',
-  3: 'Pick your study time',
-};
-
 /** The picker's pictures, served where the centre keeps its drawn pictures. */
 const picture = (client: ApiClient, file: string) => client.address('apiHost', `/media/pictures/scene/${file}`);
 
@@ -29,12 +24,10 @@ export const introductionPictures = (client: ApiClient): string[] =>
   ['1a.png', '2a.png', '3a.png', '4a.png'].map((file) => picture(client, file));
 
 export const studyTimes = (client: ApiClient): PreferenceOption[] => [
-  { _id: 'morning', name: 'Morning', imageUrl: picture(client, 'morning.png') },
-  { _id: 'afternoon', name: 'Afternoon', imageUrl: picture(client, 'afternoon.png') },
-  { _id: 'evening', name: 'Evening', imageUrl: picture(client, 'evening.png') },
+  { _id: 'morning', name: preferencesTexts.times.morning, imageUrl: picture(client, 'morning.png') },
+  { _id: 'afternoon', name: preferencesTexts.times.afternoon, imageUrl: picture(client, 'afternoon.png') },
+  { _id: 'evening', name: preferencesTexts.times.evening, imageUrl: picture(client, 'evening.png') },
 ];
-
-export const NO_PICK_MESSAGE = 'Please select at least 1 item';
 
 const FIRST_TILE_HEIGHT = 180;
 const TILE_HEIGHT = 220;

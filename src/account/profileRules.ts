@@ -1,10 +1,12 @@
 /** The profile's rules: where a purchase leads and how its row reads. */
 import { CLASS_TYPE_GROUP } from '../base/constants';
 import { getDateFromString } from '../base/format';
+import { CENTRE_TIME_ZONE } from '../config/settings';
 import { readRecord } from '../base/read';
 import { readCourse } from '../base/recordReaders/readCourse';
 import { readPurchase } from '../base/recordReaders/readPurchase';
 import type { GoToParamList } from '../shell/navigation/routes';
+import { purchaseExpiry } from './accountTexts';
 
 type PurchaseTarget =
   | { route: 'ClassAvailable'; params: GoToParamList['ClassAvailable'] }
@@ -21,11 +23,28 @@ export function purchaseTarget(purchase: unknown): PurchaseTarget {
 }
 
 /**
- * The row's title: the course's name for a course, else the unit's, else whatever name the record
- * carries; no subtitle when the expiry cannot be read.
+ * The day of a point in time on the centre's calendar, "DD/MM/YYYY": purchases run by the centre's
+ * days. The phone's day where the engine does not know the zone.
  */
-export function purchaseRowTexts(purchase: unknown): { title: string; subtitle: string } {
+function centreDay(at: number, zone: string): string {
+  try {
+    const parts = new Intl.DateTimeFormat('en-US', { timeZone: zone, year: 'numeric', month: '2-digit', day: '2-digit' }).formatToParts(new Date(at));
+    const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((found) => found.type === type)?.value ?? '';
+    return `${part('day')}/${part('month')}/${part('year')}`;
+  } catch {
+    return getDateFromString(at);
+  }
+}
+
+/**
+ * The row's title: the course's name for a course, else the unit's, else whatever name the record
+ * carries. The subtitle says until which day the purchase is valid, or since which day it has
+ * expired once its moment of expiry (`now`, epoch milliseconds) has come; none when the expiry
+ * cannot be read.
+ */
+export function purchaseRowTexts(purchase: unknown, now: number, centreZone: string = CENTRE_TIME_ZONE): { title: string; subtitle: string } {
   const view = readPurchase(purchase);
   const title = (view.type === 'course' ? view.course?.name : view.unit?.name || view.course?.name) ?? '';
-  return { title, subtitle: view.expiredAt === null ? '' : `Expired on ${getDateFromString(view.expiredAt)}` };
+  const { expiredAt } = view;
+  return { title, subtitle: expiredAt === null ? '' : purchaseExpiry(centreDay(expiredAt, centreZone), now >= expiredAt) };
 }

@@ -5,10 +5,13 @@ import { settings } from '../config/settings';
 import type { TestScreenLayers } from '../platform/screenLayersFake';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { createTestStore, type TestStore } from '../testing/testStore';
-import { CONFIRMATION_MESSAGE, EMAIL_INVALID_MESSAGE, REQUIRED_FIELDS_MESSAGE } from './accountFormChecks';
 import { authActionActions } from './authActionSlice';
-import { RECOVERY_SENT_MESSAGE } from './ForgotPasswordScreen';
-import { REGISTERED_MESSAGE } from './RegisterScreen';
+
+const REQUIRED_FIELDS_MESSAGE = 'Please fill in required fields (*)';
+const CONFIRMATION_MESSAGE = 'Confirm password is wrong';
+const EMAIL_INVALID_MESSAGE = 'Please enter a valid email address, such as name@example.com';
+const REGISTERED_MESSAGE = 'You have registered successfully! Please check your email to activate your account';
+const RECOVERY_SENT_MESSAGE = 'Email has been sent to your inbox';
 
 const server = scriptedServerForFile();
 

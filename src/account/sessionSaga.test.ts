@@ -1,7 +1,6 @@
 import { UNREADABLE_REPLY_MESSAGE, NO_REPLY_MESSAGE, UNEXPECTED_REPLY_MESSAGE } from '../api/errors';
 import { startScriptedServer, type ScriptedReply, type ScriptedServer } from '../testing/scriptedServer';
 import { createTestStore, type TestStore } from '../testing/testStore';
-import { INCORRECT_CREDENTIALS_MESSAGE } from './sessionSaga';
 import { SECURITY_LOGIN_SUCCESS, authActions } from '../shell/authSlice';
 
 const RECORD = { _id: 'u1', token: 'tok-1', status: 1, preferences: null, name: 'An' };
@@ -98,7 +97,7 @@ describe('password sign-in', () => {
     const store = createTestStore();
     store.dispatch(authActions.login({ username: 'an', password: 'wrong' }));
     await store.next('auth/login_failed');
-    expect(store.getState().authReducer).toEqual({ isRequesting: false, error: INCORRECT_CREDENTIALS_MESSAGE, user: null });
+    expect(store.getState().authReducer).toEqual({ isRequesting: false, error: 'Username or password is incorrect', user: null });
     expect(store.protectedStore.entries.size).toBe(0);
 
     server.on('POST', '/users/login', { json: RECORD });

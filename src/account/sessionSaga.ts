@@ -21,10 +21,9 @@ import {
   type IdentityCredentials,
   type PasswordCredentials,
 } from '../shell/authSlice';
+import { loginTexts } from './accountTexts';
 
 type Saga<R = void> = Generator<unknown, R, any>;
-
-export const INCORRECT_CREDENTIALS_MESSAGE = 'Username or password is incorrect';
 
 /** A session record is only usable when it carries a token. */
 function isSessionRecord(value: unknown): value is SessionRecord & { token: string } {
@@ -111,7 +110,7 @@ function* passwordSignIn({ username, password }: PasswordCredentials): Saga {
     return;
   }
   if (isRecord(result.body) && result.body.status === 'FAIL') {
-    yield put(authActions.login_failed({ error: INCORRECT_CREDENTIALS_MESSAGE }));
+    yield put(authActions.login_failed({ error: loginTexts.incorrectCredentials }));
     return;
   }
   yield* acceptSession(result.body);

@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '../shell/hooks';
 import { useRequestOutcome } from '../kit/useRequestOutcome';
 import { useDevice } from '../platform/screenLayers';
 import type { Checked } from './accountFormChecks';
+import { accountDialogTexts } from './accountTexts';
 import { authActionActions, selectAuthActionRequest } from './authActionSlice';
 
 export function useAccountFormRequest(successMessage: string) {
@@ -20,11 +21,11 @@ export function useAccountFormRequest(successMessage: string) {
   const outcome = useRequestOutcome({
     state,
     reset: authActionActions.reset,
-    success: { message: successMessage, buttons: [{ text: 'OK', onPress: () => navigation.goBack() }] },
+    success: { message: successMessage, buttons: [{ text: accountDialogTexts.ok, onPress: () => navigation.goBack() }] },
   });
 
   const submit = <Form>(checked: Checked<Form>, request: (form: Form) => UnknownAction) => {
-    if (checked.problem !== undefined) showDialog('', checked.problem, [{ text: 'OK' }]);
+    if (checked.problem !== undefined) showDialog('', checked.problem, [{ text: accountDialogTexts.ok }]);
     else outcome.track(() => dispatch(request(checked.form)));
   };
 
