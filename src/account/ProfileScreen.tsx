@@ -35,8 +35,6 @@ import { selectProfileReadFailure } from './userSelectors';
 import { userPurchasedActions } from './userPurchasedSlice';
 import { userActions } from './userSlice';
 
-/** Read by the screens' load-state tests of the assembly. */
-export const NO_COURSES_MESSAGE = profileTexts.noCourses;
 /** Everything on one page: the profile shows only the first. */
 const PURCHASES_PAGE = { page: 1, limit: 99, filters: {} };
 

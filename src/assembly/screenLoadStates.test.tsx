@@ -7,8 +7,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AppState, RefreshControl } from 'react-native';
 
-import { NO_COURSES_MESSAGE } from '../account/ProfileScreen';
-import { CATEGORY_EMPTY_MESSAGE } from '../catalogue/CategoryUnitsPanel';
 import { AWAY_RELOAD_MS } from '../kit/useReloadWhenBack';
 import { DEFAULT_EMPTY_MESSAGE } from '../kit/views/EmptyText';
 import { OFFLINE_MESSAGE } from '../kit/views/LoadFailure';
@@ -161,7 +159,7 @@ const scenarios: [string, Scenario][] = [
       prefix: 'profile.purchases',
       shown: 'profile.purchase.row',
       answer: () => purchasesOf([{ _id: 'p1', type: 'unit', unit: { _id: 'u1', name: 'Speaking Club' } }]),
-      empty: { answer: purchasesOf([]), text: NO_COURSES_MESSAGE },
+      empty: { answer: purchasesOf([]), text: "You don't have any courses" },
       open: openProfile,
     },
   ],
@@ -188,7 +186,7 @@ const scenarios: [string, Scenario][] = [
       prefix: 'home.category.list',
       shown: 'home.category.unit',
       answer: () => pageOf([unit]),
-      empty: { answer: pageOf([]), text: CATEGORY_EMPTY_MESSAGE },
+      empty: { answer: pageOf([]), text: 'Courses are coming soon, please stay tuned' },
       open: async () => fireEvent.press(await screen.findByTestId('home.category.tile')),
     },
   ],
@@ -284,7 +282,7 @@ describe.each(scenarios)('%s', (_name, scenario) => {
 });
 
 describe('a failed profile read', () => {
-  it('shows none of the defaults: no blank name, no "0/25", no score button', async () => {
+  it('shows none of the defaults: no blank name, no score, no test button', async () => {
     await show(scenarios[5][1], () => server.on('GET', '/users/me', { status: 401, json: { error: 'Your session has ended' } }));
     expect(await screen.findByTestId('profile.overview.failed.message')).toHaveTextContent('Your session has ended');
     await store.until((state) => !state.profileReducer.isRequesting);

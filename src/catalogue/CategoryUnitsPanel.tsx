@@ -22,9 +22,6 @@ import { categoryUnitsPanelTexts, lessonCount } from './catalogueTexts';
 import { fetchCategoryUnits } from './categoryUnits';
 import { markAsDialog } from '../platform/modalRole';
 
-/** The panel's text while it lists no unit; read by the assembly's load-state test too. */
-export const CATEGORY_EMPTY_MESSAGE = categoryUnitsPanelTexts.empty;
-
 /** The panel lists one page of units. */
 const PAGE_SIZE = 20;
 
@@ -125,7 +122,7 @@ function CategoryUnitsPanelView({ category, load, onClose, onOpenUnit }: Categor
           limit={PAGE_SIZE}
           error={load.error}
           onReload={load.reload}
-          emptyMessage={CATEGORY_EMPTY_MESSAGE}
+          emptyMessage={categoryUnitsPanelTexts.empty}
           testID="home.category.list"
         />
       </SafeAreaView>
