@@ -1,11 +1,13 @@
 /** Shown instead of the app when a setting is unsafe or malformed: the app does not start. */
 import { StyleSheet, Text, View } from 'react-native';
 
+import { assemblyTexts } from './assemblyTexts';
+
 export function SettingsProblemView({ message }: { message: string }) {
   return (
     <View style={styles.screen} testID="settings.problem">
       <Text style={styles.title} accessibilityRole="header">
-        Tavelo cannot start
+        {assemblyTexts.cannotStart}
       </Text>
       <Text style={styles.message}>{message}</Text>
     </View>

@@ -8,14 +8,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { AppState, RefreshControl } from 'react-native';
 
 import { AWAY_RELOAD_MS } from '../kit/useReloadWhenBack';
-import { DEFAULT_EMPTY_MESSAGE } from '../kit/views/EmptyText';
-import { OFFLINE_MESSAGE } from '../kit/views/LoadFailure';
 import { NO_NOTIFICATION_MESSAGE } from '../notifications/notificationEntry';
 import { openMessages } from '../notifications/testing/openMessages';
 import { setConnection } from '../platform/connection/fake';
 import { scriptedServerForFile, type ScriptedReply } from '../testing/scriptedServer';
 import { createTestStore, type TestStore } from '../testing/testStore';
 import { openRoute, showSignedIn, type ShownApp } from './testing/showSignedIn';
+
+const DEFAULT_EMPTY_MESSAGE = 'The classes are coming soon, please stay tuned!';
+const OFFLINE_MESSAGE = 'You are offline';
 
 const server = scriptedServerForFile();
 

@@ -1,10 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { showRoute } from '../assembly/testing/showSignedIn';
-import { DEFAULT_EMPTY_MESSAGE } from '../kit/views/EmptyText';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { createTestStore } from '../testing/testStore';
 import { CLASS_KINDS, CourseListView } from './CourseListScreen';
+
+const DEFAULT_EMPTY_MESSAGE = 'The classes are coming soon, please stay tuned!';
 
 const server = scriptedServerForFile();
 

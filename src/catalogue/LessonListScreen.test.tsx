@@ -3,10 +3,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { userPurchasedActions } from '../account/userPurchasedSlice';
 import type { HomeStackParamList } from '../shell/navigation/routes';
 import { openRoute, showRoute, showSignedIn } from '../assembly/testing/showSignedIn';
-import { DEFAULT_EMPTY_MESSAGE } from '../kit/views/EmptyText';
 import { scriptedServerForFile, type RecordedRequest } from '../testing/scriptedServer';
 import { createTestStore, type TestStore } from '../testing/testStore';
 import { voucherActionReducerActions } from './voucherActionReducerSlice';
+
+const DEFAULT_EMPTY_MESSAGE = 'The classes are coming soon, please stay tuned!';
 
 const server = scriptedServerForFile();
 

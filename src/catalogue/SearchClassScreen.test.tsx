@@ -2,10 +2,11 @@ import { showSignedIn } from '../assembly/testing/showSignedIn';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { UNREADABLE_REPLY_MESSAGE } from '../api/errors';
-import { DEFAULT_EMPTY_MESSAGE } from '../kit/views/EmptyText';
 import { scriptedServerForFile, type RecordedRequest } from '../testing/scriptedServer';
 import { SESSION } from '../testing/session';
 import { createTestStore, type TestStore } from '../testing/testStore';
+
+const DEFAULT_EMPTY_MESSAGE = 'The classes are coming soon, please stay tuned!';
 
 const server = scriptedServerForFile();
 

@@ -5,7 +5,9 @@ import { Provider, useDispatch, useSelector } from 'react-redux';
 
 import { DeviceProvider } from '../platform/screenLayers';
 import { createTestDevice } from '../testing/testDevice';
-import { failureMessageOf, UNKNOWN_FAILURE_MESSAGE, useRequestOutcome, type RequestOutcomeOptions } from './useRequestOutcome';
+import { failureMessageOf, useRequestOutcome, type RequestOutcomeOptions } from './useRequestOutcome';
+
+const UNKNOWN_FAILURE_MESSAGE = 'Something went wrong!';
 
 type ActionState = { isRequesting: boolean; isActionDone: boolean; error: unknown };
 const initialState: ActionState = { isRequesting: false, isActionDone: false, error: null };

@@ -17,6 +17,7 @@ import type { DialogButton } from '../platform/dialog/types';
 import { useDevice } from '../platform/screenLayers';
 import type { RequestState } from '../base/actionSlice';
 import { readRecord, readText } from '../base/read';
+import { kitTexts } from './kitTexts';
 
 export type { RequestState };
 
@@ -47,7 +48,6 @@ type RequestOutcome = {
 };
 
 /** Shown when a slice holds a failure that carries no text. */
-export const UNKNOWN_FAILURE_MESSAGE = 'Something went wrong!';
 
 const DEFAULT_BUTTONS: OutcomeButton[] = [{ text: 'OK' }];
 
@@ -56,7 +56,7 @@ const isFinished = (state: RequestState) => state.isActionDone && !state.isReque
 /** The failure's text, or null for a success. Slices keep the text; a whole error body is read too. */
 export function failureMessageOf(error: unknown): string | null {
   if (error === null || error === undefined) return null;
-  return readText(error, '') || readText(readRecord(error).error, '') || UNKNOWN_FAILURE_MESSAGE;
+  return readText(error, '') || readText(readRecord(error).error, '') || kitTexts.failure;
 }
 
 type Watch = {

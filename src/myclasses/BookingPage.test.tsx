@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { openRoute, showSignedIn } from '../assembly/testing/showSignedIn';
 import { readClass } from '../base/recordReaders/readClass';
-import { UNKNOWN_FAILURE_MESSAGE } from '../kit/useRequestOutcome';
 import { REFUSED_LINK_MESSAGE } from '../platform/links/linkOpener';
 import type { TestScreenLayers } from '../platform/screenLayersFake';
 import { scriptedServerForFile } from '../testing/scriptedServer';
@@ -10,6 +9,8 @@ import { createTestStore, type TestStore } from '../testing/testStore';
 import { bookingActionOf, bookingCover, MISSING_CLASS_MESSAGE, shownRecordOf } from './BookingPage';
 import { CHECKED_IN_MESSAGE } from './checkInTexts';
 import { CANCELED_MESSAGE, CANCEL_QUESTION } from './cancelQuestion';
+
+const UNKNOWN_FAILURE_MESSAGE = 'Something went wrong!';
 
 const server = scriptedServerForFile();
 

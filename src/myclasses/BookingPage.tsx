@@ -27,7 +27,8 @@ import { isRecord, readRecord } from '../base/read';
 import { readBooking } from '../base/recordReaders/readBooking';
 import { readClass, type ClassView } from '../base/recordReaders/readClass';
 import { colors, font } from '../base/theme';
-import { UNKNOWN_FAILURE_MESSAGE, useRequestOutcome } from '../kit/useRequestOutcome';
+import { kitTexts } from '../kit/kitTexts';
+import { useRequestOutcome } from '../kit/useRequestOutcome';
 import { Button } from '../kit/views/Button';
 import { ScreenFrame, type FrameCover } from '../kit/views/ScreenFrame';
 import { workshopPicture } from '../kit/views/stockPictures';
@@ -195,7 +196,7 @@ export function BookingPage({ record, kind, mode }: BookingPageProps) {
   const outcome = useRequestOutcome({
     state: classAction,
     reset: classDetailActionActions.reset_action,
-    failure: { message: UNKNOWN_FAILURE_MESSAGE },
+    failure: { message: kitTexts.failure },
     success: {
       message: checkInStarted ? CHECKED_IN_MESSAGE : CANCELED_MESSAGE,
       buttons: [

@@ -3,7 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { Text } from 'react-native';
 
-import { LOAD_FAILED_MESSAGE, lazyScreen, type ScreenLoad } from './lazyScreen';
+import { lazyScreen, type ScreenLoad } from './lazyScreen';
+
+const LOAD_FAILED_MESSAGE = 'This page could not be loaded. Check your connection and try again.';
 
 function Greeting({ who }: { who: string }) {
   return <Text testID="greeting">Hello {who}</Text>;

@@ -11,8 +11,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { logLine } from '../../base/log';
 import { colors, font } from '../../base/theme';
+import { kitTexts } from '../../kit/kitTexts';
 import { Button } from '../../kit/views/Button';
 import { LoadingSpiner } from '../../kit/views/LoadingSpiner';
+import { assemblyTexts } from '../assemblyTexts';
 
 export type ScreenLoad<P extends object> = () => Promise<ComponentType<P>>;
 
@@ -21,7 +23,6 @@ export type LazyScreen<P extends object = object> = ComponentType<P> & {
   preload: () => void;
 };
 
-export const LOAD_FAILED_MESSAGE = 'This page could not be loaded. Check your connection and try again.';
 
 type Shown<P extends object> = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; Screen: ComponentType<P> };
 
@@ -76,17 +77,17 @@ export function lazyScreen<P extends object>(name: string, load: ScreenLoad<P>):
     return (
       <View style={styles.page} testID="lazyScreen.failed">
         <Text style={styles.message} accessibilityRole="alert">
-          {LOAD_FAILED_MESSAGE}
+          {assemblyTexts.screenNotLoaded}
         </Text>
         <Button
-          title="Try again"
+          title={kitTexts.tryAgain}
           testID="lazyScreen.retry"
           onPress={() => {
             setShown({ state: 'loading' });
             setAttempt((count) => count + 1);
           }}
         />
-        {navigation?.canGoBack() ? <Button title="Back" variant="plain" testID="lazyScreen.back" onPress={() => navigation.goBack()} /> : null}
+        {navigation?.canGoBack() ? <Button title={assemblyTexts.back} variant="plain" testID="lazyScreen.back" onPress={() => navigation.goBack()} /> : null}
       </View>
     );
   }

@@ -5,6 +5,7 @@
  */
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ColorValue } from 'react-native';
+import { kitTexts } from '../kitTexts';
 
 const backArrow = require('../../../assets/icons/back-arrow.png');
 
@@ -35,7 +36,7 @@ type BackControlProps = {
 export function BackControl({ onBack, testID, tint }: BackControlProps) {
   if (!onBack) return <ControlPlace />;
   return (
-    <BarButton onPress={onBack} accessibilityLabel="Go back" testID={testID}>
+    <BarButton onPress={onBack} accessibilityLabel={kitTexts.goBack} testID={testID}>
       <Image source={backArrow} style={[styles.arrow, tint ? { tintColor: tint } : null]} />
     </BarButton>
   );

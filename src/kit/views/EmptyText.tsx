@@ -2,15 +2,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, font } from '../../base/theme';
+import { kitTexts } from '../kitTexts';
 
-export const DEFAULT_EMPTY_MESSAGE = 'The classes are coming soon, please stay tuned!';
 
 type Props = { message?: string; testID?: string };
 
 export function EmptyText({ message, testID }: Props) {
   return (
     <View style={styles.block} testID={testID}>
-      <Text style={styles.text}>{message || DEFAULT_EMPTY_MESSAGE}</Text>
+      <Text style={styles.text}>{message || kitTexts.comingSoon}</Text>
     </View>
   );
 }

@@ -8,21 +8,20 @@ import { useIsOnline } from '../../platform/connection/connection';
 import { colors, font } from '../../base/theme';
 import { failureMessageOf } from '../useRequestOutcome';
 import { Button } from './Button';
+import { kitTexts } from '../kitTexts';
 
-export const OFFLINE_MESSAGE = 'You are offline';
-const TRY_AGAIN = 'Try again';
 
 type Props = { error: unknown; onRetry?: () => void; testID: string };
 
 export function LoadFailure({ error, onRetry, testID }: Props) {
   const online = useIsOnline();
-  const message = online ? (failureMessageOf(error) ?? '') : OFFLINE_MESSAGE;
+  const message = online ? (failureMessageOf(error) ?? '') : kitTexts.offline;
   return (
     <View style={styles.block} testID={testID} accessibilityRole="alert">
       <Text style={styles.text} testID={`${testID}.message`}>
         {message}
       </Text>
-      {onRetry ? <Button title={TRY_AGAIN} variant="plain" onPress={onRetry} testID={`${testID}.retry`} /> : null}
+      {onRetry ? <Button title={kitTexts.tryAgain} variant="plain" onPress={onRetry} testID={`${testID}.retry`} /> : null}
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../base/theme';
+import { kitTexts } from '../kitTexts';
 
 const SIZE = 50;
 const DOT = SIZE / 4;
@@ -25,7 +26,7 @@ export function LoadingSpiner({ color = colors.accent, testID }: Props) {
   }, [dots]);
 
   return (
-    <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel="Loading" testID={testID}>
+    <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel={kitTexts.loading} testID={testID}>
       {dots.map((value, index) => (
         <Animated.View
           key={index}

@@ -5,8 +5,9 @@ import { Provider, useDispatch, useSelector } from 'react-redux';
 
 import { createListSlice, listInitialState } from '../../base/listSlice';
 import { setConnection } from '../../platform/connection/fake';
-import { DEFAULT_EMPTY_MESSAGE } from './EmptyText';
 import { PagedList, PagedSectionList } from './PagedList';
+
+const DEFAULT_EMPTY_MESSAGE = 'The classes are coming soon, please stay tuned!';
 
 type Row = { _id?: unknown; name: string };
 

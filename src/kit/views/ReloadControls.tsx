@@ -10,8 +10,8 @@ import { useContext, useEffect, useState, type ReactElement } from 'react';
 import { Platform, RefreshControl, StyleSheet, type RefreshControlProps } from 'react-native';
 
 import { Button } from './Button';
+import { kitTexts } from '../kitTexts';
 
-const RELOAD = 'Reload';
 
 type ReloadControls = {
   /** The scroll view's `refreshControl`: the pull-down, on the phone only. */
@@ -45,7 +45,7 @@ export function useReloadControls(onReload: () => void, isRequesting: boolean, t
   return {
     refreshControl: undefined,
     reloadButton: isRequesting || !inView ? null : (
-      <Button title={RELOAD} variant="plain" onPress={onReload} testID={`${testID}.reload`} style={styles.reload} />
+      <Button title={kitTexts.reload} variant="plain" onPress={onReload} testID={`${testID}.reload`} style={styles.reload} />
     ),
   };
 }

@@ -10,9 +10,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { logLine } from '../../base/log';
 import { colors, font } from '../../base/theme';
 import { Button } from './Button';
+import { kitTexts } from '../kitTexts';
 
-export const SCREEN_FAILED_MESSAGE = 'Something went wrong on this screen';
-const TRY_AGAIN = 'Try again';
 
 /** How many of the innermost components the log names. */
 const LOGGED_COMPONENTS = 4;
@@ -46,9 +45,9 @@ export class ScreenErrorBoundary extends Component<Props, State> {
     return (
       <View style={styles.page} testID="screen.failed">
         <Text style={styles.message} accessibilityRole="alert">
-          {SCREEN_FAILED_MESSAGE}
+          {kitTexts.screenFailed}
         </Text>
-        <Button title={TRY_AGAIN} testID="screen.retry" onPress={() => this.setState({ failed: false })} />
+        <Button title={kitTexts.tryAgain} testID="screen.retry" onPress={() => this.setState({ failed: false })} />
       </View>
     );
   }

@@ -1,8 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { DEFAULT_EMPTY_MESSAGE, EmptyText } from './EmptyText';
+import { EmptyText } from './EmptyText';
 import { LoadingSpiner } from './LoadingSpiner';
+
+const DEFAULT_EMPTY_MESSAGE = 'The classes are coming soon, please stay tuned!';
 
 describe('EmptyText', () => {
   it.each([

@@ -11,6 +11,7 @@ import type { Booking, ClassRecord, Course, Id, Profile, Unit } from '../../base
 import type { BookingPhase } from '../../base/bookingPhase';
 import { holds, screen, stackNavigator, switchNavigator, tab, tabNavigator, topTabNavigator } from './treeShape';
 import { colors } from '../../base/theme';
+import { historyTabTexts, mainTabTexts } from './navigationTexts';
 
 export const authStack = stackNavigator('AuthStack', {
   Login: screen<{ fromLogout?: boolean }>(),
@@ -37,10 +38,10 @@ export const homeStack = stackNavigator(
 );
 
 export const historyTabs = topTabNavigator('HistoryTabs', {
-  All: tab(screen(), { title: 'All', indicator: colors.highlight, testID: 'history.tab.all' }),
-  Group: tab(screen(), { title: 'Group Classes', indicator: colors.groupClass, testID: 'history.tab.group' }),
-  Workshop: tab(screen(), { title: 'Events/Workshops', indicator: colors.workshopClass, testID: 'history.tab.workshop' }),
-  Private: tab(screen(), { title: 'Private Classes', indicator: colors.workshopClass, testID: 'history.tab.private' }),
+  All: tab(screen(), { title: historyTabTexts.All, indicator: colors.highlight, testID: 'history.tab.all' }),
+  Group: tab(screen(), { title: historyTabTexts.Group, indicator: colors.groupClass, testID: 'history.tab.group' }),
+  Workshop: tab(screen(), { title: historyTabTexts.Workshop, indicator: colors.workshopClass, testID: 'history.tab.workshop' }),
+  Private: tab(screen(), { title: historyTabTexts.Private, indicator: colors.workshopClass, testID: 'history.tab.private' }),
 });
 
 export const classesStack = stackNavigator('ClassesStack', {
@@ -63,16 +64,16 @@ export const profileStack = stackNavigator('ProfileStack', {
 });
 
 export const mainTabs = tabNavigator('MainTabs', {
-  Home: tab(holds(homeStack, { path: 'home' }), { icon: 'home', size: 25, text: 'Home', testID: 'tabs.home' }),
-  Classes: tab(holds(classesStack, { path: 'classes' }), { icon: 'th-list', size: 20, text: 'Classes', testID: 'tabs.classes' }),
-  Scan: tab(holds(scanStack, { path: 'scan' }), { icon: 'qrcode', size: 25, text: 'Scan', testID: 'tabs.scan' }),
+  Home: tab(holds(homeStack, { path: 'home' }), { icon: 'home', size: 25, text: mainTabTexts.Home, testID: 'tabs.home' }),
+  Classes: tab(holds(classesStack, { path: 'classes' }), { icon: 'th-list', size: 20, text: mainTabTexts.Classes, testID: 'tabs.classes' }),
+  Scan: tab(holds(scanStack, { path: 'scan' }), { icon: 'qrcode', size: 25, text: mainTabTexts.Scan, testID: 'tabs.scan' }),
   Notification: tab(holds(notificationStack, { path: 'notification' }), {
     icon: 'bell-o',
     size: 20,
-    text: 'Messages',
+    text: mainTabTexts.Notification,
     testID: 'tabs.notification',
   }),
-  User: tab(holds(profileStack), { icon: 'user', size: 20, text: 'Profile', testID: 'tabs.user' }),
+  User: tab(holds(profileStack), { icon: 'user', size: 20, text: mainTabTexts.User, testID: 'tabs.user' }),
 });
 
 /** `Home` and `Preferences` show the same main tabbed area. */
