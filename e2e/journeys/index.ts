@@ -12,6 +12,7 @@ import { homeJourneys } from './home';
 import { lessonListJourneys } from './lessonList';
 import { loadStateJourneys } from './loadStates';
 import { loginScreenJourneys } from './loginScreen';
+import { meetingAndScanJourneys } from './meetingAndScan';
 import { notificationJourneys } from './notifications';
 import { placementTestJourneys } from './placementTest';
 import { preferencesJourneys } from './preferences';
@@ -21,4 +22,4 @@ import { registerJourneys } from './register';
 import { searchJourneys } from './search';
 import { signInJourneys } from './signIn';
 
-export const journeys: Journey[] = [...signInJourneys, ...loginScreenJourneys, ...homeJourneys, ...searchJourneys, ...bookingJourneys, ...ratingJourneys, ...lessonListJourneys, ...registerJourneys, ...profileJourneys, ...preferencesJourneys, ...placementTestJourneys, ...notificationJourneys, ...historyJourneys, ...calendarJourneys, ...centreTimeJourneys, ...accessibilityJourneys, ...bookingStatesJourneys, ...bookingActionJourneys, ...freshnessJourneys, ...loadStateJourneys];
+export const journeys: Journey[] = [...signInJourneys, ...loginScreenJourneys, ...homeJourneys, ...searchJourneys, ...bookingJourneys, ...ratingJourneys, ...lessonListJourneys, ...registerJourneys, ...profileJourneys, ...preferencesJourneys, ...placementTestJourneys, ...notificationJourneys, ...historyJourneys, ...calendarJourneys, ...centreTimeJourneys, ...accessibilityJourneys, ...bookingStatesJourneys, ...bookingActionJourneys, ...freshnessJourneys, ...loadStateJourneys, ...meetingAndScanJourneys];

@@ -12,7 +12,6 @@ import { CATEGORY_EMPTY_MESSAGE } from '../catalogue/CategoryUnitsPanel';
 import { AWAY_RELOAD_MS } from '../kit/useReloadWhenBack';
 import { DEFAULT_EMPTY_MESSAGE } from '../kit/views/EmptyText';
 import { OFFLINE_MESSAGE } from '../kit/views/LoadFailure';
-import { NO_NOTIFICATION_MESSAGE } from '../notifications/notificationEntry';
 import { openMessages } from '../notifications/testing/openMessages';
 import { setConnection } from '../platform/connection/fake';
 import { scriptedServerForFile, type ScriptedReply } from '../testing/scriptedServer';
@@ -95,7 +94,7 @@ const scenarios: [string, Scenario][] = [
       prefix: 'notification.list',
       shown: 'notification.entry.0',
       answer: () => pageOf([{ _id: 'n1', status: 0, renderedMessage: '<p>Approved</p>' }]),
-      empty: { answer: pageOf([]), text: NO_NOTIFICATION_MESSAGE },
+      empty: { answer: pageOf([]), text: "You don't have any notification" },
       open: openMessages,
     },
   ],
