@@ -1,7 +1,7 @@
 /**
  * The requests of the notifications journey, from a filled home: the Messages tab's list, an
  * unread booking notification opened (marked seen, its booking fetched, the list loaded again),
- * back, and "Mask as all seen" (the list loaded again).
+ * back, and "Mark all as seen" (the list loaded again).
  */
 import { NotificationPage } from '../e2e/pages/NotificationPage';
 import { roadRun, type RoadRun } from './roadRun';

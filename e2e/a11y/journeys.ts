@@ -3,7 +3,6 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_LEARNER } from '../../server/demo';
-import { CANCEL_QUESTION } from '../../src/myclasses/cancelQuestion';
 import type { Journey } from '../journey';
 import { BookingPagePage } from '../pages/BookingPagePage';
 import { signInAsDemoLearner } from '../pages/demoLearner';
@@ -121,11 +120,11 @@ export const accessibilityJourneys: Journey[] = [
 
       await pressOn(page, booking.cancel, 'Enter');
       const dialog = new DialogPage(page);
-      await dialog.message.filter({ hasText: CANCEL_QUESTION }).waitFor();
+      await dialog.message.filter({ hasText: 'Do you really want to cancel this booking?' }).waitFor();
       await assertTabReachesEveryControl(page, 'the cancel question', '[role="alertdialog"]');
-      await pressOn(page, dialog.button('Cancel'), 'Space');
+      await pressOn(page, dialog.button('Keep booking'), 'Space');
       await dialog.dialog.waitFor({ state: 'hidden' });
-      assert.ok(await booking.cancel.isVisible(), '"Cancel" on the question leaves the booking as it was');
+      assert.ok(await booking.cancel.isVisible(), '"Keep booking" on the question leaves the booking as it was');
 
       await pressOn(page, booking.back, 'Enter');
       // A past class the learner attended (no on-going one is checked in yet): only those are rated.

@@ -2,7 +2,6 @@
 import assert from 'node:assert/strict';
 
 import { DEMO_QR_KEYS } from '../../server/demo';
-import { CHECKED_IN_MESSAGE } from '../../src/myclasses/checkInTexts';
 import type { Journey } from '../journey';
 import { BookingPagePage } from '../pages/BookingPagePage';
 import { DialogPage } from '../pages/DialogPage';
@@ -56,7 +55,7 @@ export const bookingPageJourneys: Journey[] = [
       await meetingTab.close();
 
       const dialog = new DialogPage(page);
-      await dialog.message.filter({ hasText: CHECKED_IN_MESSAGE }).waitFor();
+      await dialog.message.filter({ hasText: 'You have checked in successfully' }).waitFor();
       await audit(page, 'checked-in dialog');
       await dialog.button('OK').click();
       await history.screen.waitFor();

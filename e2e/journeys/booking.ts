@@ -20,7 +20,7 @@ async function signIn(page: Page): Promise<MainTabsPage> {
 const top = async (locator: Locator) => (await locator.boundingBox())?.y ?? Number.NaN;
 
 /**
- * Whether a booking of the lesson stands in the All tab's "Waiting for accept" section: below its
+ * Whether a booking of the lesson stands in the All tab's "Waiting for acceptance" section: below its
  * heading and above the next section's. The booking is new, so it is among the first cards.
  */
 async function listedAsPending(page: Page, lessonLine: string): Promise<boolean> {
@@ -75,7 +75,7 @@ export const bookingJourneys: Journey[] = [
       await confirm.dialog.title.waitFor({ state: 'hidden' });
       await tabs.waitUntilSelected('classes');
       await page.getByTestId('screen.All').waitFor();
-      assert.equal(await listedAsPending(page, lessonLine), true, `"${lessonLine}" is listed under "Waiting for accept"`);
+      assert.equal(await listedAsPending(page, lessonLine), true, `"${lessonLine}" is listed under "Waiting for acceptance"`);
       await audit(page, 'classes');
 
       // Back on the unit's page the class now reads as booked.

@@ -7,7 +7,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { CANCEL_QUESTION, CANCELED_MESSAGE } from '../../src/myclasses/cancelQuestion';
 import type { Journey } from '../journey';
 import { BookingPagePage } from '../pages/BookingPagePage';
 import { DialogPage } from '../pages/DialogPage';
@@ -52,9 +51,9 @@ export const bookingStatesJourneys: Journey[] = [
       await booking.status.filter({ hasText: 'Accepted' }).waitFor();
       await booking.cancel.click();
       const dialog = new DialogPage(page);
-      await dialog.message.filter({ hasText: CANCEL_QUESTION }).waitFor();
-      await dialog.button('Yes').click();
-      await dialog.message.filter({ hasText: CANCELED_MESSAGE }).waitFor();
+      await dialog.message.filter({ hasText: 'Do you really want to cancel this booking?' }).waitFor();
+      await dialog.button('Cancel booking').click();
+      await dialog.message.filter({ hasText: 'Your booking has been cancelled' }).waitFor();
       await booking.status.filter({ hasText: 'Cancelled by you' }).waitFor();
       await dialog.press('OK');
 

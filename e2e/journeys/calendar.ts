@@ -6,8 +6,6 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 
-import { DOWNLOAD_NO_LONGER_VALID_MESSAGE, DOWNLOADED_MESSAGE } from '../../src/myclasses/calendar/calendarTexts';
-import { CANCEL_QUESTION, CANCELED_MESSAGE } from '../../src/myclasses/cancelQuestion';
 import type { Journey } from '../journey';
 import { BookingPagePage } from '../pages/BookingPagePage';
 import { DialogPage } from '../pages/DialogPage';
@@ -79,14 +77,14 @@ export const calendarJourneys: Journey[] = [
       const notes = event.get('DESCRIPTION')?.split('\n') ?? [];
       assert.ok(notes.includes(`Coach: ${lesson.teacherName}`), `the notes name the coach: ${notes.join(' | ')}`);
       assert.ok(notes.includes(`Meeting: ${lesson.zoom?.zoomLink}`), 'the notes carry the meeting link');
-      await booking.calendarNote.filter({ hasText: DOWNLOADED_MESSAGE }).waitFor();
+      await booking.calendarNote.filter({ hasText: 'You downloaded this class for your calendar.' }).waitFor();
 
       await booking.cancel.click();
       const dialog = new DialogPage(page);
-      await dialog.message.filter({ hasText: CANCEL_QUESTION }).waitFor();
-      await dialog.button('Yes').click();
-      await dialog.message.filter({ hasText: CANCELED_MESSAGE }).waitFor();
-      await booking.calendarWithdrawn.filter({ hasText: DOWNLOAD_NO_LONGER_VALID_MESSAGE }).waitFor();
+      await dialog.message.filter({ hasText: 'Do you really want to cancel this booking?' }).waitFor();
+      await dialog.button('Cancel booking').click();
+      await dialog.message.filter({ hasText: 'Your booking has been cancelled' }).waitFor();
+      await booking.calendarWithdrawn.filter({ hasText: 'This booking was cancelled: the calendar event you downloaded for it is no longer valid. Please delete it from your calendar.' }).waitFor();
       assert.equal(await booking.addToCalendar.count(), 0, 'a cancelled booking offers no "Add to calendar"');
       await dialog.press('OK');
 
@@ -94,7 +92,7 @@ export const calendarJourneys: Journey[] = [
       assert.equal((await history.idsIn('previous'))[0], bookingId, 'the cancelled booking heads "Previous classes"');
       await history.card(bookingId).click();
       await booking.screen.waitFor();
-      await booking.calendarWithdrawn.filter({ hasText: DOWNLOAD_NO_LONGER_VALID_MESSAGE }).waitFor();
+      await booking.calendarWithdrawn.filter({ hasText: 'This booking was cancelled: the calendar event you downloaded for it is no longer valid. Please delete it from your calendar.' }).waitFor();
       await audit(page, 'booking page of a cancelled booking with a downloaded event');
     },
   },

@@ -5,7 +5,6 @@
  */
 import assert from 'node:assert/strict';
 
-import { CANCEL_QUESTION, CANCELED_MESSAGE } from '../../src/myclasses/cancelQuestion';
 import type { Journey } from '../journey';
 import { ConfirmPage } from '../pages/ConfirmPage';
 import { openHomeAsDemoLearner } from '../pages/demoLearner';
@@ -95,13 +94,13 @@ export const freshnessJourneys: Journey[] = [
       await history.swipeLeft(bookingId);
       await history.cancelAction(bookingId).click();
       const dialog = new DialogPage(page);
-      await dialog.message.filter({ hasText: CANCEL_QUESTION }).waitFor();
-      await dialog.button('Yes').click();
-      await dialog.message.filter({ hasText: CANCELED_MESSAGE }).waitFor();
+      await dialog.message.filter({ hasText: 'Do you really want to cancel this booking?' }).waitFor();
+      await dialog.button('Cancel booking').click();
+      await dialog.message.filter({ hasText: 'Your booking has been cancelled' }).waitFor();
       await dialog.press('OK');
       // The cancelled booking moves to "Previous classes" and says so.
       await history.status(bookingId).filter({ hasText: /^Cancelled by you$/ }).waitFor();
-      assert.deepEqual((await history.idsIn('pending')).sort(), [...pendingBefore].sort(), 'the cancelled booking has left "Waiting for accept"');
+      assert.deepEqual((await history.idsIn('pending')).sort(), [...pendingBefore].sort(), 'the cancelled booking has left "Waiting for acceptance"');
       assert.ok((await history.idsIn('previous')).includes(bookingId), 'the cancelled booking is listed with the previous ones');
 
       // Home, loaded before the cancel, and the unit's page offer the class again.

@@ -2,7 +2,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { CANCEL_QUESTION, CANCELED_MESSAGE } from '../../src/myclasses/cancelQuestion';
 import type { JourneyTools } from '../journey';
 import { signInAsDemoLearner } from '../pages/demoLearner';
 import { DialogPage } from '../pages/DialogPage';
@@ -19,15 +18,15 @@ export async function openClasses(page: Page): Promise<{ tabs: MainTabsPage; his
 }
 
 /**
- * Audits the question, answers it with "Yes", audits and closes the success; the booking then
+ * Audits the question, answers it with "Cancel booking", audits and closes the success; the booking then
  * heads "Previous classes".
  */
 export async function confirmCancel(page: Page, history: HistoryPage, bookingId: string, audit: JourneyTools['audit']): Promise<void> {
   const dialog = new DialogPage(page);
-  await dialog.message.filter({ hasText: CANCEL_QUESTION }).waitFor();
+  await dialog.message.filter({ hasText: 'Do you really want to cancel this booking?' }).waitFor();
   await audit(page, 'cancel question');
-  await dialog.button('Yes').click();
-  await dialog.message.filter({ hasText: CANCELED_MESSAGE }).waitFor();
+  await dialog.button('Cancel booking').click();
+  await dialog.message.filter({ hasText: 'Your booking has been cancelled' }).waitFor();
   await audit(page, 'canceled dialog');
   await dialog.press('OK');
   assert.equal((await history.idsIn('previous'))[0], bookingId, 'the cancelled booking heads "Previous classes" without a reload');

@@ -1,6 +1,6 @@
 /**
  * The Messages tab: a booking opened from an unread notification, which then reads as seen;
- * "Mask as all seen"; and the demo's message with hostile mark-up, which reads as text with
+ * "Mark all as seen"; and the demo's message with hostile mark-up, which reads as text with
  * nothing of it run.
  */
 import assert from 'node:assert/strict';

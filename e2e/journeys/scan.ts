@@ -2,7 +2,6 @@
 import assert from 'node:assert/strict';
 
 import { DEMO_QR_KEYS } from '../../server/demo';
-import { CHECKED_IN_MESSAGE, RESULT_TITLE, WRONG_QR_MESSAGE } from '../../src/myclasses/checkInTexts';
 import type { Journey } from '../journey';
 import { DialogPage } from '../pages/DialogPage';
 import { HistoryPage } from '../pages/HistoryPage';
@@ -25,11 +24,12 @@ export const scanJourneys: Journey[] = [
       assert.deepEqual((await sent).postDataJSON(), { qrKey: DEMO_QR_KEYS.centreClass });
 
       const dialog = new DialogPage(page);
-      await dialog.title.filter({ hasText: DEMO_QR_KEYS.centreClass }).waitFor();
+      await dialog.title.filter({ hasText: 'Checking in…' }).waitFor();
+      assert.equal(await dialog.readMessage(), DEMO_QR_KEYS.centreClass);
       await audit(page, 'scanned key dialog');
       await dialog.button('OK').click();
-      await dialog.title.filter({ hasText: RESULT_TITLE }).waitFor();
-      assert.equal((await dialog.message.innerText()).trim(), CHECKED_IN_MESSAGE);
+      await dialog.title.filter({ hasText: 'Check-in' }).waitFor();
+      assert.equal((await dialog.message.innerText()).trim(), 'You have checked in successfully');
       await dialog.button('OK').click();
       await tabs.waitUntilSelected('classes');
       const history = new HistoryPage(page);
@@ -44,11 +44,12 @@ export const scanJourneys: Journey[] = [
       const { tabs } = await openClasses(page);
       await tabs.tab('scan').click();
       const dialog = new DialogPage(page);
-      await dialog.title.filter({ hasText: WRONG_KEY }).waitFor();
+      await dialog.title.filter({ hasText: 'Checking in…' }).waitFor();
+      assert.equal(await dialog.readMessage(), WRONG_KEY);
       await audit(page, 'wrong key dialog');
       await dialog.button('OK').click();
-      await dialog.title.filter({ hasText: RESULT_TITLE }).waitFor();
-      assert.equal((await dialog.message.innerText()).trim(), WRONG_QR_MESSAGE);
+      await dialog.title.filter({ hasText: 'Check-in' }).waitFor();
+      assert.equal((await dialog.message.innerText()).trim(), 'Check-in failed: this QR code is not valid for your booking.');
       await audit(page, 'wrong QR dialog');
       await dialog.button('OK').click();
       await dialog.title.waitFor({ state: 'hidden' });

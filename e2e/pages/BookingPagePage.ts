@@ -1,4 +1,7 @@
-/** The booking page (route `BookingDetail`) with where the booking stands, its action area, its calendar control, its feedback panel and QR overlay. */
+/**
+ * The booking page (route `BookingDetail`) with where the booking stands, its online meeting with
+ * its copy controls, its action area, its calendar control, its feedback panel and QR overlay.
+ */
 import type { Locator, Page } from 'playwright-core';
 
 export class BookingPagePage {
@@ -10,6 +13,10 @@ export class BookingPagePage {
   readonly join: Locator;
   readonly scan: Locator;
   readonly zoom: Locator;
+  readonly meetingId: Locator;
+  /** "Copy" beside the meeting id, and beside the password. */
+  readonly copyMeetingId: Locator;
+  readonly copyPassword: Locator;
   readonly addToCalendar: Locator;
   /** What the page says of an event added or downloaded. */
   readonly calendarNote: Locator;
@@ -27,6 +34,9 @@ export class BookingPagePage {
     this.join = page.getByTestId('booking.join.button');
     this.scan = page.getByTestId('booking.scan.button');
     this.zoom = page.getByTestId('booking.zoom');
+    this.meetingId = page.getByTestId('booking.zoom.id');
+    this.copyMeetingId = page.getByTestId('booking.zoom.id.copy');
+    this.copyPassword = page.getByTestId('booking.zoom.password.copy');
     this.addToCalendar = page.getByTestId('booking.calendar.add');
     this.calendarNote = page.getByTestId('booking.calendar.note');
     this.calendarWithdrawn = page.getByTestId('booking.calendar.withdrawn');

@@ -8,7 +8,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { AppState, RefreshControl } from 'react-native';
 
 import { AWAY_RELOAD_MS } from '../kit/useReloadWhenBack';
-import { NO_NOTIFICATION_MESSAGE } from '../notifications/notificationEntry';
 import { openMessages } from '../notifications/testing/openMessages';
 import { setConnection } from '../platform/connection/fake';
 import { scriptedServerForFile, type ScriptedReply } from '../testing/scriptedServer';
@@ -94,7 +93,7 @@ const scenarios: [string, Scenario][] = [
       prefix: 'notification.list',
       shown: 'notification.entry.0',
       answer: () => pageOf([{ _id: 'n1', status: 0, renderedMessage: '<p>Approved</p>' }]),
-      empty: { answer: pageOf([]), text: NO_NOTIFICATION_MESSAGE },
+      empty: { answer: pageOf([]), text: "You don't have any notification" },
       open: openMessages,
     },
   ],

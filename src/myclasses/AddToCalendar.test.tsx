@@ -2,21 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { authActions } from '../shell/authSlice';
 import { openRoute, showSignedIn } from '../assembly/testing/showSignedIn';
-import { CALENDAR_REFUSED_MESSAGE } from '../platform/calendar/calendar';
 import type { TestScreenLayerOptions, TestScreenLayers } from '../platform/screenLayersFake';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { SESSION } from '../testing/session';
 import { createTestStore, type TestStore } from '../testing/testStore';
 import { calendarControlState } from './AddToCalendar';
-import { CANCELED_MESSAGE } from './cancelQuestion';
 import { CALENDAR_EVENTS_KEY } from './calendar/calendarMemory';
-import {
-  ADD_TO_CALENDAR,
-  DOWNLOAD_NO_LONGER_VALID_MESSAGE,
-  DOWNLOADED_MESSAGE,
-  IN_CALENDAR_MESSAGE,
-  REMOVAL_FAILED_MESSAGE,
-} from './calendar/calendarTexts';
 
 const server = scriptedServerForFile();
 
@@ -56,8 +47,8 @@ const memorySettled = () => store.testDevice.device.calendarMemory.entryOf('b1')
 
 async function cancelOnPage() {
   fireEvent.press(screen.getByTestId('booking.cancel.button'));
-  layers.pressDialogButton('Yes');
-  await waitFor(() => expect(layers.openDialogs().map((dialog) => dialog.message)).toEqual([CANCELED_MESSAGE]));
+  layers.pressDialogButton('Cancel booking');
+  await waitFor(() => expect(layers.openDialogs().map((dialog) => dialog.message)).toEqual(['Your booking has been cancelled']));
 }
 
 describe('what the calendar control shows', () => {
@@ -67,12 +58,12 @@ describe('what the calendar control shows', () => {
     ['pending, not added', 'pending', false, null, 'device', { kind: 'add', note: null }],
     ['upcoming, not added', 'coming', false, null, 'download', { kind: 'add', note: null }],
     ['upcoming, in the phone calendar', 'coming', false, device, 'device', { kind: 'added' }],
-    ['upcoming, downloaded', 'coming', false, download, 'download', { kind: 'add', note: DOWNLOADED_MESSAGE }],
+    ['upcoming, downloaded', 'coming', false, download, 'download', { kind: 'add', note: 'You downloaded this class for your calendar.' }],
     ['on-going', 'going', false, null, 'device', { kind: 'none' }],
     ['previous', 'previous', false, null, 'device', { kind: 'none' }],
     ['just cancelled', 'coming', true, null, 'device', { kind: 'none' }],
-    ['cancelled after a download', 'previous', false, { ...download, withdrawn: true }, 'download', { kind: 'withdrawn', message: DOWNLOAD_NO_LONGER_VALID_MESSAGE }],
-    ['cancelled, removal failed', 'coming', true, { ...device, withdrawn: true }, 'device', { kind: 'withdrawn', message: REMOVAL_FAILED_MESSAGE }],
+    ['cancelled after a download', 'previous', false, { ...download, withdrawn: true }, 'download', { kind: 'withdrawn', message: 'This booking was cancelled: the calendar event you downloaded for it is no longer valid. Please delete it from your calendar.' }],
+    ['cancelled, removal failed', 'coming', true, { ...device, withdrawn: true }, 'device', { kind: 'withdrawn', message: 'This booking was cancelled, but its event could not be removed from your calendar. Please delete it there.' }],
     ['still reading the store', 'coming', false, undefined, 'device', { kind: 'none' }],
   ] as const)('%s', (_case, mode, cancelled, entry, form, state) => {
     expect(calendarControlState({ mode, hasEvent: true, cancelled, entry, form })).toEqual(state);
@@ -86,8 +77,8 @@ describe('what the calendar control shows', () => {
 describe('"Add to calendar" on the booking page, on the phone', () => {
   it("writes the class into the app's calendar and remembers it; the button gives way to a note", async () => {
     await showBooking(coming, 'coming');
-    fireEvent.press(await screen.findByText(ADD_TO_CALENDAR));
-    expect(await screen.findByText(IN_CALENDAR_MESSAGE)).toBeTruthy();
+    fireEvent.press(await screen.findByText('Add to calendar'));
+    expect(await screen.findByText('This class is in your calendar.')).toBeTruthy();
     expect(screen.queryByTestId('booking.calendar.add')).toBeNull();
     const events = [...layers.calendar.events()];
     expect(events.map(([, event]) => event)).toEqual([
@@ -106,7 +97,7 @@ describe('"Add to calendar" on the booking page, on the phone', () => {
   it('a refused access is told and changes nothing else', async () => {
     await showBooking(coming, 'pending', { calendar: { access: 'denied' } });
     fireEvent.press(await screen.findByTestId('booking.calendar.add'));
-    await waitFor(() => expect(layers.openDialogs().map((dialog) => dialog.message)).toEqual([CALENDAR_REFUSED_MESSAGE]));
+    await waitFor(() => expect(layers.openDialogs().map((dialog) => dialog.message)).toEqual(['Tavelo needs access to your calendar to add this class. Allow it in your settings, then try again.']));
     layers.pressDialogButton('OK');
     expect(screen.getByTestId('booking.calendar.add')).toBeTruthy();
     expect(layers.calendar.calendars.size).toBe(0);
@@ -121,7 +112,7 @@ describe('"Add to calendar" on the booking page, on the phone', () => {
     server.on('DELETE', '/bookings/b1', { json });
     await showBooking(coming, 'coming');
     fireEvent.press(await screen.findByTestId('booking.calendar.add'));
-    await screen.findByText(IN_CALENDAR_MESSAGE);
+    await screen.findByText('This class is in your calendar.');
     await cancelOnPage();
     await waitFor(() => expect(layers.calendar.events().size).toBe(0));
     expect(await remembered()).toEqual({});
@@ -134,10 +125,10 @@ describe('"Add to calendar" on the booking page, on the phone', () => {
     server.on('DELETE', '/bookings/b1', { json: { ...coming, status: 4 } });
     const app = await showBooking(coming, 'coming');
     fireEvent.press(await screen.findByTestId('booking.calendar.add'));
-    await screen.findByText(IN_CALENDAR_MESSAGE);
+    await screen.findByText('This class is in your calendar.');
     act(() => app.navigationRef.goBack());
     fireEvent.press(await screen.findByTestId('history.card.b1.cancel'));
-    layers.pressDialogButton('Yes');
+    layers.pressDialogButton('Cancel booking');
     await waitFor(() => expect(layers.calendar.events().size).toBe(0));
     expect(await remembered()).toEqual({});
   });
@@ -146,19 +137,19 @@ describe('"Add to calendar" on the booking page, on the phone', () => {
     server.on('DELETE', '/bookings/b1', { status: 400, json: { error: 'Too late' } });
     await showBooking(coming, 'coming');
     fireEvent.press(await screen.findByTestId('booking.calendar.add'));
-    await screen.findByText(IN_CALENDAR_MESSAGE);
+    await screen.findByText('This class is in your calendar.');
     fireEvent.press(screen.getByTestId('booking.cancel.button'));
-    layers.pressDialogButton('Yes');
+    layers.pressDialogButton('Cancel booking');
     await waitFor(() => expect(layers.openDialogs()).toHaveLength(1));
     expect(layers.calendar.events().size).toBe(1);
-    expect(screen.getByText(IN_CALENDAR_MESSAGE)).toBeTruthy();
+    expect(screen.getByText('This class is in your calendar.')).toBeTruthy();
   });
 
   it("a sign-out takes the class out of the phone's calendar: the next learner on the phone finds nothing added", async () => {
     server.on('POST', '/users/logout', { json: {} });
     const app = await showBooking(coming, 'coming');
     fireEvent.press(await screen.findByTestId('booking.calendar.add'));
-    await screen.findByText(IN_CALENDAR_MESSAGE);
+    await screen.findByText('This class is in your calendar.');
     const signedOut = store.next('auth/logout_succeed');
     act(() => {
       store.dispatch(authActions.logout());
@@ -195,19 +186,19 @@ describe('"Add to calendar" in the browser', () => {
     server.on('DELETE', '/bookings/b1', { json: { ...coming, status: 4 } });
     const app = await showBooking(coming, 'coming', { calendar: { form: 'download' } });
     fireEvent.press(await screen.findByTestId('booking.calendar.add'));
-    expect(await screen.findByText(DOWNLOADED_MESSAGE)).toBeTruthy();
+    expect(await screen.findByText('You downloaded this class for your calendar.')).toBeTruthy();
     expect(layers.calendar.files.map((file) => file.fileName)).toEqual(['tavelo-class-booking-b1.ics']);
     expect(layers.calendar.files[0].text).toContain('SUMMARY:Conversation Club: Small talk');
 
     await cancelOnPage();
-    expect(await screen.findByText(DOWNLOAD_NO_LONGER_VALID_MESSAGE)).toBeTruthy();
+    expect(await screen.findByText('This booking was cancelled: the calendar event you downloaded for it is no longer valid. Please delete it from your calendar.')).toBeTruthy();
     expect(screen.queryByTestId('booking.calendar.add')).toBeNull();
     layers.pressDialogButton('OK');
     await screen.findByTestId('screen.All');
 
     server.on('GET', '/feedback/me/class-1', { status: 404, json: { error: 'No feedback' } });
     await openRoute(app, 'BookingDetail', { booking: coming, mode: 'previous' } as never);
-    expect(await screen.findByText(DOWNLOAD_NO_LONGER_VALID_MESSAGE)).toBeTruthy();
+    expect(await screen.findByText('This booking was cancelled: the calendar event you downloaded for it is no longer valid. Please delete it from your calendar.')).toBeTruthy();
   });
 
   it('a download stays with its learner over sign-outs: another learner never sees it, its learner back is told of the cancel', async () => {
@@ -215,7 +206,7 @@ describe('"Add to calendar" in the browser', () => {
     server.on('DELETE', '/bookings/b1', { json: { status: 4 } });
     const app = await showBooking(coming, 'coming', { calendar: { form: 'download' } });
     fireEvent.press(await screen.findByTestId('booking.calendar.add'));
-    await screen.findByText(DOWNLOADED_MESSAGE);
+    await screen.findByText('You downloaded this class for your calendar.');
 
     const signInAs = async (learnerId: string) => {
       const signedOut = store.next('auth/logout_succeed');
@@ -234,8 +225,8 @@ describe('"Add to calendar" in the browser', () => {
     expect(screen.queryByTestId('booking.calendar.note')).toBeNull();
 
     await signInAs('learner-1');
-    expect(await screen.findByText(DOWNLOADED_MESSAGE)).toBeTruthy();
+    expect(await screen.findByText('You downloaded this class for your calendar.')).toBeTruthy();
     await cancelOnPage();
-    expect(await screen.findByText(DOWNLOAD_NO_LONGER_VALID_MESSAGE)).toBeTruthy();
+    expect(await screen.findByText('This booking was cancelled: the calendar event you downloaded for it is no longer valid. Please delete it from your calendar.')).toBeTruthy();
   });
 });

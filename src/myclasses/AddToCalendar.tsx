@@ -16,15 +16,8 @@ import { useDevice } from '../platform/screenLayers';
 import type { BookingPhase } from '../base/bookingPhase';
 import { addBookingEvent } from './calendar/bookingCalendar';
 import { bookingEventOf } from './calendar/bookingEvent';
-import {
-  ADD_FAILED_MESSAGE,
-  ADD_TO_CALENDAR,
-  DOWNLOAD_NO_LONGER_VALID_MESSAGE,
-  DOWNLOADED_MESSAGE,
-  IN_CALENDAR_MESSAGE,
-  REMOVAL_FAILED_MESSAGE,
-} from './calendar/calendarTexts';
 import { useBookingCancelled, useKeptEvent } from './calendar/useBookingCalendar';
+import { addToCalendarTexts } from './myclassesTexts';
 
 export type CalendarControlState =
   | { kind: 'none' }
@@ -46,13 +39,13 @@ export function calendarControlState(input: {
   const { mode, hasEvent, cancelled, entry, form } = input;
   if (entry === undefined) return { kind: 'none' };
   if (entry?.withdrawn) {
-    return { kind: 'withdrawn', message: entry.form === 'download' ? DOWNLOAD_NO_LONGER_VALID_MESSAGE : REMOVAL_FAILED_MESSAGE };
+    return { kind: 'withdrawn', message: entry.form === 'download' ? addToCalendarTexts.downloadNoLongerValid : addToCalendarTexts.removalFailed };
   }
   if (cancelled || !hasEvent || (mode !== 'pending' && mode !== 'coming')) return { kind: 'none' };
   if (!entry) return { kind: 'add', note: null };
   // A file can be downloaded again (it replaces the first in the calendar); the phone's event is there once.
   if (entry.form === 'device' && form === 'device') return { kind: 'added' };
-  return { kind: 'add', note: DOWNLOADED_MESSAGE };
+  return { kind: 'add', note: addToCalendarTexts.downloaded };
 }
 
 type AddToCalendarViewProps = { state: CalendarControlState; busy: boolean; onAdd: () => void };
@@ -68,7 +61,7 @@ function AddToCalendarView({ state, busy, onAdd }: AddToCalendarViewProps) {
             </Text>
           ) : null}
           <Button
-            title={ADD_TO_CALENDAR}
+            title={addToCalendarTexts.add}
             busy={busy}
             onPress={onAdd}
             testID="booking.calendar.add"
@@ -79,7 +72,7 @@ function AddToCalendarView({ state, busy, onAdd }: AddToCalendarViewProps) {
       return (
         <View style={styles.block}>
           <Text style={styles.note} testID="booking.calendar.note">
-            {IN_CALENDAR_MESSAGE}
+            {addToCalendarTexts.inCalendar}
           </Text>
         </View>
       );
@@ -117,7 +110,7 @@ export function AddToCalendar({ booking, mode }: AddToCalendarProps) {
     const outcome = await addBookingEvent(bookingId, event, calendar, calendarMemory);
     setBusy(false);
     // A refusal has been told by the calendar itself and changes nothing else.
-    if (outcome === 'failed') showDialog('', ADD_FAILED_MESSAGE, [{ text: 'OK' }]);
+    if (outcome === 'failed') showDialog('', addToCalendarTexts.addFailed, [{ text: addToCalendarTexts.ok }]);
   };
 
   const state = calendarControlState({ mode, hasEvent: event !== null, cancelled, entry, form: calendar.form });

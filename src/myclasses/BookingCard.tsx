@@ -19,11 +19,10 @@ import type { BookingPhase } from '../base/bookingPhase';
 import { bookingStandingOf } from './bookingStanding';
 import { BookingStatusBadge } from './BookingStatusBadge';
 import { isCancellable } from './historyTabs';
+import { bookingCardTexts, checkInButtonLabel } from './myclassesTexts';
 import { SwipeRow } from './SwipeRow';
 
 export const CANCEL_RED = colors.cancel;
-export const CANCEL_ACTION_TEXT = 'CANCEL';
-const CANCEL_ACTION_LABEL = 'Cancel booking';
 
 /** Group green, private blue; workshops and any other type in the workshop blue. */
 export function stripeColor(classType: number | null): string {
@@ -32,7 +31,7 @@ export function stripeColor(classType: number | null): string {
   return colors.workshopClass;
 }
 
-const checkInText = (status: number | null) => (status === BOOK_STATUS_CHECKEDIN ? 'Checked' : 'Check In');
+const checkInText = (status: number | null) => (status === BOOK_STATUS_CHECKEDIN ? bookingCardTexts.checked : bookingCardTexts.checkIn);
 
 type Props = {
   /** The booking record as it arrived, class embedded; any member may be missing. */
@@ -78,8 +77,8 @@ export function BookingCard({ booking, phase, onOpen, onCancel, timeZones }: Pro
         onPress={press}
         // Named by its texts, as it reads: hours, place, coach, lesson, where the booking stands.
         accessibilityRole="button"
-        accessibilityHint="Opens the booking"
-        accessibilityActions={cancellable ? [{ name: 'cancel', label: CANCEL_ACTION_LABEL }] : undefined}
+        accessibilityHint={bookingCardTexts.openHint}
+        accessibilityActions={cancellable ? [{ name: 'cancel', label: bookingCardTexts.cancelActionLabel }] : undefined}
         onAccessibilityAction={(event) => {
           if (event.nativeEvent.actionName === 'cancel') cancel();
         }}
@@ -95,8 +94,14 @@ export function BookingCard({ booking, phase, onOpen, onCancel, timeZones }: Pro
             {hours}
           </Text>
           <Text style={styles.detail}>{classView.locationName}</Text>
-          <Text style={styles.detail}>Coach: {classView.teacherName}</Text>
-          <Text style={styles.detail}>Lesson: {classView.lessonName}</Text>
+          <Text style={styles.detail}>
+            {bookingCardTexts.coach}
+            {classView.teacherName}
+          </Text>
+          <Text style={styles.detail}>
+            {bookingCardTexts.lesson}
+            {classView.lessonName}
+          </Text>
           <BookingStatusBadge standing={bookingStandingOf(view.status, phase)} testID={`${cardId}.status`} />
         </View>
       </Pressable>
@@ -104,7 +109,7 @@ export function BookingCard({ booking, phase, onOpen, onCancel, timeZones }: Pro
         <Pressable
           onPress={onOpen}
           accessibilityRole="button"
-          accessibilityLabel={`${checkInText(view.status)}: open the booking`}
+          accessibilityLabel={checkInButtonLabel(checkInText(view.status))}
           style={styles.checkIn}
           testID={`${cardId}.checkin`}
         >
@@ -132,12 +137,12 @@ export function BookingCard({ booking, phase, onOpen, onCancel, timeZones }: Pro
             onFocus={() => row.current?.openRight()}
             onBlur={() => row.current?.close()}
             accessibilityRole="button"
-            accessibilityLabel={CANCEL_ACTION_LABEL}
+            accessibilityLabel={bookingCardTexts.cancelActionLabel}
             style={styles.cancelAction}
             testID={`${cardId}.cancel`}
           >
             <FontAwesome name="trash" size={22} color={colors.white} />
-            <Text style={styles.cancelText}>{CANCEL_ACTION_TEXT}</Text>
+            <Text style={styles.cancelText}>{bookingCardTexts.cancelAction}</Text>
           </Pressable>
         )}
       >

@@ -2,13 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { openRoute, showSignedIn } from '../assembly/testing/showSignedIn';
 import { readClass } from '../base/recordReaders/readClass';
-import { REFUSED_LINK_MESSAGE } from '../platform/links/linkOpener';
 import type { TestScreenLayers } from '../platform/screenLayersFake';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { createTestStore, type TestStore } from '../testing/testStore';
-import { bookingActionOf, bookingCover, MISSING_CLASS_MESSAGE, shownRecordOf } from './BookingPage';
-import { CHECKED_IN_MESSAGE } from './checkInTexts';
-import { CANCELED_MESSAGE, CANCEL_QUESTION } from './cancelQuestion';
+import { bookingActionOf, bookingCover, shownRecordOf } from './BookingPage';
 
 const UNKNOWN_FAILURE_MESSAGE = 'Something went wrong!';
 
@@ -130,6 +127,42 @@ describe('the booking page', () => {
   });
 
   it.each([
+    ['the meeting id', 'Copy the meeting ID', false, ['812 3456 7009'], { message: 'Meeting ID copied', tone: 'success' }],
+    ['the password', 'Copy the password', false, ['tavelo'], { message: 'Password copied', tone: 'success' }],
+    [
+      'the meeting id, refused by the clipboard',
+      'Copy the meeting ID',
+      true,
+      [],
+      { message: 'The meeting ID could not be copied. Select it to copy it yourself.', tone: 'failure' },
+    ],
+    [
+      'the password, refused by the clipboard',
+      'Copy the password',
+      true,
+      [],
+      { message: 'The password could not be copied. Select it to copy it yourself.', tone: 'failure' },
+    ],
+  ])('an on-going meeting without a link offers "Scan QR Code", and "Copy" of %s tells the outcome', async (_value, label, refuses, copied, notice) => {
+    store = createTestStore({ screen: { clipboardRefuses: refuses } });
+    layers = store.layers;
+    await showBooking(bookingOf({ ...lesson, zoom: { ...meeting, zoomLink: '' } }), 'going');
+    expect(screen.getByTestId('booking.scan.button')).toHaveTextContent('Scan QR Code');
+    const copy = screen.getByRole('button', { name: label });
+    expect(copy).toHaveTextContent('Copy');
+    fireEvent.press(copy);
+    await waitFor(() => expect(layers.notices).toEqual([notice]));
+    expect(layers.clipboard.copied).toEqual(copied);
+    expect(layers.dialogs).toEqual([]);
+  });
+
+  it('a meeting without an id offers nothing to copy', async () => {
+    await showBooking(bookingOf({ ...lesson, zoom: { zoomID: '', zoomPassword: '', zoomLink: '' } }), 'going');
+    expect(screen.getByTestId('booking.zoom.id')).toBeTruthy();
+    expect(screen.queryByTestId('booking.zoom.id.copy')).toBeNull();
+  });
+
+  it.each([
     ['going', { ...lesson, zoom: meeting }, 'booking.join.button'],
     ['going', lesson, 'booking.scan.button'],
     ['pending', lesson, 'booking.cancel.button'],
@@ -148,7 +181,7 @@ describe('the booking page', () => {
     ['a checked-in', 3],
   ])('%s booking without its class shows what it holds, no action, and does not throw', async (_status, status) => {
     await showBooking({ _id: 'b1', status }, 'going');
-    expect(screen.getByText(MISSING_CLASS_MESSAGE)).toBeTruthy();
+    expect(screen.getByText('The class of this booking could not be loaded.')).toBeTruthy();
     expect(screen.queryByTestId('booking.scan.button')).toBeNull();
     expect(screen.getByTestId('booking.hours')).toHaveTextContent('-');
   });
@@ -172,14 +205,14 @@ describe('the booking page', () => {
     expect(actions.filter((id) => screen.queryByTestId(id))).toEqual(shown ? [shown] : []);
   });
 
-  it('"Cancel" asks first; "Yes" cancels, the page says so, and "OK" on the success returns to the list', async () => {
+  it('"Cancel" asks first; "Cancel booking" cancels, the page says so, and "OK" on the success returns to the list', async () => {
     server.on('DELETE', '/bookings/b1', { json: bookingOf(lesson, { status: 4 }) });
     await showBooking(bookingOf(lesson), 'coming');
     expect(screen.getByTestId('booking.status')).toHaveTextContent('Accepted');
     fireEvent.press(screen.getByTestId('booking.cancel.button'));
-    expect(layers.openDialogs()).toEqual([{ title: '', message: CANCEL_QUESTION, buttons: ['Cancel', 'Yes'], cancelable: false }]);
-    layers.pressDialogButton('Yes');
-    await waitFor(() => expect(layers.openDialogs()).toEqual([{ title: '', message: CANCELED_MESSAGE, buttons: ['OK'], cancelable: false }]));
+    expect(layers.openDialogs()).toEqual([{ title: '', message: 'Do you really want to cancel this booking?', buttons: ['Keep booking', 'Cancel booking'], cancelable: false }]);
+    layers.pressDialogButton('Cancel booking');
+    await waitFor(() => expect(layers.openDialogs()).toEqual([{ title: '', message: 'Your booking has been cancelled', buttons: ['OK'], cancelable: false }]));
     expect(screen.getByTestId('booking.status')).toHaveTextContent('Cancelled by you');
     // A cancelled booking offers no second cancel.
     expect(screen.queryByTestId('booking.cancel.button')).toBeNull();
@@ -187,7 +220,7 @@ describe('the booking page', () => {
     layers.pressDialogButton('OK');
     expect(store.getState().classActionReducer).toMatchObject({ isActionDone: false, isCancelRequesting: false });
     await screen.findByTestId('screen.All');
-    expect(layers.dialogs.filter((dialog) => dialog.message === CANCELED_MESSAGE)).toHaveLength(1);
+    expect(layers.dialogs.filter((dialog) => dialog.message === 'Your booking has been cancelled')).toHaveLength(1);
   });
 
   it('a scanned code checks in with that key; the success reloads the history list loaded and "OK" returns', async () => {
@@ -197,7 +230,7 @@ describe('the booking page', () => {
     fireEvent.press(screen.getByTestId('booking.scan.button'));
     expect(await screen.findByText('Scan QR Code to check in')).toBeTruthy();
     layers.scanCode('TAVELO-QR-0001');
-    await waitFor(() => expect(layers.openDialogs()).toEqual([{ title: '', message: CHECKED_IN_MESSAGE, buttons: ['OK'], cancelable: false }]));
+    await waitFor(() => expect(layers.openDialogs()).toEqual([{ title: '', message: 'You have checked in successfully', buttons: ['OK'], cancelable: false }]));
     expect(sent('PATCH').map((request) => request.body)).toEqual([{ bookingID: 'b1', qrKey: 'TAVELO-QR-0001' }]);
     expect(screen.getByTestId('booking.status')).toHaveTextContent('Checked in');
     // The overlay closed with the read, and its camera with it.
@@ -226,17 +259,17 @@ describe('the booking page', () => {
     server.on('PATCH', '/bookings/b1', { json: bookingOf(lesson, { status: 3 }) });
     await showBooking(bookingOf({ ...lesson, zoom: { ...meeting, zoomLink } }), 'going');
     fireEvent.press(screen.getByTestId('booking.join.button'));
-    await waitFor(() => expect(layers.dialogs.map((dialog) => dialog.message)).toContain(CHECKED_IN_MESSAGE));
+    await waitFor(() => expect(layers.dialogs.map((dialog) => dialog.message)).toContain('You have checked in successfully'));
     expect(sent('PATCH').map((request) => request.body)).toEqual([{ bookingID: 'b1', qrKey: 'TAVELO-QR-0001' }]);
     expect(layers.openedLinks).toEqual(opened);
     expect(layers.refusedLinks).toEqual(refused);
-    expect(layers.dialogs.some((dialog) => dialog.message === REFUSED_LINK_MESSAGE)).toBe(refused.length > 0);
+    expect(layers.dialogs.some((dialog) => dialog.message === 'This link cannot be opened.')).toBe(refused.length > 0);
   });
 
   it.each([
     ['cancel', 'coming', 'DELETE', async () => {
       fireEvent.press(screen.getByTestId('booking.cancel.button'));
-      layers.pressDialogButton('Yes');
+      layers.pressDialogButton('Cancel booking');
     }],
     ['check-in', 'going', 'PATCH', async () => {
       fireEvent.press(screen.getByTestId('booking.scan.button'));

@@ -1,8 +1,8 @@
 /**
  * The booking page: one booking's class (or a class alone, as a notification shows it) under its
- * cover, with its hours, place, coach, lesson, description and online meeting, and the one action
- * of the booking's phase: join the meeting or scan the class's QR code while it is on, cancel
- * before it starts, rate it afterwards when the learner was in it. Above them it says where the
+ * cover, with its hours, place, coach, lesson, description and online meeting (its id and password
+ * to copy), and the one action of the booking's phase: join the meeting or scan the class's QR
+ * code while it is on, cancel before it starts, rate it afterwards when the learner was in it. Above them it says where the
  * booking stands. Route `BookingDetail` shows it; the notification detail embeds it.
  */
 import { useNavigation } from '@react-navigation/native';
@@ -12,7 +12,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../shell/hooks';
 import { classTypeName } from '../base/format';
 import { classDetailActionActions, selectClassDetailActionRequest } from '../classes/classDetailActionSlice';
-import { ClassSummary, classSummaryStyles } from '../classes/ClassSummary';
+import { ClassSummary } from '../classes/ClassSummary';
 import { classTimeText } from '../base/centreTime';
 import {
   BOOK_STATUS_ACCEPTED,
@@ -37,17 +37,16 @@ import { AddToCalendar } from './AddToCalendar';
 import type { BookingPhase } from '../base/bookingPhase';
 import { bookingStandingOf, type BookingStanding } from './bookingStanding';
 import { BookingStatusBadge } from './BookingStatusBadge';
-import { askToCancel, CANCELED_MESSAGE } from './cancelQuestion';
+import { askToCancel } from './cancelQuestion';
 import { CANCEL_RED } from './BookingCard';
-import { CHECKED_IN_MESSAGE } from './checkInTexts';
 import { FeedbackPanel } from './FeedbackPanel';
+import { MeetingBlock } from './MeetingBlock';
+import { bookingPageTexts, cancelTexts, checkInTexts } from './myclassesTexts';
 import { QrScanOverlay } from './QrScanView';
 import { useBookingStatusNow } from './useBookingStatusNow';
 import { useCameraWanted } from './useCameraWanted';
 
 const JOIN_MEETING_COLOR = colors.joinMeeting;
-/** Shown in place of the class when a booking arrives without its class record. */
-export const MISSING_CLASS_MESSAGE = 'The class of this booking could not be loaded.';
 
 type BookingAction = 'join' | 'scan' | 'cancel' | 'feedback' | 'none';
 
@@ -126,24 +125,11 @@ function BookingPageView({ classView, standing, hasClass, action, isRequesting, 
       {standing ? <BookingStatusBadge standing={standing} testID="booking.status" /> : null}
       {hasClass ? null : (
         <Text style={styles.notice} testID="booking.missingClass">
-          {MISSING_CLASS_MESSAGE}
+          {bookingPageTexts.missingClass}
         </Text>
       )}
       <ClassSummary classView={classView} hours={classTimeText(classView.dateStarted, classView.dateEnded)} testID="booking" />
-      {zoom ? (
-        <View style={classSummaryStyles.block} testID="booking.zoom">
-          <Text style={classSummaryStyles.heading} testID="booking.zoom.id">
-            {'Zoom ID '}
-            <Text style={styles.value}>{zoom.zoomID}</Text>
-          </Text>
-          {zoom.zoomPassword !== '' ? (
-            <Text style={classSummaryStyles.heading} testID="booking.zoom.password">
-              {' Zoom Password '}
-              <Text style={styles.value}>{zoom.zoomPassword}</Text>
-            </Text>
-          ) : null}
-        </View>
-      ) : null}
+      {zoom ? <MeetingBlock meeting={zoom} /> : null}
       <ActionArea action={action} classView={classView} isRequesting={isRequesting} onJoin={onJoin} onScan={onScan} onCancel={onCancel} />
     </View>
   );
@@ -152,9 +138,21 @@ function BookingPageView({ classView, standing, hasClass, action, isRequesting, 
 type ActionButton = { title: string; color?: string; accessibilityLabel: string; testID: string; handler: 'onJoin' | 'onScan' | 'onCancel' };
 
 const ACTION_BUTTONS: Record<'join' | 'scan' | 'cancel', ActionButton> = {
-  join: { title: 'Join meeting', color: JOIN_MEETING_COLOR, accessibilityLabel: 'Join meeting and check in', testID: 'booking.join.button', handler: 'onJoin' },
-  scan: { title: 'Scan QR Code', accessibilityLabel: "Scan the class's QR code to check in", testID: 'booking.scan.button', handler: 'onScan' },
-  cancel: { title: 'Cancel', color: CANCEL_RED, accessibilityLabel: 'Cancel this booking', testID: 'booking.cancel.button', handler: 'onCancel' },
+  join: {
+    title: bookingPageTexts.join,
+    color: JOIN_MEETING_COLOR,
+    accessibilityLabel: bookingPageTexts.joinLabel,
+    testID: 'booking.join.button',
+    handler: 'onJoin',
+  },
+  scan: { title: bookingPageTexts.scan, accessibilityLabel: bookingPageTexts.scanLabel, testID: 'booking.scan.button', handler: 'onScan' },
+  cancel: {
+    title: bookingPageTexts.cancel,
+    color: CANCEL_RED,
+    accessibilityLabel: bookingPageTexts.cancelLabel,
+    testID: 'booking.cancel.button',
+    handler: 'onCancel',
+  },
 };
 
 function ActionArea({ action, classView, isRequesting, ...handlers }: Omit<BookingPageViewProps, 'hasClass' | 'standing'>) {
@@ -198,10 +196,10 @@ export function BookingPage({ record, kind, mode }: BookingPageProps) {
     reset: classDetailActionActions.reset_action,
     failure: { message: kitTexts.failure },
     success: {
-      message: checkInStarted ? CHECKED_IN_MESSAGE : CANCELED_MESSAGE,
+      message: checkInStarted ? checkInTexts.checkedIn : cancelTexts.cancelled,
       buttons: [
         {
-          text: 'OK',
+          text: bookingPageTexts.ok,
           onPress: () => navigation.goBack(),
         },
       ],
@@ -246,6 +244,5 @@ export function BookingPage({ record, kind, mode }: BookingPageProps) {
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 16 },
   notice: { ...font(14, 'bold'), color: colors.muted, textAlign: 'center' },
-  value: { ...font(16), color: colors.text },
   action: { borderRadius: 24, marginTop: 8 },
 });

@@ -7,7 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, font } from '../base/theme';
 import type { BookingStanding } from './bookingStanding';
-import { BOOKING_STANDING_TEXTS } from './bookingStatusTexts';
+import { bookingStandingTexts } from './myclassesTexts';
 
 function toneOf(standing: BookingStanding): string {
   switch (standing) {
@@ -30,7 +30,7 @@ export function BookingStatusBadge({ standing, testID }: { standing: BookingStan
     <View style={[styles.badge, { borderColor: tone }]}>
       <View style={[styles.dot, { backgroundColor: tone }]} />
       <Text style={styles.text} testID={testID}>
-        {BOOKING_STANDING_TEXTS[standing]}
+        {bookingStandingTexts[standing]}
       </Text>
     </View>
   );

@@ -5,7 +5,6 @@ import { DeviceProvider } from '../platform/screenLayers';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { signedInStore } from '../testing/session';
 import { FeedbackPanel } from './FeedbackPanel';
-import { RATED_TEXT } from '../classes/RatingDialog';
 
 const server = scriptedServerForFile();
 
@@ -60,7 +59,8 @@ describe('the feedback panel', () => {
     await act(() => lookedUp);
 
     fireEvent.press(await screen.findByTestId('feedback.rating.button'));
-    expect(await screen.findByText(RATED_TEXT)).toBeTruthy();
+    // The form's read-only line, in the rating dialog's own words.
+    expect(await screen.findByText(/your feedback$/)).toBeTruthy();
     expect(screen.getByRole('radio', { name: '8 stars' })).toBeChecked();
     expect(server.requests.filter((request) => request.method === 'POST')[0].body).toEqual({
       itemID: 'c1',

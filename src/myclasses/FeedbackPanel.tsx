@@ -12,7 +12,8 @@ import { FEEDBACK_TYPE_CLASS } from '../base/constants';
 import { colors, font } from '../base/theme';
 import { Button } from '../kit/views/Button';
 import { feedbackSliceActions } from './feedbackSlice';
-import { QUESTION_TEXT, RatingDialog } from '../classes/RatingDialog';
+import { feedbackPanelTexts } from './myclassesTexts';
+import { RatingDialog } from '../classes/RatingDialog';
 
 type FeedbackPanelProps = {
   /** The class's `_id`. */
@@ -43,8 +44,8 @@ export function FeedbackPanel({ itemId }: FeedbackPanelProps) {
 
   return (
     <View style={styles.panel} testID="feedback.panel">
-      <Text style={styles.question}>{QUESTION_TEXT}</Text>
-      <Button title="Rating" onPress={() => setOpen(true)} testID="feedback.rating.button" style={styles.button} />
+      <Text style={styles.question}>{feedbackPanelTexts.question}</Text>
+      <Button title={feedbackPanelTexts.rating} onPress={() => setOpen(true)} testID="feedback.rating.button" style={styles.button} />
       <RatingDialog visible={open} itemID={itemId} type={FEEDBACK_TYPE_CLASS} close={close} />
     </View>
   );

@@ -5,9 +5,8 @@ import { setConnection } from '../platform/connection/fake';
 import type { TestScreenLayers } from '../platform/screenLayersFake';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { createTestStore, type TestStore } from '../testing/testStore';
-import { CANCEL_ACTION_TEXT, stripeColor } from './BookingCard';
-import { CANCELED_MESSAGE, CANCEL_QUESTION } from './cancelQuestion';
-import { EMPTY_HISTORY_MESSAGE, historySections, SECTION_TITLES } from './historyTabs';
+import { stripeColor } from './BookingCard';
+import { historySections } from './historyTabs';
 
 const server = scriptedServerForFile();
 
@@ -54,6 +53,14 @@ async function showHistory(bookings: unknown[] | { status: number; json: unknown
   return app;
 }
 
+/** The sections' titles, in phase order. */
+const SECTION_TITLES: Record<string, string> = {
+  pending: 'Waiting for acceptance',
+  going: 'Ongoing',
+  coming: 'Upcoming classes',
+  previous: 'Previous classes',
+};
+
 describe('the history list', () => {
   it.each([
     ['every phase', { pending: [pending], going: [going], coming: [coming], previous: [previous] }, ['pending', 'going', 'coming', 'previous']],
@@ -64,7 +71,7 @@ describe('the history list', () => {
   ])('sections for %s', (_mix, data, keys) => {
     const sections = historySections(data as never);
     expect(sections.map((section) => section.key)).toEqual(keys);
-    expect(sections.map((section) => section.title)).toEqual(keys.map((key) => SECTION_TITLES[key as keyof typeof SECTION_TITLES]));
+    expect(sections.map((section) => section.title)).toEqual(keys.map((key) => SECTION_TITLES[key]));
   });
 
   it.each([
@@ -74,19 +81,19 @@ describe('the history list', () => {
     await showHistory(bookings);
     await screen.findByTestId('history.card.' + bookings[0]._id);
     expect(shownSections()).toEqual(sections);
-    expect(screen.queryByText(EMPTY_HISTORY_MESSAGE)).toBeNull();
+    expect(screen.queryByText("You haven't booked any classes yet")).toBeNull();
   });
 
   it('an answer with no bookings shows only the empty text', async () => {
     await showHistory([]);
-    expect(await screen.findByText(EMPTY_HISTORY_MESSAGE)).toBeTruthy();
+    expect(await screen.findByText("You haven't booked any classes yet")).toBeTruthy();
     expect(shownSections()).toEqual([]);
   });
 
   it('a failed load shows the backend\'s text, not the empty text, and "Try again" loads the bookings', async () => {
     await showHistory({ status: 401, json: { error: 'Your session has expired' } });
     expect(await screen.findByTestId('history.list.All.failed.message')).toHaveTextContent('Your session has expired');
-    expect(screen.queryByText(EMPTY_HISTORY_MESSAGE)).toBeNull();
+    expect(screen.queryByText("You haven't booked any classes yet")).toBeNull();
 
     server.on('GET', '/bookings', { json: { data: [coming], page: 1, limit: 100 } });
     fireEvent.press(screen.getByTestId('history.list.All.failed.retry'));
@@ -114,7 +121,7 @@ describe('the history list', () => {
     await openRoute(app, 'Classes', undefined, 'screen.All');
     await act(() => release.arrived);
     expect(screen.getByTestId('history.list.All.loading')).toBeTruthy();
-    expect(screen.queryByText(EMPTY_HISTORY_MESSAGE)).toBeNull();
+    expect(screen.queryByText("You haven't booked any classes yet")).toBeNull();
     release();
     await screen.findByTestId('history.card.c1');
     expect(screen.queryByTestId('history.list.All.loading')).toBeNull();
@@ -191,22 +198,22 @@ describe('the history list', () => {
     await showHistory([pending, going, coming, previous]);
     await screen.findByTestId('history.card.p1');
     expect(SECTIONS.map((key) => ({ pending: 'p1', going: 'g1', coming: 'c1', previous: 'v1' })[key]).filter((id) => screen.queryByTestId(`history.card.${id}.cancel`))).toEqual(['p1', 'c1']);
-    expect(within(screen.getByTestId('history.card.c1.cancel')).getByText(CANCEL_ACTION_TEXT)).toBeTruthy();
+    expect(within(screen.getByTestId('history.card.c1.cancel')).getByText('CANCEL')).toBeTruthy();
     expect(screen.getByTestId('history.card.c1').props.accessibilityActions).toEqual([{ name: 'cancel', label: 'Cancel booking' }]);
   });
 
-  it('"Cancel" on the question does nothing; "Yes" cancels, the booking moves to the top of previous, one dialog', async () => {
+  it('"Keep booking" on the question does nothing; "Cancel booking" cancels, the booking moves to the top of previous, one dialog', async () => {
     server.on('DELETE', '/bookings/c1', { json: { ...coming, status: 4 } });
     await showHistory([coming, previous]);
     fireEvent.press(await screen.findByTestId('history.card.c1.cancel'));
-    expect(layers.openDialogs()).toEqual([{ title: '', message: CANCEL_QUESTION, buttons: ['Cancel', 'Yes'], cancelable: false }]);
-    layers.pressDialogButton('Cancel');
+    expect(layers.openDialogs()).toEqual([{ title: '', message: 'Do you really want to cancel this booking?', buttons: ['Keep booking', 'Cancel booking'], cancelable: false }]);
+    layers.pressDialogButton('Keep booking');
     expect(server.requests.filter((request) => request.method === 'DELETE')).toEqual([]);
 
     fireEvent(screen.getByTestId('history.card.c1'), 'accessibilityAction', { nativeEvent: { actionName: 'cancel' } });
-    layers.pressDialogButton('Yes');
+    layers.pressDialogButton('Cancel booking');
     await waitFor(() => expect(layers.openDialogs()).toHaveLength(1));
-    expect(layers.openDialogs()).toEqual([{ title: '', message: CANCELED_MESSAGE, buttons: ['OK'], cancelable: false }]);
+    expect(layers.openDialogs()).toEqual([{ title: '', message: 'Your booking has been cancelled', buttons: ['OK'], cancelable: false }]);
     expect(shownSections()).toEqual(['previous']);
     const previousIds = (store.getState().userClassAllReducer.data as { previous: { _id: string }[] }).previous.map((b) => b._id);
     expect(previousIds).toEqual(['c1', 'v1']);
@@ -219,7 +226,7 @@ describe('the history list', () => {
     server.on('DELETE', '/bookings/p1', { status: 400, json: { error: 'Too late to cancel' } });
     await showHistory([pending]);
     fireEvent.press(await screen.findByTestId('history.card.p1.cancel'));
-    layers.pressDialogButton('Yes');
+    layers.pressDialogButton('Cancel booking');
     await waitFor(() => expect(layers.openDialogs()).toEqual([{ title: '', message: 'Too late to cancel', buttons: ['OK'], cancelable: false }]));
     expect(shownSections()).toEqual(['pending']);
   });
@@ -231,10 +238,10 @@ describe('the history list', () => {
     await screen.findByTestId('history.card.c1.cancel');
     await act(() => store.until((state) => !state.userClassGroupReducer.isRequesting));
     fireEvent.press(screen.getAllByTestId('history.card.c1.cancel').at(-1)!);
-    layers.pressDialogButton('Yes');
+    layers.pressDialogButton('Cancel booking');
     await waitFor(() => expect(layers.openDialogs()).toHaveLength(1));
     await act(() => store.until((state) => !state.classActionReducer.isRequesting));
-    expect(layers.dialogs.filter((dialog) => dialog.message === CANCELED_MESSAGE)).toHaveLength(1);
+    expect(layers.dialogs.filter((dialog) => dialog.message === 'Your booking has been cancelled')).toHaveLength(1);
   });
 
   it('shows no outcome another screen left in the action slice', async () => {

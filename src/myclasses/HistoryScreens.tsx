@@ -21,8 +21,9 @@ import { PagedSectionList } from '../kit/views/PagedList';
 import { useDevice } from '../platform/screenLayers';
 import { BookingCard } from './BookingCard';
 import type { BookingPhase } from '../base/bookingPhase';
-import { askToCancel, CANCELED_MESSAGE } from './cancelQuestion';
-import { EMPTY_HISTORY_MESSAGE, HISTORY_PAGE_SIZE, HISTORY_TABS, historySections, loadHistoryTab, type HistoryTab, type HistorySection } from './historyTabs';
+import { askToCancel } from './cancelQuestion';
+import { HISTORY_PAGE_SIZE, HISTORY_TABS, historySections, loadHistoryTab, type HistoryTab, type HistorySection } from './historyTabs';
+import { cancelTexts, historyTexts } from './myclassesTexts';
 
 type HistoryListViewProps = {
   tab: HistoryTab;
@@ -45,7 +46,7 @@ function HistoryListView({ tab, sections, isRequesting, error, onReload, onOpen,
         onReload={onReload}
         page={1}
         limit={HISTORY_PAGE_SIZE}
-        emptyMessage={EMPTY_HISTORY_MESSAGE}
+        emptyMessage={historyTexts.empty}
         testID={`history.list.${tab}`}
         renderSectionHeader={({ section }) => (
           <Text style={styles.section} accessibilityRole="header" testID={`history.section.${section.key}`}>
@@ -81,7 +82,7 @@ function HistoryList({ tab }: { tab: HistoryTab }) {
   const outcome = useRequestOutcome({
     state: classAction,
     reset: classDetailActionActions.reset_action,
-    success: { message: CANCELED_MESSAGE },
+    success: { message: cancelTexts.cancelled },
   });
 
   const load = () => dispatch(loadHistoryTab(tab));

@@ -11,8 +11,7 @@ import { colors, font } from '../base/theme';
 import { Button } from '../kit/views/Button';
 import { useDevice } from '../platform/screenLayers';
 import { markAsDialog } from '../platform/modalRole';
-
-export const SCAN_PROMPT = 'Scan QR Code to check in';
+import { scannerTexts } from './myclassesTexts';
 
 const FRAME_SIZE = 240;
 
@@ -50,15 +49,15 @@ export function QrScanView({ active, onCode, onClose, onScanAgain, testID }: Pro
         <View style={styles.aim} pointerEvents="none">
           <View style={styles.frame} />
           <Text style={styles.prompt} testID={`${testID}.prompt`}>
-            {SCAN_PROMPT}
+            {scannerTexts.prompt}
           </Text>
         </View>
       )}
       <View style={styles.bottom}>
         {onScanAgain ? (
-          <Button title="Scan again" onPress={onScanAgain} accessibilityLabel="Scan a QR code again" testID={`${testID}.again`} style={styles.close} />
+          <Button title={scannerTexts.scanAgain} onPress={onScanAgain} accessibilityLabel={scannerTexts.scanAgainLabel} testID={`${testID}.again`} style={styles.close} />
         ) : null}
-        <Button title="Close" onPress={onClose} accessibilityLabel="Close the QR reader" testID={`${testID}.close`} style={styles.close} />
+        <Button title={scannerTexts.close} onPress={onClose} accessibilityLabel={scannerTexts.closeLabel} testID={`${testID}.close`} style={styles.close} />
       </View>
     </View>
   );

@@ -3,12 +3,9 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { showSignedIn } from '../assembly/testing/showSignedIn';
 import type { TestScreenLayers } from '../platform/screenLayersFake';
-import { QR_DENIED_MESSAGE } from '../platform/qr/qrReaderView';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { SESSION } from '../testing/session';
 import { createTestStore, type TestStore } from '../testing/testStore';
-import { CHECKED_IN_MESSAGE, RESULT_TITLE, WRONG_QR_MESSAGE } from './checkInTexts';
-import { SCAN_PROMPT } from './QrScanView';
 import { previousTabOf, shownCode, SHOWN_CODE_LENGTH } from './scanRules';
 
 const server = scriptedServerForFile();
@@ -28,20 +25,20 @@ async function showScan() {
 }
 
 const checkIns = () => server.requests.filter((request) => request.path === '/bookings/qr-ultimate');
-const resultDialog = (message: string) => ({ title: RESULT_TITLE, message, buttons: ['OK'], cancelable: false });
+const resultDialog = (message: string) => ({ title: 'Check-in', message, buttons: ['OK'], cancelable: false });
 
 describe('the Scan tab', () => {
-  it('shows the reader with what to do; a code shows as a dialog title and goes out with the token only', async () => {
+  it('shows the reader with what to do; a code shows in "Checking in…" and goes out with the token only', async () => {
     server.on('POST', '/bookings/qr-ultimate', { json: { _id: 'b1', status: 3 } });
     await showScan();
-    expect(screen.getByText(SCAN_PROMPT)).toBeTruthy();
+    expect(screen.getByText('Scan QR Code to check in')).toBeTruthy();
     layers.scanCode('TAVELO-QR-0001');
-    expect(layers.dialogs[0]).toEqual({ title: 'TAVELO-QR-0001', message: '', buttons: [], cancelable: false });
+    expect(layers.dialogs[0]).toEqual({ title: 'Checking in…', message: 'TAVELO-QR-0001', buttons: [], cancelable: false });
     await waitFor(() => expect(layers.dialogs).toHaveLength(2));
     expect(checkIns()).toHaveLength(1);
     expect(checkIns()[0]).toMatchObject({ method: 'POST', body: { qrKey: 'TAVELO-QR-0001' } });
     expect(checkIns()[0].headers.authorization).toBe(`Bearer ${SESSION.token}`);
-    expect(layers.dialogs[1]).toEqual(resultDialog(CHECKED_IN_MESSAGE));
+    expect(layers.dialogs[1]).toEqual(resultDialog('You have checked in successfully'));
   });
 
   it.each([
@@ -77,12 +74,12 @@ describe('the Scan tab', () => {
   it.each([
     ['a refusal', { status: 404, json: { error: 'No booking for this key' } }],
     ['no answer at all', { drop: true as const }],
-  ])('%s reads "Checkin fail, wrong QR"; after "OK" the reader waits for "Scan again"', async (_case, reply) => {
+  ])('%s reads "Check-in failed: this QR code is not valid for your booking."; after "OK" the reader waits for "Scan again"', async (_case, reply) => {
     server.on('POST', '/bookings/qr-ultimate', reply);
     const app = await showScan();
     layers.scanCode('WRONG');
     await waitFor(() => expect(layers.dialogs).toHaveLength(2));
-    expect(layers.dialogs[1]).toEqual(resultDialog(WRONG_QR_MESSAGE));
+    expect(layers.dialogs[1]).toEqual(resultDialog('Check-in failed: this QR code is not valid for your booking.'));
     layers.pressDialogButton('OK');
     layers.pressDialogButton('OK');
     expect(app.focusedPath()).toContain('Scan');
@@ -118,7 +115,7 @@ describe('the Scan tab', () => {
     layers.scanCode(code);
     await waitFor(() => expect(layers.dialogs).toHaveLength(2));
     expect(checkIns()[0].body).toEqual({ qrKey: code });
-    expect(layers.dialogs[0].title).toBe(shownCode(code));
+    expect(layers.dialogs[0]).toMatchObject({ title: 'Checking in…', message: shownCode(code) });
     expect(layers.openedLinks).toEqual([]);
   });
 
@@ -174,8 +171,8 @@ describe('the Scan tab', () => {
     layers = store.layers;
     const app = await showSignedIn(store);
     fireEvent.press(screen.getByTestId('tabs.scan'));
-    expect(await screen.findByText(QR_DENIED_MESSAGE)).toBeTruthy();
-    expect(screen.queryByText(SCAN_PROMPT)).toBeNull();
+    expect(await screen.findByText('Tavelo needs your camera to scan the QR code. Allow camera access, then try again.')).toBeTruthy();
+    expect(screen.queryByText('Scan QR Code to check in')).toBeNull();
     fireEvent.press(screen.getByTestId('screen.Scan.close'));
     await waitFor(() => expect(app.focusedPath()).toContain('Home'));
   });

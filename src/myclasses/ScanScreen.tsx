@@ -14,7 +14,7 @@ import { useGoTo } from '../shell/navigation/useGoTo';
 import { classDetailActionActions } from '../classes/classDetailActionSlice';
 import { logLine } from '../base/log';
 import { useDevice } from '../platform/screenLayers';
-import { CHECKED_IN_MESSAGE, RESULT_TITLE, WRONG_QR_MESSAGE } from './checkInTexts';
+import { checkInTexts } from './myclassesTexts';
 import { QrScanView } from './QrScanView';
 import { previousTabOf, shownCode, type TabsState } from './scanRules';
 import { useCameraWanted } from './useCameraWanted';
@@ -53,21 +53,21 @@ export function ScanScreen(_props: ScreenProps<'Scan'>) {
 
   const read = (code: string) => {
     setScanState('handling');
-    showDialog(shownCode(code), '', []);
+    showDialog(checkInTexts.sendingTitle, shownCode(code), []);
     void checkInByKey(client, code).then((checkedIn) => {
       if (checkedIn) {
         dispatch(classDetailActionActions.learner_changed());
-        showDialog(RESULT_TITLE, CHECKED_IN_MESSAGE, [
+        showDialog(checkInTexts.resultTitle, checkInTexts.checkedIn, [
           {
-            text: 'OK',
+            text: checkInTexts.ok,
             onPress: () => goTo('Classes'),
           },
         ]);
         return;
       }
-      showDialog(RESULT_TITLE, WRONG_QR_MESSAGE, [
+      showDialog(checkInTexts.resultTitle, checkInTexts.refused, [
         {
-          text: 'OK',
+          text: checkInTexts.ok,
           onPress: () => {
             logLine('You have checked in fail');
             setScanState('waiting');

@@ -19,6 +19,7 @@ import {
   userClassWorkshopActions,
   type UserClassState,
 } from './userClassSlices';
+import { historyTexts } from './myclassesTexts';
 
 export type HistoryTab = keyof HistoryTabsParamList;
 
@@ -54,13 +55,6 @@ export function loadHistoryTab(tab: HistoryTab): UnknownAction {
   return load({ page: 1, limit: HISTORY_PAGE_SIZE, filters });
 }
 
-export const SECTION_TITLES: Record<BookingPhase, string> = {
-  pending: 'Waiting for accept',
-  going: 'On Going',
-  coming: 'Upcoming classes',
-  previous: 'Previous classes',
-};
-
 const SECTION_ORDER: readonly BookingPhase[] = ['pending', 'going', 'coming', 'previous'];
 
 export type HistorySection = { key: BookingPhase; title: string; data: Booking[] };
@@ -70,12 +64,10 @@ export function historySections(data: UserClassState['data']): HistorySection[] 
   const phases = phasesOf(data);
   return SECTION_ORDER.filter((phase) => phases[phase].length > 0).map((phase) => ({
     key: phase,
-    title: SECTION_TITLES[phase],
+    title: historyTexts.sectionTitles[phase],
     data: phases[phase],
   }));
 }
 
 /** Only a booking that has not started can be cancelled from the list. */
 export const isCancellable = (phase: BookingPhase) => phase === 'pending' || phase === 'coming';
-
-export const EMPTY_HISTORY_MESSAGE = "You haven't booked any classes yet";

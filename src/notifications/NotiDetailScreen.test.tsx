@@ -65,7 +65,7 @@ describe('the notification detail of a booking', () => {
     const { layers } = app;
     fireEvent.press(await screen.findByTestId('notification.entry.0'));
     fireEvent.press(await screen.findByTestId('booking.cancel.button'));
-    layers.pressDialogButton('Yes');
+    layers.pressDialogButton('Cancel booking');
     await act(() => store.next('classDetailAction/cancel_succeed'));
     await screen.findByTestId('screen.NotiDetail');
     layers.pressDialogButton('OK');

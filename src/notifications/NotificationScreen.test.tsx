@@ -4,7 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { showSignedIn, type ShownApp } from '../assembly/testing/showSignedIn';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { createTestStore, type TestStore } from '../testing/testStore';
-import { NO_NOTIFICATION_MESSAGE, UNSEEN_BACKGROUND } from './notificationEntry';
+import { UNSEEN_BACKGROUND } from './notificationEntry';
 import { notiActions } from './notiSlice';
 import { openMessages } from './testing/openMessages';
 
@@ -36,7 +36,7 @@ describe('the notification list', () => {
     await showList([noti({}), noti({ _id: 'n2', status: 1, renderedMessage: '<p>See you <i>soon</i></p>' })]);
 
     expect(screen.getByTestId('screen.Notification.title')).toHaveTextContent('Notification');
-    expect(screen.getByTestId('notification.markAll.button')).toHaveTextContent('Mask as all seen');
+    expect(screen.getByTestId('notification.markAll.button')).toHaveTextContent('Mark all as seen');
     expect(screen.getByTestId('notification.entry.0.message')).toHaveTextContent('Your class Grammar 101 was approved.');
     expect(screen.getByTestId('notification.entry.0.time')).toHaveTextContent('09:07 05/03/2026');
     expect(screen.getByTestId('notification.entry.1.message')).toHaveTextContent('See you soon');
@@ -98,10 +98,10 @@ describe('the notification list', () => {
     expect(store.getState().notiReducer.isRequestingReload).toBe(false);
   });
 
-  it('"Mask as all seen" marks all, even when all are seen, and the list reloads once', async () => {
+  it('"Mark all as seen" marks all, even when all are seen, and the list reloads once', async () => {
     server.on('PUT', '/notis/all', { json: {} });
     await showList([noti({ status: 1 }), noti({ _id: 'n2', status: 1 })]);
-    const button = screen.getByRole('button', { name: 'Mask as all seen: mark every notification as seen' });
+    const button = screen.getByRole('button', { name: 'Mark all as seen' });
     fireEvent.press(button);
     expect(store.getState().notiReducer.isRequestingUpdate).toBe(true);
     await act(() => store.next('noti/get_list_succeed'));
@@ -123,14 +123,14 @@ describe('the notification list', () => {
     expect(entry()).toHaveStyle({ backgroundColor: UNSEEN_BACKGROUND });
   });
 
-  it('while the first page loads shows the busy dots and "Mask as all seen" cannot be pressed', async () => {
+  it('while the first page loads shows the busy dots and "Mark all as seen" cannot be pressed', async () => {
     const release = server.hold('/notis');
     server.on('GET', '/notis', pageOf([noti({})]));
     store = createTestStore();
     await openMessages(await showSignedIn(store));
     await act(() => release.arrived);
     expect(screen.getByTestId('notification.list.loading')).toBeTruthy();
-    expect(screen.queryByText(NO_NOTIFICATION_MESSAGE)).toBeNull();
+    expect(screen.queryByText("You don't have any notification")).toBeNull();
     fireEvent.press(screen.getByTestId('notification.markAll.button'));
     expect(store.getState().notiReducer.isRequestingUpdate).toBe(false);
     release();
@@ -146,7 +146,7 @@ describe('the notification list', () => {
     server.on('GET', '/notis', reply);
     store = createTestStore();
     await openMessages(await showSignedIn(store));
-    expect(await screen.findByText(NO_NOTIFICATION_MESSAGE)).toBeTruthy();
+    expect(await screen.findByText("You don't have any notification")).toBeTruthy();
     expect(screen.queryByTestId('notification.list.failed')).toBeNull();
   });
 
@@ -155,7 +155,7 @@ describe('the notification list', () => {
     store = createTestStore();
     await openMessages(await showSignedIn(store));
     expect(await screen.findByTestId('notification.list.failed.message')).toHaveTextContent('Database is busy');
-    expect(screen.queryByText(NO_NOTIFICATION_MESSAGE)).toBeNull();
+    expect(screen.queryByText("You don't have any notification")).toBeNull();
   });
 
   it('shows entries with members missing or of the wrong type, and presses them without a fault', async () => {

@@ -1,7 +1,7 @@
 /**
  * Route `Notification`: the learner's notifications, unseen ones light blue, each drawn from its
  * HTML with its time; a press marks an unseen one seen and opens the class or booking it refers
- * to; "Mask as all seen" marks them all. After each seen-mark the backend confirms, the first page
+ * to; "Mark all as seen" marks them all. After each seen-mark the backend confirms, the first page
  * loads again, so what shows as seen always comes from the backend.
  */
 import { useCallback, useEffect, useMemo, useRef } from 'react';
@@ -17,7 +17,8 @@ import { Button } from '../kit/views/Button';
 import { PagedList } from '../kit/views/PagedList';
 import { ScreenFrame } from '../kit/views/ScreenFrame';
 import { NotificationEntry } from './NotificationEntry';
-import { NO_NOTIFICATION_MESSAGE, needsSeenMark, referredRecordOf } from './notificationEntry';
+import { needsSeenMark, referredRecordOf } from './notificationEntry';
+import { notificationListTexts as texts } from './notificationsTexts';
 import { notiActions } from './notiSlice';
 
 /** The list shows the first page only. */
@@ -43,13 +44,12 @@ function NotificationListView({ entries, isRequesting, error, isMarking, page, l
     <View style={styles.page}>
       <View style={styles.bar}>
         <Button
-          title="Mask as all seen"
+          title={texts.markAllSeen}
           variant="plain"
           busy={isMarking}
           // The one watcher would drop a mark-all sent while the list loads.
           disabled={isRequesting}
           onPress={onMarkAllSeen}
-          accessibilityLabel="Mask as all seen: mark every notification as seen"
           testID="notification.markAll.button"
         />
       </View>
@@ -60,7 +60,7 @@ function NotificationListView({ entries, isRequesting, error, isMarking, page, l
         onReload={onReload}
         page={page}
         limit={limit}
-        emptyMessage={NO_NOTIFICATION_MESSAGE}
+        emptyMessage={texts.empty}
         renderItem={({ item, index }) => <NotificationEntry entry={item} onPress={() => onOpen(item)} testID={`notification.entry.${index}`} />}
         testID="notification.list"
       />
@@ -96,7 +96,7 @@ export function NotificationScreen(_props: ScreenProps<'Notification'>) {
   const entries = useMemo(() => data.map(readNotification), [data]);
 
   return (
-    <ScreenFrame title="Notification">
+    <ScreenFrame title={texts.title}>
       <NotificationListView
         entries={entries}
         isRequesting={isRequesting}

@@ -7,11 +7,10 @@ import { formatTime } from '../base/time';
 import { INLINE_TAGS, messagePolicy, sanitizeHtml, type SafeNode } from '../kit/views/sanitizeHtml';
 import { settings } from '../config/settings';
 import { colors } from '../base/theme';
+import { notificationEntryTexts as texts } from './notificationsTexts';
 
 /** The light blue behind a notification the learner has not seen yet. */
 export const UNSEEN_BACKGROUND = colors.unseen;
-
-export const NO_NOTIFICATION_MESSAGE = "You don't have any notification";
 
 const CREATED_AT_PATTERN = 'HH:mm DD/MM/YYYY';
 
@@ -48,15 +47,13 @@ export function messageText(html: string): string {
   return sanitizeHtml(html, messagePolicy(settings.appEnv)).map(textOf).join('').replace(/\s+/g, ' ').trim();
 }
 
-const OPENS: Record<ReferredRecord['referType'], string> = { booking: 'Opens the booking.', class: 'Opens the class.' };
-
 /** Read out for the whole entry: the unseen state in words, not only in colour, then the message, its time and what a press does. */
 export function entryLabel(entry: NotificationView): string {
   const referred = referredRecordOf(entry);
   const words = messageText(entry.renderedMessage);
   const message = words === '' || /[.!?]$/.test(words) ? words : `${words}.`;
-  const state = entry.seen ? 'Notification.' : 'Notification, unread.';
-  return [state, message, createdAtText(entry), referred ? OPENS[referred.referType] : '']
+  const state = entry.seen ? texts.seen : texts.unseen;
+  return [state, message, createdAtText(entry), referred ? texts.opens[referred.referType] : '']
     .filter((part) => part !== '')
     .join(' ');
 }

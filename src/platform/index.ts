@@ -4,6 +4,7 @@
  */
 import { settings } from '../config/settings';
 import { calendar } from './calendar/calendar';
+import { copyText } from './clipboard/clipboard';
 import type { Device } from './deviceTypes';
 import { showDialog } from './dialog/dialog';
 import { pickImage } from './imagePicker/imagePicker';
@@ -30,4 +31,5 @@ export const deviceFacilities: DeviceFacilities = {
   QrReader,
   VideoPlayer,
   calendar,
+  copyText,
 };

@@ -2,6 +2,7 @@
 import type { ComponentType } from 'react';
 
 import type { CalendarLayer } from './calendar/types';
+import type { CopyText } from './clipboard/types';
 import type { ShowDialog } from './dialog/types';
 
 export type LinkOutcome = { opened: true } | { opened: false; reason: 'refused' | 'failed' };
@@ -57,4 +58,6 @@ export type ScreenLayers = {
   VideoPlayer: ComponentType<VideoPlayerProps>;
   /** The phone's calendar (a calendar of the app's own), or on the web a downloaded .ics file. */
   calendar: CalendarLayer;
+  /** Puts a text on the clipboard; false when the device refused it (nothing is told to the learner here). */
+  copyText: CopyText;
 };

@@ -1,7 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { REFUSED_LINK_MESSAGE } from './links/linkOpener';
 import { createTestDevice } from '../testing/testDevice';
 import { DeviceProvider, useDevice } from './screenLayers';
 
@@ -53,7 +52,7 @@ describe('the screen layers in a screen test', () => {
 
     await waitFor(() => expect(test.refusedLinks).toEqual(['javascript:alert(1)']));
     expect(test.openedLinks).toEqual([]);
-    expect(test.openDialogs()).toEqual([{ title: '', message: REFUSED_LINK_MESSAGE, buttons: ['OK'], cancelable: false }]);
+    expect(test.openDialogs()).toEqual([{ title: '', message: 'This link cannot be opened.', buttons: ['OK'], cancelable: false }]);
     test.pressDialogButton('OK');
     expect(test.openDialogs()).toEqual([]);
   });

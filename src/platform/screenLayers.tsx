@@ -1,6 +1,6 @@
 /**
  * The screens reach the device (dialogs, short notices, links, sharing, the image picker, the QR
- * reader, the video player, the calendar and its memory) through one provider: the app mounts the
+ * reader, the video player, the calendar and its memory, the clipboard) through one provider: the app mounts the
  * device it made, a screen test the recording test device.
  */
 import { createContext, useContext, type ReactNode } from 'react';

@@ -1,8 +1,8 @@
 /**
  * The recording test form of the screen layers: dialogs are kept so a test can read and press
  * them, notices are kept in the order shown, links pass the app's allow-list and are recorded instead of opened, shares and picked
- * pictures are answered as the test says, the QR reader's camera is fed by `scanCode`, and the
- * calendar keeps its events (or saved files) in memory.
+ * pictures are answered as the test says, the QR reader's camera is fed by `scanCode`, the
+ * calendar keeps its events (or saved files) in memory, and the clipboard what was copied.
  */
 import { act } from '@testing-library/react-native';
 import { useEffect } from 'react';
@@ -10,6 +10,7 @@ import { Text, View } from 'react-native';
 
 import { settings } from '../config/settings';
 import { createTestCalendar, type TestCalendar, type TestCalendarOptions } from './calendar/fake';
+import { createTestClipboard, type TestClipboard } from './clipboard/fake';
 import type { DialogButton, ShowDialog } from './dialog/types';
 import { createLinkOpener } from './links/linkOpener';
 import { createQrReader, type QrCameraProps } from './qr/qrReaderView';
@@ -39,6 +40,7 @@ export type TestScreenLayers = {
    */
   scanCode(text: string): void;
   calendar: TestCalendar;
+  clipboard: TestClipboard;
 };
 
 type OpenDialog = { recorded: RecordedDialog; buttons: DialogButton[] };
@@ -59,6 +61,8 @@ export type TestScreenLayerOptions = {
   camera?: 'granted' | 'denied' | 'missing';
   /** The phone's calendar (the default, access granted) or the browser's downloads. */
   calendar?: TestCalendarOptions;
+  /** A clipboard that refuses every text, as a browser without the learner's leave does. */
+  clipboardRefuses?: boolean;
 };
 
 export function createTestScreenLayers(options: TestScreenLayerOptions = {}): TestScreenLayers {
@@ -108,6 +112,7 @@ export function createTestScreenLayers(options: TestScreenLayerOptions = {}): Te
   }
 
   const calendar = createTestCalendar(showDialog, options.calendar);
+  const clipboard = createTestClipboard(options.clipboardRefuses);
 
   const layers: ScreenLayers = {
     showDialog,
@@ -135,6 +140,7 @@ export function createTestScreenLayers(options: TestScreenLayerOptions = {}): Te
     }),
     VideoPlayer: TestVideoPlayer,
     calendar: calendar.layer,
+    copyText: clipboard.copyText,
   };
 
   return {
@@ -151,5 +157,6 @@ export function createTestScreenLayers(options: TestScreenLayerOptions = {}): Te
       act(() => [...cameras].forEach((running) => running.scan?.({ data: text })));
     },
     calendar,
+    clipboard,
   };
 }

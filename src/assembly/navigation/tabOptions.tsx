@@ -42,29 +42,27 @@ export function mainTabOptions({ icon, size, text, testID }: MainTabLook): Botto
   };
 }
 
-const HISTORY_TAB_WIDTH = 100;
+/** The room each side of a history tab's title, so no title runs into its neighbour or the screen's edge. */
+const HISTORY_TAB_PADDING = 10;
 
-/** The bar sits 22 units below the top, or below the status bar where that is taller. */
+/** The bar sits right under the status bar. */
 export const historyTabBarOptions = (topInset: number): MaterialTopTabNavigationOptions => ({
   // A tab's list is created when the tab is first shown.
   lazy: true,
   swipeEnabled: true,
   tabBarScrollEnabled: true,
-  // A tab keeps its width; with large text its title wraps within it and the tab grows taller.
-  // The whole width is the title's: the longest, "Events/Workshops", just fits on one line.
-  tabBarItemStyle: { width: HISTORY_TAB_WIDTH, minHeight: 60, paddingHorizontal: 0 },
+  // Each tab is as wide as its title on one line, with room each side: at the phone's usual text
+  // size all four fit across the screen; with larger text the bar scrolls sideways.
+  tabBarItemStyle: { width: 'auto', minHeight: 60, paddingHorizontal: HISTORY_TAB_PADDING },
   tabBarLabelStyle: {
     ...font(11.5, 'bold'),
     textTransform: 'none',
     color: colors.historyTabTitle,
     textAlign: 'center',
-    // The bar wraps its title in a box as wide as the text: without a width of its own the text
-    // would run over the next tab rather than wrap.
-    maxWidth: HISTORY_TAB_WIDTH,
   },
   tabBarActiveTintColor: colors.historyTabTitle,
   tabBarInactiveTintColor: colors.historyTabTitle,
-  tabBarStyle: { backgroundColor: 'transparent', marginTop: Math.max(22, topInset), elevation: 0, shadowOpacity: 0 },
+  tabBarStyle: { backgroundColor: 'transparent', marginTop: topInset, elevation: 0, shadowOpacity: 0 },
 });
 
 export function historyTabOptions({ title, indicator, testID }: TopTabLook): MaterialTopTabNavigationOptions {

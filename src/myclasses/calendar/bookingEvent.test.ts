@@ -1,4 +1,4 @@
-import { bookingEventOf, FALLBACK_EVENT_TITLE } from './bookingEvent';
+import { bookingEventOf } from './bookingEvent';
 
 // 09:00 to 10:30 UTC on 5 November 2026: 16:00 to 17:30 at the centre (Asia/Ho_Chi_Minh, UTC+7).
 const START = Date.UTC(2026, 10, 5, 9, 0);
@@ -70,7 +70,7 @@ describe("a booking's calendar event", () => {
     ['a topic', { topicName: 'Topic' }, 'Topic'],
     ['only a lesson name', { topicName: '', lessonName: 'Lesson' }, 'Lesson'],
     ['only a unit name', { topicName: null, lessonName: undefined, unitName: 'Unit' }, 'Unit'],
-    ['no name at all', { topicName: {}, lessonName: null }, FALLBACK_EVENT_TITLE],
+    ['no name at all', { topicName: {}, lessonName: null }, 'Tavelo class'],
   ])('with %s is titled %p', (_case, names, title) => {
     expect(bookingEventOf(booking({ ...lesson, ...names }))?.title).toBe(title);
   });
@@ -78,7 +78,7 @@ describe("a booking's calendar event", () => {
   it('leaves out what the class does not say', () => {
     const bare = { dateStarted: new Date(START).toISOString(), dateEnded: String(END) };
     expect(bookingEventOf(booking(bare), { phoneZone: 'Asia/Ho_Chi_Minh' })).toMatchObject({
-      title: FALLBACK_EVENT_TITLE,
+      title: 'Tavelo class',
       startsAt: START,
       endsAt: END,
       location: '',

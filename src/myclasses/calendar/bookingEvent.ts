@@ -8,8 +8,7 @@ import { readBooking } from '../../base/recordReaders/readBooking';
 import { settings } from '../../config/settings';
 import type { CalendarEvent } from '../../platform/calendar/types';
 import { isAllowedLink } from '../../platform/links/linkPolicy';
-
-export const FALLBACK_EVENT_TITLE = 'Tavelo class';
+import { calendarEventTexts as texts } from '../myclassesTexts';
 
 /**
  * Null when there is nothing to put in a calendar: a booking without an id, or a class without a
@@ -24,14 +23,14 @@ export function bookingEventOf(booking: unknown, zones: ClockZones = {}): Calend
   const meeting = link !== '' && isAllowedLink(link, settings.appEnv) ? link : null;
   const atCentre = centreHours(dateStarted, dateEnded, 'DD/MM/YYYY', zones);
   const notes = [
-    atCentre && `At the centre: ${atCentre}`,
-    lesson.teacherName && `Coach: ${lesson.teacherName}`,
-    lesson.lessonName && `Lesson: ${lesson.lessonName}`,
-    meeting && `Meeting: ${meeting}`,
+    atCentre && `${texts.atCentre}${atCentre}`,
+    lesson.teacherName && `${texts.coach}${lesson.teacherName}`,
+    lesson.lessonName && `${texts.lesson}${lesson.lessonName}`,
+    meeting && `${texts.meeting}${meeting}`,
   ];
   return {
     key: `booking-${bookingId}`,
-    title: lesson.topicName || lesson.lessonName || lesson.unitName || FALLBACK_EVENT_TITLE,
+    title: lesson.topicName || lesson.lessonName || lesson.unitName || texts.fallbackTitle,
     startsAt: dateStarted,
     endsAt: dateEnded,
     timeZone: zones.phoneZone ?? deviceTimeZone(),

@@ -1,4 +1,4 @@
-import { CALENDAR_REFUSED_MESSAGE, CALENDAR_TITLE, createDeviceCalendar, type CalendarApi } from './calendar';
+import { createDeviceCalendar, type CalendarApi } from './calendar';
 import { createTestCalendar, type CalendarAccess } from './fake';
 import type { CalendarEvent, DeviceCalendar } from './types';
 import type { ShowDialog } from '../dialog/types';
@@ -26,7 +26,7 @@ describe("the phone's calendar", () => {
     const { calendar, layer, dialogs } = phone();
     const first = await layer.addEvent(event);
     const second = await layer.addEvent({ ...event, key: 'booking-b2' });
-    expect([...calendar.calendars.keys()]).toEqual([CALENDAR_TITLE]);
+    expect([...calendar.calendars.keys()]).toEqual(['Tavelo']);
     expect(first.added && second.added && first.eventId !== second.eventId).toBe(true);
     expect(first.added && calendar.events().get(first.eventId)).toEqual(event);
     expect(calendar.events().size).toBe(2);
@@ -36,7 +36,7 @@ describe("the phone's calendar", () => {
   it('after a refusal tells why it needs access and writes nothing', async () => {
     const { calendar, layer, dialogs } = phone('denied');
     expect(await layer.addEvent(event)).toEqual({ added: false, reason: 'refused' });
-    expect(dialogs).toEqual([CALENDAR_REFUSED_MESSAGE]);
+    expect(dialogs).toEqual(['Tavelo needs access to your calendar to add this class. Allow it in your settings, then try again.']);
     expect(calendar.calendars.size).toBe(0);
     expect(calendar.accessRequests).toBe(1);
   });
@@ -49,7 +49,7 @@ describe("the phone's calendar", () => {
     const { calendar, layer } = phone();
     const added = await layer.addEvent(event);
     if (!added.added) throw new Error('not added');
-    if (!deleteFirst) calendar.calendars.get(CALENDAR_TITLE)?.delete(added.eventId);
+    if (!deleteFirst) calendar.calendars.get('Tavelo')?.delete(added.eventId);
     calendar.access = accessThen;
     expect(await layer.removeEvent(added.eventId)).toBe(outcome);
     expect(calendar.events().has(added.eventId)).toBe(outcome === 'failed');

@@ -10,12 +10,8 @@ import { logLine } from '../../base/log';
 import { colors } from '../../base/theme';
 import { showDialog as systemDialog } from '../dialog/dialog';
 import type { ShowDialog } from '../dialog/types';
+import { calendarTexts, dialogTexts } from '../platformTexts';
 import type { CalendarEvent, CalendarRemoveOutcome, DeviceCalendar } from './types';
-
-export const CALENDAR_TITLE = 'Tavelo';
-
-export const CALENDAR_REFUSED_MESSAGE =
-  'Tavelo needs access to your calendar to add this class. Allow it in your settings, then try again.';
 
 /** What the app asks of the phone's calendars. */
 export type CalendarApi = {
@@ -37,10 +33,10 @@ export function createDeviceCalendar(api: CalendarApi, showDialog: ShowDialog): 
     async addEvent(event) {
       try {
         if (!(await api.requestAccess())) {
-          showDialog('', CALENDAR_REFUSED_MESSAGE, [{ text: 'OK' }]);
+          showDialog('', calendarTexts.refused, [{ text: dialogTexts.ok }]);
           return { added: false, reason: 'refused' };
         }
-        const calendarId = (await api.findCalendar(CALENDAR_TITLE)) ?? (await api.createCalendar(CALENDAR_TITLE));
+        const calendarId = (await api.findCalendar(calendarTexts.calendarTitle)) ?? (await api.createCalendar(calendarTexts.calendarTitle));
         return { added: true, eventId: await api.createEvent(calendarId, event) };
       } catch (fault) {
         logLine('The class could not be added to the calendar', fault);

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { Modal, StyleSheet, Text } from 'react-native';
 
 import { DialogHost, showDialog } from './dialog.web';
 
@@ -34,6 +34,14 @@ describe('dialog on the web', () => {
     fireEvent.press(screen.getByTestId('dialog.button.1'));
     expect(pressed).toEqual(['Not now']);
     expect(screen.queryByTestId('dialog.message')).toBeNull();
+  });
+
+  it('sets its title, message and buttons in the app\'s typeface, not the browser\'s', () => {
+    render(<DialogHost />);
+    show('Check-in', 'You have checked in successfully', [{ text: 'OK' }, { text: 'Delete', style: 'destructive' }]);
+    const families = screen.UNSAFE_getAllByType(Text).map((text) => StyleSheet.flatten(text.props.style).fontFamily);
+    expect(families).toEqual(['Lato-Bold', 'Lato', 'Lato-Bold', 'Lato-Bold']);
+    fireEvent.press(screen.getByTestId('dialog.button.0'));
   });
 
   it('gives a dialog without buttons a single OK that closes it', () => {

@@ -8,14 +8,15 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import type { DialogButton, ShowDialog } from './types';
 import { markAsDialog } from '../modalRole';
-import { colors } from '../../base/theme';
+import { dialogTexts } from '../platformTexts';
+import { colors, font } from '../../base/theme';
 
 export type { DialogButton, DialogOptions } from './types';
 
 type OpenDialog = { title: string; message: string; buttons: DialogButton[]; cancelable: boolean };
 
 /** Like the phones' alerts, a dialog without buttons gets a single "OK". */
-const DEFAULT_BUTTONS: DialogButton[] = [{ text: 'OK' }];
+const DEFAULT_BUTTONS: DialogButton[] = [{ text: dialogTexts.ok }];
 
 let waiting: OpenDialog[] = [];
 const listeners = new Set<() => void>();
@@ -122,12 +123,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingBottom: 8,
   },
-  title: { fontSize: 18, fontWeight: '700', color: colors.dialogTitle, marginBottom: 8 },
+  title: { ...font(18, 'bold'), color: colors.dialogTitle, marginBottom: 8 },
   messageArea: { flexGrow: 0 },
-  message: { fontSize: 15, lineHeight: 21, color: colors.text },
+  message: { ...font(15), lineHeight: 21, color: colors.text },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 12 },
   button: { minHeight: 44, minWidth: 64, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
   buttonPressed: { opacity: 0.6 },
-  buttonText: { fontSize: 15, fontWeight: '700', color: colors.dialogAction },
+  buttonText: { ...font(15, 'bold'), color: colors.dialogAction },
   destructive: { color: colors.dialogDestructive },
 });

@@ -1,4 +1,4 @@
-import { createImagePicker, PHOTOS_REFUSED_MESSAGE, type ImageLibrary } from './imagePicker';
+import { createImagePicker, type ImageLibrary } from './imagePicker';
 
 type LibraryResult = Awaited<ReturnType<ImageLibrary['launchImageLibraryAsync']>>;
 
@@ -49,6 +49,6 @@ describe('the image picker', () => {
 
     await expect(pickImage()).resolves.toBeNull();
     expect(launched).not.toHaveBeenCalled();
-    expect(dialogs).toEqual([PHOTOS_REFUSED_MESSAGE]);
+    expect(dialogs).toEqual(['Tavelo needs access to your photos to change your picture. Allow it in your settings, then try again.']);
   });
 });

@@ -7,10 +7,8 @@ import * as ImagePicker from 'expo-image-picker';
 import { logLine } from '../../base/log';
 import { showDialog as systemDialog } from '../dialog/dialog';
 import type { ShowDialog } from '../dialog/types';
+import { dialogTexts, imagePickerTexts } from '../platformTexts';
 import type { PickedImage } from '../screenLayerTypes';
-
-export const PHOTOS_REFUSED_MESSAGE =
-  'Tavelo needs access to your photos to change your picture. Allow it in your settings, then try again.';
 
 export type ImageLibrary = Pick<typeof ImagePicker, 'requestMediaLibraryPermissionsAsync' | 'launchImageLibraryAsync'>;
 
@@ -22,7 +20,7 @@ export function createImagePicker(library: ImageLibrary, showDialog: ShowDialog)
   return async function pickImage(): Promise<PickedImage | null> {
     const permission = await library.requestMediaLibraryPermissionsAsync();
     if (!permission.granted) {
-      showDialog('', PHOTOS_REFUSED_MESSAGE, [{ text: 'OK' }]);
+      showDialog('', imagePickerTexts.refused, [{ text: dialogTexts.ok }]);
       return null;
     }
     const result = await library.launchImageLibraryAsync({ mediaTypes: ['images'], base64: true, quality: 0.8 });

@@ -1,5 +1,5 @@
 import type { DialogButton } from '../dialog/types';
-import { createLinkOpener, FAILED_LINK_MESSAGE, REFUSED_LINK_MESSAGE } from './linkOpener';
+import { createLinkOpener } from './linkOpener';
 
 function opener(openExternal: (address: string) => Promise<void> = async () => undefined) {
   const dialogs: { message: string; buttons: string[] }[] = [];
@@ -33,7 +33,7 @@ describe('the link opener', () => {
 
     await expect(openLink('http://tavelo.example/pay?token=secret')).resolves.toEqual({ opened: false, reason: 'refused' });
     expect(openExternal).not.toHaveBeenCalled();
-    expect(dialogs).toEqual([{ message: REFUSED_LINK_MESSAGE, buttons: ['OK'] }]);
+    expect(dialogs).toEqual([{ message: 'This link cannot be opened.', buttons: ['OK'] }]);
     const logged = log.mock.calls.flat().join('\n');
     expect(logged).toContain('http://tavelo.example/pay');
     expect(logged).not.toContain('secret');
@@ -45,7 +45,7 @@ describe('the link opener', () => {
     });
 
     await expect(openLink('zoommtg://zoom.us/join?pwd=secret')).resolves.toEqual({ opened: false, reason: 'failed' });
-    expect(dialogs).toEqual([{ message: FAILED_LINK_MESSAGE, buttons: ['OK'] }]);
+    expect(dialogs).toEqual([{ message: 'The link could not be opened. Please try again later.', buttons: ['OK'] }]);
     expect(log.mock.calls.flat().join('\n')).not.toContain('secret');
   });
 });

@@ -7,10 +7,8 @@ import type { AppEnv } from '../../config/checkSettings';
 import { logLine } from '../../base/log';
 import type { ShowDialog } from '../dialog/types';
 import { isAllowedLink, linkForLog } from './linkPolicy';
+import { dialogTexts, linkTexts } from '../platformTexts';
 import type { LinkOutcome } from '../screenLayerTypes';
-
-export const REFUSED_LINK_MESSAGE = 'This link cannot be opened.';
-export const FAILED_LINK_MESSAGE = 'The link could not be opened. Please try again later.';
 
 type LinkOpenerParts = {
   environment: AppEnv;
@@ -23,7 +21,7 @@ export function createLinkOpener({ environment, openExternal, showDialog }: Link
   return async function openLink(address: string): Promise<LinkOutcome> {
     if (!isAllowedLink(address, environment)) {
       logLine(`Refused to open a link: ${linkForLog(address)}`);
-      showDialog('', REFUSED_LINK_MESSAGE, [{ text: 'OK' }]);
+      showDialog('', linkTexts.refused, [{ text: dialogTexts.ok }]);
       return { opened: false, reason: 'refused' };
     }
     try {
@@ -32,7 +30,7 @@ export function createLinkOpener({ environment, openExternal, showDialog }: Link
     } catch {
       // The fault is not logged: the system's message repeats the whole address.
       logLine(`Opening a link failed: ${linkForLog(address)}`);
-      showDialog('', FAILED_LINK_MESSAGE, [{ text: 'OK' }]);
+      showDialog('', linkTexts.failed, [{ text: dialogTexts.ok }]);
       return { opened: false, reason: 'failed' };
     }
   };

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { CLOSE_NOTICE_LABEL, NOTICE_DURATION_MS, NoticeHost, showNotice } from './notice';
+import { NOTICE_DURATION_MS, NoticeHost, showNotice } from './notice';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -52,7 +52,7 @@ describe('the short notices', () => {
     renderHost();
     act(() => showNotice({ message: 'First', tone: 'success' }));
     act(() => showNotice({ message: 'Second', tone: 'failure' }));
-    fireEvent.press(screen.getAllByRole('button', { name: CLOSE_NOTICE_LABEL })[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Close notice' })[0]);
     expect(shownMessages()).toEqual(['Second']);
   });
 });

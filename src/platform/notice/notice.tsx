@@ -11,11 +11,11 @@ import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View } from '
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, font } from '../../base/theme';
+import { noticeTexts } from '../platformTexts';
 import type { Notice } from '../screenLayerTypes';
 
 /** How long a notice stays unless closed. */
 export const NOTICE_DURATION_MS = 6000;
-export const CLOSE_NOTICE_LABEL = 'Close notice';
 /** Clear of the bottom tab bar and of a screen's own bottom bar. */
 const BOTTOM_OFFSET = 72;
 
@@ -59,7 +59,7 @@ function NoticeCard({ notice }: { notice: ShownNotice }) {
       <Pressable
         onPress={() => dismiss(notice.id)}
         accessibilityRole="button"
-        accessibilityLabel={CLOSE_NOTICE_LABEL}
+        accessibilityLabel={noticeTexts.close}
         hitSlop={6}
         testID="notice.close"
         style={({ pressed }) => [styles.close, pressed && styles.pressed]}

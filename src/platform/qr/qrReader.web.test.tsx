@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Button } from '../../kit/views/Button';
-import { createLazyQrReader, QR_LOAD_FAILED_MESSAGE } from './qrReader.web';
+import { createLazyQrReader } from './qrReader.web';
 
 
 function CameraReader() {
@@ -31,7 +31,7 @@ test('a closed reader fetches nothing; an open one shows its dark frame until th
   expect(screen.getByTestId('qrReader')).toBeTruthy();
   expect(replies).toHaveLength(1);
   await act(async () => replies[0].reject(new Error('Loading module failed')));
-  expect(screen.getByText(QR_LOAD_FAILED_MESSAGE)).toBeTruthy();
+  expect(screen.getByText('The QR reader could not be loaded. Check your connection and try again.')).toBeTruthy();
 
   fireEvent.press(screen.getByTestId('qrReader.retry'));
   expect(replies).toHaveLength(2);

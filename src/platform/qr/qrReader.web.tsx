@@ -10,9 +10,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { logLine } from '../../base/log';
 import { colors, font } from '../../base/theme';
 import { prepareQrCodeEngine } from './qrCodeEngine';
+import { qrReaderTexts } from '../platformTexts';
 import type { QrReaderProps } from '../screenLayerTypes';
-
-export const QR_LOAD_FAILED_MESSAGE = 'The QR reader could not be loaded. Check your connection and try again.';
 
 type Reader = ComponentType<QrReaderProps>;
 
@@ -53,9 +52,9 @@ export function createLazyQrReader(load: () => Promise<Reader>): Reader {
     return (
       <View testID={testID} style={[styles.fill, styles.notice]}>
         <Text testID={`${testID}.message`} style={styles.message}>
-          {QR_LOAD_FAILED_MESSAGE}
+          {qrReaderTexts.loadFailed}
         </Text>
-        <RetryButton title="Try again" onPress={() => setFailed(false)} testID={`${testID}.retry`} />
+        <RetryButton title={qrReaderTexts.tryAgain} onPress={() => setFailed(false)} testID={`${testID}.retry`} />
       </View>
     );
   };

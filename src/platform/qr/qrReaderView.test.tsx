@@ -1,7 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { Button } from '../../kit/views/Button';
-import { QR_DENIED_MESSAGE, QR_NO_CAMERA_MESSAGE } from './qrReaderView';
 import type { QrUnavailableReason } from '../screenLayerTypes';
 import { createTestScreenLayers, type TestScreenLayerOptions } from '../screenLayersFake';
 
@@ -46,8 +45,8 @@ describe('the QR reader', () => {
   });
 
   it.each<[TestScreenLayerOptions['camera'], QrUnavailableReason, string]>([
-    ['denied', 'denied', QR_DENIED_MESSAGE],
-    ['missing', 'no-camera', QR_NO_CAMERA_MESSAGE],
+    ['denied', 'denied', 'Tavelo needs your camera to scan the QR code. Allow camera access, then try again.'],
+    ['missing', 'no-camera', 'No camera could be started on this device.'],
   ])('with the camera %s says so once and tells the screen %s', (camera, reason, message) => {
     const reader = openReader({ camera });
     reader.setActive(true);

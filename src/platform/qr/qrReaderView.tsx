@@ -7,6 +7,7 @@ import { useCallback, useEffect, useRef, useState, type ComponentType } from 're
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, font } from '../../base/theme';
+import { qrReaderTexts } from '../platformTexts';
 import type { QrReaderProps, QrUnavailableReason } from '../screenLayerTypes';
 
 export type QrCameraProps = {
@@ -27,9 +28,6 @@ type QrCamera = {
   Camera: ComponentType<QrCameraProps>;
   usePermission: () => CameraPermission;
 };
-
-export const QR_DENIED_MESSAGE = 'Tavelo needs your camera to scan the QR code. Allow camera access, then try again.';
-export const QR_NO_CAMERA_MESSAGE = 'No camera could be started on this device.';
 
 export function createQrReader({ Camera, usePermission }: QrCamera): ComponentType<QrReaderProps> {
   function QrReader({ active, onCode, onUnavailable, RetryButton, testID = 'qrReader' }: QrReaderProps) {
@@ -70,9 +68,9 @@ export function createQrReader({ Camera, usePermission }: QrCamera): ComponentTy
       return (
         <View testID={testID} style={[styles.fill, styles.notice]}>
           <Text testID={`${testID}.message`} style={styles.message}>
-            {unavailable === 'denied' ? QR_DENIED_MESSAGE : QR_NO_CAMERA_MESSAGE}
+            {unavailable === 'denied' ? qrReaderTexts.cameraDenied : qrReaderTexts.noCamera}
           </Text>
-          <RetryButton title="Try again" onPress={retry} testID={`${testID}.retry`} />
+          <RetryButton title={qrReaderTexts.tryAgain} onPress={retry} testID={`${testID}.retry`} />
         </View>
       );
     }

@@ -1,4 +1,4 @@
-import { createBrowserShare, LINK_COPIED_MESSAGE, SHARE_FAILED_MESSAGE, type ShareNavigator } from './shareInBrowser';
+import { createBrowserShare, type ShareNavigator } from './shareInBrowser';
 
 const content = { title: 'Share Tavelo', message: 'https://tavelo.example/unit/1', url: 'https://tavelo.example' };
 
@@ -43,7 +43,7 @@ describe('sharing in a browser', () => {
   ])('copies the address and says so when the browser %s', async (_case, browser) => {
     await expect(browser.share(content)).resolves.toBe('copied');
     expect(browser.copied).toEqual([content.url]);
-    expect(browser.dialogs).toEqual([LINK_COPIED_MESSAGE]);
+    expect(browser.dialogs).toEqual(['Link copied']);
   });
 
   it('copies the message when there is no address', async () => {
@@ -57,6 +57,6 @@ describe('sharing in a browser', () => {
     const browser = browserWith({ clipboard: false });
 
     await expect(browser.share(content)).resolves.toBe('failed');
-    expect(browser.dialogs).toEqual([SHARE_FAILED_MESSAGE]);
+    expect(browser.dialogs).toEqual(['This link cannot be shared here.']);
   });
 });

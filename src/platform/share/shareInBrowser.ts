@@ -4,10 +4,8 @@
  */
 import { logLine } from '../../base/log';
 import type { ShowDialog } from '../dialog/types';
+import { dialogTexts, shareTexts } from '../platformTexts';
 import type { ShareContent, ShareOutcome } from '../screenLayerTypes';
-
-export const LINK_COPIED_MESSAGE = 'Link copied';
-export const SHARE_FAILED_MESSAGE = 'This link cannot be shared here.';
 
 /** The parts of the browser's `navigator` used here, any of which a browser may lack. */
 export type ShareNavigator = {
@@ -33,11 +31,11 @@ export function createBrowserShare(browser: () => ShareNavigator | undefined, sh
     try {
       if (!navigator?.clipboard || !copied) throw new Error('Nothing to copy, or no clipboard');
       await navigator.clipboard.writeText(copied);
-      showDialog('', LINK_COPIED_MESSAGE, [{ text: 'OK' }]);
+      showDialog('', shareTexts.linkCopied, [{ text: dialogTexts.ok }]);
       return 'copied';
     } catch (fault) {
       logLine('Copying the link failed', fault);
-      showDialog('', SHARE_FAILED_MESSAGE, [{ text: 'OK' }]);
+      showDialog('', shareTexts.failed, [{ text: dialogTexts.ok }]);
       return 'failed';
     }
   };

@@ -9,8 +9,6 @@ import { AppState } from 'react-native';
 import { showDialog } from '../dialog/dialog';
 import { createUpdateChecker } from './updateChecker';
 
-export { UPDATE_DIALOG_TEXTS } from './updateDialog';
-
 const checkForUpdate = createUpdateChecker(
   {
     canCheck: () => Updates.isEnabled && !__DEV__,

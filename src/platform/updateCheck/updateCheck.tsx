@@ -1,8 +1,6 @@
 /** Only the iOS build checks for over-the-air updates; elsewhere the root view stays as it is. */
 import type { ComponentType } from 'react';
 
-export { UPDATE_DIALOG_TEXTS } from './updateDialog';
-
 export function withUpdateCheck<P extends object>(Root: ComponentType<P>): ComponentType<P> {
   return Root;
 }

@@ -1,4 +1,4 @@
-import { isMandatoryUpdate, UPDATE_DIALOG_TEXTS, updateDialogFor } from './updateDialog';
+import { isMandatoryUpdate, updateDialogFor } from './updateDialog';
 
 describe('update dialog decision', () => {
   it.each([
@@ -32,7 +32,6 @@ describe('update dialog decision', () => {
       ],
       cancelable: false,
     });
-    expect(UPDATE_DIALOG_TEXTS.optionalIgnoreButtonLabel).toBe('Not now');
   });
 
   it('shows nothing when no update is available', () => {

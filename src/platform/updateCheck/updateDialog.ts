@@ -1,13 +1,5 @@
 /** What the over-the-air update check shows when an update is available: pure decisions. */
-
-export const UPDATE_DIALOG_TEXTS = {
-  title: 'Tavelo App',
-  mandatoryUpdateMessage: 'Your app needs to be updated. Press Update to continue.',
-  mandatoryContinueButtonLabel: 'Update',
-  optionalUpdateMessage: 'An update is available. Do you want to update now?',
-  optionalInstallButtonLabel: 'Update',
-  optionalIgnoreButtonLabel: 'Not now',
-} as const;
+import { updateDialogTexts } from '../platformTexts';
 
 type UpdateChoice = 'install' | 'ignore';
 
@@ -39,7 +31,7 @@ export function isMandatoryUpdate(manifest: unknown): boolean {
 
 export function updateDialogFor(check: UpdateCheck): UpdateDialog | null {
   if (!check.isAvailable) return null;
-  const texts = UPDATE_DIALOG_TEXTS;
+  const texts = updateDialogTexts;
   if (isMandatoryUpdate(check.manifest)) {
     return {
       title: texts.title,

@@ -5,6 +5,7 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
 
+import { videoPlayerTexts } from '../platformTexts';
 import type { VideoPlayerProps } from '../screenLayerTypes';
 import { videoEmbedAddress } from './videoEmbed';
 
@@ -15,7 +16,7 @@ export function VideoPlayer({ videoId, width, height, testID }: VideoPlayerProps
         src: videoEmbedAddress(videoId),
         width,
         height,
-        title: 'Video',
+        title: videoPlayerTexts.frameTitle,
         sandbox: 'allow-scripts allow-same-origin allow-presentation',
         allow: 'autoplay; encrypted-media; picture-in-picture',
         referrerPolicy: 'strict-origin-when-cross-origin',

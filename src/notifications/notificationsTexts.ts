@@ -1,0 +1,14 @@
+/** What the Messages tab says to the learner: the notification list and its entries. */
+
+export const notificationListTexts = {
+  title: 'Notification',
+  markAllSeen: 'Mark all as seen',
+  empty: "You don't have any notification",
+} as const;
+
+/** How a screen reader announces an entry, before and after its message and time. */
+export const notificationEntryTexts = {
+  seen: 'Notification.',
+  unseen: 'Notification, unread.',
+  opens: { booking: 'Opens the booking.', class: 'Opens the class.' },
+} as const;
