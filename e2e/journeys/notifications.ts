@@ -71,7 +71,7 @@ export const notificationJourneys: Journey[] = [
     },
   },
   {
-    name: 'notifications-mask-all-seen',
+    name: 'notifications-mark-all-seen',
     run: async ({ page, audit }) => {
       const messages = await openMessages(page);
       assert.ok((await messages.unread.count()) > 0, 'the demo learner has unread notifications');
