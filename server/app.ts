@@ -5,7 +5,7 @@ import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import type Database from 'better-sqlite3';
 import Fastify, { type FastifyError, type FastifyInstance, type RouteOptions } from 'fastify';
-import { createSignInThrottle } from './auth/signInThrottle';
+import { createThrottles } from './auth/throttles';
 import { type Clock, systemClock } from './clock';
 import type { Context } from './context';
 import { declinePendingOfStartedClasses } from './expiry';
@@ -70,7 +70,7 @@ export async function buildApp(settings: ServerSettings, db: Database.Database, 
     settings,
     identityKey: options.identityKey ?? randomBytes(32),
     clock,
-    signInThrottle: createSignInThrottle(settings.signInFailuresPerMinute, clock),
+    throttles: createThrottles(settings, clock),
     later(delayMs, task) {
       const cancel = clock.setTimer(delayMs, () => {
         cancels.delete(cancel);
@@ -112,7 +112,7 @@ export async function buildApp(settings: ServerSettings, db: Database.Database, 
   });
 
   app.setErrorHandler((error: FastifyError | HttpError, _request, reply) => {
-    if (error instanceof HttpError) return reply.status(error.status).send({ error: error.message });
+    if (error instanceof HttpError) return reply.status(error.status).headers(error.headers).send({ error: error.message });
     const status = typeof error.statusCode === 'number' ? error.statusCode : 500;
     if (status < 500) return reply.status(status).send({ error: error.message });
     console.error(`Unexpected failure: ${error.message}`);

@@ -15,7 +15,7 @@ import { createIdTokenSigner, IdTokenError } from '../identity/idToken';
 import { isAllowedRedirect, redirectWith } from '../identity/redirects';
 import { HOUR, MINUTE, newId } from '../ids';
 import { sessionRecord, USER_STATUS_ACTIVE, type UserRow } from '../records/users';
-import { deviceIdOf, userById } from './userInput';
+import { deviceIdOf, normalisedEmail, userById } from './userInput';
 
 type PendingSignIn = { redirectUri: string; nonce: string; state: string; mode: 'fragment' | 'query'; expiresAt: number };
 
@@ -126,7 +126,7 @@ ${choice(DEMO_ACCOUNTS.google)}${choice(DEMO_ACCOUNTS.facebook)}</form>
     if (typeof claims.nonce !== 'string' || !issuedNonces.delete(claims.nonce)) refuse(401, 'The sign-in token was not issued here or has already been used');
     if (typeof claims.email !== 'string' || !claims.email) refuse(401, 'The sign-in token carries no e-mail address');
     if (claims.email_verified !== true) refuse(401, 'The sign-in token carries an e-mail address that is not verified');
-    return { email: claims.email, name: typeof claims.name === 'string' && claims.name ? claims.name : claims.email };
+    return { email: normalisedEmail(claims.email), name: typeof claims.name === 'string' && claims.name ? claims.name : claims.email };
   }
 
   app.post<{ Body: Body }>('/users/auth0-login', { schema: { body: objectOf({ deviceID: nullableText(1000) }) } }, async (request) => {
