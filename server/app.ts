@@ -10,6 +10,7 @@ import { type Clock, systemClock } from './clock';
 import type { Context } from './context';
 import { declinePendingOfStartedClasses } from './expiry';
 import { HttpError } from './http/errors';
+import { registerSecurityHeaders, webAppPolicy } from './http/securityHeaders';
 import { validationError } from './http/validation';
 import { registerAccountRoutes } from './routes/account';
 import { registerBookingRoutes } from './routes/bookings';
@@ -93,6 +94,8 @@ export async function buildApp(settings: ServerSettings, db: Database.Database, 
     });
   }
 
+  registerSecurityHeaders(app);
+
   // Every answer, the bookings' first, finds the pending bookings of started classes declined.
   app.addHook('onRequest', async () => declinePendingOfStartedClasses(db, clock.now()));
 
@@ -139,7 +142,7 @@ export async function buildApp(settings: ServerSettings, db: Database.Database, 
   if (settings.webDir) {
     const webDir = settings.webDir;
     await app.register(compress, { global: false });
-    app.get('/*', { compress: { threshold: 1024 } }, webAppHandler(webDir));
+    app.get('/*', { compress: { threshold: 1024 } }, webAppHandler(webDir, webAppPolicy(new URL(settings.publicUrl).origin)));
   }
   app.setNotFoundHandler(async (request, reply) =>
     reply.status(404).send({ error: `No such endpoint: ${request.method} ${request.url.split('?')[0]}` }),

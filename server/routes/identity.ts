@@ -10,9 +10,10 @@ import { refuse } from '../http/errors';
 import type { Body } from '../http/input';
 import { nullableText, objectOf, text } from '../http/schemas';
 import { escapeHtml, htmlPage } from '../html';
+import { CONTENT_SECURITY_POLICY, pagePolicy } from '../http/securityHeaders';
 import { DEMO_ACCOUNTS, type DemoAccount, demoAccount } from '../identity/demoAccounts';
 import { createIdTokenSigner, IdTokenError } from '../identity/idToken';
-import { isAllowedRedirect, redirectWith } from '../identity/redirects';
+import { formTarget, isAllowedRedirect, redirectWith } from '../identity/redirects';
 import { HOUR, MINUTE, newId } from '../ids';
 import { sessionRecord, USER_STATUS_ACTIVE, type UserRow } from '../records/users';
 import { deviceIdOf, normalisedEmail, userById } from './userInput';
@@ -74,6 +75,8 @@ export function registerIdentityRoutes(app: FastifyInstance, { db, settings, ide
     sweep(pending);
     const requestId = randomBytes(16).toString('hex');
     pending.set(requestId, { redirectUri, nonce: query.nonce, state: query.state ?? '', mode, expiresAt: Date.now() + SIGN_IN_WINDOW_MS });
+    // The choice is a form whose answer redirects to the app: the form may go there.
+    reply.header(CONTENT_SECURITY_POLICY, pagePolicy([formTarget(redirectUri)]));
     const choice = (account: DemoAccount) =>
       `<button type="submit" name="choice" value="${account.provider}" data-testid="identity.${account.provider}">Continue as ${escapeHtml(account.name)} (${account.label}, ${escapeHtml(account.email)})</button>`;
     return page(
