@@ -104,16 +104,16 @@ describe('the other account routes', () => {
   const register: Attempt = (target, from) =>
     server.call('POST', '/users/register', { body: { name: 'Lan', phone: '', email: `new-${target}@tavelo.test`, password: 'secret-77' }, from });
 
-  const cases: [string, number, Attempt, 'the address' | 'the target'][] = [
-    ['wrong current passwords from one address, over accounts', LIMITS.changePasswordPerAddressPerMinute, changePassword, 'the address'],
-    ['wrong current passwords of one account, over addresses', LIMITS.changePasswordPerAccountPerHour, changePassword, 'the target'],
-    ['reset mails from one address, over inboxes', LIMITS.resetMailsPerAddressPerHour, resetMail, 'the address'],
-    ['reset mails to one inbox, over addresses', LIMITS.resetMailsPerInboxPerHour, resetMail, 'the target'],
-    ['registrations from one address, over e-mail addresses', LIMITS.registrationsPerAddressPerHour, register, 'the address'],
-    ['registrations of one e-mail address, over addresses', LIMITS.registrationsPerEmailPerHour, register, 'the target'],
+  const cases: [string, number, 'the address' | 'the target', Attempt][] = [
+    ['wrong current passwords from one address, over accounts', LIMITS.changePasswordPerAddressPerMinute, 'the address', changePassword],
+    ['wrong current passwords of one account, over addresses', LIMITS.changePasswordPerAccountPerHour, 'the target', changePassword],
+    ['reset mails from one address, over inboxes', LIMITS.resetMailsPerAddressPerHour, 'the address', resetMail],
+    ['reset mails to one inbox, over addresses', LIMITS.resetMailsPerInboxPerHour, 'the target', resetMail],
+    ['registrations from one address, over e-mail addresses', LIMITS.registrationsPerAddressPerHour, 'the address', register],
+    ['registrations of one e-mail address, over addresses', LIMITS.registrationsPerEmailPerHour, 'the target', register],
   ];
 
-  it.each(cases)('answers %s with 429 past %i, counted by %s', async (_case, limit, attempt, countedBy) => {
+  it.each(cases)('answers %s with 429 past %i, counted by %s alone', async (_case, limit, countedBy, attempt) => {
     const byAddress = countedBy === 'the address';
     // By the address: a new target each time from one address. By the target: one target from a new address each time.
     const nth = (n: number) => (byAddress ? attempt(n, address(0)) : attempt(0, address(n)));

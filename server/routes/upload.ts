@@ -4,9 +4,9 @@
  * upload preset; the picture is kept and served here. Uploads are counted per address, and the
  * kept pictures are bounded in bytes: the oldest that no profile shows go first.
  */
-import type Database from 'better-sqlite3';
 import { createHash, timingSafeEqual } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
+import type Database from 'better-sqlite3';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Context } from '../context';
 import { refuse } from '../http/errors';
 import type { Body } from '../http/input';
@@ -81,8 +81,9 @@ function makeRoom(db: Database.Database, bytes: number, maxBytes: number): void 
 }
 
 export function registerUploadRoute(app: FastifyInstance, { db, settings, throttles }: Context): void {
-  app.post<{ Body: Body }>(UPLOAD_PATH, { bodyLimit: BODY_LIMIT, schema: { body: UPLOAD_BODY } }, async (request) => {
-    throttles.upload(request.ip);
+  // Counted before the body (up to 14 MB) is read, so an address past its limit costs no parsing.
+  const countUpload = async (request: FastifyRequest) => throttles.upload(request.ip);
+  app.post<{ Body: Body }>(UPLOAD_PATH, { bodyLimit: BODY_LIMIT, schema: { body: UPLOAD_BODY }, onRequest: countUpload }, async (request) => {
     const body = request.body;
     if (body.upload_preset !== undefined) {
       if (body.upload_preset !== settings.cloudinaryUploadPreset) refuse(400, 'Upload preset not found');
