@@ -6,6 +6,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { AccessibilityAudit, type ContrastMode, type JourneyAudit } from './a11y/audit';
 import { modalsWithoutRole, watchForModalsWithoutRole } from './a11y/modalRoles';
 import { cameraFrame, fakeCameraArgs, type GreyPicture, qrPicture, writeCameraFile } from './fakeCamera';
+import { SecurityPolicyWatch } from './securityPolicy';
 import { JourneyWatch } from './watch';
 
 export type JourneyTools = {
@@ -99,6 +100,7 @@ async function journeyProblems(journey: Journey, browser: Browser, setting: Jour
     // functions sent to run in the page then call: the page gets a helper that does nothing.
     await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
     await watchForModalsWithoutRole(context);
+    const securityPolicy = await SecurityPolicyWatch.start(context, setting.appUrl);
     const watch = new JourneyWatch(context);
     const accessibility = new AccessibilityAudit(name, setting.contrast);
     const page = await context.newPage();
@@ -117,6 +119,7 @@ async function journeyProblems(journey: Journey, browser: Browser, setting: Jour
       problems.push(`could not keep the last screen: ${describe(error)}`);
     }
     problems.push(...(await watch.problems()));
+    problems.push(...securityPolicy.problems());
     await writeFile(path.join(setting.artifactsDir, `${name}.console.txt`), `${watch.consoleLog()}\n`);
     return { problems, audit: accessibility.outcome() };
   } finally {

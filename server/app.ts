@@ -5,11 +5,12 @@ import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import type Database from 'better-sqlite3';
 import Fastify, { type FastifyError, type FastifyInstance, type RouteOptions } from 'fastify';
-import { createSignInThrottle } from './auth/signInThrottle';
+import { createThrottles } from './auth/throttles';
 import { type Clock, systemClock } from './clock';
 import type { Context } from './context';
 import { declinePendingOfStartedClasses } from './expiry';
 import { HttpError } from './http/errors';
+import { registerSecurityHeaders, webAppPolicy } from './http/securityHeaders';
 import { validationError } from './http/validation';
 import { registerAccountRoutes } from './routes/account';
 import { registerBookingRoutes } from './routes/bookings';
@@ -71,7 +72,7 @@ export async function buildApp(settings: ServerSettings, db: Database.Database, 
     settings,
     identityKey: options.identityKey ?? randomBytes(32),
     clock,
-    signInThrottle: createSignInThrottle(settings.signInFailuresPerMinute, clock),
+    throttles: createThrottles(settings, clock),
     later(delayMs, task) {
       const cancel = clock.setTimer(delayMs, () => {
         cancels.delete(cancel);
@@ -94,6 +95,8 @@ export async function buildApp(settings: ServerSettings, db: Database.Database, 
     });
   }
 
+  registerSecurityHeaders(app);
+
   // Every answer, the bookings' first, finds the pending bookings of started classes declined.
   app.addHook('onRequest', async () => declinePendingOfStartedClasses(db, clock.now()));
 
@@ -113,7 +116,7 @@ export async function buildApp(settings: ServerSettings, db: Database.Database, 
   });
 
   app.setErrorHandler((error: FastifyError | HttpError, _request, reply) => {
-    if (error instanceof HttpError) return reply.status(error.status).send({ error: error.message });
+    if (error instanceof HttpError) return reply.status(error.status).headers(error.headers).send({ error: error.message });
     const status = typeof error.statusCode === 'number' ? error.statusCode : 500;
     if (status < 500) return reply.status(status).send({ error: error.message });
     console.error(`Unexpected failure: ${error.message}`);
@@ -141,7 +144,7 @@ export async function buildApp(settings: ServerSettings, db: Database.Database, 
   if (settings.webDir) {
     const webDir = settings.webDir;
     await app.register(compress, { global: false });
-    app.get('/*', { compress: { threshold: 1024 } }, webAppHandler(webDir));
+    app.get('/*', { compress: { threshold: 1024 } }, webAppHandler(webDir, webAppPolicy(new URL(settings.publicUrl).origin)));
   }
   app.setNotFoundHandler(async (request, reply) =>
     reply.status(404).send({ error: `No such endpoint: ${request.method} ${request.url.split('?')[0]}` }),

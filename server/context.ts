@@ -1,6 +1,6 @@
 /** What every route module is given: the database, the settings and the coach simulation. */
 import type Database from 'better-sqlite3';
-import type { SignInThrottle } from './auth/signInThrottle';
+import type { Throttles } from './auth/throttles';
 import type { Clock } from './clock';
 import type { ServerSettings } from './settings';
 
@@ -10,8 +10,8 @@ export type Context = {
   /** Signs the identity stand-in's tokens. */
   identityKey: Buffer;
   clock: Clock;
-  /** Failed sign-ins per user name and per address. */
-  signInThrottle: SignInThrottle;
+  /** How often the account routes and the uploads may be tried. */
+  throttles: Throttles;
   /** Runs `task` after `delayMs` unless the server closes first. */
   later(delayMs: number, task: () => void): void;
 };

@@ -8,7 +8,7 @@ export type ServerSettings = {
   acceptDelayMs: number;
   /** A session ends this long after its sign-in (SESSION_LIFETIME_HOURS, 720 = 30 days). */
   sessionLifetimeMs: number;
-  /** Failed sign-ins a user name or an address may have in a minute before it must wait (SIGN_IN_FAILURES_PER_MINUTE). */
+  /** Failed sign-ins a user name may have from one address in a minute (SIGN_IN_FAILURES_PER_MINUTE); 0 turns every sign-in limit off. */
   signInFailuresPerMinute: number;
   /** Drawn pictures kept in memory, least recently served dropped first (PICTURE_CACHE_SIZE). */
   pictureCacheSize: number;
@@ -17,6 +17,8 @@ export type ServerSettings = {
   cloudinaryApiSecret: string;
   /** The unsigned upload preset the stand-in image service accepts in place of a signature. */
   cloudinaryUploadPreset: string;
+  /** Bytes of uploaded pictures the stand-in image service keeps (UPLOADS_MAX_BYTES). */
+  uploadsMaxBytes: number;
   webDir: string | null;
   testMode: boolean;
   /**
@@ -60,6 +62,7 @@ export function readSettings(env: Env = process.env): ServerSettings {
     cloudinaryApiKey: text(env.CLOUDINARY_API_KEY, '417293058164725'),
     cloudinaryApiSecret: text(env.CLOUDINARY_API_SECRET, 'demo-upload-secret-tavelo27'),
     cloudinaryUploadPreset: text(env.CLOUDINARY_UPLOAD_PRESET, 'tavelo_learners'),
+    uploadsMaxBytes: wholeNumber('UPLOADS_MAX_BYTES', env.UPLOADS_MAX_BYTES, 100 * 1024 * 1024),
     webDir: env.WEB_DIR?.trim() ? env.WEB_DIR.trim() : null,
     testMode: env.TEST_MODE === '1',
     demoPage: env.DEMO_PAGE !== '0' && env.NODE_ENV !== 'production',

@@ -1,4 +1,5 @@
 /** Runs axe-core inside a journey's page and hands back its violations in a plain shape. */
+import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
 const AXE_SOURCE = require.resolve('axe-core/axe.min.js');
@@ -54,7 +55,9 @@ async function waitUntilStill(page: Page): Promise<void> {
 /** Adds axe to the page once (a new document needs it again) and runs every rule on the whole page. */
 export async function runAxe(page: Page): Promise<Violation[]> {
   const loaded = await page.evaluate(() => 'axe' in window);
-  if (!loaded) await page.addScriptTag({ path: AXE_SOURCE });
+  // Evaluated by the harness rather than added as a script tag, which the app's
+  // Content-Security-Policy rightly refuses as an inline script.
+  if (!loaded) await page.evaluate(readFileSync(AXE_SOURCE, 'utf8'));
   await waitUntilStill(page);
   return page.evaluate(async () => {
     type AxeNode = { target: unknown[]; html: string; failureSummary?: string; impact?: string; any: { id: string; data?: unknown }[] };

@@ -135,7 +135,10 @@ CREATE TABLE IF NOT EXISTS bookings (
   accept_at INTEGER
 );
 CREATE INDEX IF NOT EXISTS bookings_by_student ON bookings(student_id);
-CREATE INDEX IF NOT EXISTS bookings_by_class ON bookings(class_id);
+-- A class's learners are its bookings that hold a place: by class and status, so cancelled and
+-- declined bookings are never read for it. It serves the look-ups by class alone as well.
+CREATE INDEX IF NOT EXISTS bookings_by_class_status ON bookings(class_id, status);
+DROP INDEX IF EXISTS bookings_by_class;
 CREATE TABLE IF NOT EXISTS notifications (
   id TEXT PRIMARY KEY,
   user_id TEXT NOT NULL REFERENCES users(id),

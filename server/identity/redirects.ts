@@ -14,6 +14,12 @@ export function isAllowedRedirect(uri: string): boolean {
   return (url.protocol === 'http:' || url.protocol === 'https:') && LOOPBACK.has(url.hostname) && !url.username && !url.password;
 }
 
+/** The source a page's policy names for an allowed return address: its origin, or its app scheme. */
+export function formTarget(uri: string): string {
+  const url = new URL(uri);
+  return APP_SCHEMES.has(url.protocol) ? url.protocol : url.origin;
+}
+
 /** `redirect_uri` with the answer in its fragment, or in its query for response_mode "query". */
 export function redirectWith(uri: string, params: Record<string, string>, mode: 'fragment' | 'query'): string {
   const answer = new URLSearchParams(params).toString();

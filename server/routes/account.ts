@@ -22,7 +22,7 @@ const TEST_SCORE_BODY = objectOf({ testScore: { type: 'number' } });
 const NO_BODY = objectOf({});
 const TOKEN_QUERY = objectOf({ token: text() });
 
-export function registerAccountRoutes(app: FastifyInstance, { db, settings }: Context): void {
+export function registerAccountRoutes(app: FastifyInstance, { db, settings, throttles }: Context): void {
   function checkKnownIds(table: 'categories' | 'locations', ids: string[], label: string): void {
     const unique = [...new Set(ids)];
     if (unique.length === 0) return;
@@ -53,7 +53,9 @@ export function registerAccountRoutes(app: FastifyInstance, { db, settings }: Co
     const user = requireUser(db, request);
     const body = request.body;
     const oldPassword = typeof body.oldPassword === 'string' ? body.oldPassword : '';
+    const attempt = throttles.changePassword(user.id, request.ip);
     if (!(await verifyPassword(oldPassword, user.password_hash))) refuse(400, 'Your current password is incorrect');
+    attempt.letOff();
     const newPassword = checkedNewPassword(body, 'newPassword');
     db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(await hashPassword(newPassword), user.id);
     // Whoever signed in elsewhere with the old password is signed out; this device stays signed in.
@@ -76,6 +78,7 @@ export function registerAccountRoutes(app: FastifyInstance, { db, settings }: Co
 
   app.post<{ Body: Body }>('/users/forgot-password', { schema: { body: EMAIL_BODY } }, async (request) => {
     const email = checkedEmail(request.body);
+    throttles.resetMail(email, request.ip);
     const user = db.prepare("SELECT * FROM users WHERE email = ? AND role = 'learner'").get(email) as UserRow | undefined;
     // The same answer whether or not the address is known, so addresses cannot be probed.
     if (user) sendPasswordResetMail(db, settings.publicUrl, user);

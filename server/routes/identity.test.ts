@@ -167,6 +167,14 @@ describe('"/users/auth0-login"', () => {
     expect((await login(createIdTokenSigner(server.identityKey).sign(claims({})))).status).toBe(200);
   });
 
+  it('finds the account of an address written as a look-alike in the token', async () => {
+    const first = await login((await choose('google', { nonce: 'n-a' })).params.get('id_token')!);
+    await choose('google', { nonce: 'n-b' });
+    const lookAlike = `\uff27oogle.demo\u200b@tavelo.test.`;
+    const again = await login(createIdTokenSigner(server.identityKey).sign(claims({ email: lookAlike, nonce: 'n-b' })));
+    expect(again.body).toMatchObject({ _id: first.body._id, email: GOOGLE_DEMO_EMAIL });
+  });
+
   it.each([
     ['a token signed with another key', () => createIdTokenSigner(Buffer.alloc(32, 1)).sign(claims({}))],
     ['an unsigned token', () => `${Buffer.from('{"alg":"none"}').toString('base64url')}.${Buffer.from(JSON.stringify(claims({}))).toString('base64url')}.`],

@@ -10,12 +10,13 @@ import { refuse } from '../http/errors';
 import type { Body } from '../http/input';
 import { nullableText, objectOf, text } from '../http/schemas';
 import { escapeHtml, htmlPage } from '../html';
+import { CONTENT_SECURITY_POLICY, pagePolicy } from '../http/securityHeaders';
 import { DEMO_ACCOUNTS, type DemoAccount, demoAccount } from '../identity/demoAccounts';
 import { createIdTokenSigner, IdTokenError } from '../identity/idToken';
-import { isAllowedRedirect, redirectWith } from '../identity/redirects';
+import { formTarget, isAllowedRedirect, redirectWith } from '../identity/redirects';
 import { HOUR, MINUTE, newId } from '../ids';
 import { sessionRecord, USER_STATUS_ACTIVE, type UserRow } from '../records/users';
-import { deviceIdOf, userById } from './userInput';
+import { deviceIdOf, normalisedEmail, userById } from './userInput';
 
 type PendingSignIn = { redirectUri: string; nonce: string; state: string; mode: 'fragment' | 'query'; expiresAt: number };
 
@@ -74,6 +75,8 @@ export function registerIdentityRoutes(app: FastifyInstance, { db, settings, ide
     sweep(pending);
     const requestId = randomBytes(16).toString('hex');
     pending.set(requestId, { redirectUri, nonce: query.nonce, state: query.state ?? '', mode, expiresAt: Date.now() + SIGN_IN_WINDOW_MS });
+    // The choice is a form whose answer redirects to the app: the form may go there.
+    reply.header(CONTENT_SECURITY_POLICY, pagePolicy([formTarget(redirectUri)]));
     const choice = (account: DemoAccount) =>
       `<button type="submit" name="choice" value="${account.provider}" data-testid="identity.${account.provider}">Continue as ${escapeHtml(account.name)} (${account.label}, ${escapeHtml(account.email)})</button>`;
     return page(
@@ -126,7 +129,7 @@ ${choice(DEMO_ACCOUNTS.google)}${choice(DEMO_ACCOUNTS.facebook)}</form>
     if (typeof claims.nonce !== 'string' || !issuedNonces.delete(claims.nonce)) refuse(401, 'The sign-in token was not issued here or has already been used');
     if (typeof claims.email !== 'string' || !claims.email) refuse(401, 'The sign-in token carries no e-mail address');
     if (claims.email_verified !== true) refuse(401, 'The sign-in token carries an e-mail address that is not verified');
-    return { email: claims.email, name: typeof claims.name === 'string' && claims.name ? claims.name : claims.email };
+    return { email: normalisedEmail(claims.email), name: typeof claims.name === 'string' && claims.name ? claims.name : claims.email };
   }
 
   app.post<{ Body: Body }>('/users/auth0-login', { schema: { body: objectOf({ deviceID: nullableText(1000) }) } }, async (request) => {

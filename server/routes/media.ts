@@ -13,9 +13,9 @@ const UPLOAD_PARAMS = objectOf({ file: text() }, ['file']);
 
 const isPictureKind = (kind: string): kind is PictureKind => (PICTURE_KINDS as readonly string[]).includes(kind);
 
-/** A picture as it was stored; browsers are told not to guess another type from its bytes. */
+/** A picture as it was stored (the security headers tell browsers not to guess another type). */
 function sendPicture(reply: FastifyReply, type: string, bytes: Buffer) {
-  return reply.type(type).header('Cache-Control', 'public, max-age=86400').header('X-Content-Type-Options', 'nosniff').send(bytes);
+  return reply.type(type).header('Cache-Control', 'public, max-age=86400').send(bytes);
 }
 
 export function registerMediaRoutes(app: FastifyInstance, { db, settings }: Context): void {

@@ -1,4 +1,7 @@
+import { LIMITS } from '../auth/throttles';
+import { DEMO_LEARNER, SECOND_LEARNER } from '../demo';
 import { drawPicture } from '../pictures/draw';
+import { manualClock } from '../testing/manualClock';
 import { startTestServer, type TestServer } from '../testing/testServer';
 import { UPLOAD_PATH, uploadSignature } from './upload';
 
@@ -76,5 +79,52 @@ describe('the unsigned upload through the upload preset', () => {
     const reply = await server.call('POST', UPLOAD_PATH, { body: { file: file(), ...fields } });
     expect(reply.status).toBe(status);
     expect(typeof reply.body.error).toBe('string');
+  });
+});
+
+describe('the quota', () => {
+  const upload = (from?: string) => server.call('POST', UPLOAD_PATH, { body: uploadBody(), from });
+  const storedIds = () => (server.db.prepare('SELECT id FROM uploads ORDER BY created_at, rowid').all() as { id: string }[]).map(({ id }) => id);
+
+  it(`takes ${LIMITS.uploadsPerAddressPerMinute} uploads a minute from one address, then answers 429 until the minute is over`, async () => {
+    await server.stop();
+    const clock = manualClock();
+    server = await startTestServer({}, { clock });
+    for (let n = 0; n < LIMITS.uploadsPerAddressPerMinute; n += 1) expect((await upload()).status).toBe(200);
+    const refused = await upload();
+    expect([refused.status, refused.headers.get('retry-after')]).toEqual([429, '60']);
+    expect(refused.body.error).toBe('Too many uploads. Please try again in 60 seconds.');
+    expect((await upload('127.0.0.2')).status).toBe(200);
+    clock.advance(60_000);
+    expect((await upload()).status).toBe(200);
+    expect(storedIds()).toHaveLength(LIMITS.uploadsPerAddressPerMinute + 2);
+  });
+
+  it('keeps pictures within its bytes, dropping the oldest no profile shows first', async () => {
+    await server.stop();
+    server = await startTestServer({ UPLOADS_MAX_BYTES: String(3 * picture.length) });
+    const { token } = await server.signIn(DEMO_LEARNER);
+    const [shown, oldest, next] = [await upload(), await upload(), await upload()].map((reply) => reply.body);
+    await server.call('PUT', '/users/me', { token, body: { name: 'An', avatar: shown.secure_url } });
+    const newest = (await upload()).body;
+    expect(storedIds()).toEqual([shown.public_id, next.public_id, newest.public_id]);
+    expect((await server.call('GET', new URL(oldest.secure_url).pathname)).status).toBe(404);
+    await upload();
+    expect(storedIds()).toEqual([shown.public_id, newest.public_id, expect.any(String)]);
+    expect((await server.call('GET', new URL(shown.secure_url).pathname)).status).toBe(200);
+  });
+
+  it('refuses a picture when the pictures profiles show leave no room, and keeps those', async () => {
+    await server.stop();
+    server = await startTestServer({ UPLOADS_MAX_BYTES: String(2 * picture.length) });
+    for (const learner of [DEMO_LEARNER, SECOND_LEARNER]) {
+      const { token } = await server.signIn(learner);
+      const { secure_url: avatar } = (await upload()).body;
+      await server.call('PUT', '/users/me', { token, body: { name: 'Learner', avatar } });
+    }
+    const refused = await upload();
+    expect(refused.status).toBe(507);
+    expect(refused.body.error).toEqual(expect.any(String));
+    expect(storedIds()).toHaveLength(2);
   });
 });

@@ -1,10 +1,12 @@
 /**
  * The image service's upload, stood in for on loopback: signed (the signature is the SHA-1 of
  * "timestamp=<timestamp>" followed by the account's secret) or unsigned through the account's
- * upload preset; the picture is kept and served here.
+ * upload preset; the picture is kept and served here. Uploads are counted per address, and the
+ * kept pictures are bounded in bytes: the oldest that no profile shows go first.
  */
 import { createHash, timingSafeEqual } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
+import type Database from 'better-sqlite3';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Context } from '../context';
 import { refuse } from '../http/errors';
 import type { Body } from '../http/input';
@@ -52,8 +54,36 @@ function checkSignature(body: Body, apiKey: string, secret: string): void {
   if (Math.abs(Date.now() - Number(timestamp) * 1000) > MAX_CLOCK_SKEW_MS) refuse(400, 'Stale request: the timestamp is more than an hour away');
 }
 
-export function registerUploadRoute(app: FastifyInstance, { db, settings }: Context): void {
-  app.post<{ Body: Body }>(UPLOAD_PATH, { bodyLimit: BODY_LIMIT, schema: { body: UPLOAD_BODY } }, async (request) => {
+/**
+ * Makes room for `bytes` more within `maxBytes`, dropping the oldest pictures no profile shows;
+ * refuses when the pictures in use leave no room.
+ */
+function makeRoom(db: Database.Database, bytes: number, maxBytes: number): void {
+  const { total } = db.prepare('SELECT COALESCE(SUM(length(bytes)), 0) AS total FROM uploads').get() as { total: number };
+  let excess = total + bytes - maxBytes;
+  if (excess <= 0) return;
+  const unused = db
+    .prepare(
+      `SELECT id, length(bytes) AS size FROM uploads up
+       WHERE NOT EXISTS (SELECT 1 FROM users WHERE avatar LIKE '%/media/uploads/' || up.id || '.%')
+       ORDER BY created_at, rowid`,
+    )
+    .all() as { id: string; size: number }[];
+  const dropped: string[] = [];
+  for (const { id, size } of unused) {
+    if (excess <= 0) break;
+    dropped.push(id);
+    excess -= size;
+  }
+  if (excess > 0) refuse(507, 'The picture store is full. Please try again later.');
+  const drop = db.prepare('DELETE FROM uploads WHERE id = ?');
+  for (const id of dropped) drop.run(id);
+}
+
+export function registerUploadRoute(app: FastifyInstance, { db, settings, throttles }: Context): void {
+  // Counted before the body (up to 14 MB) is read, so an address past its limit costs no parsing.
+  const countUpload = async (request: FastifyRequest) => throttles.upload(request.ip);
+  app.post<{ Body: Body }>(UPLOAD_PATH, { bodyLimit: BODY_LIMIT, schema: { body: UPLOAD_BODY }, onRequest: countUpload }, async (request) => {
     const body = request.body;
     if (body.upload_preset !== undefined) {
       if (body.upload_preset !== settings.cloudinaryUploadPreset) refuse(400, 'Upload preset not found');
@@ -71,7 +101,10 @@ export function registerUploadRoute(app: FastifyInstance, { db, settings }: Cont
 
     const id = newId();
     const createdAt = new Date().toISOString();
-    db.prepare('INSERT INTO uploads (id, content_type, bytes, created_at) VALUES (?, ?, ?, ?)').run(id, format.type, bytes, createdAt);
+    db.transaction(() => {
+      makeRoom(db, bytes.length, settings.uploadsMaxBytes);
+      db.prepare('INSERT INTO uploads (id, content_type, bytes, created_at) VALUES (?, ?, ?, ?)').run(id, format.type, bytes, createdAt);
+    })();
     const address = `${settings.publicUrl}/media/uploads/${id}.${format.format}`;
     return {
       public_id: id,

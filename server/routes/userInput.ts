@@ -7,8 +7,25 @@ import type { UserRow } from '../records/users';
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 export const MIN_PASSWORD_LENGTH = 6;
 
+/** Characters that show nothing (zero-width spaces and joiners, soft hyphens, byte-order marks). */
+const INVISIBLE = /\p{Default_Ignorable_Code_Point}/gu;
+
+/**
+ * The one form under which an e-mail address (or a user name) is looked up and kept, so that
+ * look-alikes are one address: compatibility forms folded (full-width letters, ligatures),
+ * invisible characters removed, lower case, and the dots at either end of the local part and of
+ * the domain dropped ("an@tavelo.test." is "an@tavelo.test").
+ */
+export function normalisedEmail(text: string): string {
+  const folded = text.normalize('NFKC').replace(INVISIBLE, '').trim().toLowerCase();
+  const at = folded.lastIndexOf('@');
+  if (at < 0) return folded;
+  const trimDots = (part: string) => part.replace(/^\.+|\.+$/g, '');
+  return `${trimDots(folded.slice(0, at))}@${trimDots(folded.slice(at + 1))}`;
+}
+
 export function checkedEmail(body: Body): string {
-  const email = requiredText(body, 'email', 'Email').trim();
+  const email = normalisedEmail(requiredText(body, 'email', 'Email'));
   if (!EMAIL.test(email) || email.length > 254) refuse(400, 'Please enter a valid email address');
   return email;
 }

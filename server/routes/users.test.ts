@@ -1,3 +1,4 @@
+import { LIMITS } from '../auth/throttles';
 import { DEMO_LEARNER, SECOND_LEARNER } from '../demo';
 import { type ManualClock, manualClock } from '../testing/manualClock';
 import { startTestServer, type TestServer } from '../testing/testServer';
@@ -81,7 +82,7 @@ describe('failed sign-ins', () => {
   });
 
   it('counts the failures of one address over every name it tries, known or not', async () => {
-    for (let failure = 0; failure < LIMIT; failure += 1) await attempt(`nobody-${failure}@tavelo.test`, 'x');
+    for (let failure = 0; failure < LIMITS.signInPerAddressPerMinute; failure += 1) await attempt(`nobody-${failure}@tavelo.test`, 'x');
     expect((await attempt(SECOND_LEARNER.username, SECOND_LEARNER.password)).status).toBe(429);
   });
 });
@@ -300,5 +301,39 @@ describe('the profile', () => {
     const coach = await server.call('GET', `/users/teachers/${coachId}`, { token });
     expect(coach.body).toMatchObject({ name: expect.any(String), email: expect.any(String), avatar: expect.any(String), teacherProfile: { description: expect.any(String) } });
     expect((await server.call('GET', `/users/teachers/${id}`, { token })).status).toBe(404);
+  });
+});
+
+describe('look-alike e-mail addresses', () => {
+  const registered = { name: 'Hoa Lâm', phone: '', email: 'hoa.lam@tavelo.test', password: 'secret-77' };
+  const lookAlikes: [string, string][] = [
+    ['a trailing dot of the domain', 'hoa.lam@tavelo.test.'],
+    ['a leading dot of the domain', 'hoa.lam@.tavelo.test'],
+    ['dots at the ends of the local part', '.hoa.lam.@tavelo.test'],
+    ['a zero-width space', 'hoa.lam\u200b@tavelo.test'],
+    ['a zero-width joiner and a soft hyphen', 'hoa\u200d.l\u00adam@tavelo.test'],
+    ['a byte-order mark in front', '\ufeffhoa.lam@tavelo.test'],
+    ['full-width letters', '\uff48\uff4f\uff41.lam@tavelo.test'],
+    ['a full-width at sign and full stop', 'hoa.lam\uff20tavelo\uff0etest'],
+    ['capitals and blanks around', '  HOA.Lam@Tavelo.TEST '],
+  ];
+
+  beforeEach(async () => {
+    expect((await server.call('POST', '/users/register', { body: registered })).status).toBe(201);
+    server.db.prepare('DELETE FROM outbox').run();
+  });
+
+  it.each(lookAlikes)('are one address with %s: registering it again is refused, signing in and recovery find the account', async (_case, lookAlike) => {
+    const again = await server.call('POST', '/users/register', { body: { ...registered, email: lookAlike } });
+    expect([again.status, again.body.error]).toEqual([409, 'This email address is already registered']);
+    const session = await server.call('POST', '/users/login', { body: { username: lookAlike, password: registered.password } });
+    expect(session.body.email).toBe(registered.email);
+    await server.call('POST', '/users/forgot-password', { body: { email: lookAlike } });
+    expect(outbox().map((mail) => mail.to_address)).toEqual([registered.email]);
+  });
+
+  it('keeps a new address in its plain form', async () => {
+    const reply = await server.call('POST', '/users/register', { body: { ...registered, email: ' \uff2d\uff29\uff2e\uff28.Le\u200b@Tavelo.Test. ' } });
+    expect(reply.body.data).toMatchObject({ email: 'minh.le@tavelo.test', username: 'minh.le@tavelo.test' });
   });
 });

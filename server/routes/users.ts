@@ -9,7 +9,7 @@ import { nullableText, objectOf, text } from '../http/schemas';
 import { newId } from '../ids';
 import { sendVerificationMail } from '../mail';
 import { profileRecord, sessionRecord, USER_STATUS_NOT_ACTIVATE, type UserRow } from '../records/users';
-import { checkedEmail, checkedNewPassword, checkedPhone, deviceIdOf, userById } from './userInput';
+import { checkedEmail, checkedNewPassword, checkedPhone, deviceIdOf, normalisedEmail, userById } from './userInput';
 
 const INCORRECT = { status: 'FAIL', error: 'Username or password is incorrect' } as const;
 
@@ -22,30 +22,22 @@ const REGISTER_BODY = objectOf({ name: text(), email: text(), phone: nullableTex
 let cachedStandInHash: string | undefined;
 const standInHash = () => (cachedStandInHash ??= hashPasswordNow('not a password of anyone'));
 
-export function registerUserRoutes(app: FastifyInstance, { db, settings, signInThrottle: throttle }: Context): void {
+export function registerUserRoutes(app: FastifyInstance, { db, settings, throttles }: Context): void {
 
-  app.post<{ Body: Body }>('/users/login', { schema: { body: SIGN_IN_BODY } }, async (request, reply) => {
+  app.post<{ Body: Body }>('/users/login', { schema: { body: SIGN_IN_BODY } }, async (request) => {
     const body = request.body;
-    const username = requiredText(body, 'username', 'Username').trim();
+    const username = normalisedEmail(requiredText(body, 'username', 'Username'));
     const password = requiredText(body, 'password', 'Password');
-    const keys = [`name:${username.toLowerCase()}`, `address:${request.ip}`];
-    const wait = throttle.waitSeconds(keys);
-    if (wait > 0) {
-      return reply
-        .status(429)
-        .header('Retry-After', String(wait))
-        .send({ error: `Too many failed sign-ins. Please try again in ${wait} seconds.` });
-    }
+    // Counted before the slow check: guesses sent together are checked no more than the limit allows.
+    const attempt = throttles.signIn(username, request.ip);
     const user = db
       .prepare("SELECT * FROM users WHERE role = 'learner' AND (username = ? OR email = ?)")
       .get(username, username) as UserRow | undefined;
     const passwordHash = user?.password_hash ?? standInHash();
     // An unknown name is answered exactly as a wrong password, so names cannot be probed.
-    if (!(await verifyPassword(password, passwordHash)) || !user) {
-      throttle.recordFailure(keys);
-      return INCORRECT;
-    }
-    throttle.forget(keys[0]);
+    if (!(await verifyPassword(password, passwordHash)) || !user) return INCORRECT;
+    attempt.letOff();
+    throttles.signedIn(username, request.ip);
     return sessionRecord(user, startSession(db, user.id, deviceIdOf(body), settings.sessionLifetimeMs));
   });
 
@@ -89,6 +81,7 @@ export function registerUserRoutes(app: FastifyInstance, { db, settings, signInT
     const email = checkedEmail(body);
     const phone = body.phone === undefined ? '' : checkedPhone(body);
     const password = checkedNewPassword(body, 'password');
+    throttles.registration(email, request.ip);
     if (db.prepare('SELECT id FROM users WHERE email = ? OR username = ?').get(email, email)) {
       refuse(409, 'This email address is already registered');
     }

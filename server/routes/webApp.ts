@@ -7,6 +7,7 @@ import { createHash } from 'node:crypto';
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { CONTENT_SECURITY_POLICY } from '../http/securityHeaders';
 
 const TYPES = new Map([
   ['.html', 'text/html; charset=utf-8'],
@@ -32,7 +33,8 @@ const HASHED_NAME = /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/i;
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 
-export function webAppHandler(webDir: string) {
+/** `policy`: the Content-Security-Policy the files go out with (see `webAppPolicy`). */
+export function webAppHandler(webDir: string, policy?: string) {
   const root = path.resolve(webDir);
 
   async function fileAt(urlPath: string): Promise<string | null> {
@@ -60,6 +62,7 @@ export function webAppHandler(webDir: string) {
     const body = file ? await readFile(file).catch(() => null) : null;
     if (!file || !body) return reply.status(404).send({ error: `No such file: ${urlPath}` });
     reply.type(TYPES.get(path.extname(file).toLowerCase()) ?? 'application/octet-stream');
+    if (policy) reply.header(CONTENT_SECURITY_POLICY, policy);
     if (HASHED_NAME.test(path.basename(file))) return reply.header('Cache-Control', IMMUTABLE).send(body);
     // Weak: the same file may go out compressed or not.
     const etag = `W/"${createHash('sha1').update(body).digest('base64url')}"`;

@@ -1,4 +1,5 @@
 /** The server's own tests: the app built in this process on a fresh in-memory database, over real HTTP. */
+import { request as httpRequest } from 'node:http';
 import type Database from 'better-sqlite3';
 import type { FastifyInstance, RouteOptions } from 'fastify';
 import { buildApp } from '../app';
@@ -10,7 +11,14 @@ import { readSettings, type ServerSettings } from '../settings';
 
 export type Reply = { status: number; body: any; headers: Headers };
 
-export type CallOptions = { token?: string; body?: unknown; rawBody?: string; headers?: Record<string, string> };
+export type CallOptions = {
+  token?: string;
+  body?: unknown;
+  rawBody?: string;
+  headers?: Record<string, string>;
+  /** The loopback address the request comes from (127.0.0.1 unless told): the server's `request.ip`. */
+  from?: string;
+};
 
 /** A route as registered: its method, its address pattern and its schema. */
 export type RegisteredRoute = { method: string; url: string; schema: RouteOptions['schema'] };
@@ -47,21 +55,34 @@ export async function startTestServer(env: Record<string, string> = {}, options:
   await app.ready();
   const url = `http://127.0.0.1:${port}`;
 
-  async function call(method: string, path: string, options: CallOptions = {}): Promise<Reply> {
+  /** One request on a connection of its own, so that `from` is its source address. */
+  function call(method: string, path: string, options: CallOptions = {}): Promise<Reply> {
     const headers: Record<string, string> = { ...options.headers };
     if (options.token) headers.authorization = `Bearer ${options.token}`;
     let body: string | undefined = options.rawBody;
     if (options.body !== undefined) body = JSON.stringify(options.body);
     if (body !== undefined && !headers['content-type']) headers['content-type'] = 'application/json';
-    const response = await fetch(`${url}${path}`, { method, headers, body, redirect: 'manual' });
-    const text = await response.text();
-    let parsed: unknown = text;
-    try {
-      parsed = JSON.parse(text);
-    } catch {
-      // An HTML page or a picture: kept as text.
-    }
-    return { status: response.status, body: parsed, headers: response.headers };
+    return new Promise((resolve, reject) => {
+      const sent = httpRequest(`${url}${path}`, { method, headers, agent: false, localAddress: options.from }, (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('error', reject);
+        response.on('end', () => {
+          const text = Buffer.concat(chunks).toString();
+          let parsed: unknown = text;
+          try {
+            parsed = JSON.parse(text);
+          } catch {
+            // An HTML page or a picture: kept as text.
+          }
+          const replyHeaders = new Headers();
+          for (const [name, value] of Object.entries(response.headers)) for (const one of [value ?? []].flat()) replyHeaders.append(name, one);
+          resolve({ status: response.statusCode ?? 0, body: parsed, headers: replyHeaders });
+        });
+      });
+      sent.on('error', reject);
+      sent.end(body);
+    });
   }
 
   return {
