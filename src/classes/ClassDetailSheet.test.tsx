@@ -86,6 +86,7 @@ describe('the class detail sheet', () => {
     renderSheet(store, speaking);
 
     expect(screen.getByText('Speaking Club')).toBeTruthy();
+    expect(screen.getByLabelText('Details of Speaking Club')).toBeTruthy();
     expect(screen.getByTestId('classDetail.day')).toHaveTextContent('Monday | January 6th');
     expect(screen.getByTestId('classDetail.hours')).toHaveTextContent('17:00 - 19:30');
     expect(screen.getByTestId('classDetail.limit')).toHaveTextContent('Maximum participants: 10');

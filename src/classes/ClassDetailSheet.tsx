@@ -18,7 +18,7 @@ import { Picture } from '../kit/views/Picture';
 import { classDetailReducerActions } from './classDetailReducerSlice';
 import { selectClassPeople, type ClassPeopleView } from './classDetailSelectors';
 import { markAsDialog } from '../platform/modalRole';
-import { classDetailTexts, coachPictureSpoken, placesLeft } from './classesTexts';
+import { classDetailSpoken, classDetailTexts, coachPictureSpoken, placesLeft } from './classesTexts';
 
 /** Places left: the class's maximum less the learners enrolled, never below none. */
 export function freePlaces(classLimit: number, participants: number): number {
@@ -54,7 +54,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 export function ClassDetailSheetView({ visible, classView, people, onClose }: ClassDetailSheetViewProps) {
   const { teacher, participants } = people;
   return (
-    <Modal ref={markAsDialog} visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal ref={markAsDialog} visible={visible} animationType="slide" onRequestClose={onClose} aria-label={classDetailSpoken(classView.lessonName)}>
       <SafeAreaView style={styles.page} testID="classDetail.sheet">
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.top}>

@@ -76,6 +76,9 @@ export const classDetailTexts = {
   unnamedCoach: 'the coach',
 } as const;
 
+/** The sheet's name, for screen readers: "Details of Speaking Club". */
+export const classDetailSpoken = (lessonName: string): string => (lessonName ? `Details of ${lessonName}` : 'Details of the class');
+
 /** "Picture of Mai Tran". */
 export const coachPictureSpoken = (teacherName: string): string => `Picture of ${teacherName || classDetailTexts.unnamedCoach}`;
 
