@@ -18,6 +18,7 @@ import { meetingAndScanJourneys } from './meetingAndScan';
 import { notificationJourneys } from './notifications';
 import { placementTestJourneys } from './placementTest';
 import { placementTestQuestionJourneys } from './placementTestQuestions';
+import { placesAndPricesJourneys } from './placesAndPrices';
 import { preferencesJourneys } from './preferences';
 import { profileJourneys } from './profile';
 import { profileTestStartJourneys } from './profileTestStart';
@@ -27,4 +28,4 @@ import { registerJourneys } from './register';
 import { searchJourneys } from './search';
 import { signInJourneys } from './signIn';
 
-export const journeys: Journey[] = [...signInJourneys, ...loginScreenJourneys, ...homeJourneys, ...searchJourneys, ...bookingJourneys, ...ratingJourneys, ...lessonListJourneys, ...registerJourneys, ...profileJourneys, ...preferencesJourneys, ...placementTestJourneys, ...notificationJourneys, ...historyJourneys, ...calendarJourneys, ...centreTimeJourneys, ...accessibilityJourneys, ...bookingStatesJourneys, ...bookingActionJourneys, ...freshnessJourneys, ...loadStateJourneys, ...qrDecoderJourneys, ...homeLayoutJourneys, ...placementTestQuestionJourneys, ...demoPageJourneys, ...profileTestStartJourneys, ...meetingAndScanJourneys];
+export const journeys: Journey[] = [...signInJourneys, ...loginScreenJourneys, ...homeJourneys, ...searchJourneys, ...bookingJourneys, ...ratingJourneys, ...lessonListJourneys, ...registerJourneys, ...profileJourneys, ...preferencesJourneys, ...placementTestJourneys, ...notificationJourneys, ...historyJourneys, ...calendarJourneys, ...centreTimeJourneys, ...accessibilityJourneys, ...bookingStatesJourneys, ...bookingActionJourneys, ...freshnessJourneys, ...loadStateJourneys, ...qrDecoderJourneys, ...homeLayoutJourneys, ...placementTestQuestionJourneys, ...demoPageJourneys, ...profileTestStartJourneys, ...meetingAndScanJourneys, ...placesAndPricesJourneys];

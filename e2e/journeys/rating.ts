@@ -11,7 +11,7 @@ const BOUGHT_UNIT = 'Everyday Conversation Club';
 const COMMENT = 'Friendly coaches and useful topics.';
 
 async function expectReadOnly(rating: RatingPage): Promise<void> {
-  await rating.heading.filter({ hasText: 'Thank for your feedback' }).waitFor();
+  await rating.heading.filter({ hasText: 'Thank you for your feedback' }).waitFor();
   assert.equal(await rating.comment.inputValue(), COMMENT);
   assert.equal(await rating.comment.isEditable(), false, 'a rated item cannot be edited');
   assert.equal(await rating.submit.count(), 0, 'a rated item offers no Submit');
@@ -41,7 +41,7 @@ export const ratingJourneys: Journey[] = [
       assert.equal((await rating.counter.innerText()).trim(), `${COMMENT.length}/150`);
       await rating.submit.click();
 
-      await rating.outcome.message.filter({ hasText: 'Submit rating successful' }).waitFor();
+      await rating.outcome.message.filter({ hasText: 'Your rating has been sent' }).waitFor();
       await audit(page, 'rating sent dialog');
       const close = rating.outcome.button('Close');
       assert.equal(await close.innerText(), 'Close ', 'the button reads "Close ", trailing space and all');

@@ -49,6 +49,11 @@ export class HomePage {
     await this.page.waitForFunction((shown) => shown?.getBoundingClientRect().top === 0, panel);
   }
 
+  /** The "More..." of the "Your classes" card at `index`, which opens the class detail sheet. */
+  yourClassMore(index: number): Locator {
+    return this.yourClassesCards.nth(index).getByTestId('home.yourclasses.more');
+  }
+
   /** The Book, Booked or Join button of the "Your classes" card at `index`, in the order of the classes. */
   yourClassButton(index: number): Locator {
     return this.yourClassesCards.nth(index).getByTestId('home.yourclasses.button');

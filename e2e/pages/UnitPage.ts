@@ -11,8 +11,16 @@ export class UnitPage {
   readonly overview: Locator;
   readonly cardButtons: Locator;
   readonly buy: Locator;
+  /** The unit's price beside "Buy Now". */
+  readonly price: Locator;
   readonly rate: Locator;
+  /** The player of the unit's video. */
+  readonly video: Locator;
+  /** The unit's picture in the video's place, saying that the video needs a connection. */
+  readonly videoUnavailable: Locator;
   readonly back: Locator;
+  /** The page's own scroller, over the description, the video and the tabs. */
+  readonly scroll: Locator;
 
   constructor(private readonly page: Page) {
     this.screen = page.getByTestId('screen.ClassAvailable');
@@ -22,8 +30,12 @@ export class UnitPage {
     this.overview = page.getByTestId('unit.overview');
     this.cardButtons = page.getByTestId(/^classCard\..+\.button$/);
     this.buy = page.getByTestId('unit.buy.button');
+    this.price = page.getByTestId('unit.price');
     this.rate = page.getByTestId('unit.rate.button');
+    this.video = page.getByTestId('unit.video');
+    this.videoUnavailable = page.getByTestId('unit.video.unavailable');
     this.back = page.getByTestId('screen.ClassAvailable.back.button');
+    this.scroll = page.getByTestId('unit.scroll');
   }
 
   /** Opens the unit from the home screen's "Trending" carousel. */
@@ -39,6 +51,11 @@ export class UnitPage {
   /** The card of the class with this id. */
   card(classId: string): Locator {
     return this.page.getByTestId(`classCard.${classId}`);
+  }
+
+  /** The thin line between the texts and the booking button of the class with this id. */
+  cardDivider(classId: string): Locator {
+    return this.page.getByTestId(`classCard.${classId}.divider`);
   }
 
   /** The booking button of the class with this id. */

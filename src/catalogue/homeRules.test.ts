@@ -1,7 +1,7 @@
+import { formatPrice } from '../base/price';
 import { firstShowRequests, unitIdsOfGroups, yourClassesRequest } from './homeRequests';
 import {
   durationText,
-  formatPrice,
   priceLines,
   yourClassAction,
 } from './homeRules';

@@ -3,22 +3,9 @@
  * classes" card.
  */
 import { CLOSED_LABELS, closedTiming, type ClosedTiming } from '../classes/classTiming';
+import { formatPrice } from '../base/price';
 import type { ClassView } from '../base/recordReaders/readClass';
 import { courseLength, trendingCardTexts, yourClassCardTexts } from './catalogueTexts';
-
-const MILLION = 1_000_000;
-const THOUSAND = 1_000;
-
-/**
- * An amount in dong, shortened: above a million in "M", above a thousand in "k" (both strictly
- * above, so 1000000 reads "1000k vnd"). A number's own text is the shortest that reads back as
- * the same value, so 1.5 never turns into "1.50".
- */
-export function formatPrice(amount: number): string {
-  if (amount > MILLION) return `${amount / MILLION}M vnd`;
-  if (amount > THOUSAND) return `${amount / THOUSAND}k vnd`;
-  return `${amount} vnd`;
-}
 
 type PriceLines = {
   /** The price the learner pays, or the text that asks them to contact the centre. */

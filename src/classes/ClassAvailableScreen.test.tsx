@@ -3,12 +3,12 @@ import { StyleSheet } from 'react-native';
 
 import { userPurchasedActions } from '../account/userPurchasedSlice';
 import { settings } from '../config/settings';
+import { setConnection } from '../platform/connection/fake';
 import type { TestScreenLayers } from '../platform/screenLayersFake';
 import { scriptedServerForFile, type RecordedRequest } from '../testing/scriptedServer';
 import { SESSION } from '../testing/session';
 import { createTestStore, type TestStore } from '../testing/testStore';
 import { CARD_COLORS } from './ClassCard';
-import { RATED_TEXT } from './RatingDialog';
 import { showRoute as showHomeRoute } from '../assembly/testing/showSignedIn';
 
 const server = scriptedServerForFile();
@@ -224,12 +224,77 @@ describe('the unit page\'s bottom bar', () => {
     expect(within(screen.getByLabelText('You have purchased this unit')).getByText('Purchased')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Rating now: Grammar Essentials' }));
-    expect(await screen.findByText(RATED_TEXT)).toBeTruthy();
+    expect(await screen.findByText('Thank you for your feedback')).toBeTruthy();
     expect(screen.getByTestId('rating.comment.input').props.value).toBe('Clear lessons');
     fireEvent.press(screen.getByRole('button', { name: 'Close the rating' }));
     fireEvent.press(screen.getByRole('button', { name: 'Rating now: Grammar Essentials' }));
-    expect(screen.getByText(RATED_TEXT)).toBeTruthy();
+    expect(screen.getByText('Thank you for your feedback')).toBeTruthy();
     // Opening and reopening the form asks for nothing more.
     expect(lookups()).toBe(lookedUp);
+  });
+});
+
+describe('the unit page\'s price', () => {
+  beforeEach(() => server.on('GET', '/classes', pageOf([])));
+
+  it.each([
+    ['a price in millions', { price: 12_500_000, listPrice: 15_000_000 }, '12.5M vnd'],
+    ['a price in thousands', { price: 850_000 }, '850k vnd'],
+    ['no price', { price: 0 }, 'Price: Contact us'],
+    ['a price that is not a number', { price: 'soon' }, 'Price: Contact us'],
+  ])('beside "Buy Now", %s reads as on the home: %s', async (_case, prices, text) => {
+    await openUnit({ ...grammarUnit, ...prices });
+    expect(screen.getByTestId('unit.price')).toHaveTextContent(text, { exact: true });
+    expect(screen.getByTestId('unit.buy.button')).toBeTruthy();
+  });
+
+  it('a bought unit, offered no more, shows no price', async () => {
+    await openUnit({ ...grammarUnit, price: 850_000 });
+    await store.until((state) => state.userPurchasedReducer.isDone);
+    act(() => {
+      store.dispatch(userPurchasedActions.get_list_succeed({ data: [{ itemID: 'u1', type: 'unit' }] }));
+    });
+    expect(screen.getByTestId('unit.purchased')).toBeTruthy();
+    expect(screen.queryByTestId('unit.price')).toBeNull();
+  });
+});
+
+describe('the unit page\'s video', () => {
+  beforeEach(() => server.on('GET', '/classes', pageOf([])));
+  // Still on screen: the page hears the connection come back.
+  afterEach(() => act(() => setConnection(true)));
+
+  const expectPictureInstead = () => {
+    expect(screen.queryByTestId('unit.video')).toBeNull();
+    expect(within(screen.getByTestId('unit.video.unavailable')).getByText('The video needs a connection')).toBeTruthy();
+  };
+
+  it('offline shows the unit\'s picture and says the video needs a connection; back online, the player', async () => {
+    await openUnit(grammarUnit);
+    act(() => setConnection(false));
+    expectPictureInstead();
+    const picture = within(screen.getByTestId('unit.video.unavailable')).getByTestId('unit.video.picture', { includeHiddenElements: true });
+    expect(picture.props.source).toEqual({ uri: grammarUnit.imageUrl });
+
+    act(() => setConnection(true));
+    expect(screen.getByTestId('unit.video')).toHaveTextContent('Video abc123');
+    expect(screen.queryByTestId('unit.video.unavailable')).toBeNull();
+  });
+
+  it('a video the player cannot show gives way to the picture, and is tried again once the connection is back', async () => {
+    await openUnit(grammarUnit);
+    fireEvent(screen.getByTestId('unit.video'), 'error');
+    expectPictureInstead();
+
+    act(() => setConnection(false));
+    act(() => setConnection(true));
+    expect(screen.getByTestId('unit.video')).toBeTruthy();
+  });
+
+  it('a unit without a picture shows the stock picture in the video\'s place', async () => {
+    await openUnit({ ...grammarUnit, imageUrl: '' });
+    act(() => setConnection(false));
+    const picture = within(screen.getByTestId('unit.video.unavailable')).getByTestId('unit.video.picture', { includeHiddenElements: true });
+    expect(picture.props.source).not.toHaveProperty('uri');
   });
 });

@@ -1,7 +1,7 @@
 /**
  * Route `ClassAvailable`: the page of one unit, the product a learner buys and attends. Its cover
- * and description, its video, the Schedule and Overview tabs, and a bottom bar to buy the unit (or,
- * once held, "Purchased" and a rating) and to share it.
+ * and description, its video, the Schedule and Overview tabs, and a bottom bar to buy the unit at
+ * its price (or, once held, "Purchased" and a rating) and to share it.
  * A class's booking button leads on to the confirmation.
  */
 import FontAwesome from '@expo/vector-icons/FontAwesome';
@@ -32,9 +32,10 @@ import { PurchasedMark } from './PurchasedMark';
 import { useDevice } from '../platform/screenLayers';
 import { classAvailableAllActions } from './classAvailableSlices';
 import { UnitTabs, type ScheduleProps } from './UnitTabs';
-import { unitShareContent, videoIdOf } from './unitPageRules';
+import { buySpoken, rateSpoken, unitPageTexts } from './classesTexts';
+import { unitPriceText, unitShareContent, videoIdOf } from './unitPageRules';
+import { UnitVideo } from './UnitVideo';
 
-const VIDEO_HEIGHT = 300;
 const FIRST_PAGE = { page: 1, limit: 10 };
 
 /** The classes of the unit from now on, earliest first; `start` is taken anew for every request. */
@@ -53,7 +54,6 @@ type ClassAvailableViewProps = {
 };
 
 function ClassAvailableView({ unit, schedule, bought, onBack, onBuy, onRate, onShare }: ClassAvailableViewProps) {
-  const { VideoPlayer } = useDevice();
   const window = useWindowDimensions();
   // The tabs take the whole height under the cover once the page has scrolled past the description
   // and the video, so the class list scrolls inside them and stays virtualised.
@@ -61,7 +61,7 @@ function ClassAvailableView({ unit, schedule, bought, onBack, onBuy, onRate, onS
 
   return (
     <ScreenFrameView
-      title={unit.name || 'Events/Workshops'}
+      title={unit.name || unitPageTexts.untitled}
       screenId="screen.ClassAvailable"
       onBack={onBack}
       cover={{ address: unit.imageUrl, fallback: workshopPicture }}
@@ -73,13 +73,7 @@ function ClassAvailableView({ unit, schedule, bought, onBack, onBuy, onRate, onS
           </Text>
         ) : null}
         {unit.youtubeURL ? (
-          <VideoPlayer
-            videoId={videoIdOf(unit.youtubeURL)}
-            apiKey={settings.youtubeApiKey}
-            width={window.width}
-            height={VIDEO_HEIGHT}
-            testID="unit.video"
-          />
+          <UnitVideo videoId={videoIdOf(unit.youtubeURL)} pictureAddress={unit.imageUrl} width={window.width} />
         ) : null}
         <UnitTabs schedule={schedule} overview={unit.longDescription} height={visibleHeight} />
       </ScrollView>
@@ -88,15 +82,20 @@ function ClassAvailableView({ unit, schedule, bought, onBack, onBuy, onRate, onS
           <>
             {/* A held unit says so where "Buy Now" would stand, beside the rating it now offers. */}
             <PurchasedMark kind="unit" testID="unit.purchased" />
-            <Button title="Rating now" onPress={onRate} accessibilityLabel={`Rating now: ${unit.name || 'this unit'}`} testID="unit.rate.button" style={styles.pill} />
+            <Button title={unitPageTexts.rate} onPress={onRate} accessibilityLabel={rateSpoken(unit.name)} testID="unit.rate.button" style={styles.pill} />
           </>
         ) : (
-          <Button title="Buy Now" onPress={onBuy} accessibilityLabel={`Buy Now: ${unit.name || 'this unit'}`} testID="unit.buy.button" style={styles.pill} />
+          <>
+            <Text style={styles.price} testID="unit.price">
+              {unitPriceText(unit.price)}
+            </Text>
+            <Button title={unitPageTexts.buy} onPress={onBuy} accessibilityLabel={buySpoken(unit.name)} testID="unit.buy.button" style={styles.pill} />
+          </>
         )}
         <Pressable
           onPress={onShare}
           accessibilityRole="button"
-          accessibilityLabel="Share"
+          accessibilityLabel={unitPageTexts.share}
           testID="unit.share.button"
           style={({ pressed }) => [styles.pill, styles.share, pressed && styles.pressed]}
         >
@@ -182,6 +181,8 @@ const styles = StyleSheet.create({
     borderTopColor: colors.border,
   },
   pill: { flex: 1, borderRadius: 24, minHeight: 44 },
+  // Beside "Buy Now", as narrow as its text and wrapping rather than crowding the buttons out.
+  price: { ...font(16, 'bold'), color: colors.text, alignSelf: 'center', flexShrink: 1, maxWidth: '34%' },
   share: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: colors.accent, backgroundColor: colors.white },
   pressed: { opacity: 0.7 },
 });

@@ -117,6 +117,15 @@ describe('ClassCard', () => {
     expect(onBook).not.toHaveBeenCalled();
   });
 
+  it('holds the width of every label the button may say, hidden from sight and screen readers', () => {
+    render(<ClassCard classRecord={grammar} learnerId={LEARNER} onBook={() => {}} now={NOW} />);
+    expect(screen.getByRole('button', { name: 'Book Grammar 101 at 09:00' })).toHaveTextContent('BOOK', { exact: true });
+    for (const word of ['BOOKED', 'FULL', 'Started', 'Ended', 'Time', 'unknown']) {
+      expect(screen.queryByText(word)).toBeNull();
+      expect(screen.getByText(word, { includeHiddenElements: true })).toBeTruthy();
+    }
+  });
+
   it.each([
     ['the lesson picture first', grammar, 'https://img.example/lesson.png'],
     ['else the unit picture', { ...grammar, lessonImageUrl: undefined }, 'https://img.example/unit.png'],

@@ -15,12 +15,13 @@ import { colors, font } from '../base/theme';
 import { Button } from '../kit/views/Button';
 import { Picture } from '../kit/views/Picture';
 import { CLOSED_LABELS, CLOSED_SPOKEN, closedTiming, type ClosedTiming } from './classTiming';
+import { bookingButtonSpoken, classCardTexts } from './classesTexts';
 
 /** The state colours of the design, darker where the system asks for more contrast. */
 export const CARD_COLORS = { booked: colors.booked, full: colors.inactive, open: colors.accent } as const;
 
 export type ClassCardState = {
-  label: 'BOOK' | 'BOOKED' | 'FULL' | (typeof CLOSED_LABELS)[ClosedTiming];
+  label: string;
   /** The stripe and the button text. */
   color: string;
   bookable: boolean;
@@ -45,7 +46,7 @@ export function classCardState(
   const timing = closedTiming(classView, now);
   const closed = full || booked ? null : timing;
   return {
-    label: full ? 'FULL' : booked ? 'BOOKED' : closed ? CLOSED_LABELS[closed] : 'BOOK',
+    label: full ? classCardTexts.full : booked ? classCardTexts.booked : closed ? CLOSED_LABELS[closed] : classCardTexts.book,
     color: booked ? CARD_COLORS.booked : full || closed ? CARD_COLORS.full : CARD_COLORS.open,
     bookable: !full && !booked && timing === null,
     closed,
@@ -58,9 +59,30 @@ export function classCardState(
  */
 export function bookingButtonLabel(classView: ClassView, state: ClassCardState, timeZones?: ClockZones): string {
   const subject = classStartLabel(classView.lessonName, classView.dateStarted, timeZones);
-  if (state.bookable) return `Book ${subject}`;
+  if (state.bookable) return bookingButtonSpoken.book(subject);
   if (state.closed) return `${subject} ${CLOSED_SPOKEN[state.closed]}`;
-  return state.label === 'FULL' ? `${subject} is full` : `${subject} is booked`;
+  return state.label === classCardTexts.full ? bookingButtonSpoken.full(subject) : bookingButtonSpoken.booked(subject);
+}
+
+/** Every word a card's button may say: the button is as wide as the longest of them. */
+const LABEL_WORDS = [...new Set([classCardTexts.book, classCardTexts.booked, classCardTexts.full, ...Object.values(CLOSED_LABELS)].flatMap((label) => label.split(' ')))];
+
+/**
+ * The width of the button's column, held by every word its label may say, unseen and unheard: the
+ * divider beside it stands in one place on every card, whatever the button says and at any text
+ * size, and a label of two words ("Time unknown") wraps between them. The words are set as the
+ * kit's button sets its title: in its face and size, within its side padding.
+ */
+function LabelWidthReserve() {
+  return (
+    <View style={styles.reserve} aria-hidden importantForAccessibility="no-hide-descendants" pointerEvents="none">
+      {LABEL_WORDS.map((word) => (
+        <Text key={word} style={styles.reserveWord}>
+          {word}
+        </Text>
+      ))}
+    </View>
+  );
 }
 
 type Props = {
@@ -103,23 +125,37 @@ export function ClassCard({ classRecord, learnerId, workshop = false, onBook, te
         {workshop && picture ? <Picture address={picture} width="100%" height={170} testID={`${cardId}.picture`} /> : null}
         <View style={styles.row}>
           <View style={styles.texts}>
-            <Text style={styles.lesson}>Lesson: {classView.lessonName}</Text>
+            <Text style={styles.lesson}>
+              {classCardTexts.lesson}
+              {classView.lessonName}
+            </Text>
             <Text style={styles.hours}>{hours}</Text>
-            <Text style={styles.detail}>Location: {classView.locationName}</Text>
-            <Text style={styles.detail}>Teacher: {classView.teacherName}</Text>
+            <Text style={styles.detail}>
+              {classCardTexts.location}
+              {classView.locationName}
+            </Text>
+            <Text style={styles.detail}>
+              {classCardTexts.teacher}
+              {classView.teacherName}
+            </Text>
           </View>
-          <View style={styles.divider} />
-          <Button
-            title={state.label}
-            variant="plain"
-            color={state.color}
-            disabled={!state.bookable}
-            onPress={onBook}
-            accessibilityLabel={buttonLabel}
-            testID={`${cardId}.button`}
-            // The state colour already tells a disabled button; it is not faded as well.
-            style={[styles.button, !state.bookable && styles.unfaded]}
-          />
+          <View style={styles.divider} testID={`${cardId}.divider`} />
+          <View style={styles.action}>
+            <LabelWidthReserve />
+            <View style={styles.buttonBox}>
+              <Button
+                title={state.label}
+                variant="plain"
+                color={state.color}
+                disabled={!state.bookable}
+                onPress={onBook}
+                accessibilityLabel={buttonLabel}
+                testID={`${cardId}.button`}
+                // The state colour already tells a disabled button; it is not faded as well.
+                style={!state.bookable && styles.unfaded}
+              />
+            </View>
+          </View>
         </View>
       </View>
     </View>
@@ -148,6 +184,11 @@ const styles = StyleSheet.create({
   hours: { ...font(14, 'bold'), color: colors.text },
   detail: { ...font(13), color: colors.muted },
   divider: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', marginVertical: 12, backgroundColor: colors.border },
-  button: { minWidth: 96 },
+  action: { minWidth: 96 },
+  // As high as nothing: the words give the column its width, and the button its height.
+  reserve: { height: 0, overflow: 'hidden', opacity: 0 },
+  reserveWord: { ...font(16, 'bold'), paddingHorizontal: 16 },
+  // Of no width of its own, so the column is as wide as the words alone, then the column's width.
+  buttonBox: { width: 0, minWidth: '100%' },
   unfaded: { opacity: 1 },
 });

@@ -4,15 +4,9 @@ import { readClass, type ClassView } from '../base/recordReaders/readClass';
 import type { Notice } from '../platform/screenLayerTypes';
 import { scriptedServerForFile, type ScriptedReply } from '../testing/scriptedServer';
 import { createTestStore, type TestStore } from '../testing/testStore';
-import { bookingFailedNotice, bookingSentNotice } from './bookingToldAfterLeaving';
+import { classStartLabel } from '../base/centreTime';
 import { classDetailActionActions } from './classDetailActionSlice';
-import { CLOSED_MESSAGES } from './classTiming';
-import {
-  BOOKING_SENT_MESSAGE,
-  BOOKING_SENT_TITLE,
-  ClassConfirmingView,
-  VIEW_YOUR_CLASSES,
-} from './ClassConfirmingScreen';
+import { ClassConfirmingView } from './ClassConfirmingScreen';
 import { classCoverAddress } from './confirmationRules';
 import { showRoute as showHomeRoute } from '../assembly/testing/showSignedIn';
 
@@ -126,10 +120,10 @@ describe('the confirmation screen', () => {
     await waitFor(() => expect(layers.openDialogs()).toHaveLength(1));
     expect(bookings().map((request) => request.body)).toEqual([{ classID: 'c1', message: '' }]);
     expect(layers.openDialogs()).toEqual([
-      { title: BOOKING_SENT_TITLE, message: BOOKING_SENT_MESSAGE, buttons: [VIEW_YOUR_CLASSES], cancelable: false },
+      { title: 'Your request has been sent.', message: 'Please wait for your coach to accept.', buttons: ['View your classes'], cancelable: false },
     ]);
 
-    layers.pressDialogButton(VIEW_YOUR_CLASSES);
+    layers.pressDialogButton('View your classes');
     expect(store.getState().classActionReducer).toEqual({ isRequesting: false, isActionDone: false, isCancelRequesting: false, error: null, data: null });
     await waitFor(() => expect(app.focusedPath()).toContain('Classes'));
   });
@@ -172,8 +166,18 @@ describe('the confirmation screen', () => {
   });
 
   it.each<[string, ScriptedReply, Notice['tone'], (view: ClassView) => string]>([
-    ['sent', { json: { _id: 'b1', status: 0 } }, 'success', bookingSentNotice],
-    ['refused', { status: 400, json: { error: 'This class has already started' } }, 'failure', (view) => bookingFailedNotice(view, 'This class has already started')],
+    [
+      'sent',
+      { json: { _id: 'b1', status: 0 } },
+      'success',
+      (view) => `Your booking request for ${classStartLabel(view.lessonName, view.dateStarted)} has been sent. Please wait for your coach to accept.`,
+    ],
+    [
+      'refused',
+      { status: 400, json: { error: 'This class has already started' } },
+      'failure',
+      (view) => `${classStartLabel(view.lessonName, view.dateStarted)} was not booked: This class has already started`,
+    ],
   ])('a booking %s after the learner has gone back is told in a notice there, and the slice cleared', async (_case, reply, tone, message) => {
     const release = server.hold('/bookings');
     server.on('POST', '/bookings', reply);
@@ -195,9 +199,9 @@ describe('the confirmation screen', () => {
   });
 
   it.each([
-    ['has started', { dateStarted: Date.now() - HOUR, dateEnded: Date.now() + HOUR }, CLOSED_MESSAGES.started],
-    ['has ended', { dateStarted: Date.now() - 2 * HOUR, dateEnded: Date.now() - HOUR }, CLOSED_MESSAGES.ended],
-    ['has no times', { dateStarted: undefined, dateEnded: undefined }, CLOSED_MESSAGES.unknown],
+    ['has started', { dateStarted: Date.now() - HOUR, dateEnded: Date.now() + HOUR }, 'This class has already started, so it can no longer be booked.'],
+    ['has ended', { dateStarted: Date.now() - 2 * HOUR, dateEnded: Date.now() - HOUR }, 'This class has ended, so it can no longer be booked.'],
+    ['has no times', { dateStarted: undefined, dateEnded: undefined }, 'This class has no time set, so it cannot be booked.'],
   ])('a class that %s when the screen opens cannot be confirmed, and the screen says why', async (_case, times, reason) => {
     await showHomeRoute(store, 'ClassConfirming', { selectedClass: { ...grammar, ...times } });
     expect(screen.getByRole('alert')).toHaveTextContent(reason);
@@ -215,7 +219,7 @@ describe('the confirmation screen', () => {
     } finally {
       jest.restoreAllMocks();
     }
-    expect(screen.getByTestId('confirm.closed')).toHaveTextContent(CLOSED_MESSAGES.started);
+    expect(screen.getByTestId('confirm.closed')).toHaveTextContent('This class has already started, so it can no longer be booked.');
     expect(screen.getByTestId('confirm.submit.button')).toBeDisabled();
     expect(store.actions.filter((action) => action.type === classDetailActionActions.book_class.type)).toEqual([]);
   });

@@ -22,14 +22,11 @@ import { ScreenFrameView } from '../kit/views/ScreenFrame';
 import { workshopPicture } from '../kit/views/stockPictures';
 import { useDevice } from '../platform/screenLayers';
 import { tellBookingWhenAnswered } from './bookingToldAfterLeaving';
-import { CLOSED_MESSAGES, closedTiming, type ClosedTiming } from './classTiming';
+import { closedTiming, type ClosedTiming } from './classTiming';
+import { closedClassTexts, confirmationTexts } from './classesTexts';
 import { classDetailActionActions, selectClassDetailActionRequest } from './classDetailActionSlice';
 import { ClassSummary } from './ClassSummary';
 import { classCoverAddress } from './confirmationRules';
-
-export const BOOKING_SENT_TITLE = 'Your request has been sent.';
-export const BOOKING_SENT_MESSAGE = 'Please wait for your coach to accept.';
-export const VIEW_YOUR_CLASSES = 'View your classes';
 
 type ClassConfirmingViewProps = {
   classView: ClassView;
@@ -47,7 +44,7 @@ export function ClassConfirmingView({ classView, onBack, onConfirm, busy = false
   const notice = centreTimeNotice(classView.dateStarted, classView.dateEnded, timeZones);
   return (
     <ScreenFrameView
-      title={classView.unitName || 'Workshops'}
+      title={classView.unitName || confirmationTexts.untitled}
       screenId="screen.ClassConfirming"
       onBack={onBack}
       scroll
@@ -66,15 +63,15 @@ export function ClassConfirmingView({ classView, onBack, onConfirm, busy = false
         ) : null}
         {closed ? (
           <Text style={styles.closed} role="alert" testID="confirm.closed">
-            {CLOSED_MESSAGES[closed]}
+            {closedClassTexts.messages[closed]}
           </Text>
         ) : null}
         <Button
-          title="Confirm"
+          title={confirmationTexts.confirm}
           onPress={onConfirm}
           busy={busy}
           disabled={closed !== null}
-          accessibilityLabel="Confirm the booking"
+          accessibilityLabel={confirmationTexts.confirmSpoken}
           testID="confirm.submit.button"
           style={styles.confirm}
         />
@@ -135,7 +132,11 @@ export function ClassConfirmingScreen(_props: ScreenProps<'ClassConfirming'>) {
     reset: classDetailActionActions.reset_action,
     success:
       mode === 'confirm'
-        ? { title: BOOKING_SENT_TITLE, message: BOOKING_SENT_MESSAGE, buttons: [{ text: VIEW_YOUR_CLASSES, onPress: () => goTo('Classes') }] }
+        ? {
+            title: confirmationTexts.sentTitle,
+            message: confirmationTexts.sentMessage,
+            buttons: [{ text: confirmationTexts.viewYourClasses, onPress: () => goTo('Classes') }],
+          }
         : undefined,
   });
 

@@ -86,18 +86,18 @@ describe('the class detail sheet', () => {
     renderSheet(store, speaking);
 
     expect(screen.getByText('Speaking Club')).toBeTruthy();
+    expect(screen.getByLabelText('Details of Speaking Club')).toBeTruthy();
     expect(screen.getByTestId('classDetail.day')).toHaveTextContent('Monday | January 6th');
     expect(screen.getByTestId('classDetail.hours')).toHaveTextContent('17:00 - 19:30');
     expect(screen.getByTestId('classDetail.limit')).toHaveTextContent('Maximum participants: 10');
     // Before the answer the slice holds no one: every place is free.
-    expect(screen.getByTestId('classDetail.free')).toHaveTextContent('10');
+    expect(screen.getByTestId('classDetail.free')).toHaveTextContent('10 places left');
 
     expect(await screen.findByTestId('classDetail.teacher.picture')).toBeTruthy();
     expect(screen.getByTestId('classDetail.teacher.description')).toHaveTextContent('Ten years of teaching.');
     expect(screen.getAllByTestId('classDetail.participant.picture', { includeHiddenElements: true })).toHaveLength(1);
     expect(screen.getAllByTestId('classDetail.participant.placeholder')).toHaveLength(2);
-    expect(screen.getByTestId('classDetail.free')).toHaveTextContent('7');
-    expect(screen.getByLabelText('7 places free')).toBeTruthy();
+    expect(screen.getByTestId('classDetail.free')).toHaveTextContent('7 places left');
     for (const text of ['Tavelo Centre', '12 Le Loi, District 1', 'Talk about travel.', 'Everyday English', 'Mai Tran']) {
       expect(screen.getByText(text, { exact: false })).toBeTruthy();
     }
@@ -114,7 +114,7 @@ describe('the class detail sheet', () => {
     await act(() => store.next('classDetailReducer/action_fail'));
     expect(screen.queryByTestId('classDetail.teacher.picture')).toBeNull();
     expect(screen.queryByTestId('classDetail.participant.placeholder')).toBeNull();
-    expect(screen.getByTestId('classDetail.free')).toHaveTextContent('10');
+    expect(screen.getByTestId('classDetail.free')).toHaveTextContent('10 places left');
     expect(screen.queryByText('Server down')).toBeNull();
   });
 
@@ -149,19 +149,34 @@ describe('the class detail sheet', () => {
     await act(() => store.next('classDetailReducer/action_success'));
     expect(screen.getByTestId('classDetail.limit')).toHaveTextContent('Maximum participants: 25');
     expect(screen.getByTestId('classDetail.hours')).toHaveTextContent('-');
-    expect(screen.getByTestId('classDetail.free')).toHaveTextContent('25');
+    expect(screen.getByTestId('classDetail.free')).toHaveTextContent('25 places left');
     expect(server.requests[0].rawBody).toContain('getUserProfile(id: [])');
   });
 });
 
 describe('ClassDetailSheetView', () => {
-  it('a coach without a picture gets neither picture nor introduction, even with a profile', () => {
-    const teacher = { name: '', phone: '', email: '', avatar: '', hasProfile: true, description: 'Ten years of teaching.' };
+  const showView = (classRecord: unknown, people: Parameters<typeof ClassDetailSheetView>[0]['people']) =>
     render(
       <SafeAreaProvider initialMetrics={metrics}>
-        <ClassDetailSheetView visible classView={readClass(speaking)} people={{ teacher, participants: [] }} onClose={() => {}} />
+        <ClassDetailSheetView visible classView={readClass(classRecord)} people={people} onClose={() => {}} />
       </SafeAreaProvider>,
     );
+
+  it.each([
+    ['many left', 25, 2, '23 places left'],
+    ['one left', 4, 3, '1 place left'],
+    ['none left', 4, 4, 'No places left'],
+    ['more enrolled than places', 4, 6, 'No places left'],
+  ])('after the classmates\' pictures says the places in words, to screen readers too: %s', (_case, classLimit, enrolled, words) => {
+    showView({ ...speaking, classLimit }, { teacher: null, participants: Array.from({ length: enrolled }, () => ({ avatar: '' })) });
+    expect(screen.getByTestId('classDetail.free')).toHaveTextContent(words, { exact: true });
+    // A text of its own, read as it is written: no bare number is left to read as more classmates.
+    expect(screen.getByText(words)).toBe(screen.getByTestId('classDetail.free'));
+  });
+
+  it('a coach without a picture gets neither picture nor introduction, even with a profile', () => {
+    const teacher = { name: '', phone: '', email: '', avatar: '', hasProfile: true, description: 'Ten years of teaching.' };
+    showView(speaking, { teacher, participants: [] });
     expect(screen.queryByTestId('classDetail.teacher.picture')).toBeNull();
     expect(screen.queryByText('Ten years of teaching.')).toBeNull();
   });

@@ -18,6 +18,7 @@ import { Picture } from '../kit/views/Picture';
 import { classDetailReducerActions } from './classDetailReducerSlice';
 import { selectClassPeople, type ClassPeopleView } from './classDetailSelectors';
 import { markAsDialog } from '../platform/modalRole';
+import { classDetailSpoken, classDetailTexts, coachPictureSpoken, placesLeft } from './classesTexts';
 
 /** Places left: the class's maximum less the learners enrolled, never below none. */
 export function freePlaces(classLimit: number, participants: number): number {
@@ -53,7 +54,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 export function ClassDetailSheetView({ visible, classView, people, onClose }: ClassDetailSheetViewProps) {
   const { teacher, participants } = people;
   return (
-    <Modal ref={markAsDialog} visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal ref={markAsDialog} visible={visible} animationType="slide" onRequestClose={onClose} aria-label={classDetailSpoken(classView.lessonName)}>
       <SafeAreaView style={styles.page} testID="classDetail.sheet">
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.top}>
@@ -66,29 +67,30 @@ export function ClassDetailSheetView({ visible, classView, people, onClose }: Cl
                 {classHoursLine(classView.dateStarted, classView.dateEnded)}
               </Text>
               <Text style={styles.text} testID="classDetail.limit">
-                Maximum participants: {classView.classLimit}
+                {classDetailTexts.maximumParticipants}
+                {classView.classLimit}
               </Text>
             </View>
-            <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} testID="classDetail.close" style={styles.close}>
+            <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={classDetailTexts.close} hitSlop={8} testID="classDetail.close" style={styles.close}>
               <FontAwesome name="close" size={22} color={colors.text} />
             </Pressable>
           </View>
 
-          <Section title="Location:">
+          <Section title={classDetailTexts.location}>
             <Text style={styles.bold}>{classView.locationName}</Text>
             <Text style={styles.text}>{classView.locationAddress}</Text>
           </Section>
           <Text style={styles.text}>
-            <Text style={styles.bold}>Description: </Text>
+            <Text style={styles.bold}>{classDetailTexts.description}</Text>
             {classView.lessonLongDescription}
           </Text>
           <Text style={styles.text}>
-            <Text style={styles.bold}>Topic: </Text>
+            <Text style={styles.bold}>{classDetailTexts.topic}</Text>
             {classView.unitName}
           </Text>
           <View style={styles.section}>
             <Text style={styles.text}>
-              <Text style={styles.bold}>Teacher: </Text>
+              <Text style={styles.bold}>{classDetailTexts.teacher}</Text>
               {classView.teacherName}
             </Text>
             {teacher && teacher.avatar ? (
@@ -97,7 +99,7 @@ export function ClassDetailSheetView({ visible, classView, people, onClose }: Cl
                   address={teacher.avatar}
                   width={72}
                   height={96}
-                  accessibilityLabel={`Picture of ${classView.teacherName || 'the coach'}`}
+                  accessibilityLabel={coachPictureSpoken(classView.teacherName)}
                   style={styles.portrait}
                   testID="classDetail.teacher.picture"
                 />
@@ -109,7 +111,7 @@ export function ClassDetailSheetView({ visible, classView, people, onClose }: Cl
               </View>
             ) : null}
           </View>
-          <Section title="Participants:">
+          <Section title={classDetailTexts.participants}>
             <View style={styles.participants}>
               {participants.map((participant, index) =>
                 participant.avatar ? (
@@ -128,14 +130,10 @@ export function ClassDetailSheetView({ visible, classView, people, onClose }: Cl
                   </View>
                 ),
               )}
-              <View
-                style={[styles.round, styles.free]}
-                accessible
-                accessibilityLabel={`${freePlaces(classView.classLimit, participants.length)} places free`}
-                testID="classDetail.free"
-              >
-                <Text style={styles.freeText}>{freePlaces(classView.classLimit, participants.length)}</Text>
-              </View>
+              {/* After the classmates' pictures, in words: a bare number there reads as more classmates. */}
+              <Text style={styles.free} testID="classDetail.free">
+                {placesLeft(freePlaces(classView.classLimit, participants.length))}
+              </Text>
             </View>
           </Section>
         </ScrollView>
@@ -210,6 +208,14 @@ const styles = StyleSheet.create({
   participants: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 4 },
   round: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
   placeholder: { backgroundColor: colors.inactive, alignItems: 'center', justifyContent: 'center' },
-  free: { backgroundColor: colors.muted, alignItems: 'center', justifyContent: 'center' },
-  freeText: { ...font(14, 'bold'), color: colors.white },
+  free: {
+    ...font(14, 'bold'),
+    color: colors.text,
+    backgroundColor: colors.screen,
+    borderRadius: 20,
+    minHeight: 40,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    overflow: 'hidden',
+  },
 });

@@ -7,6 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ClassView } from '../base/recordReaders/readClass';
 import { colors, font } from '../base/theme';
+import { classSummaryTexts, placeLine } from './classesTexts';
 
 type ClassSummaryProps = {
   classView: ClassView;
@@ -22,13 +23,19 @@ export function ClassSummary({ classView, hours, testID }: ClassSummaryProps) {
         <Text style={styles.hours} testID={`${testID}.hours`}>
           {hours}
         </Text>
-        <Text style={styles.line} testID={`${testID}.place`}>{`${classView.locationName} - ${classView.locationAddress}`}</Text>
-        <Text style={styles.line}>Coach: {classView.teacherName}</Text>
-        <Text style={styles.line}>Lesson: {classView.lessonName}</Text>
+        <Text style={styles.line} testID={`${testID}.place`}>{placeLine(classView.locationName, classView.locationAddress)}</Text>
+        <Text style={styles.line}>
+          {classSummaryTexts.coach}
+          {classView.teacherName}
+        </Text>
+        <Text style={styles.line}>
+          {classSummaryTexts.lesson}
+          {classView.lessonName}
+        </Text>
       </View>
       <View style={classSummaryStyles.block}>
         <Text style={classSummaryStyles.heading} accessibilityRole="header">
-          Description
+          {classSummaryTexts.description}
         </Text>
         <Text style={styles.line} testID={`${testID}.description`}>
           {classView.lessonDescription}

@@ -3,7 +3,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, font } from '../base/theme';
-import { PURCHASED_LABEL, purchasedSpoken } from './heldPurchases';
+import { purchasedSpoken, purchasedTexts } from './classesTexts';
 
 type Props = { kind: 'course' | 'unit'; testID: string; style?: StyleProp<ViewStyle> };
 
@@ -11,7 +11,7 @@ export function PurchasedMark({ kind, testID, style }: Props) {
   return (
     <View style={[styles.mark, style]} accessible accessibilityLabel={purchasedSpoken(kind)} testID={testID}>
       <FontAwesome name="check" size={15} color={colors.booked} />
-      <Text style={styles.text}>{PURCHASED_LABEL}</Text>
+      <Text style={styles.text}>{purchasedTexts.label}</Text>
     </View>
   );
 }

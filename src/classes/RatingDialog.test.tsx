@@ -6,7 +6,12 @@ import { DeviceProvider } from '../platform/screenLayers';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { SESSION, signedInStore } from '../testing/session';
 import type { TestStore } from '../testing/testStore';
-import { CLOSE_BUTTON, QUESTION_TEXT, RATED_TEXT, RatingDialog, readEarlierRating, type RatingType } from './RatingDialog';
+import { RatingDialog, readEarlierRating, type RatingType } from './RatingDialog';
+
+const QUESTION = 'How likely would you recommend this class to your friend?';
+const THANKS = 'Thank you for your feedback';
+/** The button of both outcome dialogs, trailing space and all. */
+const CLOSE = 'Close ';
 
 const server = scriptedServerForFile();
 
@@ -63,7 +68,7 @@ describe('the rating dialog', () => {
   it('an item rated before shows its rating read-only', async () => {
     server.on('GET', '/feedback/me/u1', { json: { feedback: { sat: 7, comment: 'Lovely coach' } } });
     renderDialog();
-    expect(await screen.findByText(RATED_TEXT)).toBeTruthy();
+    expect(await screen.findByText(THANKS)).toBeTruthy();
     expect(screen.getByTestId('rating.comment.input').props.value).toBe('Lovely coach');
     expect(screen.getByTestId('rating.comment.input').props.editable).toBe(false);
     expect(screen.getByTestId('rating.counter')).toHaveTextContent('12/150');
@@ -81,23 +86,23 @@ describe('the rating dialog', () => {
     server.on('POST', '/feedback', { json: { _id: 'f1' } });
     const { layers, close } = renderDialog();
     await waitFor(() => expect(lookups()).toHaveLength(1));
-    expect(screen.getByText(QUESTION_TEXT)).toBeTruthy();
+    expect(screen.getByText(QUESTION)).toBeTruthy();
     expect(screen.getByTestId('rating.counter')).toHaveTextContent('0/150');
     expect(screen.getAllByRole('radio').map((star) => star.props.accessibilityLabel)).toEqual(starLabels);
     expect(screen.getByRole('radio', { name: '5 stars' })).toBeChecked();
 
     fireEvent.press(screen.getByRole('button', { name: 'Submit the rating' }));
-    await waitFor(() => expect(layers.openDialogs()).toEqual([{ title: '', message: 'Submit rating successful', buttons: [CLOSE_BUTTON], cancelable: false }]));
+    await waitFor(() => expect(layers.openDialogs()).toEqual([{ title: '', message: 'Your rating has been sent', buttons: [CLOSE], cancelable: false }]));
     expect(posts()[0].body).toEqual({ itemID: 'u1', type: 'unit', feedback: { sat: 5, comment: '' } });
     expect(posts()[0].headers.authorization).toBe('Bearer tok-9');
     expect(toldChanged()).toHaveLength(1);
     // The form is not left open under the outcome dialog, and is not closed until "Close ".
     expect(screen.queryByTestId('rating.dialog')).toBeNull();
     expect(close).not.toHaveBeenCalled();
-    layers.pressDialogButton(CLOSE_BUTTON);
+    layers.pressDialogButton(CLOSE);
     expect(close).toHaveBeenCalledTimes(1);
     // A host that shows it again finds the rating read-only.
-    expect(await screen.findByText(RATED_TEXT)).toBeTruthy();
+    expect(await screen.findByText(THANKS)).toBeTruthy();
     expect(screen.queryByTestId('rating.submit.button')).toBeNull();
   });
 
@@ -125,10 +130,10 @@ describe('the rating dialog', () => {
     await waitFor(() => expect(lookups()).toHaveLength(1));
     fireEvent.press(screen.getByTestId('rating.submit.button'));
     await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
-    expect(layers.openDialogs()).toEqual([{ title: '', message: 'Something went wrong!', buttons: [CLOSE_BUTTON], cancelable: false }]);
+    expect(layers.openDialogs()).toEqual([{ title: '', message: 'Something went wrong!', buttons: [CLOSE], cancelable: false }]);
     expect(toldChanged()).toEqual([]);
-    expect(screen.getByText(QUESTION_TEXT)).toBeTruthy();
-    layers.pressDialogButton(CLOSE_BUTTON);
+    expect(screen.getByText(QUESTION)).toBeTruthy();
+    layers.pressDialogButton(CLOSE);
     expect(close).toHaveBeenCalledTimes(2);
   });
 

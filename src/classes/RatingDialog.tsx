@@ -1,7 +1,7 @@
 /**
  * The rating form of a class or a unit: 1 to 10 stars and a comment of at most 150 characters.
  * It looks up the learner's earlier rating as soon as it is created (visible or not); an item
- * already rated shows that rating read-only under "Thank for your feedback". It talks to the
+ * already rated shows that rating read-only under its thanks. It talks to the
  * backend itself and keeps its state for as long as its host shows it; a rating sent is told to
  * the store (`learner_changed` of `classDetailAction`), so the lists that show it load again.
  */
@@ -21,18 +21,16 @@ import { Button } from '../kit/views/Button';
 import { CentredPanel } from '../kit/views/CentredPanel';
 import { CharacterCount } from '../kit/views/CharacterCount';
 import { useDevice } from '../platform/screenLayers';
+import { ratingTexts, starsSpoken } from './classesTexts';
 
 const MAX_COMMENT_LENGTH = 150;
 const STAR_COUNT = 10;
 const DEFAULT_SAT = 5;
-export const RATED_TEXT = 'Thank for your feedback';
-export const QUESTION_TEXT = 'How likely would you recommend this class to your friend?';
-const SUBMITTED_MESSAGE = 'Submit rating successful';
-const FAILED_MESSAGE = 'Something went wrong!';
+/** The booking page's rating panel asks the form's question and tells its thanks. */
+export const QUESTION_TEXT = ratingTexts.question;
+export const RATED_TEXT = ratingTexts.rated;
 /** The lit stars' gold. */
 const STAR_COLOR = colors.highlight;
-/** The button of both outcome dialogs, trailing space and all. */
-export const CLOSE_BUTTON = 'Close ';
 
 export type RatingType = FeedbackPost['type'];
 
@@ -98,9 +96,9 @@ export function RatingDialog({ visible, itemID, type, close }: RatingDialogProps
       dispatch(classDetailActionActions.learner_changed());
       setRated(true);
       setOutcomeShown(true);
-      showDialog('', SUBMITTED_MESSAGE, [
+      showDialog('', ratingTexts.sent, [
         {
-          text: CLOSE_BUTTON,
+          text: ratingTexts.outcomeClose,
           onPress: () => {
             setOutcomeShown(false);
             close();
@@ -109,7 +107,7 @@ export function RatingDialog({ visible, itemID, type, close }: RatingDialogProps
       ]);
     } else {
       close();
-      showDialog('', FAILED_MESSAGE, [{ text: CLOSE_BUTTON, onPress: close }]);
+      showDialog('', ratingTexts.failed, [{ text: ratingTexts.outcomeClose, onPress: close }]);
     }
   };
 
@@ -117,14 +115,14 @@ export function RatingDialog({ visible, itemID, type, close }: RatingDialogProps
     <CentredPanel
       visible={visible && !outcomeShown}
       onClose={close}
-      label={rated ? RATED_TEXT : QUESTION_TEXT}
-      closeLabel="Close the rating"
+      label={rated ? ratingTexts.rated : ratingTexts.question}
+      closeLabel={ratingTexts.closeForm}
       testID="rating.dialog"
       backdropTestID="rating.backdrop"
       style={styles.box}
     >
       <Text style={styles.question} testID="rating.heading">
-        {rated ? RATED_TEXT : QUESTION_TEXT}
+        {rated ? ratingTexts.rated : ratingTexts.question}
       </Text>
       <View style={styles.stars} accessibilityRole="radiogroup">
         {Array.from({ length: STAR_COUNT }, (_, index) => {
@@ -136,7 +134,7 @@ export function RatingDialog({ visible, itemID, type, close }: RatingDialogProps
               onPress={() => setSat(stars)}
               disabled={rated}
               accessibilityRole="radio"
-              accessibilityLabel={stars === 1 ? '1 star' : `${stars} stars`}
+              accessibilityLabel={starsSpoken(stars)}
               // The ARIA forms reach the browser as well as the phones' screen readers.
               aria-checked={stars === sat}
               aria-disabled={rated}
@@ -156,15 +154,15 @@ export function RatingDialog({ visible, itemID, type, close }: RatingDialogProps
         editable={!rated}
         multiline
         textAlignVertical="top"
-        placeholder="Your comment"
+        placeholder={ratingTexts.comment}
         placeholderTextColor={colors.muted}
-        accessibilityLabel="Your comment"
+        accessibilityLabel={ratingTexts.comment}
         style={styles.comment}
         testID="rating.comment.input"
       />
       <CharacterCount length={comment.length} max={MAX_COMMENT_LENGTH} testID="rating.counter" />
       {rated ? null : (
-        <Button title="Submit" onPress={submit} busy={sending} accessibilityLabel="Submit the rating" testID="rating.submit.button" style={styles.submit} />
+        <Button title={ratingTexts.submit} onPress={submit} busy={sending} accessibilityLabel={ratingTexts.submitSpoken} testID="rating.submit.button" style={styles.submit} />
       )}
     </CentredPanel>
   );

@@ -9,6 +9,7 @@ import { TabBar, TabView, type SceneRendererProps, type TabBarItemProps } from '
 import type { ClassRecord } from '../base/records';
 import { colors, font } from '../base/theme';
 import { ClassCardList } from './ClassCardList';
+import { unitPageTexts } from './classesTexts';
 
 export type ScheduleProps = {
   classes: readonly ClassRecord[];
@@ -31,8 +32,8 @@ type UnitTabsProps = { schedule: ScheduleProps; overview: string; height: number
 type TabRoute = { key: 'schedule' | 'overview'; title: string; testID: string };
 
 const ROUTES: TabRoute[] = [
-  { key: 'schedule', title: 'Schedule', testID: 'unit.tab.schedule' },
-  { key: 'overview', title: 'Overview', testID: 'unit.tab.overview' },
+  { key: 'schedule', title: unitPageTexts.scheduleTab, testID: 'unit.tab.schedule' },
+  { key: 'overview', title: unitPageTexts.overviewTab, testID: 'unit.tab.overview' },
 ];
 
 /**
@@ -116,7 +117,7 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: colors.white, elevation: 0, shadowOpacity: 0 },
   indicator: { backgroundColor: colors.accent, height: 3 },
   tab: { alignItems: 'center', justifyContent: 'center', minHeight: 48, padding: 10 },
-  tabLabel: { margin: 4, fontSize: 14, fontWeight: '500' },
+  tabLabel: { ...font(14, 'bold'), margin: 4 },
   overview: { padding: 16 },
   overviewText: { ...font(15, 'bold'), color: colors.text },
 });

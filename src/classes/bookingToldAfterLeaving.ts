@@ -10,12 +10,7 @@ import type { ClassView } from '../base/recordReaders/readClass';
 import { failureMessageOf, type RequestState } from '../kit/useRequestOutcome';
 import type { ScreenLayers } from '../platform/screenLayerTypes';
 import { classDetailActionActions } from './classDetailActionSlice';
-
-export const bookingSentNotice = (classView: Pick<ClassView, 'lessonName' | 'dateStarted'>): string =>
-  `Your booking request for ${classStartLabel(classView.lessonName, classView.dateStarted)} has been sent. Please wait for your coach to accept.`;
-
-export const bookingFailedNotice = (classView: Pick<ClassView, 'lessonName' | 'dateStarted'>, failure: string): string =>
-  `${classStartLabel(classView.lessonName, classView.dateStarted)} was not booked: ${failure}`;
+import { bookingFailedNotice, bookingSentNotice } from './classesTexts';
 
 type Handover = {
   store: AppStore;
@@ -33,10 +28,11 @@ export function tellBookingWhenAnswered({ store, showNotice, classView, sentFrom
     told = true;
     unsubscribe();
     const failure = failureMessageOf(state.error);
+    const subject = classStartLabel(classView.lessonName, classView.dateStarted);
     showNotice(
       failure === null
-        ? { tone: 'success', message: bookingSentNotice(classView) }
-        : { tone: 'failure', message: bookingFailedNotice(classView, failure) },
+        ? { tone: 'success', message: bookingSentNotice(subject) }
+        : { tone: 'failure', message: bookingFailedNotice(subject, failure) },
     );
     store.dispatch(classDetailActionActions.reset_action());
   };

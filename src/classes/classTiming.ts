@@ -4,6 +4,7 @@
  * The backend refuses a booking once a class has started, so such a class is never offered.
  */
 import type { ClassView } from '../base/recordReaders/readClass';
+import { closedClassTexts } from './classesTexts';
 
 type ClassTiming = 'upcoming' | 'started' | 'ended' | 'unknown';
 
@@ -21,26 +22,11 @@ function classTiming({ dateStarted, dateEnded }: Pick<ClassView, 'dateStarted' |
   return 'upcoming';
 }
 
-/** The booking buttons' text in place of "BOOK" (or "Book"). */
-export const CLOSED_LABELS: Record<ClosedTiming, string> = {
-  started: 'Started',
-  ended: 'Ended',
-  unknown: 'Time unknown',
-};
+/** The booking buttons' text in place of "BOOK" (or "Book"), as the home's cards read it too. */
+export const CLOSED_LABELS: Readonly<Record<ClosedTiming, string>> = closedClassTexts.labels;
 
-/** What a screen reader hears of the button, after the class's name and hour. */
-export const CLOSED_SPOKEN: Record<ClosedTiming, string> = {
-  started: 'has started and can no longer be booked',
-  ended: 'has ended',
-  unknown: 'has no time set and cannot be booked',
-};
-
-/** Why the confirmation does not send a booking. */
-export const CLOSED_MESSAGES: Record<ClosedTiming, string> = {
-  started: 'This class has already started, so it can no longer be booked.',
-  ended: 'This class has ended, so it can no longer be booked.',
-  unknown: 'This class has no time set, so it cannot be booked.',
-};
+/** What a screen reader hears of such a button, after the class's name and hour. */
+export const CLOSED_SPOKEN: Readonly<Record<ClosedTiming, string>> = closedClassTexts.spoken;
 
 /** The timing that keeps the class from being booked at `now`, or null while it can be. */
 export function closedTiming(classView: Pick<ClassView, 'dateStarted' | 'dateEnded'>, now: number): ClosedTiming | null {

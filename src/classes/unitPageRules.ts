@@ -1,6 +1,8 @@
-/** The rules of a unit's page: the video id and what sharing it offers. */
+/** The rules of a unit's page: the video id, the price it shows and what sharing it offers. */
+import { formatPrice } from '../base/price';
 import type { UnitView } from '../base/recordReaders/readUnit';
 import type { ShareContent } from '../platform/screenLayerTypes';
+import { shareSheetTitle, unitPageTexts } from './classesTexts';
 
 /** The video site's watch-page address up to the video id. */
 const WATCH_PAGE_PREFIX = 'https://www.youtube.com/watch?v=';
@@ -18,9 +20,14 @@ type ShareLinks = { webSite: string; storePage: string };
  */
 export function unitShareContent(unit: Pick<UnitView, 'name' | 'link'>, links: ShareLinks): ShareContent {
   return {
-    title: 'Share Tavelo',
+    title: unitPageTexts.shareTitle,
     message: unit.link,
     url: unit.link ? links.webSite : links.storePage,
-    dialogTitle: `Share ${unit.name}`,
+    dialogTitle: shareSheetTitle(unit.name),
   };
+}
+
+/** The unit's price as the home's cards give it; a unit without one (absent or 0) is sold on request. */
+export function unitPriceText(price: number): string {
+  return price > 0 ? formatPrice(price) : unitPageTexts.priceOnRequest;
 }

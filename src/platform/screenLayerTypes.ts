@@ -40,7 +40,15 @@ export type QrReaderProps = {
 /** A short notice over whatever screen is in view: a request's outcome told after its screen has gone. */
 export type Notice = { message: string; tone: 'success' | 'failure' };
 
-export type VideoPlayerProps = { videoId: string; apiKey: string; width: number; height: number; testID?: string };
+export type VideoPlayerProps = {
+  videoId: string;
+  apiKey: string;
+  width: number;
+  height: number;
+  /** The player's page could not be loaded (no connection, or the video site refused it). */
+  onError?: () => void;
+  testID?: string;
+};
 
 export type ScreenLayers = {
   showDialog: ShowDialog;

@@ -20,7 +20,7 @@ const WebView = lazy(() => import('react-native-webview').then((library) => ({ d
 const allowLoad = (request: WebViewNavigation & { isTopFrame?: boolean }) =>
   isVideoEmbedLoad(request.url, request.isTopFrame ?? true);
 
-export function VideoPlayer({ videoId, width, height, testID }: VideoPlayerProps) {
+export function VideoPlayer({ videoId, width, height, onError, testID }: VideoPlayerProps) {
   return (
     <View style={{ width, height }} testID={testID}>
       <Suspense fallback={null}>
@@ -34,6 +34,8 @@ export function VideoPlayer({ videoId, width, height, testID }: VideoPlayerProps
           allowsInlineMediaPlayback
           mediaPlaybackRequiresUserAction={false}
           allowsFullscreenVideo={false}
+          onError={onError}
+          onHttpError={onError}
           style={{ width, height }}
         />
       </Suspense>

@@ -1,6 +1,7 @@
 /**
  * The video player in the browser: the video site's embed page in a sandboxed frame of a fixed
- * size, which may run the player but cannot open pop-ups or move the app's page.
+ * size, which may run the player but cannot open pop-ups or move the app's page. A frame tells
+ * the page around it nothing of a failed load, so this form never calls `onError`.
  */
 import { createElement } from 'react';
 import { View } from 'react-native';
