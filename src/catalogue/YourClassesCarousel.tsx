@@ -6,7 +6,8 @@
 import { useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { CLOSED_SPOKEN, closedTiming } from '../classes/classTiming';
+import { closedClassTexts } from '../classes/classesTexts';
+import { closedTiming } from '../classes/classTiming';
 import { classStartLabel, classTimeText, type ClockZones } from '../base/centreTime';
 import { readClass, type ClassView } from '../base/recordReaders/readClass';
 import type { ClassRecord } from '../base/records';
@@ -62,7 +63,7 @@ function actionLabel(item: ClassView, action: YourClassAction, now: number, time
   if (action === yourClassCardTexts.book) return yourClassCardTexts.bookSpoken(subject);
   if (isOpenAction(action)) return yourClassCardTexts.openClassesSpoken(action);
   const closed = closedTiming(item, now);
-  return closed ? yourClassCardTexts.closedSpoken(subject, CLOSED_SPOKEN[closed]) : subject;
+  return closed ? yourClassCardTexts.closedSpoken(subject, closedClassTexts.spoken[closed]) : subject;
 }
 
 function YourClassCard({ item, width, timeZones, action, spoken, onMore, onAction }: CardProps) {

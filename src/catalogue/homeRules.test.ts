@@ -1,25 +1,7 @@
-import { formatPrice } from '../base/price';
 import { firstShowRequests, unitIdsOfGroups, yourClassesRequest } from './homeRequests';
-import {
-  durationText,
-  priceLines,
-  yourClassAction,
-} from './homeRules';
+import { durationText, priceLines, yourClassAction } from './homeRules';
 
 describe('price', () => {
-  it.each([
-    [1500000, '1.5M vnd'],
-    [250000, '250k vnd'],
-    [1000000, '1000k vnd'],
-    [1000001, '1.000001M vnd'],
-    [1000, '1000 vnd'],
-    [1001, '1.001k vnd'],
-    [1234567, '1.234567M vnd'],
-    [500, '500 vnd'],
-  ])('%d reads %j', (amount, text) => {
-    expect(formatPrice(amount)).toBe(text);
-  });
-
   it.each([
     ['no price', 0, 0, { price: 'Price: Contact us', struckPrice: null }],
     ['no price but a list price', 0, 900000, { price: 'Price: Contact us', struckPrice: null }],

@@ -2,7 +2,8 @@
  * The home screen's rules for what a card says: prices, course lengths and the button of a "Your
  * classes" card.
  */
-import { CLOSED_LABELS, closedTiming, type ClosedTiming } from '../classes/classTiming';
+import { closedClassTexts } from '../classes/classesTexts';
+import { closedTiming, type ClosedTiming } from '../classes/classTiming';
 import { formatPrice } from '../base/price';
 import type { ClassView } from '../base/recordReaders/readClass';
 import { courseLength, trendingCardTexts, yourClassCardTexts } from './catalogueTexts';
@@ -31,7 +32,7 @@ export function durationText(duration: number | null, measureDuration: string): 
 
 type OpenAction = (typeof yourClassCardTexts)['book' | 'booked' | 'join'];
 
-export type YourClassAction = OpenAction | (typeof CLOSED_LABELS)[ClosedTiming];
+export type YourClassAction = OpenAction | (typeof closedClassTexts.labels)[ClosedTiming];
 
 /**
  * A class the learner is in reads "Join" once it has started and "Booked" before. Any other reads
@@ -46,7 +47,7 @@ export function yourClassAction(
 ): YourClassAction {
   if (learnerId === '' || !classView.studentIDs.includes(learnerId)) {
     const closed = closedTiming(classView, now);
-    return closed ? CLOSED_LABELS[closed] : yourClassCardTexts.book;
+    return closed ? closedClassTexts.labels[closed] : yourClassCardTexts.book;
   }
   return classView.dateStarted !== null && classView.dateStarted < now ? yourClassCardTexts.join : yourClassCardTexts.booked;
 }

@@ -14,8 +14,8 @@ import { readClass, type ClassView } from '../base/recordReaders/readClass';
 import { colors, font } from '../base/theme';
 import { Button } from '../kit/views/Button';
 import { Picture } from '../kit/views/Picture';
-import { CLOSED_LABELS, CLOSED_SPOKEN, closedTiming, type ClosedTiming } from './classTiming';
-import { bookingButtonSpoken, classCardTexts } from './classesTexts';
+import { closedTiming, type ClosedTiming } from './classTiming';
+import { bookingButtonSpoken, classCardTexts, closedClassTexts } from './classesTexts';
 
 /** The state colours of the design, darker where the system asks for more contrast. */
 export const CARD_COLORS = { booked: colors.booked, full: colors.inactive, open: colors.accent } as const;
@@ -46,7 +46,7 @@ export function classCardState(
   const timing = closedTiming(classView, now);
   const closed = full || booked ? null : timing;
   return {
-    label: full ? classCardTexts.full : booked ? classCardTexts.booked : closed ? CLOSED_LABELS[closed] : classCardTexts.book,
+    label: full ? classCardTexts.full : booked ? classCardTexts.booked : closed ? closedClassTexts.labels[closed] : classCardTexts.book,
     color: booked ? CARD_COLORS.booked : full || closed ? CARD_COLORS.full : CARD_COLORS.open,
     bookable: !full && !booked && timing === null,
     closed,
@@ -60,12 +60,12 @@ export function classCardState(
 export function bookingButtonLabel(classView: ClassView, state: ClassCardState, timeZones?: ClockZones): string {
   const subject = classStartLabel(classView.lessonName, classView.dateStarted, timeZones);
   if (state.bookable) return bookingButtonSpoken.book(subject);
-  if (state.closed) return `${subject} ${CLOSED_SPOKEN[state.closed]}`;
+  if (state.closed) return `${subject} ${closedClassTexts.spoken[state.closed]}`;
   return state.label === classCardTexts.full ? bookingButtonSpoken.full(subject) : bookingButtonSpoken.booked(subject);
 }
 
 /** Every word a card's button may say: the button is as wide as the longest of them. */
-const LABEL_WORDS = [...new Set([classCardTexts.book, classCardTexts.booked, classCardTexts.full, ...Object.values(CLOSED_LABELS)].flatMap((label) => label.split(' ')))];
+const LABEL_WORDS = [...new Set([classCardTexts.book, classCardTexts.booked, classCardTexts.full, ...Object.values(closedClassTexts.labels)].flatMap((label) => label.split(' ')))];
 
 /**
  * The width of the button's column, held by every word its label may say, unseen and unheard: the

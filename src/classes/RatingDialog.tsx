@@ -26,9 +26,6 @@ import { ratingTexts, starsSpoken } from './classesTexts';
 const MAX_COMMENT_LENGTH = 150;
 const STAR_COUNT = 10;
 const DEFAULT_SAT = 5;
-/** The booking page's rating panel asks the form's question and tells its thanks. */
-export const QUESTION_TEXT = ratingTexts.question;
-export const RATED_TEXT = ratingTexts.rated;
 /** The lit stars' gold. */
 const STAR_COLOR = colors.highlight;
 

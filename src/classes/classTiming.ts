@@ -1,10 +1,9 @@
 /**
- * Where a class stands in time, and what the booking buttons and the confirmation say of a class
- * that can no longer be booked: one that has started or ended, or one whose times cannot be read.
+ * Where a class stands in time: whether it can still be booked, or has started or ended, or has
+ * times that cannot be read (what the buttons then say is in classesTexts).
  * The backend refuses a booking once a class has started, so such a class is never offered.
  */
 import type { ClassView } from '../base/recordReaders/readClass';
-import { closedClassTexts } from './classesTexts';
 
 type ClassTiming = 'upcoming' | 'started' | 'ended' | 'unknown';
 
@@ -21,12 +20,6 @@ function classTiming({ dateStarted, dateEnded }: Pick<ClassView, 'dateStarted' |
   if (now >= dateStarted) return 'started';
   return 'upcoming';
 }
-
-/** The booking buttons' text in place of "BOOK" (or "Book"), as the home's cards read it too. */
-export const CLOSED_LABELS: Readonly<Record<ClosedTiming, string>> = closedClassTexts.labels;
-
-/** What a screen reader hears of such a button, after the class's name and hour. */
-export const CLOSED_SPOKEN: Readonly<Record<ClosedTiming, string>> = closedClassTexts.spoken;
 
 /** The timing that keeps the class from being booked at `now`, or null while it can be. */
 export function closedTiming(classView: Pick<ClassView, 'dateStarted' | 'dateEnded'>, now: number): ClosedTiming | null {
