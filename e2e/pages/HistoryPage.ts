@@ -59,7 +59,8 @@ export class HistoryPage {
       },
       { heading: `history.section.${key}`, entry: LIST_ENTRY.source },
     );
-    const entries = await Promise.all((await this.screen.getByTestId(LIST_ENTRY).all()).map((entry) => entry.getAttribute('data-testid')));
+    // Read in one step: the list may draw another batch between two reads of single rows.
+    const entries = await this.screen.getByTestId(LIST_ENTRY).evaluateAll((found) => found.map((entry) => entry.getAttribute('data-testid')));
     const start = entries.indexOf(`history.section.${key}`);
     const after = entries.slice(start + 1);
     const end = after.findIndex((entry) => entry?.startsWith('history.section.'));

@@ -24,7 +24,8 @@ const API = { 'default-src': ["'none'"], 'frame-ancestors': ["'none'"] };
 const PAGE = {
   'default-src': ["'none'"],
   'img-src': ["'self'", 'data:'],
-  'style-src': ["'unsafe-inline'"],
+  'style-src': ["'self'", "'unsafe-inline'"],
+  'connect-src': ["'self'"],
   'form-action': ["'self'"],
   'base-uri': ["'none'"],
   'frame-ancestors': ["'none'"],

@@ -1,7 +1,7 @@
 /**
  * The security headers of every answer. The API's JSON and the pictures are data only, with
  * nothing to run and never framed. The server's own pages (the password-reset form, the
- * identity stand-in's pages, the centre's small pages) run no script, take their styles inline and
+ * identity stand-in's pages, the centre's small pages, the demo page) run no script, take their styles from here or inline and
  * their pictures from here, and are never framed. The web app (index.html) runs only its own
  * scripts and reaches only its own site and the backend's.
  */
@@ -23,7 +23,9 @@ export function pagePolicy(formTargets: string[] = []): string {
   return written({
     'default-src': ["'none'"],
     'img-src': ["'self'", 'data:'],
-    'style-src': ["'unsafe-inline'"],
+    'style-src': ["'self'", "'unsafe-inline'"],
+    // No page runs a script of its own; an accessibility checker run in the page reads its styles.
+    'connect-src': ["'self'"],
     'form-action': ["'self'", ...formTargets],
     'base-uri': ["'none'"],
     'frame-ancestors': ["'none'"],
