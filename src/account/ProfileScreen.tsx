@@ -28,6 +28,7 @@ import { ScreenFrame } from '../kit/views/ScreenFrame';
 import { appStateActions } from '../assessment/appStateSlice';
 import { authActions } from '../shell/authSlice';
 import { ProfilePicture } from './ProfilePicture';
+import { ReminderSettings } from './ReminderSettings';
 import { purchaseRowTexts, purchaseTarget } from './profileRules';
 import { selectProfileReadFailure } from './userSelectors';
 import { userPurchasedActions } from './userPurchasedSlice';
@@ -226,6 +227,7 @@ export function ProfileScreen(_props: ScreenProps<'Profile'>) {
           onResendMail={() => mail.track(() => dispatch(homeActionActions.resend_email()))}
           onLogout={() => dispatch(authActions.logout())}
         />
+        <ReminderSettings />
       </ScrollView>
     </ScreenFrame>
   );

@@ -24,6 +24,7 @@ export type TestReminders = {
 export function createTestReminders({ form = 'phone', permission = 'granted', answer = true }: TestRemindersOptions = {}): TestReminders {
   let nextId = 1;
   const listeners = new Set<(data: ReminderData) => void>();
+  const permissionListeners = new Set<() => void>();
   const test: TestReminders = {
     scheduled: new Map(),
     cancelled: [],
@@ -38,7 +39,12 @@ export function createTestReminders({ form = 'phone', permission = 'granted', an
       async requestPermission() {
         test.permissionRequests += 1;
         if (test.permission === 'undetermined') test.permission = test.answer ? 'granted' : 'denied';
+        permissionListeners.forEach((listener) => listener());
         return test.permission === 'granted';
+      },
+      subscribePermission(listener) {
+        permissionListeners.add(listener);
+        return () => void permissionListeners.delete(listener);
       },
       async schedule(reminder) {
         if (test.failSchedules || test.permission !== 'granted') throw new Error('The phone refuses the reminder');

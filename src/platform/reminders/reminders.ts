@@ -20,6 +20,7 @@ Notifications.setNotificationHandler({
 });
 
 const listeners = new Set<(data: ReminderData) => void>();
+const permissionListeners = new Set<() => void>();
 const waiting: ReminderData[] = [];
 /** A tap can come both from the listener and as the response that started the app: it counts once. */
 const seen = new Set<string>();
@@ -58,7 +59,13 @@ export const reminders: RemindersLayer = {
   },
   async requestPermission() {
     await ensureChannel();
-    return (await Notifications.requestPermissionsAsync()).granted;
+    const { granted } = await Notifications.requestPermissionsAsync();
+    permissionListeners.forEach((listener) => listener());
+    return granted;
+  },
+  subscribePermission(listener) {
+    permissionListeners.add(listener);
+    return () => void permissionListeners.delete(listener);
   },
   async schedule({ title, body, at, data }) {
     await ensureChannel();

@@ -8,6 +8,7 @@ export const reminders: RemindersLayer = {
   form: 'calendar',
   permission: async () => 'denied',
   requestPermission: async () => false,
+  subscribePermission: () => () => {},
   schedule: async () => {
     throw new Error('The browser keeps no local reminders');
   },

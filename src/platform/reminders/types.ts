@@ -25,6 +25,8 @@ export type RemindersLayer = {
   permission(): Promise<ReminderPermission>;
   /** The system's own question; true when granted. */
   requestPermission(): Promise<boolean>;
+  /** Told each answer to the system's question, wherever it was asked; gives the unsubscribe. */
+  subscribePermission(listener: () => void): () => void;
   /** Gives the phone's id of the scheduled reminder. */
   schedule(reminder: LocalReminder): Promise<string>;
   cancel(reminderId: string): Promise<void>;
