@@ -195,7 +195,7 @@ describe('reminder plan', () => {
       ['Class reminder', 'Lesson b1 starts at 10:00 (centre 17:00) at District 1 Centre'],
       ['Class starting', 'Lesson b1 is starting: join now'],
     ]);
-    expect(plan.schedule[0].data).toEqual({ bookingId: 'b1', booking: booking('b1', { online: true }) });
+    expect(plan.schedule[0].data).toEqual({ learnerId: 'L1', bookingId: 'b1', booking: booking('b1', { online: true }) });
     expect(plan.kept).toEqual({ learnerId: 'L1', byBooking: {} });
   });
 });

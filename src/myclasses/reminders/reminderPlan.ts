@@ -42,13 +42,13 @@ export type ReminderPlan = {
   askPermission: boolean;
 };
 
-function remindersOf(booking: unknown, now: number, { leadMinutes }: ReminderSettings, zones: ClockZones): WantedReminder[] {
+function remindersOf(learnerId: string, booking: unknown, now: number, { leadMinutes }: ReminderSettings, zones: ClockZones): WantedReminder[] {
   const { _id: bookingId, status, class: lesson } = readBooking(booking);
   const start = lesson.dateStarted;
   if (!bookingId || !isRecord(booking) || (status !== BOOK_STATUS_ACCEPTED && status !== BOOK_STATUS_CHECKEDIN)) return [];
   if (start === null || start <= now) return [];
   const name = lesson.lessonName || lesson.topicName || lesson.unitName || reminderTexts.fallbackLesson;
-  const data = { bookingId, booking };
+  const data = { learnerId, bookingId, booking };
   const wanted = (kind: ReminderKind, at: number, title: string, body: string): WantedReminder[] =>
     at > now ? [{ bookingId, kind, at, title, body, data, text: `${title}\n${body}` }] : [];
   const online = (lesson.zoom?.zoomLink ?? '') !== '';
@@ -76,7 +76,7 @@ export function planReminders(situation: ReminderSituation): ReminderPlan {
   const wantedByBooking = new Map<string, WantedReminder[]>();
   if (active) {
     for (const booking of bookings) {
-      const list = remindersOf(booking, now, settings, zones);
+      const list = remindersOf(learnerId, booking, now, settings, zones);
       const bookingId = readBooking(booking)._id;
       if (bookingId && !wantedByBooking.has(bookingId)) wantedByBooking.set(bookingId, list);
     }

@@ -4,6 +4,7 @@ import type { ReminderData } from './types';
 
 export function readReminderData(value: unknown): ReminderData | null {
   if (!isRecord(value)) return null;
+  const learnerId = readText(value.learnerId);
   const bookingId = readText(value.bookingId);
-  return bookingId && isRecord(value.booking) ? { bookingId, booking: value.booking } : null;
+  return learnerId && bookingId && isRecord(value.booking) ? { learnerId, bookingId, booking: value.booking } : null;
 }

@@ -1,7 +1,10 @@
 /** Reminders the phone itself shows at a set time, whether or not the app, the network or the push service run then. */
 
-/** What a reminder carries back when the learner taps it: the booking it is about, and the booking record as it was. */
-export type ReminderData = { bookingId: string; booking: Record<string, unknown> };
+/**
+ * What a reminder carries back when the learner taps it: the learner it is for, the booking it is
+ * about, and the booking record as it was.
+ */
+export type ReminderData = { learnerId: string; bookingId: string; booking: Record<string, unknown> };
 
 export type LocalReminder = {
   title: string;
