@@ -5,7 +5,7 @@ import type { TestRemindersOptions } from '../platform/reminders/fake';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { SESSION } from '../testing/session';
 import { createTestStore, type TestStore } from '../testing/testStore';
-import { reminderSettingsTexts as texts } from './ReminderSettings';
+import { reminderSettingsTexts as texts } from './reminderSettingsTexts';
 
 // The profile's own loads fail here; the reminder card needs none of them.
 scriptedServerForFile();
@@ -33,7 +33,8 @@ describe('the reminder setting on the profile', () => {
     expect(await screen.findByText(texts.onPhone(15))).toBeTruthy();
     expect(chosenLead()).toEqual([15]);
 
-    fireEvent.press(screen.getByLabelText(texts.leadSpoken(30)));
+    expect(screen.getByLabelText(texts.leadSpoken(15, true))).toBeTruthy();
+    fireEvent.press(screen.getByLabelText(texts.leadSpoken(30, false)));
     expect(await screen.findByText(texts.onPhone(30))).toBeTruthy();
     expect(chosenLead()).toEqual([30]);
     expect(await settingsKept()).toEqual({ enabled: true, leadMinutes: 30 });

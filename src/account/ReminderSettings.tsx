@@ -14,21 +14,7 @@ import type { ReminderPermission, RemindersForm } from '../platform/reminders/ty
 import { useDevice } from '../platform/screenLayers';
 import { selectUserId } from '../shell/authSlice';
 import { useAppSelector } from '../shell/hooks';
-
-export const reminderSettingsTexts = {
-  heading: 'Class reminders',
-  onPhone: (lead: number) => `On: this phone reminds you ${lead} minutes before each class you booked, and at the start of an online class.`,
-  offPhone: 'Off: this phone does not remind you of your classes.',
-  inCalendar: (lead: number) => `On, in your calendar: a class you add with "Add to calendar" reminds you ${lead} minutes before it starts.`,
-  offCalendar: 'Off: classes you add to your calendar come without a reminder.',
-  refused:
-    "Reminders are off: notifications for Tavelo are not allowed on this phone. To turn them on, open your phone's Settings, choose Tavelo, then Notifications, and allow them.",
-  turnOn: 'Turn reminders on',
-  turnOff: 'Turn reminders off',
-  leadLabel: 'Remind me before a class',
-  lead: (minutes: number) => `${minutes} min`,
-  leadSpoken: (minutes: number) => `Remind me ${minutes} minutes before`,
-};
+import { reminderSettingsTexts } from './reminderSettingsTexts';
 
 type ReminderSettingsViewProps = {
   form: RemindersForm;
@@ -43,7 +29,7 @@ function statusText({ form, settings }: Pick<ReminderSettingsViewProps, 'form' |
   return enabled ? reminderSettingsTexts.onPhone(leadMinutes) : reminderSettingsTexts.offPhone;
 }
 
-export function ReminderSettingsView({ form, settings, permission, onChange }: ReminderSettingsViewProps) {
+function ReminderSettingsView({ form, settings, permission, onChange }: ReminderSettingsViewProps) {
   const refused = form === 'phone' && permission === 'denied';
   return (
     <View style={styles.card} testID="profile.reminders">
@@ -75,7 +61,7 @@ export function ReminderSettingsView({ form, settings, permission, onChange }: R
                     key={minutes}
                     variant={minutes === settings.leadMinutes ? 'filled' : 'plain'}
                     title={reminderSettingsTexts.lead(minutes)}
-                    accessibilityLabel={reminderSettingsTexts.leadSpoken(minutes)}
+                    accessibilityLabel={reminderSettingsTexts.leadSpoken(minutes, minutes === settings.leadMinutes)}
                     onPress={() => onChange({ ...settings, leadMinutes: minutes })}
                     testID={`profile.reminders.lead.${minutes}`}
                   />
