@@ -1,7 +1,7 @@
 import { BOOK_STATUS_ACCEPTED, BOOK_STATUS_CANCELLED, BOOK_STATUS_CHECKEDIN, BOOK_STATUS_DECLINED, BOOK_STATUS_PENDING } from '../../base/constants';
 import { DEFAULT_REMINDER_SETTINGS, type ReminderSettings, type ScheduledSet } from '../../platform/reminders/memoryTypes';
 import type { ReminderPermission } from '../../platform/reminders/types';
-import { planReminders, type ReminderSituation } from './reminderPlan';
+import { MOST_REMINDERS_HELD, planReminders, type ReminderSituation } from './reminderPlan';
 
 const MINUTE = 60_000;
 const NOW = Date.UTC(2026, 10, 5, 8, 0);
@@ -178,6 +178,27 @@ describe('reminder plan', () => {
     // What stays held is never also cancelled.
     const kept = Object.values(plan.kept.byBooking).flat().map((reminder) => reminder.reminderId);
     expect(kept.filter((id) => entry.cancel.includes(id))).toEqual([]);
+  });
+
+  it('holds only the soonest reminders the phone keeps, the later ones once the earlier have passed', () => {
+    const many = Array.from({ length: MOST_REMINDERS_HELD + 5 }, (_, index) => booking(`b${index}`, { start: START + index * 60 * MINUTE }));
+    const situation = {
+      learnerId: 'L1',
+      bookings: many,
+      complete: true,
+      scheduled: NOTHING,
+      now: NOW,
+      settings: DEFAULT_REMINDER_SETTINGS,
+      permission: 'granted' as const,
+    };
+    const first = planReminders(situation);
+    expect(first.schedule.map((reminder) => reminder.bookingId)).toEqual(many.slice(0, MOST_REMINDERS_HELD).map((entry) => entry._id));
+
+    // Six hours on, five have passed: the next five come in, and only the passed ones are cancelled.
+    const byBooking = Object.fromEntries(first.schedule.map((reminder, index) => [reminder.bookingId, [{ reminderId: `r${index}`, kind: reminder.kind, at: reminder.at, text: reminder.text }]]));
+    const later = planReminders({ ...situation, now: NOW + 6 * 60 * MINUTE, scheduled: heldFor('L1', byBooking) });
+    expect(later.schedule.map((reminder) => reminder.bookingId)).toEqual(many.slice(MOST_REMINDERS_HELD, MOST_REMINDERS_HELD + 5).map((entry) => entry._id));
+    expect(later.cancel.map((reminder) => reminder.reminderId)).toEqual(['r0', 'r1', 'r2', 'r3', 'r4']);
   });
 
   it('writes the reminders with the lesson, the hour and the centre, the centre hour beside when the zones differ', () => {

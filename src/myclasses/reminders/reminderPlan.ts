@@ -15,6 +15,12 @@ import { reminderTexts } from './reminderTexts';
 
 const MINUTE_MS = 60_000;
 
+/**
+ * iOS keeps only the 64 soonest pending notifications of an app and silently drops the rest: the
+ * plan holds the soonest this many, and the later ones come in as the earlier ones pass.
+ */
+export const MOST_REMINDERS_HELD = 60;
+
 export type WantedReminder = LocalReminder & { bookingId: string; kind: ReminderKind; text: string };
 
 export type ReminderSituation = {
@@ -81,6 +87,8 @@ export function planReminders(situation: ReminderSituation): ReminderPlan {
       if (bookingId && !wantedByBooking.has(bookingId)) wantedByBooking.set(bookingId, list);
     }
   }
+  const soonest = new Set([...wantedByBooking.values()].flat().sort((one, other) => one.at - other.at).slice(0, MOST_REMINDERS_HELD));
+  for (const [bookingId, list] of wantedByBooking) wantedByBooking.set(bookingId, list.filter((wanted) => soonest.has(wanted)));
   const heldIds = new Set(bookings.map((booking) => readBooking(booking)._id).filter(Boolean));
 
   const kept: ScheduledSet = { learnerId: active ? learnerId : null, byBooking: {} };
