@@ -30,10 +30,10 @@ function refuseUnknownCentreZone(zone: string | undefined): void {
 
 export default function appConfig({ config }: ConfigContext): Partial<ExpoConfig> {
   refuseUnknownCentreZone(process.env.EXPO_PUBLIC_CENTRE_TIME_ZONE);
+  const mode = pushEnvironment(process.env.EXPO_PUBLIC_APP_ENV);
+  // The local class reminders, before the push service, in the same push environment (each would otherwise set its own).
+  const reminders: [string, { mode: PushEnvironment; color: string }] = ['expo-notifications', { mode, color: '#1c3f7a' }];
   // The app does not use OneSignal's location features, so their native module is left out.
-  const push: [string, { mode: PushEnvironment; disableLocation: boolean }] = [
-    'onesignal-expo-plugin',
-    { mode: pushEnvironment(process.env.EXPO_PUBLIC_APP_ENV), disableLocation: true },
-  ];
-  return { ...config, plugins: [...(config.plugins ?? []), push] };
+  const push: [string, { mode: PushEnvironment; disableLocation: boolean }] = ['onesignal-expo-plugin', { mode, disableLocation: true }];
+  return { ...config, plugins: [...(config.plugins ?? []), reminders, push, './plugins/withNotificationDelegate'] };
 }

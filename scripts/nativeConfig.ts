@@ -13,8 +13,8 @@ import { BUILD_PROFILES, checkAndroid, checkEasProfiles, checkIos, profileEnv, t
 
 const PROJECT_ROOT = path.resolve(__dirname, '..');
 
-/** What prebuild reads: the app config and its package, and the pictures the plugins copy in. */
-const PREBUILD_INPUTS = ['app.json', 'app.config.ts', 'package.json', 'assets'];
+/** What prebuild reads: the app config and its package, the app's own config plugins, and the pictures the plugins copy in. */
+const PREBUILD_INPUTS = ['app.json', 'app.config.ts', 'package.json', 'assets', 'plugins'];
 
 function log(line: string): void {
   process.stdout.write(`${line}\n`);
@@ -51,6 +51,7 @@ async function readIosProject(folder: string) {
     infoPlist: await readFile(path.join(ios, name, 'Info.plist'), 'utf8'),
     entitlements: await readFile(path.join(ios, name, `${name}.entitlements`), 'utf8'),
     pbxproj: await readFile(path.join(ios, xcodeProject, 'project.pbxproj'), 'utf8'),
+    appDelegate: await readFile(path.join(ios, name, 'AppDelegate.swift'), 'utf8'),
   };
 }
 

@@ -16,10 +16,12 @@ const BLOCKED = [
 const LINKS = `<intent-filter><action android:name="android.intent.action.VIEW"/>
   <category android:name="android.intent.category.BROWSABLE"/><data android:scheme="tavelo"/></intent-filter>`;
 
-function manifest(permissions: string[], links = LINKS): string {
+const REMINDERS_COLOUR = '<meta-data android:name="expo.modules.notifications.default_notification_color" android:resource="@color/notification_icon_color"/>';
+
+function manifest(permissions: string[], links = LINKS, metaData = REMINDERS_COLOUR): string {
   return `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
   ${permissions.join('\n  ')}
-  <application><activity android:name=".MainActivity">${links}</activity></application>
+  <application>${metaData}<activity android:name=".MainActivity">${links}</activity></application>
 </manifest>`;
 }
 
@@ -48,6 +50,19 @@ describe('Android project check', () => {
     ['no link scheme', { manifest: manifest([...GRANTED, ...BLOCKED], '') }, ['opens no "tavelo://" links']],
     ['another package', { appGradle: "namespace 'com.tavelo.learner'\napplicationId 'com.example.app'" }, ['applicationId is "com.example.app"']],
     ['the push plugin not run', { gradleProperties: 'hermesEnabled=true' }, ['push plugin did not run']],
+    ["the reminders' plugin not run", { manifest: manifest([...GRANTED, ...BLOCKED], LINKS, '') }, ["the reminders' plugin (expo-notifications) did not run"]],
+    [
+      'the notification permissions the libraries bring, in the app manifest',
+      {
+        manifest: manifest([
+          ...GRANTED,
+          ...BLOCKED,
+          '<uses-permission android:name="android.permission.POST_NOTIFICATIONS"/>',
+          '<uses-permission android:name="android.permission.RECEIVE_BOOT_COMPLETED"/>',
+        ]),
+      },
+      [],
+    ],
   ])('finds %s', (_case, change, problems) => {
     expect(checkAndroid({ ...ANDROID, ...change })).toEqual(problems.map((problem) => expect.stringContaining(problem)));
   });
@@ -68,10 +83,29 @@ const INFO: InfoEntries = {
 const plist = (entries: InfoEntries) =>
   `<plist version="1.0"><dict>${Object.entries(entries).map(([key, value]) => `<key>${key}</key>${value}`).join('')}</dict></plist>`;
 
+const DELEGATE = '    UNUserNotificationCenter.current().delegate = NotificationCenterManager.shared\n';
+
+function appDelegate(launchBody: string, imports = 'internal import Expo\nimport EXNotifications\nimport UserNotifications\nimport React\n'): string {
+  return `${imports}
+@main
+class AppDelegate: ExpoAppDelegate {
+  public override func application(
+    _ application: UIApplication,
+    didFinishLaunchingWithOptions launchOptions: [UIApplication.LaunchOptionsKey: Any]? = nil
+  ) -> Bool {
+${launchBody}
+    return super.application(application, didFinishLaunchingWithOptions: launchOptions)
+  }
+}`;
+}
+
+const START_REACT = '    factory.startReactNative(withModuleName: "main", in: window, launchOptions: launchOptions)\n';
+
 const IOS: IosProject = {
   infoPlist: plist(INFO),
   entitlements: plist({ 'aps-environment': '<string>production</string>' }),
   pbxproj: 'PRODUCT_BUNDLE_IDENTIFIER = "com.tavelo.learner";\nPRODUCT_BUNDLE_IDENTIFIER = "com.tavelo.learner.OneSignalNotificationServiceExtension";',
+  appDelegate: appDelegate(`${DELEGATE}${START_REACT}`),
 };
 
 describe('iOS project check', () => {
@@ -94,6 +128,8 @@ describe('iOS project check', () => {
     ['the development push environment', { entitlements: plist({ 'aps-environment': '<string>development</string>' }) }, 'aps-environment) is "development", not "production"'],
     ['no push extension', { pbxproj: 'PRODUCT_BUNDLE_IDENTIFIER = com.tavelo.learner;' }, "lacks the push service's notification extension"],
     ['a target of another app', { pbxproj: `${IOS.pbxproj}\nPRODUCT_BUNDLE_IDENTIFIER = com.example.widget;` }, 'targets outside the app\'s identifier: com.example.widget'],
+    ["no reminders' delegate", { appDelegate: appDelegate(START_REACT, 'internal import Expo\nimport React\n') }, "does not make expo-notifications the notification centre's delegate"],
+    ["the reminders' delegate set after React Native starts", { appDelegate: appDelegate(`${START_REACT}${DELEGATE}`) }, 'after React Native starts'],
   ])('finds %s', (_case, change, problem) => {
     const problems = checkIos({ ...IOS, ...change }, { apsEnvironment: 'production' });
     expect(problems).toHaveLength(1);

@@ -1,6 +1,6 @@
 /**
  * What the generated native projects must hold before a build ships: the app's identity and link
- * scheme, the push set-up, and only the permissions the app uses, each asked for with a text that
+ * scheme, the push and reminder set-up, and only the permissions the app uses, each asked for with a text that
  * says what for. Also what eas.json may hold: the build profiles' environment names and the
  * centre's addresses, checked by the app's own production startup check. Each check returns the
  * problems it finds, one line each; none means the project passes.
@@ -10,6 +10,7 @@ import {
   readBundleIdentifiers,
   readGradleIdentifiers,
   readManifestLinkSchemes,
+  readManifestMetaData,
   readManifestPermissions,
   readPlist,
   readProperties,
@@ -41,6 +42,9 @@ export const ANDROID_PERMISSIONS: Record<string, AllowedPermission> = {
   // Reading finds the app's own calendar again; writing adds and removes the booked classes.
   'android.permission.READ_CALENDAR': { why: 'finding the app\'s own calendar of booked classes', needed: true },
   'android.permission.WRITE_CALENDAR': { why: 'adding booked classes to the calendar and removing cancelled ones', needed: true },
+  // Both come with the notification libraries' own manifests at build time.
+  'android.permission.POST_NOTIFICATIONS': { why: 'the pushes and the class reminders, from Android 13', needed: false },
+  'android.permission.RECEIVE_BOOT_COMPLETED': { why: 'the class reminders, scheduled again after the phone restarts', needed: false },
 };
 
 /**
@@ -62,11 +66,21 @@ export const IOS_USAGE_TEXTS: Record<string, { purpose: RegExp; why: string }> =
 /** Push notifications arrive in the background; the app runs in the background for nothing else. */
 const IOS_BACKGROUND_MODES = ['remote-notification'];
 
+/** What the reminders' plugin (expo-notifications) writes into the Android manifest when it runs. */
+const REMINDERS_COLOUR_ENTRY = 'expo.modules.notifications.default_notification_color';
+
+/**
+ * The line that makes expo-notifications the delegate of iOS's notification centre; at launch,
+ * before React Native and with it the push service start, which then wraps it and forwards the
+ * notifications that are not its own (plugins/withNotificationDelegate.js).
+ */
+const REMINDERS_DELEGATE = 'UNUserNotificationCenter.current().delegate = NotificationCenterManager.shared';
+
 /** The push service's extension that shows rich notifications, published beside the app. */
 const PUSH_EXTENSION_ID = `${SHIPPED_APP.id}.OneSignalNotificationServiceExtension`;
 
 export type AndroidProject = { manifest: string; appGradle: string; gradleProperties: string };
-export type IosProject = { infoPlist: string; entitlements: string; pbxproj: string };
+export type IosProject = { infoPlist: string; entitlements: string; pbxproj: string; appDelegate: string };
 
 function sameList(found: readonly string[], wanted: readonly string[]): boolean {
   return found.length === wanted.length && wanted.every((item) => found.includes(item));
@@ -109,6 +123,9 @@ export function checkAndroid(project: AndroidProject): string[] {
   if (readProperties(project.gradleProperties)['onesignal.disableLocation'] !== 'true') {
     problems.push('Android: the push plugin did not run, or left the push service\'s location module in (onesignal.disableLocation).');
   }
+  if (!(REMINDERS_COLOUR_ENTRY in readManifestMetaData(project.manifest))) {
+    problems.push(`Android: the reminders' plugin (expo-notifications) did not run: the manifest has no ${REMINDERS_COLOUR_ENTRY}.`);
+  }
   return problems;
 }
 
@@ -150,7 +167,22 @@ export function checkIos(project: IosProject, expected: { apsEnvironment: ApsEnv
     problems.push(`iOS push environment (aps-environment) is ${show(entitlements['aps-environment'])}, not "${expected.apsEnvironment}".`);
   }
   if (!bundleIds.includes(PUSH_EXTENSION_ID)) problems.push(`iOS lacks the push service's notification extension (${PUSH_EXTENSION_ID}).`);
+  problems.push(...remindersDelegateProblems(project.appDelegate));
   return problems;
+}
+
+/** Set in the launch method, before React Native starts: afterwards the push service would already hold the notification centre. */
+function remindersDelegateProblems(appDelegate: string): string[] {
+  const launch = appDelegate.indexOf('didFinishLaunchingWithOptions');
+  const assignment = appDelegate.indexOf(REMINDERS_DELEGATE);
+  const reactStart = appDelegate.indexOf('startReactNative', Math.max(launch, 0));
+  if (!/^import EXNotifications$/m.test(appDelegate) || assignment < 0) {
+    return ["iOS AppDelegate does not make expo-notifications the notification centre's delegate: the class reminders and their taps would not reach the app beside the push service (plugins/withNotificationDelegate.js)."];
+  }
+  if (launch < 0 || assignment < launch || (reactStart >= 0 && assignment > reactStart)) {
+    return ["iOS AppDelegate sets expo-notifications' delegate outside the launch method or after React Native starts: the push service would hold the notification centre first."];
+  }
+  return [];
 }
 
 type BuildProfile = { extends?: string; env?: Record<string, string> };

@@ -76,6 +76,12 @@ export function readManifestPermissions(xml: string): ManifestPermission[] {
     });
 }
 
+/** The application's meta-data entries, by name, with their value or resource. */
+export function readManifestMetaData(xml: string): Record<string, string> {
+  const entries = elements(xml).filter((element) => element.name === 'meta-data' && element.attribs['android:name']);
+  return Object.fromEntries(entries.map((element) => [element.attribs['android:name'], element.attribs['android:value'] ?? element.attribs['android:resource'] ?? '']));
+}
+
 /** The schemes of the links an activity opens from a browser (VIEW intents that are BROWSABLE). */
 export function readManifestLinkSchemes(xml: string): string[] {
   const filters = elements(xml).filter((element) => element.name === 'intent-filter');

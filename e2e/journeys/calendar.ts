@@ -25,10 +25,14 @@ type ClassRecord = {
 };
 type BookingRecord = { _id: string; status: number; class: ClassRecord };
 
-/** The properties of the file's one event, its folded lines joined and its text escapes undone. */
+/** The properties of the file's one event (not of its alarm), its folded lines joined and its text escapes undone. */
 function eventProperties(text: string): Map<string, string> {
   const lines = text.replace(/\r\n[ \t]/g, '').split('\r\n');
-  const body = lines.slice(lines.indexOf('BEGIN:VEVENT') + 1, lines.indexOf('END:VEVENT'));
+  let inAlarm = false;
+  const body = lines.slice(lines.indexOf('BEGIN:VEVENT') + 1, lines.indexOf('END:VEVENT')).filter((line) => {
+    inAlarm = (inAlarm || line === 'BEGIN:VALARM') && line !== 'END:VALARM';
+    return !inAlarm && line !== 'END:VALARM';
+  });
   return new Map(
     body.map((line) => {
       const colon = line.indexOf(':');

@@ -30,6 +30,7 @@ import { authActions } from '../shell/authSlice';
 import { useDevice } from '../platform/screenLayers';
 import { profileTexts, scoreOutOf25 } from './accountTexts';
 import { ProfilePicture } from './ProfilePicture';
+import { ReminderSettings } from './ReminderSettings';
 import { purchaseRowTexts, purchaseTarget } from './profileRules';
 import { selectProfileReadFailure } from './userSelectors';
 import { userPurchasedActions } from './userPurchasedSlice';
@@ -256,6 +257,7 @@ export function ProfileScreen(_props: ScreenProps<'Profile'>) {
           onResendMail={() => mail.track(() => dispatch(homeActionActions.resend_email()))}
           onLogout={() => dispatch(authActions.logout())}
         />
+        <ReminderSettings />
       </ScrollView>
     </ScreenFrame>
   );

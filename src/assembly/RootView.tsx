@@ -1,14 +1,16 @@
 /**
  * The root view: the device, made once and handed to both the store and the screens, the store,
  * the gesture and safe-area roots that the screens' controls need, and the navigation tree opening
- * at `Auth`. On creation it starts the push registration; once the typeface is ready (at once in
+ * at `Auth`. On creation it follows the taps on class reminders and starts the push registration; once the typeface is ready (at once in
  * the browser, whose page loads it) it shows the tree and hides the splash screen. The tab bar's icon font starts loading with it. On iOS the update check wraps it.
  */
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { ONE_SIGNAL_APP_ID } from '../config/settings';
+import type { RootSwitchParamList } from '../shell/navigation/routes';
 import { DialogHost } from '../platform/dialog/dialog';
 import { NoticeHost } from '../platform/notice/notice';
 import { hideSplash, keepSplashUntilHidden } from '../platform/splash/splash';
@@ -18,6 +20,7 @@ import { createDevice } from './device';
 import { useAppFonts } from './fonts';
 import { loadTabIconFont } from './navigation/tabOptions';
 import { startPushRegistration } from './pushRegistration';
+import { followReminderTaps } from './reminderTaps';
 import { createAppStore } from './store';
 
 keepSplashUntilHidden();
@@ -25,10 +28,12 @@ loadTabIconFont();
 
 const device = createDevice();
 const store = createAppStore({ device });
+const navigationRef = createNavigationContainerRef<RootSwitchParamList>();
 
 function App() {
   const fontsReady = useAppFonts();
 
+  useEffect(() => followReminderTaps(device.reminders, store, navigationRef), []);
   useEffect(() => startPushRegistration(device.push, ONE_SIGNAL_APP_ID, device.keyValue), []);
 
   useEffect(() => {
@@ -37,7 +42,7 @@ function App() {
 
   return (
     <AppFrame store={store} device={device} metrics={initialWindowMetrics}>
-      {fontsReady ? <AppNavigation /> : null}
+      {fontsReady ? <AppNavigation navigationRef={navigationRef} /> : null}
       <NoticeHost />
       <DialogHost />
     </AppFrame>

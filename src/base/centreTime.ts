@@ -160,10 +160,18 @@ export function centreTimeNotice(start: number | null, end: number | null, zones
  */
 export function classStartLabel(lessonName: string, start: number | null, zones: ClockZones = {}): string {
   const lesson = lessonName || 'the class';
-  if (start === null) return lesson;
+  const hour = start === null ? '' : startHourText(start, zones);
+  return hour === '' ? lesson : `${lesson} at ${hour}`;
+}
+
+/**
+ * The hour a class starts in the phone's zone, "16:00", followed by the centre's where its clocks
+ * read otherwise at the start: "16:00 (centre 09:00)"; empty when the engine cannot tell.
+ */
+export function startHourText(start: number, zones: ClockZones = {}): string {
   const { phone, centre } = zonesOf(zones);
   const phoneHour = clockOf(phone)(start, 'HH:mm');
-  if (phoneHour === '') return lesson;
+  if (phoneHour === '') return '';
   const centreHour = clocksDiffer(start, null, zones) ? ` (centre ${clockOf(centre)(start, 'HH:mm')})` : '';
-  return `${lesson} at ${phoneHour}${centreHour}`;
+  return `${phoneHour}${centreHour}`;
 }

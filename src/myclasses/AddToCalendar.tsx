@@ -10,12 +10,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import { readBooking } from '../base/recordReaders/readBooking';
 import { colors, font } from '../base/theme';
 import { Button } from '../kit/views/Button';
+import { selectUserId } from '../shell/authSlice';
+import { useAppSelector } from '../shell/hooks';
 import type { KeptEvent } from '../platform/calendar/memoryTypes';
 import type { CalendarForm } from '../platform/calendar/types';
 import { useDevice } from '../platform/screenLayers';
 import type { BookingPhase } from '../base/bookingPhase';
 import { addBookingEvent } from './calendar/bookingCalendar';
 import { bookingEventOf } from './calendar/bookingEvent';
+import { withReminderAlarm } from './reminders/calendarAlarm';
 import { useBookingCancelled, useKeptEvent } from './calendar/useBookingCalendar';
 import { addToCalendarTexts } from './myclassesTexts';
 
@@ -97,7 +100,9 @@ type AddToCalendarProps = {
 
 /** Keeps the added events in the device's store; the calendar workflows withdraw them on a cancel. */
 export function AddToCalendar({ booking, mode }: AddToCalendarProps) {
-  const { calendar, calendarMemory, showDialog } = useDevice();
+  const device = useDevice();
+  const { calendar, calendarMemory, showDialog } = device;
+  const learnerId = useAppSelector(selectUserId);
   const [bookingId] = useState(() => readBooking(booking)._id);
   const [event] = useState(() => bookingEventOf(booking));
   const entry = useKeptEvent(bookingId);
@@ -107,7 +112,7 @@ export function AddToCalendar({ booking, mode }: AddToCalendarProps) {
   const add = async () => {
     if (!event || busy) return;
     setBusy(true);
-    const outcome = await addBookingEvent(bookingId, event, calendar, calendarMemory);
+    const outcome = await addBookingEvent(bookingId, await withReminderAlarm(event, device, learnerId), calendar, calendarMemory);
     setBusy(false);
     // A refusal has been told by the calendar itself and changes nothing else.
     if (outcome === 'failed') showDialog('', addToCalendarTexts.addFailed, [{ text: addToCalendarTexts.ok }]);

@@ -4,6 +4,8 @@
  */
 import type { CalendarMemory } from './calendar/memoryTypes';
 import type { PushClient } from './push/types';
+import type { ReminderMemory } from './reminders/memoryTypes';
+import type { RemindersLayer } from './reminders/types';
 import type { ScreenLayers } from './screenLayerTypes';
 import type { KeyValueStorage } from './storage/types';
 
@@ -15,4 +17,8 @@ export type Device = ScreenLayers & {
   /** The bookings the app put into a calendar, kept in `keyValue`. */
   calendarMemory: CalendarMemory;
   push: PushClient;
+  /** The phone's local class reminders; none in the browser. */
+  reminders: RemindersLayer;
+  /** Each learner's reminder choice and the reminders held, kept in `keyValue`. */
+  reminderMemory: ReminderMemory;
 };

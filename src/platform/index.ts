@@ -1,6 +1,6 @@
 /**
  * The facilities of the running device, phone or browser (the bundler chooses each form). The
- * calendar memory sits on top of them and is added where the device is made.
+ * calendar and reminder memories sit on top of them and are added where the device is made.
  */
 import { settings } from '../config/settings';
 import { calendar } from './calendar/calendar';
@@ -13,11 +13,12 @@ import { openExternal } from './links/links';
 import { showNotice } from './notice/notice';
 import { pushClient } from './push/push';
 import { QrReader } from './qr/qrReader';
+import { reminders } from './reminders/reminders';
 import { share } from './share/share';
 import { keyValue, protectedStore } from './storage/storage';
 import { VideoPlayer } from './videoPlayer/videoPlayer';
 
-export type DeviceFacilities = Omit<Device, 'calendarMemory'>;
+export type DeviceFacilities = Omit<Device, 'calendarMemory' | 'reminderMemory'>;
 
 export const deviceFacilities: DeviceFacilities = {
   keyValue,
@@ -32,4 +33,5 @@ export const deviceFacilities: DeviceFacilities = {
   VideoPlayer,
   calendar,
   copyText,
+  reminders,
 };

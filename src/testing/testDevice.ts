@@ -1,12 +1,14 @@
 /**
  * The test device: storage in memory, the recording screen layers with their calendar, the calendar
- * memory on the in-memory key-value store, and the test push client. The test store makes one per
+ * and reminder memories on the in-memory key-value store, the test push client and the test reminders. The test store makes one per
  * test and hands the same device to its workflows and to the screens it renders.
  */
 import { createCalendarMemory } from '../myclasses/calendar/calendarMemory';
 import type { Device } from '../platform/deviceTypes';
 import { createMemoryStorage, type MemoryStorage } from '../platform/storage/fake';
 import { createTestPushClient, type TestPushClient } from '../platform/push/fake';
+import { createTestReminders, type TestReminders, type TestRemindersOptions } from '../platform/reminders/fake';
+import { createReminderMemory } from '../myclasses/reminders/reminderMemory';
 import { createTestScreenLayers, type TestScreenLayerOptions, type TestScreenLayers } from '../platform/screenLayersFake';
 
 export type TestDeviceOptions = {
@@ -14,6 +16,8 @@ export type TestDeviceOptions = {
   protectedStore?: Record<string, string>;
   /** The picker's answer, the share outcome, the camera and the calendar's form and access. */
   screen?: TestScreenLayerOptions;
+  /** The reminders' form and the system's permission. */
+  reminders?: TestRemindersOptions;
 };
 
 export type TestDevice = {
@@ -23,13 +27,23 @@ export type TestDevice = {
   /** The recording side of the dialogs, links, shares, QR reader and calendar the device holds. */
   layers: TestScreenLayers;
   push: TestPushClient;
+  reminders: TestReminders;
 };
 
-export function createTestDevice({ keyValue: keyValueEntries, protectedStore: protectedEntries, screen }: TestDeviceOptions = {}): TestDevice {
+export function createTestDevice({ keyValue: keyValueEntries, protectedStore: protectedEntries, screen, reminders: reminderOptions }: TestDeviceOptions = {}): TestDevice {
   const keyValue = createMemoryStorage(keyValueEntries);
   const protectedStore = createMemoryStorage(protectedEntries);
   const layers = createTestScreenLayers(screen);
   const push = createTestPushClient();
-  const device: Device = { ...layers.layers, keyValue, protectedStore, push, calendarMemory: createCalendarMemory(keyValue) };
-  return { device, keyValue, protectedStore, layers, push };
+  const reminders = createTestReminders(reminderOptions);
+  const device: Device = {
+    ...layers.layers,
+    keyValue,
+    protectedStore,
+    push,
+    calendarMemory: createCalendarMemory(keyValue),
+    reminders: reminders.layer,
+    reminderMemory: createReminderMemory(keyValue),
+  };
+  return { device, keyValue, protectedStore, layers, push, reminders };
 }

@@ -36,6 +36,15 @@ describe('the .ics file of an event', () => {
     );
   });
 
+  it.each([
+    [15, ['BEGIN:VALARM', 'ACTION:DISPLAY', 'TRIGGER:-PT15M', 'END:VALARM']],
+    [60, ['BEGIN:VALARM', 'ACTION:DISPLAY', 'TRIGGER:-PT60M', 'END:VALARM']],
+  ])('alarms %i minutes before the start when asked to', (minutes, alarm) => {
+    const lines = linesOf(calendarFileOf({ ...event, alarmMinutesBefore: minutes }));
+    expect(lines.filter((line) => /^(BEGIN|END):VALARM$|^ACTION:|^TRIGGER/.test(line))).toEqual(alarm);
+    expect(linesOf(calendarFileOf({ ...event, alarmMinutesBefore: null })).some((line) => line.includes('VALARM'))).toBe(false);
+  });
+
   it('is the same file whatever zone the phone keeps', () => {
     const withoutStamp = (text: string) => linesOf(text).filter((line) => !line.startsWith('DTSTAMP:'));
     expect(withoutStamp(calendarFileOf({ ...event, timeZone: 'Asia/Ho_Chi_Minh' }))).toEqual(withoutStamp(calendarFileOf(event)));

@@ -25,6 +25,7 @@ function attributesOf(event: CalendarEvent, withUrl: boolean): EventAttributes {
     url: withUrl && event.url ? event.url : undefined,
     status: 'CONFIRMED',
     busyStatus: 'BUSY',
+    alarms: event.alarmMinutesBefore ? [{ action: 'display', description: event.title, trigger: { minutes: event.alarmMinutesBefore, before: true } }] : undefined,
   };
 }
 

@@ -13,6 +13,8 @@ export type CalendarEvent = {
   notes: string;
   /** The online meeting's address; null for a class at the centre. */
   url: string | null;
+  /** Minutes before the start that the calendar alarms; none when absent or null. */
+  alarmMinutesBefore?: number | null;
 };
 
 type CalendarAddOutcome = { added: true; eventId: string } | { added: false; reason: 'refused' | 'failed' };
