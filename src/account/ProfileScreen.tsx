@@ -6,7 +6,7 @@
  */
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../shell/hooks';
@@ -40,6 +40,8 @@ import { userActions } from './userSlice';
 const PURCHASES_PAGE = { page: 1, limit: 99, filters: {} };
 
 export type ProfileScreenViewProps = {
+  /** The learner's settings kept on this device, drawn above "Log out". */
+  deviceSettings?: ReactNode;
   /** The profile is being read: the overview shows only the busy indicator. */
   isLoading: boolean;
   /** The failed read's failure: the overview shows why, with "Try again", and none of the profile. */
@@ -164,6 +166,7 @@ export function ProfileScreenView(props: ProfileScreenViewProps) {
           {purchases.length === 0 ? <EmptyText message={profileTexts.noCourses} testID="profile.purchases.empty" /> : null}
         </LoadGate>
       </View>
+      {props.deviceSettings}
       <Button title={profileTexts.logout} variant="plain" color={colors.error} onPress={props.onLogout} busy={loggingOut} testID="profile.logout.button" style={styles.logout} />
     </>
   );
@@ -256,8 +259,8 @@ export function ProfileScreen(_props: ScreenProps<'Profile'>) {
           }}
           onResendMail={() => mail.track(() => dispatch(homeActionActions.resend_email()))}
           onLogout={() => dispatch(authActions.logout())}
+          deviceSettings={<ReminderSettings />}
         />
-        <ReminderSettings />
       </ScrollView>
     </ScreenFrame>
   );
