@@ -11,6 +11,16 @@ const INTRODUCTION_TEXT =
   'Booking an offline class to attend has never been easier for you. Just pick your favourite category, choose a convenient location, schedule a suitable time and you are good to go!';
 const NO_PICK_MESSAGE = 'Please select at least 1 item';
 
+/** The picture addresses the build gives, over none: the picker reads them each time it draws. */
+let mockPictureAddresses: Record<string, string> = {};
+jest.mock('../config/settings', () => {
+  const actual = jest.requireActual<typeof import('../config/settings')>('../config/settings');
+  // A getter set apart from the copy: a spread would read it once, here.
+  return Object.defineProperty({ ...actual }, 'PREFERENCE_PICTURE_ADDRESSES', {
+    get: () => ({ ...actual.PREFERENCE_PICTURE_ADDRESSES, ...mockPictureAddresses }),
+  });
+});
+
 const server = scriptedServerForFile();
 /** The store's protected storage, where the stored session lives. */
 const storedSession = () => store.protectedStore.entries;
@@ -143,5 +153,52 @@ describe('the preference picker', () => {
     tap('c1');
     press('next');
     expect(screen.getByTestId('preferences.tile.l1')).toBeTruthy();
+  });
+});
+
+describe("the picker's pictures", () => {
+  const BUILT_IN = {
+    '1a': require('../../assets/images/preferences/1a.png'),
+    '2a': require('../../assets/images/preferences/2a.png'),
+    '3a': require('../../assets/images/preferences/3a.png'),
+    '4a': require('../../assets/images/preferences/4a.png'),
+    morning: require('../../assets/images/preferences/morning.png'),
+    afternoon: require('../../assets/images/preferences/afternoon.png'),
+    evening: require('../../assets/images/preferences/evening.png'),
+  };
+  const picture = (name: string) => screen.getByTestId(`preferences.picture.${name}`, { includeHiddenElements: true });
+  const shown = (names: (keyof typeof BUILT_IN)[]) => names.map((name) => picture(name).props.source);
+
+  /** From the introduction to the study times, picking the first category and location. */
+  async function openStudyTimes() {
+    press('start');
+    await screen.findByTestId('preferences.tile.c1');
+    tap('c1');
+    press('next');
+    tap('l1');
+    press('next');
+    await screen.findByTestId('preferences.stage.3');
+  }
+
+  afterEach(() => {
+    mockPictureAddresses = {};
+  });
+
+  it('are the ones built into the app when the build gives no address', async () => {
+    await openPicker();
+    expect(shown(['1a', '2a', '3a', '4a'])).toEqual([BUILT_IN['1a'], BUILT_IN['2a'], BUILT_IN['3a'], BUILT_IN['4a']]);
+    await openStudyTimes();
+    expect(shown(['morning', 'afternoon', 'evening'])).toEqual([BUILT_IN.morning, BUILT_IN.afternoon, BUILT_IN.evening]);
+    expect(server.requests.filter((request) => request.path.startsWith('/media'))).toEqual([]);
+  });
+
+  it("are the centre's own where the build gives an address, the built-in one standing in for one that fails", async () => {
+    mockPictureAddresses = { '2a': 'https://media.centre.example/2a.png', evening: 'https://media.centre.example/evening.png' };
+    await openPicker();
+    expect(shown(['1a', '2a', '3a', '4a'])).toEqual([BUILT_IN['1a'], { uri: 'https://media.centre.example/2a.png' }, BUILT_IN['3a'], BUILT_IN['4a']]);
+    await openStudyTimes();
+    expect(shown(['morning', 'afternoon', 'evening'])).toEqual([BUILT_IN.morning, BUILT_IN.afternoon, { uri: 'https://media.centre.example/evening.png' }]);
+    fireEvent(picture('evening'), 'error');
+    expect(picture('evening').props.source).toBe(BUILT_IN.evening);
   });
 });

@@ -22,7 +22,7 @@ import { useDevice } from '../platform/screenLayers';
 import { selectToken } from '../shell/authSlice';
 import {
   fetchPreferenceOptions,
-  introductionPictures,
+  INTRODUCTION_PICTURES,
   STAGE_LISTS,
   studyTimes,
   togglePick,
@@ -33,19 +33,30 @@ import {
 } from './preferenceChoices';
 import { accountDialogTexts, preferencesTexts } from './accountTexts';
 import { PreferenceGrid } from './PreferenceGrid';
+import { pickerPicture } from './preferencePictures';
 import { selectProfileChange } from './userSelectors';
 import { userActions, type PreferenceChoice } from './userSlice';
 
 type OptionsLoad = 'loading' | 'failed' | 'loaded';
 
 function Introduction({ onStart }: { onStart: () => void }) {
-  const client = useApiClient();
   return (
     <View style={styles.introduction} testID="preferences.introduction">
       <View style={styles.pictures}>
-        {introductionPictures(client).map((address) => (
-          <Picture key={address} address={address} width={110} height={110} style={styles.round} />
-        ))}
+        {INTRODUCTION_PICTURES.map((picture) => {
+          const { address, builtIn } = pickerPicture(picture);
+          return (
+            <Picture
+              key={picture}
+              address={address}
+              fallback={builtIn}
+              width={110}
+              height={110}
+              style={styles.round}
+              testID={`preferences.picture.${picture}`}
+            />
+          );
+        })}
       </View>
       <Text style={styles.title} accessibilityRole="header">
         {preferencesTexts.introductionTitle}
@@ -149,7 +160,6 @@ export function EditPreferencesScreen(_props: ScreenProps<'EditPreferences'>) {
   const dispatch = useAppDispatch();
   const goTo = useGoTo();
   const { showDialog } = useDevice();
-  const client = useApiClient();
   const token = useAppSelector(selectToken);
   const change = useAppSelector(selectProfileChange);
   const { options, load, error, retry } = usePreferenceOptions(token);
@@ -171,7 +181,7 @@ export function EditPreferencesScreen(_props: ScreenProps<'EditPreferences'>) {
 
   const shownStage = stage === 0 ? null : stage;
   const list = shownStage && STAGE_LISTS[shownStage];
-  const stageOptions = shownStage === 1 ? options.categories : shownStage === 2 ? options.locations : studyTimes(client);
+  const stageOptions = shownStage === 1 ? options.categories : shownStage === 2 ? options.locations : studyTimes();
 
   const next = () => {
     if (!shownStage || !list) return;

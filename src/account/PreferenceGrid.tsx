@@ -24,7 +24,14 @@ function PreferenceTile({ option, height, picked, onToggle }: TileProps) {
       testID={`preferences.tile.${option._id}`}
       style={[styles.tile, { height }]}
     >
-      <Picture address={option.imageUrl} width="100%" height={height} style={StyleSheet.absoluteFill} />
+      <Picture
+        address={option.imageUrl}
+        fallback={option.builtInPicture}
+        width="100%"
+        height={height}
+        style={StyleSheet.absoluteFill}
+        testID={`preferences.picture.${option._id}`}
+      />
       <LinearGradient colors={SHADE} style={StyleSheet.absoluteFill} pointerEvents="none" />
       <Text style={styles.name} numberOfLines={2}>
         {option.name}

@@ -2,14 +2,18 @@
  * The study-preference picker's rules: the options of each stage, picking in order, the two
  * staggered columns of the grid, and the session record as it is stored with new preferences.
  */
+import type { ImageSourcePropType } from 'react-native';
+
 import type { ApiClient } from '../api/client';
 import { listData } from '../base/read';
 import type { ErrorBody } from '../base/records';
 import { readCategory, type CategoryView } from '../base/recordReaders/readCategory';
 import { preferencesTexts } from './accountTexts';
+import { pickerPicture } from './preferencePictures';
 import type { PreferenceChoice } from './userSlice';
 
-export type PreferenceOption = CategoryView;
+/** A choice of the picker; the study times carry a picture built into the app besides their address. */
+export type PreferenceOption = CategoryView & { builtInPicture?: ImageSourcePropType };
 
 /** 0 is the introduction; each later stage picks one list of the preferences. */
 export type Stage = 0 | 1 | 2 | 3;
@@ -17,17 +21,15 @@ export type PickStage = Exclude<Stage, 0>;
 
 export const STAGE_LISTS: Record<PickStage, keyof PreferenceChoice> = { 1: 'categories', 2: 'locations', 3: 'times' };
 
-/** The picker's pictures, served where the centre keeps its drawn pictures. */
-const picture = (client: ApiClient, file: string) => client.address('apiHost', `/media/pictures/scene/${file}`);
+export const INTRODUCTION_PICTURES = ['1a', '2a', '3a', '4a'] as const;
 
-export const introductionPictures = (client: ApiClient): string[] =>
-  ['1a.png', '2a.png', '3a.png', '4a.png'].map((file) => picture(client, file));
+const STUDY_TIMES = ['morning', 'afternoon', 'evening'] as const;
 
-export const studyTimes = (client: ApiClient): PreferenceOption[] => [
-  { _id: 'morning', name: preferencesTexts.times.morning, imageUrl: picture(client, 'morning.png') },
-  { _id: 'afternoon', name: preferencesTexts.times.afternoon, imageUrl: picture(client, 'afternoon.png') },
-  { _id: 'evening', name: preferencesTexts.times.evening, imageUrl: picture(client, 'evening.png') },
-];
+export const studyTimes = (): PreferenceOption[] =>
+  STUDY_TIMES.map((time) => {
+    const { address, builtIn } = pickerPicture(time);
+    return { _id: time, name: preferencesTexts.times[time], imageUrl: address ?? '', builtInPicture: builtIn };
+  });
 
 const FIRST_TILE_HEIGHT = 180;
 const TILE_HEIGHT = 220;

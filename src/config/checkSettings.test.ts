@@ -1,4 +1,14 @@
-import { checkSettings, DEFAULTS, isSafeAddress, settingsProblem, SettingsError, VARIABLE_NAMES, type RawSettings } from './checkSettings';
+import {
+  checkSettings,
+  DEFAULTS,
+  isSafeAddress,
+  PREFERENCE_PICTURES,
+  settingsProblem,
+  SettingsError,
+  VARIABLE_NAMES,
+  type PreferencePicture,
+  type RawSettings,
+} from './checkSettings';
 
 /** A production build given every setting, each safe. */
 const PRODUCTION: RawSettings = {
@@ -159,5 +169,37 @@ describe('settings', () => {
       'EXPO_PUBLIC_STORE_PAGE_URL must be an https address, got "javascript:alert(1)".',
     ]);
     expect(settingsProblem(PRODUCTION)).toBeNull();
+  });
+});
+
+describe("the preference picker's pictures", () => {
+  const builtIn = Object.fromEntries(PREFERENCE_PICTURES.map((picture) => [picture, null]));
+  const given = (picture: PreferencePicture, address: string): RawSettings => ({ [`preferencePicture_${picture}`]: address });
+
+  it('are the app\'s own unless the centre gives an address, in production too', () => {
+    expect(checkSettings({}).preferencePictures).toEqual(builtIn);
+    expect(checkSettings(PRODUCTION).preferencePictures).toEqual(builtIn);
+    expect(checkSettings({ ...PRODUCTION, ...given('1a', '  ') }).preferencePictures).toEqual(builtIn);
+  });
+
+  it.each(PREFERENCE_PICTURES)('%s is taken from its own setting alone, trimmed', (picture) => {
+    const address = `https://media.centre.example/picker/${picture}.png`;
+    expect(checkSettings({ ...PRODUCTION, ...given(picture, ` ${address} `) }).preferencePictures).toEqual({ ...builtIn, [picture]: address });
+  });
+
+  it.each<[string, RawSettings, PreferencePicture, string, string | null]>([
+    ['an https address with a query in production', PRODUCTION, 'evening', 'https://media.centre.example/evening.png?v=2', null],
+    ['the reference backend on loopback in development', {}, '2a', 'http://127.0.0.1:4000/media/pictures/scene/2a.png', null],
+    ['plain http off loopback in development', {}, 'morning', 'http://media.centre.example/morning.png', 'EXPO_PUBLIC_PREFERENCE_PICTURE_MORNING_URL must be an https address (http only on a loopback host), got "http://media.centre.example/morning.png".'],
+    ['plain http on loopback in production', PRODUCTION, 'afternoon', 'http://127.0.0.1:4000/afternoon.png', 'EXPO_PUBLIC_PREFERENCE_PICTURE_AFTERNOON_URL must be an https address, got "http://127.0.0.1:4000/afternoon.png".'],
+    ['https on loopback in production', PRODUCTION, '4a', 'https://localhost/4a.png', 'EXPO_PUBLIC_PREFERENCE_PICTURE_4A_URL must be the centre\'s own address, not a loopback one, in a production build, got "https://localhost/4a.png".'],
+    ['a data address', {}, '1a', 'data:image/png;base64,iVBORw0KGgo=', 'EXPO_PUBLIC_PREFERENCE_PICTURE_1A_URL must be an https address (http only on a loopback host), got'],
+    ['a path without a host', {}, '3a', '/pictures/3a.png', 'EXPO_PUBLIC_PREFERENCE_PICTURE_3A_URL must be an https address'],
+    ['an address with user information', PRODUCTION, 'evening', 'https://media.centre.example@evil.example/evening.png', 'EXPO_PUBLIC_PREFERENCE_PICTURE_EVENING_URL must be an https address, got'],
+    ['an address with a blank', PRODUCTION, 'morning', 'https://media.centre.example/my morning.png', 'EXPO_PUBLIC_PREFERENCE_PICTURE_MORNING_URL must be an https address, got'],
+  ])('%s: %s', (_case, base, picture, address, message) => {
+    const found = problems({ ...base, ...given(picture, address) });
+    if (message === null) expect(found).toEqual([]);
+    else expect(found).toEqual([expect.stringContaining(message)]);
   });
 });

@@ -2,6 +2,7 @@
  * Turns the raw build variables into typed settings and refuses missing or unsafe ones. Outside
  * production every setting has a default on the reference backend; a production build takes
  * nothing from the demo: each address, key and id must be given, and each address must be https.
+ * The preference picker's picture addresses are the exception: left out, the app shows its own.
  */
 
 export type AppEnv = 'development' | 'e2e' | 'production';
@@ -28,6 +29,10 @@ export type Endpoints = {
 /** The identity service's configuration record: exactly these two members. */
 export type Auth0Config = { clientId: string; domain: string };
 
+/** The study-preference picker's pictures: four of the introduction, one per study time. */
+export const PREFERENCE_PICTURES = ['1a', '2a', '3a', '4a', 'morning', 'afternoon', 'evening'] as const;
+export type PreferencePicture = (typeof PREFERENCE_PICTURES)[number];
+
 export type Settings = {
   appEnv: AppEnv;
   endpoints: Endpoints;
@@ -47,12 +52,15 @@ export type Settings = {
   requestTimeoutMs: number;
   /** The IANA name of the time zone the centre's clocks keep, where classes are held. */
   centreTimeZone: string;
+  /** The centre's own address of each picker picture; null shows the one built into the app. */
+  preferencePictures: Record<PreferencePicture, string | null>;
 };
 
 type SettingDefaults = typeof DEFAULTS;
 type SettingName = keyof SettingDefaults;
+type PreferencePictureSettingName = `preferencePicture_${PreferencePicture}`;
 /** Settings a build may leave out in every environment: they have no default. */
-type OptionalSettingName = 'cloudinaryUploadPreset';
+type OptionalSettingName = 'cloudinaryUploadPreset' | PreferencePictureSettingName;
 type RawSettingName = SettingName | OptionalSettingName;
 
 export const DEFAULTS = {
@@ -93,6 +101,13 @@ export const VARIABLE_NAMES: Record<RawSettingName, string> = {
   storePageUrl: 'EXPO_PUBLIC_STORE_PAGE_URL',
   requestTimeoutMs: 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS',
   centreTimeZone: 'EXPO_PUBLIC_CENTRE_TIME_ZONE',
+  preferencePicture_1a: 'EXPO_PUBLIC_PREFERENCE_PICTURE_1A_URL',
+  preferencePicture_2a: 'EXPO_PUBLIC_PREFERENCE_PICTURE_2A_URL',
+  preferencePicture_3a: 'EXPO_PUBLIC_PREFERENCE_PICTURE_3A_URL',
+  preferencePicture_4a: 'EXPO_PUBLIC_PREFERENCE_PICTURE_4A_URL',
+  preferencePicture_morning: 'EXPO_PUBLIC_PREFERENCE_PICTURE_MORNING_URL',
+  preferencePicture_afternoon: 'EXPO_PUBLIC_PREFERENCE_PICTURE_AFTERNOON_URL',
+  preferencePicture_evening: 'EXPO_PUBLIC_PREFERENCE_PICTURE_EVENING_URL',
 };
 
 /** Settings a production build must be given: every address, key and id (the secret only for signed uploads). */
@@ -221,14 +236,27 @@ function readSettings(raw: RawSettings): { settings: Settings; problems: string[
     return DEFAULTS[name];
   };
 
-  const address = (name: SettingName): string => {
-    const value = pick(name);
-    if (!missing.has(name) && !isSafeAddressIn(value, appEnv)) {
+  /** Names the address of setting `name` when it is unsafe in this build. */
+  const judgeAddress = (name: RawSettingName, value: string): void => {
+    if (!isSafeAddressIn(value, appEnv)) {
       const allowed = appEnv === 'production' ? 'an https address' : 'an https address (http only on a loopback host)';
       problems.push(`${VARIABLE_NAMES[name]} must be ${allowed}, got "${value}".`);
-    } else if (!missing.has(name) && appEnv === 'production' && hasLoopbackHost(value)) {
+    } else if (appEnv === 'production' && hasLoopbackHost(value)) {
       problems.push(`${VARIABLE_NAMES[name]} must be the centre's own address, not a loopback one, in a production build, got "${value}".`);
     }
+  };
+
+  const address = (name: SettingName): string => {
+    const value = pick(name);
+    if (!missing.has(name)) judgeAddress(name, value);
+    return value;
+  };
+
+  /** A picker picture's address when the centre gives its own; none otherwise, in every build. */
+  const pictureAddress = (picture: PreferencePicture): string | null => {
+    const name: PreferencePictureSettingName = `preferencePicture_${picture}`;
+    const value = raw[name]?.trim() || null;
+    if (value !== null) judgeAddress(name, value);
     return value;
   };
 
@@ -291,6 +319,7 @@ function readSettings(raw: RawSettings): { settings: Settings; problems: string[
     },
     requestTimeoutMs,
     centreTimeZone,
+    preferencePictures: Object.fromEntries(PREFERENCE_PICTURES.map((picture) => [picture, pictureAddress(picture)])) as Settings['preferencePictures'],
   };
   return { settings, problems };
 }

@@ -20,5 +20,12 @@ export const environment: RawSettings = {
   storePageUrl: process.env.EXPO_PUBLIC_STORE_PAGE_URL,
   requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
   centreTimeZone: process.env.EXPO_PUBLIC_CENTRE_TIME_ZONE,
+  preferencePicture_1a: process.env.EXPO_PUBLIC_PREFERENCE_PICTURE_1A_URL,
+  preferencePicture_2a: process.env.EXPO_PUBLIC_PREFERENCE_PICTURE_2A_URL,
+  preferencePicture_3a: process.env.EXPO_PUBLIC_PREFERENCE_PICTURE_3A_URL,
+  preferencePicture_4a: process.env.EXPO_PUBLIC_PREFERENCE_PICTURE_4A_URL,
+  preferencePicture_morning: process.env.EXPO_PUBLIC_PREFERENCE_PICTURE_MORNING_URL,
+  preferencePicture_afternoon: process.env.EXPO_PUBLIC_PREFERENCE_PICTURE_AFTERNOON_URL,
+  preferencePicture_evening: process.env.EXPO_PUBLIC_PREFERENCE_PICTURE_EVENING_URL,
   releaseBuild: process.env.NODE_ENV === 'production',
 };

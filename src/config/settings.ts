@@ -20,3 +20,4 @@ export const CLOUDINARY_UPLOAD_PRESET = settings.cloudinaryUploadPreset;
 export const TAVELO_PHONE_NUMBER = settings.phoneNumber;
 export const REQUEST_TIMEOUT_MS = settings.requestTimeoutMs;
 export const CENTRE_TIME_ZONE = settings.centreTimeZone;
+export const PREFERENCE_PICTURE_ADDRESSES = settings.preferencePictures;

@@ -149,3 +149,29 @@ describe('the notification detail while loading and after a failure', () => {
     expect(server.requests.filter((r) => /^\/(classes|bookings)\//.test(r.path))).toEqual([]);
   });
 });
+
+describe('a notification whose message is nested 1,600 deep', () => {
+  const DEPTH = 1600;
+  const deepMessage = `${'<div><span>'.repeat(DEPTH / 2)}Your booking of <b>Speaking club</b> is accepted${'</span></div>'.repeat(DEPTH / 2)}`;
+
+  it('draws its text on the list, opens its booking, and the tab bar still works', async () => {
+    server.on('GET', '/notis', { json: { data: [{ _id: 'n1', status: 1, renderedMessage: deepMessage, referType: 'booking', referId: 'b1' }], page: 1, limit: 20 } });
+    server.on('GET', '/bookings/b1', { json: { _id: 'b1', status: 2, class: classAt(2 * HOUR, 3 * HOUR) } });
+    store = createTestStore();
+    const app = await openMessages(await showSignedIn(store));
+    expect(await screen.findByTestId('notification.entry.0.message')).toHaveTextContent('Your booking of Speaking club is accepted');
+
+    fireEvent.press(screen.getByTestId('notification.entry.0'));
+    expect(await screen.findByTestId('booking.status')).toHaveTextContent('Accepted');
+    expect(screen.getByTestId('screen.NotiDetail.title')).toHaveTextContent('Speaking club');
+
+    fireEvent.press(screen.getByTestId('tabs.home'));
+    await screen.findByTestId('screen.Home');
+    expect(app.focusedPath()).toEqual(['Home', 'Home', 'Home']);
+    fireEvent.press(screen.getByTestId('tabs.notification'));
+    await screen.findByTestId('screen.Notification');
+    expect(app.focusedPath()).toEqual(['Home', 'Notification', 'Notification']);
+    expect(screen.getByTestId('notification.entry.0.message')).toHaveTextContent('Your booking of Speaking club is accepted');
+    expect(screen.queryByText('Something went wrong on this screen')).toBeNull();
+  });
+});
