@@ -6,11 +6,10 @@ import type { SliceCaseReducers } from '@reduxjs/toolkit';
 
 import { createListSlice, type ListFields, type ListSliceOptions } from '../base/listSlice';
 import type { EndpointName } from './client';
-import { watchList, type ListActions, type ListRequestContext, type ListWatcherOptions } from './listWorkflow';
-import { listQuery, type ListPayload } from './query';
-import type { AuthorisedRequest } from './workflow';
+import { watchList, type ListActions, type ListRequest, type ListWatcherOptions } from './listWorkflow';
+import { listQuery } from './query';
 
-export type ListRequest = (payload: ListPayload, context: ListRequestContext) => AuthorisedRequest;
+export type { ListRequest };
 
 /**
  * GET of `path` on `endpoint` with the page, the page size and the filters of the payload: how

@@ -1,9 +1,12 @@
 /**
  * The watcher of one paged list slice: it serves `get_list` (and `get_more` where the slice has
  * it) one at a time, sends
- * the request built from the payload, and dispatches the matching succeed or failed action.
+ * the request built from the payload, and dispatches the matching succeed or failed action. A
+ * payload that names nothing to list (no request built for it) is answered with an empty page
+ * without asking the backend.
  */
 import type { PayloadActionCreator, UnknownAction } from '@reduxjs/toolkit';
+import { put } from 'redux-saga/effects';
 
 import type { ErrorBody } from '../base/records';
 import { ourError, UNEXPECTED_REPLY_MESSAGE } from './errors';
@@ -31,9 +34,15 @@ export type ListWatcherOptions = {
 
 type ListAction = { type: string; payload?: ListPayload };
 
+/** The request for a payload, or null when the payload names nothing to list. */
+export type ListRequest = (payload: ListPayload, context: ListRequestContext) => AuthorisedRequest | null;
+
+/** The page a payload that names nothing to list comes to. */
+const emptyPage = (payload: ListPayload) => ({ data: [], page: payload.page ?? 1, limit: payload.limit, total: 0 });
+
 export function watchList(
   actions: ListActions,
-  buildRequest: (payload: ListPayload, context: ListRequestContext) => AuthorisedRequest,
+  buildRequest: ListRequest,
   { mapReply = (body) => body }: ListWatcherOptions = {},
 ) {
   const { get_more, get_more_succeed, get_more_failed } = actions;
@@ -45,8 +54,11 @@ export function watchList(
 
   function* serve(action: ListAction): Generator<unknown, void, any> {
     const userId = yield* learnerIdNow();
-    const request = buildRequest(action.payload ?? {}, { userId });
-    yield* runAuthorised(request, outcomeFor(action));
+    const payload = action.payload ?? {};
+    const request = buildRequest(payload, { userId });
+    const outcome = outcomeFor(action);
+    if (request) yield* runAuthorised(request, outcome);
+    else yield put(outcome.succeed(emptyPage(payload)));
   }
 
   const types = more ? [actions.get_list.type, more.get_more.type] : [actions.get_list.type];

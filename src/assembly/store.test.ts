@@ -38,7 +38,7 @@ const INITIAL_STATE: [keyof RootState, unknown][] = [
   ['appStateReducer', { freshOpen: true, freshLogin: true, isVerified: true, entryTest: true }],
   ['assessmentReducer', { isActionDone: false, error: null }],
   ['assessmentClassReducer', list(10)],
-  ['feedbackReducer', { ...action, data: null }],
+  ['feedbackReducer', { ...action, data: null, lookedUpFor: null }],
   ['userPurchasedReducer', list(20, { isDone: false })],
   ['classDetailReducer', { isRequesting: false, error: null, data: [] }],
   ['notiDetailReducer', { isRequesting: false, error: null, classData: null, bookingData: null }],

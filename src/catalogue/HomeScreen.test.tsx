@@ -285,14 +285,16 @@ describe('the home screen', () => {
     expect(query).toEqual(expect.arrayContaining([['sortBy', 'dateStarted'], ['orderBy', '1']]));
   });
 
-  it('still asks for Your classes, with no unit ids, when the unit groups are refused', async () => {
+  it('still asks for Your classes, with no unit ids, when the unit groups are refused: nothing goes out, and the section tells the refusal', async () => {
     scriptHome({ status: 500, json: { error: 'Broken' } });
     const store = createTestStore();
     await openHome(store);
     expect(requestTypes(store)).toContain('classTrending/get_list_succeed');
     expect(yourClassesUnitIds(store)).toEqual([]);
+    expect(server.requests.filter((request) => request.path === '/classes')).toHaveLength(0);
     expect(within(screen.getByTestId('home.groups')).getByText('Group Class')).toBeTruthy();
     expect(await screen.findByTestId('home.groups.failed.message')).toHaveTextContent('Broken');
+    expect(screen.getByTestId('home.yourclasses.failed.message')).toHaveTextContent('Broken');
   });
 
   it('"Try again" asks for Your classes again, with the unit ids of the unit groups\' new answer', async () => {

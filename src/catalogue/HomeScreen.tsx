@@ -179,8 +179,12 @@ function useHomeRequests(): () => void {
 
 /** Where each section's request stands. */
 function useSectionLoads(): HomeSectionLoads {
+  // "Your classes" are the classes of the unit groups: when the groups could not be had, neither could they.
   const yourClasses = useAppSelector(
-    (state) => ({ isRequesting: state.classTrendingReducer.isRequesting, error: state.classTrendingReducer.error }),
+    (state) => ({
+      isRequesting: state.classTrendingReducer.isRequesting,
+      error: state.classTrendingReducer.error ?? state.mapUnitUserGroupReducer.error,
+    }),
     shallowEqual,
   );
   const trending = useAppSelector((state) => ({ isRequesting: state.unitListReducer.isRequesting, error: state.unitListReducer.error }), shallowEqual);

@@ -118,6 +118,21 @@ describe('class search', () => {
     expect(app.routesAt(2)).toEqual(['Home', 'SearchClass']);
   });
 
+  it('submitted while the search for that text runs, the text is searched once: that answer is the one asked for', async () => {
+    answerWithTheText();
+    await searchFromHome('g');
+    await screen.findByText('Lesson: Result for g');
+    const release = server.hold('/classes/search');
+    typeInBar('gr');
+    await act(() => release.arrived);
+    fireEvent(screen.getByTestId('search.bar.input'), 'submitEditing');
+    release();
+    expect(await screen.findByText('Lesson: Result for gr')).toBeTruthy();
+    const searched = store.actions.filter((action) => action.type === 'classSearch/get_list');
+    expect(searched.map((action) => (action.payload as { filters: { searchText: string } }).filters.searchText)).toEqual(['g', 'gr']);
+    expect(searches().map(searchTextOf)).toEqual(['g', 'gr']);
+  });
+
   it('sends no search text when opened without one', async () => {
     answerWithTheText();
     const app = await signIn();

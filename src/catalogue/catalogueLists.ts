@@ -5,7 +5,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { getList, pagedList, servedList } from '../api/listTable';
-import { listQuery } from '../api/query';
+import { listQuery, type ListPayload } from '../api/query';
 import { listInitialState, listTransitions, listTransitionsWithDone, type ListState, type ListWithDone } from '../base/listSlice';
 import type { Category, ClassRecord, Course, ErrorBody, Unit, UnitGroupMapping } from '../base/records';
 import { unitListSlice } from './unitListSlice';
@@ -15,6 +15,9 @@ type ClassTrendingState = ListWithDone<ClassRecord>;
 type ClassReducerState = ListWithDone<UnitGroupMapping>;
 
 const trending = listTransitionsWithDone<ClassTrendingState>();
+
+/** A learner in no unit group has no upcoming classes of groups: there is nothing to ask for. */
+const namesNoUnit = ({ filters }: ListPayload) => Array.isArray(filters?.unitID) && filters.unitID.length === 0;
 const search = listTransitions<ListState<ClassRecord>>();
 
 export const catalogueLists = {
@@ -46,7 +49,7 @@ export const catalogueLists = {
       get_list: trending.get_list,
       get_list_succeed: trending.get_list_succeed,
     },
-    request: getList('classApi'),
+    request: (payload, context) => (namesNoUnit(payload) ? null : getList('classApi')(payload, context)),
   }),
   /** The learner's unit groups, always asked for the signed-in learner; `isDone` once any request has ended. */
   classReducer: pagedList({

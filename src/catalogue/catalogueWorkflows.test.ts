@@ -79,13 +79,6 @@ const listCases: Case[] = [
     state: { isRequesting: false, isDone: true, data: PAGE.data },
   },
   {
-    name: 'upcoming classes of a learner without groups (empty unitID list)',
-    action: classTrendingActions.get_list({ page: 1, limit: 10, filters: { unitID: [], sortBy: 'dateStarted', orderBy: 1, start: 1767000000000 } }),
-    path: '/classes', query: [['page', '1'], ['limit', '10'], ['unitID', ''], ['sortBy', 'dateStarted'], ['orderBy', '1'], ['start', '1767000000000']],
-    outcome: 'classTrending/get_list_succeed', key: 'classTrendingReducer',
-    state: { isDone: true },
-  },
-  {
     name: 'unit groups with an empty filters object',
     action: classReducerActions.get_list({ page: 1, limit: 10, filters: {} }),
     path: '/groups/map-unit-user', query: [['page', '1'], ['limit', '10'], ['users', 'learner-1']],
@@ -147,6 +140,20 @@ describe('catalogue list requests', () => {
     expect(server.requests[0]).toMatchObject({ method: 'GET', path, query, rawBody: '' });
     expect(server.requests[0].headers.authorization).toBe('Bearer tok-1');
     expect(store.getState()[key]).toMatchObject(state);
+  });
+
+  it('asks nothing for the upcoming classes of a learner in no unit group: the list ends empty and done', async () => {
+    server.on('GET', '/classes', { json: PAGE });
+    const store = signedInStore();
+    const filled = store.next('classTrending/get_list_succeed');
+    store.dispatch(classTrendingActions.get_list({ page: 1, limit: 10, filters: { unitID: ['u1'], sortBy: 'dateStarted', orderBy: 1, start: 1 } }));
+    await filled;
+    const emptied = store.next('classTrending/get_list_succeed');
+    store.dispatch(classTrendingActions.get_list({ page: 1, limit: 10, filters: { unitID: [], sortBy: 'dateStarted', orderBy: 1, start: 1767000000000 } }));
+    const landed = await emptied;
+    expect(landed.payload).toEqual({ data: [], page: 1, limit: 10, total: 0 });
+    expect(server.requests).toHaveLength(1);
+    expect(store.getState().classTrendingReducer).toMatchObject({ isRequesting: false, isDone: true, data: [], error: null });
   });
 
   it("never passes on a caller's users id when nobody is signed in", async () => {

@@ -2,7 +2,8 @@
  * Searching as the learner types, one search at a time: a text asked for while a search runs is
  * searched as soon as that search ends, so the results always end matching the bar however fast
  * the keystrokes come. Asking again for the same text (submitting the bar, or `again`, which
- * reloads the results) searches once more.
+ * reloads the results) searches once more; asked while the search for that very text runs, it
+ * waits for that search's answer instead, which is the answer asked for.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -14,12 +15,19 @@ export function useLatestSearch(
   search: (text: string | undefined) => void,
 ): { text: string | undefined; ask: (text: string) => void; again: () => void } {
   const [wanted, setWanted] = useState<Wanted>({ text: firstText, version: 0 });
-  const sentVersion = useRef<number | null>(null);
+  const sent = useRef<Wanted | null>(null);
+  const askedWhileSearching = useRef(false);
 
   useEffect(() => {
-    if (isRequesting || sentVersion.current === wanted.version) return;
-    sentVersion.current = wanted.version;
-    search(wanted.text);
+    if (sent.current?.version === wanted.version) return;
+    if (isRequesting) {
+      askedWhileSearching.current = true;
+      return;
+    }
+    const answered = askedWhileSearching.current && sent.current !== null && sent.current.text === wanted.text;
+    askedWhileSearching.current = false;
+    sent.current = wanted;
+    if (!answered) search(wanted.text);
   }, [isRequesting, wanted, search]);
 
   const ask = useCallback((text: string) => setWanted((last) => ({ text, version: last.version + 1 })), []);

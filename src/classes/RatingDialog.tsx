@@ -1,6 +1,7 @@
 /**
  * The rating form of a class or a unit: 1 to 10 stars and a comment of at most 150 characters.
- * It looks up the learner's earlier rating as soon as it is created (visible or not); an item
+ * It looks up the learner's earlier rating as soon as it is created (visible or not), unless its
+ * host has just looked it up and hands over the answer; an item
  * already rated shows that rating read-only under its thanks. It talks to the
  * backend itself and keeps its state for as long as its host shows it; a rating sent is told to
  * the store (`learner_changed` of `classDetailAction`), so the lists that show it load again.
@@ -52,20 +53,27 @@ async function postRating(client: ApiClient, rating: FeedbackPost): Promise<bool
   return result.ok;
 }
 
+/** A lookup of the learner's rating the host has just made: the backend's answer. */
+export type RatingLookup = { answer: unknown };
+
 type RatingDialogProps = {
   visible: boolean;
   itemID: string;
   type: RatingType;
   close: () => void;
+  /** The host's own lookup of this item's rating, when it has one: the form then asks for nothing. */
+  lookup?: RatingLookup;
 };
 
-export function RatingDialog({ visible, itemID, type, close }: RatingDialogProps) {
+export function RatingDialog({ visible, itemID, type, close, lookup }: RatingDialogProps) {
   const { showDialog } = useDevice();
   const client = useApiClient();
   const dispatch = useAppDispatch();
-  const [sat, setSat] = useState(DEFAULT_SAT);
-  const [comment, setComment] = useState('');
-  const [rated, setRated] = useState(false);
+  // The host's lookup, when it gave one, is this form's: it starts from that answer.
+  const [given] = useState(() => (lookup ? readEarlierRating(lookup.answer) : null));
+  const [sat, setSat] = useState(given?.sat ?? DEFAULT_SAT);
+  const [comment, setComment] = useState(given?.comment ?? '');
+  const [rated, setRated] = useState(given !== null);
   const [sending, setSending] = useState(false);
   // While the outcome of a sent rating is told, the form steps aside: one modal at a time, so the
   // outcome dialog is the only one assistive technology finds. Its "Close " closes the form.
@@ -73,7 +81,7 @@ export function RatingDialog({ visible, itemID, type, close }: RatingDialogProps
 
   // Looked up once per item: a hidden screen's effects run again when it shows, and the form keeps
   // its state. An answer that comes after the form is gone changes nothing.
-  const lookedUp = useRef<string | null>(null);
+  const lookedUp = useRef<string | null>(lookup ? itemID : null);
   useEffect(() => {
     if (lookedUp.current === itemID) return;
     lookedUp.current = itemID;

@@ -73,11 +73,11 @@ describe('coach profile', () => {
 describe('feedback', () => {
   const a = feedbackSlice.actions;
   it.each([
-    ['get_feedback', [a.get_feedback_succeed({ feedback: { sat: 3 } }), a.get_feedback({ itemId: 'c' })], { isRequesting: true, isActionDone: false, error: null, data: null }],
-    ['get_feedback_succeed', [a.get_feedback({ itemId: 'c' }), a.get_feedback_succeed({ feedback: { sat: 8 } })], { isRequesting: false, isActionDone: true, error: null, data: { feedback: { sat: 8 } } }],
-    ['get_feedback_failed', [a.get_feedback({ itemId: 'c' }), a.get_feedback_failed({ error: 'none' })], { isRequesting: false, isActionDone: true, error: 'none', data: null }],
-    ['submit then action_failed', [a.submit_feedback({ itemID: 'c', type: 'class', feedback: { sat: 5, comment: '' } }), a.action_failed({ error: 'bad' })], { isRequesting: false, isActionDone: true, error: 'bad', data: null }],
-    ['reset_action keeps data', [a.submit_feedback_succeed({ ok: 1 }), a.reset_action()], { isRequesting: false, isActionDone: false, error: null, data: { ok: 1 } }],
+    ['get_feedback', [a.get_feedback_succeed({ feedback: { sat: 3 } }), a.get_feedback({ itemId: 'c' })], { isRequesting: true, isActionDone: false, error: null, data: null, lookedUpFor: 'c' }],
+    ['get_feedback_succeed', [a.get_feedback({ itemId: 'c' }), a.get_feedback_succeed({ feedback: { sat: 8 } })], { isRequesting: false, isActionDone: true, error: null, data: { feedback: { sat: 8 } }, lookedUpFor: 'c' }],
+    ['get_feedback_failed', [a.get_feedback({ itemId: 'c' }), a.get_feedback_failed({ error: 'none' })], { isRequesting: false, isActionDone: true, error: 'none', data: null, lookedUpFor: 'c' }],
+    ['submit then action_failed', [a.get_feedback({ itemId: 'c' }), a.submit_feedback({ itemID: 'c', type: 'class', feedback: { sat: 5, comment: '' } }), a.action_failed({ error: 'bad' })], { isRequesting: false, isActionDone: true, error: 'bad', data: null, lookedUpFor: null }],
+    ['reset_action keeps data', [a.submit_feedback_succeed({ ok: 1 }), a.reset_action()], { isRequesting: false, isActionDone: false, error: null, data: { ok: 1 }, lookedUpFor: null }],
   ])('%s', (_name, actions, expected) => {
     expect(run(feedbackSlice, actions)).toEqual(expected);
   });

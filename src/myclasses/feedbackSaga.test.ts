@@ -14,15 +14,15 @@ const rating = { itemID: 'c1', type: 'class' as const, feedback: { sat: 5, comme
 
 describe('feedback group', () => {
   it.each([
-    ['get_feedback', actions.get_feedback({ itemId: 'c1' }), 'GET', '/feedback/me/c1', undefined, 'get_feedback_succeed'],
-    ['submit_feedback', actions.submit_feedback(rating), 'POST', '/feedback', rating, 'submit_feedback_succeed'],
-  ])('%s sends %s %s and ends in its succeed action with the body', async (_name, action, method, path, body, outcome) => {
+    ['get_feedback', actions.get_feedback({ itemId: 'c1' }), 'GET', '/feedback/me/c1', undefined, 'get_feedback_succeed', 'c1'],
+    ['submit_feedback', actions.submit_feedback(rating), 'POST', '/feedback', rating, 'submit_feedback_succeed', null],
+  ])('%s sends %s %s and ends in its succeed action with the body', async (_name, action, method, path, body, outcome, lookedUpFor) => {
     server.on(method, path, { json: { feedback: { sat: 7, comment: 'Good' } } });
     store.dispatch(action);
     await store.next(`feedbackSlice/${outcome}`);
     expect(server.requests[0]).toMatchObject({ method, path, body });
     expect(server.requests[0].headers.authorization).toBe('Bearer tok-1');
-    expect(store.getState().feedbackReducer).toEqual({ isRequesting: false, isActionDone: true, error: null, data: { feedback: { sat: 7, comment: 'Good' } } });
+    expect(store.getState().feedbackReducer).toEqual({ isRequesting: false, isActionDone: true, error: null, data: { feedback: { sat: 7, comment: 'Good' } }, lookedUpFor });
   });
 
   it.each([

@@ -11,11 +11,13 @@ export type FeedbackSliceState = {
   isActionDone: boolean;
   error: string | null;
   data: FeedbackAnswer | null;
+  /** The item `data` answers for: the one last looked up; null after a submit. */
+  lookedUpFor: Id | null;
 };
 
 export type FeedbackLookup = { itemId: Id };
 
-const initialState: FeedbackSliceState = { isRequesting: false, isActionDone: false, error: null, data: null };
+const initialState: FeedbackSliceState = { isRequesting: false, isActionDone: false, error: null, data: null, lookedUpFor: null };
 
 export const feedbackSlice = createActionSlice({
   name: 'feedbackSlice',
@@ -23,10 +25,18 @@ export const feedbackSlice = createActionSlice({
   storeError: errorMessage,
   answer: { field: 'data', empty: null, read: (payload) => payload ?? null, keptOnFailure: true },
   reducers: ({ request, succeed, failed, reset }) => ({
-    get_feedback: request<FeedbackLookup>(),
+    get_feedback: request<FeedbackLookup>({
+      then: (state, action) => {
+        state.lookedUpFor = action.payload?.itemId ?? null;
+      },
+    }),
     get_feedback_succeed: succeed<FeedbackAnswer>(),
     get_feedback_failed: failed(),
-    submit_feedback: request<FeedbackPost>(),
+    submit_feedback: request<FeedbackPost>({
+      then: (state) => {
+        state.lookedUpFor = null;
+      },
+    }),
     submit_feedback_succeed: succeed<FeedbackAnswer>(),
     action_failed: failed(),
     reset_action: reset({ keepsFields: true }),
