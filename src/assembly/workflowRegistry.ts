@@ -1,6 +1,7 @@
 /**
- * The workflow registry: the 25 workflow groups, in the order they are started: the 23 that serve
- * the backend's exchanges, then two that follow the learner's changes (`calendar`, `freshLists`).
+ * The workflow registry: the 26 workflow groups, in the order they are started: the 23 that serve
+ * the backend's exchanges, then three that follow the learner's changes and loads (`calendar`,
+ * `freshLists`, `keptRecords`).
  * Every group begins by waiting for its actions, so the order carries no meaning.
  */
 import { profileSaga } from '../account/profileSaga';
@@ -28,6 +29,7 @@ import { feedbackSaga } from '../myclasses/feedbackSaga';
 import { learnerClassesSaga } from '../myclasses/learnerClassesSaga';
 import { notificationDetailSaga } from '../notifications/notificationDetailSaga';
 import { notificationsSaga } from '../notifications/notificationsSaga';
+import { keptRecordsSaga } from './keptRecordsSaga';
 
 export const workflowRegistry = {
   session: sessionSaga,
@@ -55,6 +57,7 @@ export const workflowRegistry = {
   unitGroups: unitGroupsSaga,
   calendar: calendarSaga,
   freshLists: freshListsSaga,
+  keptRecords: keptRecordsSaga,
 };
 
 export type WorkflowGroupName = keyof typeof workflowRegistry;

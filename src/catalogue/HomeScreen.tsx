@@ -23,6 +23,7 @@ import { colors } from '../base/theme';
 import { useReloadWhenBack } from '../kit/useReloadWhenBack';
 import { useScreenOpening } from '../kit/useScreenOpening';
 import { hasFailed } from '../kit/views/LoadFailure';
+import { LastKnownBanner } from '../kit/views/LastKnownBanner';
 import { LoadGate } from '../kit/views/LoadGate';
 import { useReloadControls } from '../kit/views/ReloadControls';
 import { CategoryUnitsPanel, type OpenCategory } from './CategoryUnitsPanel';
@@ -105,6 +106,7 @@ export const HomeView = memo(function HomeView(props: HomeViewProps) {
       <View style={styles.searchBand}>
         <SearchBar initialText={searchText} onChangeText={setSearchText} onSubmit={props.onSearch} testID="home.search" />
       </View>
+      <LastKnownBanner sections={HOME_SECTIONS} testID="home.lastKnown" />
       {/* The lists of this screen are single pages of at most ten entries: one scrolling column serves. */}
       <ScrollView style={styles.list} contentContainerStyle={styles.content} refreshControl={refreshControl} testID="home.scroll">
         {yourClasses.length > 0 ? (
@@ -261,6 +263,9 @@ export function HomeScreen(_props: ScreenProps<'Home'>) {
     />
   );
 }
+
+/** The slices the home draws, for the banner over them when they are kept records. */
+const HOME_SECTIONS = ['classTrending', 'unitList', 'classReducer', 'categories'];
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.screen },

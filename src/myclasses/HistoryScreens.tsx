@@ -17,6 +17,8 @@ import { colors, font } from '../base/theme';
 import { useScreenOpening } from '../kit/useScreenOpening';
 import { useReloadWhenBack } from '../kit/useReloadWhenBack';
 import { useRequestOutcome } from '../kit/useRequestOutcome';
+import { useWhenOnline } from '../kit/useWhenOnline';
+import { LastKnownBanner } from '../kit/views/LastKnownBanner';
 import { PagedSectionList } from '../kit/views/PagedList';
 import { useDevice } from '../platform/screenLayers';
 import { BookingCard } from './BookingCard';
@@ -90,9 +92,12 @@ function HistoryList({ tab }: { tab: HistoryTab }) {
   useScreenOpening({ onCreate: load, onFirstFocus: load });
   useReloadWhenBack(load);
 
+  const whenOnline = useWhenOnline();
   const sections = historySections(userClass.data);
   return (
-    <HistoryListView
+    <View style={styles.page}>
+      <LastKnownBanner sections={[`userClass${tab}`]} testID="history.lastKnown" />
+      <HistoryListView
       tab={tab}
       sections={sections}
       isRequesting={userClass.isRequesting}
@@ -100,11 +105,14 @@ function HistoryList({ tab }: { tab: HistoryTab }) {
       onReload={load}
       onOpen={(booking, phase) => goTo('BookingDetail', { booking, mode: phase })}
       onCancel={(booking) =>
-        askToCancel(showDialog, () =>
-          outcome.track(() => dispatch(classDetailActionActions.cancel_class({ bookingID: readText(booking._id) }))),
+        whenOnline(() =>
+          askToCancel(showDialog, () =>
+            outcome.track(() => dispatch(classDetailActionActions.cancel_class({ bookingID: readText(booking._id) }))),
+          ),
         )
       }
-    />
+      />
+    </View>
   );
 }
 

@@ -15,6 +15,7 @@ import { colors } from '../base/theme';
 import { useReloadWhenBack } from '../kit/useReloadWhenBack';
 import { Button } from '../kit/views/Button';
 import { PagedList } from '../kit/views/PagedList';
+import { LastKnownBanner } from '../kit/views/LastKnownBanner';
 import { ScreenFrame } from '../kit/views/ScreenFrame';
 import { NotificationEntry } from './NotificationEntry';
 import { needsSeenMark, referredRecordOf } from './notificationEntry';
@@ -97,6 +98,7 @@ export function NotificationScreen(_props: ScreenProps<'Notification'>) {
 
   return (
     <ScreenFrame title={texts.title}>
+      <LastKnownBanner sections={['noti']} testID="notification.lastKnown" />
       <NotificationListView
         entries={entries}
         isRequesting={isRequesting}

@@ -17,7 +17,7 @@ import { share } from './share/share';
 import { keyValue, protectedStore } from './storage/storage';
 import { VideoPlayer } from './videoPlayer/videoPlayer';
 
-export type DeviceFacilities = Omit<Device, 'calendarMemory'>;
+export type DeviceFacilities = Omit<Device, 'calendarMemory' | 'keptRecords' | 'lastKnown'>;
 
 export const deviceFacilities: DeviceFacilities = {
   keyValue,

@@ -6,6 +6,8 @@
 import { createCalendarMemory } from '../myclasses/calendar/calendarMemory';
 import type { Device } from '../platform/deviceTypes';
 import { createMemoryStorage, type MemoryStorage } from '../platform/storage/fake';
+import { createKeptRecordsStore } from '../platform/storage/keptRecords';
+import { createLastKnownShown } from '../platform/storage/lastKnownShown';
 import { createTestPushClient, type TestPushClient } from '../platform/push/fake';
 import { createTestScreenLayers, type TestScreenLayerOptions, type TestScreenLayers } from '../platform/screenLayersFake';
 
@@ -30,6 +32,14 @@ export function createTestDevice({ keyValue: keyValueEntries, protectedStore: pr
   const protectedStore = createMemoryStorage(protectedEntries);
   const layers = createTestScreenLayers(screen);
   const push = createTestPushClient();
-  const device: Device = { ...layers.layers, keyValue, protectedStore, push, calendarMemory: createCalendarMemory(keyValue) };
+  const device: Device = {
+    ...layers.layers,
+    keyValue,
+    protectedStore,
+    push,
+    calendarMemory: createCalendarMemory(keyValue),
+    keptRecords: createKeptRecordsStore(keyValue),
+    lastKnown: createLastKnownShown(),
+  };
   return { device, keyValue, protectedStore, layers, push };
 }
