@@ -78,7 +78,7 @@ describe('the kept records', () => {
     expect(store.getState().authReducer.user?._id).toBe(first.getState().authReducer.user?._id);
     expect(bookingIds(store)).toEqual(bookingIds(first));
     expect(store.getState().categoriesReducer.data).toEqual(first.getState().categoriesReducer.data);
-    expect(store.testDevice.device.lastKnown.get().get('userClassAll')).toEqual({ savedAt: keptAt, failed: true });
+    expect(store.testDevice.device.lastKnown.get().get('userClassAll')).toEqual({ savedAt: keptAt, fromKept: true, failed: true });
 
     // The Classes tab loads: the list stays drawn while it runs and after it failed.
     const failed = store.next('userClassAll/get_list_failed');
@@ -96,13 +96,13 @@ describe('the kept records', () => {
     await store.until((state) => (state.categoriesReducer.data as unknown[]).length > 0);
     const keptPut = store.actions.find((action) => action.type === 'categories/get_list_succeed');
     expect(keptPut && isKeptRecordsAction(keptPut)).toBe(true);
-    expect(store.testDevice.device.lastKnown.get().get('categories')?.failed).toBe(false);
+    expect(store.testDevice.device.lastKnown.get().get('categories')).toMatchObject({ fromKept: true, failed: false });
     // The home loads its categories: they stay drawn, and the answer replaces them.
     const answer = loaded(store, categories);
     expect(store.getState().categoriesReducer.data).toEqual(first.getState().categoriesReducer.data);
     expect(store.getState().categoriesReducer.isRequesting).toBe(false);
     await answer;
-    expect(store.testDevice.device.lastKnown.get().has('categories')).toBe(false);
+    expect(store.testDevice.device.lastKnown.get().get('categories')?.fromKept).toBe(false);
   });
 
   it.each([
@@ -183,6 +183,6 @@ describe('the kept records', () => {
     expect(kept.length).toBeGreaterThan(0);
     store.dispatch(classAvailableAllActions.get_list({ page: 1, limit: 10, filters: { start: Date.now(), unitID, sortBy: 'dateStarted', orderBy: 1 } }));
     expect(store.getState().classAvailableAllReducer.data).toEqual(kept);
-    expect(store.testDevice.device.lastKnown.get().has(unitScheduleName(unitID))).toBe(true);
+    expect(store.testDevice.device.lastKnown.get().get(unitScheduleName(unitID))?.fromKept).toBe(true);
   });
 });

@@ -9,20 +9,22 @@
  * - A load of a section that shows kept records, or any load while the device is offline, puts the
  *   kept records back at once, so the list never empties while the request runs. A load that got no
  *   reply puts them back too, and the screen tells their age; a refusal shows its own reason.
+ * - Once the connection is back, those failures are no longer told.
  * - A sign-out, a sign-in by another learner and a password change that ended the other sessions
  *   clear them. Nothing is ever sent from here: the kept records are only read.
  *
  * The actions put back carry `meta.kept`, by which they are told from the backend's answers.
  */
 import type { PayloadAction, UnknownAction } from '@reduxjs/toolkit';
-import { call, fork, put, takeEvery } from 'redux-saga/effects';
+import { eventChannel } from 'redux-saga';
+import { call, fork, put, take, takeEvery } from 'redux-saga/effects';
 
 import { userActions } from '../account/userSlice';
 import { NO_REPLY_MESSAGE } from '../api/errors';
 import { group } from '../api/workflow';
 import { isRecord, readText } from '../base/read';
 import type { SessionRecord } from '../base/records';
-import { isOnline } from '../platform/connection/connection';
+import { isOnline, onConnectionBack } from '../platform/connection/connection';
 import { device } from '../platform/context';
 import type { KeptEntry, KeptKind, KeptRecords } from '../platform/storage/keptRecords';
 import { authActions } from '../shell/authSlice';
@@ -64,7 +66,7 @@ function* followLoads(): Saga {
   function* putBack(section: KeptSection, shownAs: string, entry: KeptEntry, failed: boolean): Saga {
     const payload = section.restore ? section.restore(entry.payload, Date.now()) : entry.payload;
     yield put({ ...section.succeed(payload), meta: KEPT_META });
-    lastKnown.show(shownAs, entry.savedAt, failed);
+    lastKnown.show(shownAs, { savedAt: entry.savedAt, fromKept: true, failed });
   }
 
   function* keep(owner: string, kind: KeptKind, name: string, payload: unknown): Saga {
@@ -110,7 +112,7 @@ function* followLoads(): Saga {
     const entry = unit ? kept?.units[key] : kept?.sections[key];
     if (role === 'succeed') {
       answered.add(shownAs);
-      lastKnown.fresh(shownAs);
+      lastKnown.show(shownAs, { savedAt: Date.now(), fromKept: false, failed: false });
       if (learnerId) yield fork(keep, learnerId, unit ? 'units' : 'sections', key, action.payload);
       return;
     }
@@ -120,7 +122,7 @@ function* followLoads(): Saga {
     if (role === 'failed') {
       if (gotNoReply(action.payload)) yield* putBack(section, shownAs, entry, true);
     }
-    else if (offline || lastKnown.get().has(shownAs)) yield* putBack(section, shownAs, entry, offline);
+    else if (offline || lastKnown.get().get(shownAs)?.fromKept) yield* putBack(section, shownAs, entry, offline);
   }
 
   function* follow(action: PayloadAction<unknown>): Saga {
@@ -138,4 +140,14 @@ function* followLoads(): Saga {
   yield takeEvery(followedTypes, follow);
 }
 
-export const keptRecordsSaga = group(followLoads);
+/** Once the connection is back, a load that got no reply before it no longer tells the screen it is offline. */
+function* followConnection(): Saga {
+  const { lastKnown } = yield* device();
+  const back = eventChannel<true>((emit) => onConnectionBack(() => emit(true)));
+  while (true) {
+    yield take(back);
+    for (const [name, shown] of lastKnown.get()) if (shown.failed) lastKnown.show(name, { ...shown, failed: false });
+  }
+}
+
+export const keptRecordsSaga = group(followLoads, followConnection);

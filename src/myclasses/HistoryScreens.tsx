@@ -96,7 +96,7 @@ function HistoryList({ tab }: { tab: HistoryTab }) {
   const sections = historySections(userClass.data);
   return (
     <View style={styles.page}>
-      <LastKnownBanner sections={[`userClass${tab}`]} testID="history.lastKnown" />
+      <LastKnownBanner sections={[`userClass${tab}`]} testID={`history.${tab}.lastKnown`} />
       <HistoryListView
       tab={tab}
       sections={sections}

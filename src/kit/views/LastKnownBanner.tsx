@@ -1,7 +1,7 @@
 /**
- * The thin banner over records a screen shows from what was kept, while the device is offline or
- * after their load got no reply: "Offline · updated 10:42". It names the oldest of the screen's
- * sections shown so, and goes when fresh answers have replaced them all.
+ * The thin banner over what a screen shows while the device is offline, or after a load of it got
+ * no reply and the kept records stand in: "Offline · updated 10:42", the time of the oldest of the
+ * screen's sections. It goes when the connection is back and the loads have been answered.
  */
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -14,7 +14,7 @@ import { keptAgeText } from '../lastKnownAge';
 
 type Props = { sections: readonly string[]; testID: string };
 
-/** The time the oldest of `sections` shown from kept records was kept, while it should be told. */
+/** The time of the oldest of `sections` shown, while it should be told. */
 export function useKeptSince(sections: readonly string[]): number | null {
   const { lastKnown } = useDevice();
   const shown = useSyncExternalStore(lastKnown.subscribe, lastKnown.get);

@@ -1,38 +1,30 @@
 /**
- * Which records a screen shows from the kept records rather than from a fresh answer, and since
- * when they were kept: what the banner over the screen tells. The kept-records workflow writes
- * it; screens read it. A record leaves it when a fresh answer replaces it.
+ * What each loaded section shows and since when: a fresh answer, or the kept records put in its
+ * place (`fromKept`), and whether its last load got no reply (`failed`). The kept-records workflow
+ * writes it; the banner over a screen reads it, and tells the time while the device is offline or
+ * after such a failure.
  */
-export type ShownFromKept = { savedAt: number; failed: boolean };
+export type ShownSection = { savedAt: number; fromKept: boolean; failed: boolean };
 
 export type LastKnownShown = {
-  /** `name` shows the records kept at `savedAt`; `failed` when its load has just failed. */
-  show(name: string, savedAt: number, failed: boolean): void;
-  /** A fresh answer replaced what `name` showed. */
-  fresh(name: string): void;
+  show(name: string, shown: ShownSection): void;
   clear(): void;
-  get(): ReadonlyMap<string, ShownFromKept>;
+  get(): ReadonlyMap<string, ShownSection>;
   subscribe(listener: () => void): () => void;
 };
 
 export function createLastKnownShown(): LastKnownShown {
-  let shown: ReadonlyMap<string, ShownFromKept> = new Map();
+  let shown: ReadonlyMap<string, ShownSection> = new Map();
   const listeners = new Set<() => void>();
-  function change(next: Map<string, ShownFromKept>) {
+  function change(next: ReadonlyMap<string, ShownSection>) {
     shown = next;
     for (const listener of [...listeners]) listener();
   }
   return {
-    show(name, savedAt, failed) {
+    show(name, section) {
       const current = shown.get(name);
-      if (current?.savedAt === savedAt && current.failed === failed) return;
-      change(new Map(shown).set(name, { savedAt, failed }));
-    },
-    fresh(name) {
-      if (!shown.has(name)) return;
-      const next = new Map(shown);
-      next.delete(name);
-      change(next);
+      if (current && current.savedAt === section.savedAt && current.fromKept === section.fromKept && current.failed === section.failed) return;
+      change(new Map(shown).set(name, section));
     },
     clear() {
       if (shown.size > 0) change(new Map());
