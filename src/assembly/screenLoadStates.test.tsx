@@ -264,7 +264,7 @@ describe.each(scenarios)('%s', (_name, scenario) => {
     await show(
       scenario,
       () => {
-        setConnection(false);
+        act(() => setConnection(false));
         server.on(method, path, { drop: true });
       },
       { nothingKept: true },

@@ -21,6 +21,7 @@ import { Button } from '../kit/views/Button';
 import { CentredPanel } from '../kit/views/CentredPanel';
 import { CharacterCount } from '../kit/views/CharacterCount';
 import { useDevice } from '../platform/screenLayers';
+import { useWhenOnline } from '../kit/useWhenOnline';
 import { ratingTexts, starsSpoken } from './classesTexts';
 
 const MAX_COMMENT_LENGTH = 150;
@@ -85,7 +86,9 @@ export function RatingDialog({ visible, itemID, type, close }: RatingDialogProps
     });
   }, [itemID, client]);
 
-  const submit = async () => {
+  const whenOnline = useWhenOnline();
+  const submit = () => whenOnline(() => void send());
+  const send = async () => {
     setSending(true);
     const sent = await postRating(client, { itemID, type, feedback: { sat, comment } });
     setSending(false);
