@@ -8,7 +8,8 @@ import { loadHistoryTab } from '../myclasses/historyTabs';
 import { setConnection } from '../platform/connection/fake';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { createTestStore, type TestStore } from '../testing/testStore';
-import { openRoute, showSignedIn } from './testing/showSignedIn';
+import { openMessages } from '../notifications/testing/openMessages';
+import { openRoute, showSignedIn, type ShownApp } from './testing/showSignedIn';
 
 const server = scriptedServerForFile();
 
@@ -40,6 +41,7 @@ beforeEach(() => {
   server.on('GET', '/groups/map-unit-user', pageOf([{ unitGroupName: 'Evening group', type: 'group', units: [{ unitId: 'u1' }] }]));
   server.on('GET', '/classes', pageOf([upcoming()]));
   server.on('GET', '/bookings', pageOf([booking()], 100));
+  server.on('GET', '/notis', pageOf([{ _id: 'n1', status: 0, renderedMessage: '<p>Your booking was accepted</p>', referType: 'none' }], 20));
   store = createTestStore();
 });
 
@@ -87,6 +89,37 @@ describe('offline over kept records', () => {
     expect(screen.getByTestId('booking.offline')).toHaveTextContent('You are offline');
     expect(screen.queryByTestId('booking.cancel.button')).toBeNull();
     expect(screen.getByTestId('booking.lastKnown')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'marking every notification seen',
+      { method: 'PUT', path: '/notis/all' },
+      async (app: ShownApp) => {
+        await openMessages(app);
+        await screen.findByTestId('notification.entry.0');
+        fireEvent.press(screen.getByTestId('notification.markAll.button'));
+      },
+    ],
+    [
+      'changing the password',
+      { method: 'PATCH', path: '/users/change-password' },
+      async (app: ShownApp) => {
+        fireEvent.press(screen.getByTestId('tabs.user'));
+        await screen.findByTestId('screen.Profile');
+        await openRoute(app, 'ChangePassword');
+        fireEvent.changeText(screen.getByTestId('changePassword.current.input'), 'Learner#2026');
+        fireEvent.changeText(screen.getByTestId('changePassword.new.input'), 'Learner#2027');
+        fireEvent.changeText(screen.getByTestId('changePassword.confirm.input'), 'Learner#2027');
+        fireEvent.press(screen.getByTestId('changePassword.update.button'));
+      },
+    ],
+  ])('%s answers "You are offline" at once and sends nothing', async (_case, { method, path }, press) => {
+    const app = await showSignedIn(store);
+    act(() => setConnection(false));
+    await press(app);
+    expect(store.layers.dialogs.at(-1)).toMatchObject({ message: 'You are offline' });
+    expect(server.requests.filter((request) => request.method === method && request.path === path)).toEqual([]);
   });
 
   it('"Confirm" answers "You are offline" at once and sends nothing', async () => {
