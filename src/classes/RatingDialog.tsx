@@ -20,8 +20,8 @@ import { colors, font } from '../base/theme';
 import { Button } from '../kit/views/Button';
 import { CentredPanel } from '../kit/views/CentredPanel';
 import { CharacterCount } from '../kit/views/CharacterCount';
-import { useDevice } from '../platform/screenLayers';
 import { useWhenOnline } from '../kit/useWhenOnline';
+import { useDevice } from '../platform/screenLayers';
 import { ratingTexts, starsSpoken } from './classesTexts';
 
 const MAX_COMMENT_LENGTH = 150;
@@ -87,7 +87,6 @@ export function RatingDialog({ visible, itemID, type, close }: RatingDialogProps
   }, [itemID, client]);
 
   const whenOnline = useWhenOnline();
-  const submit = () => whenOnline(() => void send());
   const send = async () => {
     setSending(true);
     const sent = await postRating(client, { itemID, type, feedback: { sat, comment } });
@@ -110,6 +109,7 @@ export function RatingDialog({ visible, itemID, type, close }: RatingDialogProps
       showDialog('', ratingTexts.failed, [{ text: ratingTexts.outcomeClose, onPress: close }]);
     }
   };
+  const submit = () => whenOnline(() => void send());
 
   return (
     <CentredPanel

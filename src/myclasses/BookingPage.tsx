@@ -75,11 +75,13 @@ export function bookingActionOf(mode: unknown, classView: ClassView | null, stat
 
 const CLOSED_STATUSES: readonly (number | null)[] = [BOOK_STATUS_DECLINED, BOOK_STATUS_CANCELLED, BOOK_STATUS_CLASS_CANCELLED];
 
-/** A booking that has been cancelled or declined since the page opened has nothing left to do. */
 /** The booking lists the page's booking comes from, for the banner over kept records. */
 const BOOKING_SECTIONS = ['userClassAll', 'userClassPrivate', 'userClassGroup', 'userClassWorkshop'];
 
-/** Offline the page offers nothing that needs the backend: no cancel, check-in or rating. */
+/**
+ * A booking that has been cancelled or declined since the page opened has nothing left to do;
+ * offline the page offers nothing that needs the backend (no cancel, check-in or rating).
+ */
 function actionNow(openedWith: BookingAction, statusNow: number | null, online: boolean): BookingAction {
   return CLOSED_STATUSES.includes(statusNow) || !online ? 'none' : openedWith;
 }

@@ -98,19 +98,19 @@ function HistoryList({ tab }: { tab: HistoryTab }) {
     <View style={styles.page}>
       <LastKnownBanner sections={[`userClass${tab}`]} testID={`history.${tab}.lastKnown`} />
       <HistoryListView
-      tab={tab}
-      sections={sections}
-      isRequesting={userClass.isRequesting}
-      error={userClass.error}
-      onReload={load}
-      onOpen={(booking, phase) => goTo('BookingDetail', { booking, mode: phase })}
-      onCancel={(booking) =>
-        whenOnline(() =>
-          askToCancel(showDialog, () =>
-            outcome.track(() => dispatch(classDetailActionActions.cancel_class({ bookingID: readText(booking._id) }))),
-          ),
-        )
-      }
+        tab={tab}
+        sections={sections}
+        isRequesting={userClass.isRequesting}
+        error={userClass.error}
+        onReload={load}
+        onOpen={(booking, phase) => goTo('BookingDetail', { booking, mode: phase })}
+        onCancel={(booking) =>
+          whenOnline(() =>
+            askToCancel(showDialog, () =>
+              outcome.track(() => dispatch(classDetailActionActions.cancel_class({ bookingID: readText(booking._id) }))),
+            ),
+          )
+        }
       />
     </View>
   );
