@@ -99,30 +99,39 @@ function* followLoads(): Saga {
     }
   }
 
-  function* followSection(section: KeptSection, role: Role, action: PayloadAction<unknown>): Saga {
-    const unit = section === UNIT_SCHEDULE;
-    let key = section.name;
-    if (unit) {
-      if (role === 'request') unitServed ??= unitIdOf(action.payload);
-      key = (role === 'request' ? unitIdOf(action.payload) : unitServed) ?? '';
-      if (role !== 'request') unitServed = null;
-      if (!key) return;
+  /** The name an action's records are kept under: the section's, or for a schedule its unit's id. */
+  function keyOf(section: KeptSection, role: Role, payload: unknown): string {
+    if (section !== UNIT_SCHEDULE) return section.name;
+    if (role === 'request') {
+      const unitId = unitIdOf(payload);
+      unitServed ??= unitId;
+      return unitId;
     }
+    const served = unitServed ?? '';
+    unitServed = null;
+    return served;
+  }
+
+  function* followSection(section: KeptSection, role: Role, action: PayloadAction<unknown>): Saga {
+    const key = keyOf(section, role, action.payload);
+    if (!key) return;
+    const unit = section === UNIT_SCHEDULE;
     const shownAs = unit ? unitScheduleName(key) : key;
-    const entry = unit ? kept?.units[key] : kept?.sections[key];
     if (role === 'succeed') {
       answered.add(shownAs);
       lastKnown.show(shownAs, { savedAt: Date.now(), fromKept: false, failed: false });
       if (learnerId) yield fork(keep, learnerId, unit ? 'units' : 'sections', key, action.payload);
       return;
     }
+    const entry = unit ? kept?.units[key] : kept?.sections[key];
     if (!entry) return;
-    const offline = !isOnline();
-    // A refusal tells its own reason; a load that got no reply shows what was kept.
     if (role === 'failed') {
+      // A refusal tells its own reason; a load that got no reply shows what was kept.
       if (gotNoReply(action.payload)) yield* putBack(section, shownAs, entry, true);
+      return;
     }
-    else if (offline || lastKnown.get().get(shownAs)?.fromKept) yield* putBack(section, shownAs, entry, offline);
+    const offline = !isOnline();
+    if (offline || lastKnown.get().get(shownAs)?.fromKept) yield* putBack(section, shownAs, entry, offline);
   }
 
   function* follow(action: PayloadAction<unknown>): Saga {
