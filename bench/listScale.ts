@@ -76,18 +76,27 @@ const NEXT_PAGE_WAIT_MS = 10_000;
 /** The list stopped growing before its last record was drawn. */
 export class ListStalled extends Error {}
 
+/** How often the page is asked whether the list has grown. */
+const GROWTH_POLL_MS = 100;
+
+/**
+ * Whether the text `condition` holds within `timeoutMs`. Asked as a plain evaluation, again and
+ * again: the app's page forbids the script-from-text that a waiting function would need.
+ */
+async function grownWithin(page: Page, condition: string, timeoutMs: number): Promise<boolean> {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    if (await page.evaluate<boolean>(condition)) return true;
+    await page.waitForTimeout(GROWTH_POLL_MS);
+  }
+  return false;
+}
+
 async function scrollUntilShown(page: Page, list: LongList, records: readonly ListRecord[]): Promise<void> {
   const last = list.recordSelector(records[records.length - 1]._id);
   while ((await page.locator(last).count()) === 0) {
     const height = await page.evaluate<number>(scrollingHeight(true));
-    const grown = await page
-      .waitForFunction(`document.querySelector(${JSON.stringify(last)}) !== null || ${scrollingHeight(false)} > ${height}`, null, {
-        timeout: NEXT_PAGE_WAIT_MS,
-      })
-      .then(
-        () => true,
-        () => false,
-      );
+    const grown = await grownWithin(page, `document.querySelector(${JSON.stringify(last)}) !== null || ${scrollingHeight(false)} > ${height}`, NEXT_PAGE_WAIT_MS);
     if (!grown) {
       const shown = await Promise.all(records.map((record) => page.locator(list.recordSelector(record._id)).count()));
       const lastShown = shown.lastIndexOf(1) + 1;

@@ -40,8 +40,12 @@ export async function watchFromNow(page: Page, when: DrawnWhen): Promise<void> {
   await page.evaluate(watchScript(when));
 }
 
+/** A function, not a text: the app's page forbids evaluating texts as script (its security policy). */
 async function marksOnceDrawn(page: Page): Promise<Marks> {
-  const handle = await page.waitForFunction('window.__benchMarks?.drawnAt !== undefined && window.__benchMarks');
+  const handle = await page.waitForFunction(() => {
+    const marks = (window as { __benchMarks?: Marks }).__benchMarks;
+    return marks?.drawnAt !== undefined && marks;
+  });
   return (await handle.jsonValue()) as Marks;
 }
 

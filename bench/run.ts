@@ -20,6 +20,7 @@ import { startDelayProxy, type DelayProxy, type ProxyOptions } from './delayProx
 import { NOTIFICATIONS_ROAD, notificationsRoadRun } from './notificationsRoad';
 import { chainFloorMs, compareRequests, type RequestComparison } from './requests';
 import { historyList } from './historyScale';
+import { startToFilledHomeMs, storedAfterSignIn, type KeptStartSide } from './keptStart';
 import { ListStalled, longListLoad, type LongList, type PageLoad } from './listScale';
 import { scheduleList } from './scheduleScale';
 import { SIGN_IN_TO_HOME_STEPS, signInRun, type SignInRun } from './signIn';
@@ -30,7 +31,7 @@ import { exportWeb } from './webExport';
 
 const ROUNDS = Math.max(MIN_PAIRS, 9);
 const DELAY_MS = 150;
-const GOALS = { gzip: 1.25, coldStart: 1.2, signIn: 1.2, longList: 1.5 };
+const GOALS = { gzip: 1.25, coldStart: 1.2, signIn: 1.2, keptStart: 1.2, longList: 1.5 };
 
 /** The addresses the browser opens; it is sent on to whatever port the local server got. */
 const APP_HOST = '127.0.0.1:4100';
@@ -169,6 +170,30 @@ async function measureSignIn(running: Running, backend: Backend) {
   };
 }
 
+/**
+ * A start with a stored session to a filled home over the same slow network: with the learner's
+ * records kept, against the floor of the same start without any answer, and against nothing kept.
+ */
+async function measureKeptStart(running: Running, backend: Backend) {
+  const { browser, proxy } = await throughProxy(running, backend.url, { delayMs: DELAY_MS });
+  const setting = { browser, appUrl: APP_URL, proxy, credentials: CREDENTIALS, reset: backend.reset };
+  log(`Start with a stored session to a filled home, ${DELAY_MS} ms added to every request: kept records, none, no answer...`);
+  const stored = await storedAfterSignIn(setting);
+  const sides: readonly KeptStartSide[] = ['kept', 'noAnswer', 'nothingKept', 'keptAgain'];
+  for (const side of sides) await startToFilledHomeMs(setting, stored, side);
+  const ms = await measureAlternating(sides, ROUNDS, (side) => startToFilledHomeMs(setting, stored, side));
+  await closeProxy(running);
+  return {
+    ms,
+    kept: median(ms.kept),
+    noAnswer: median(ms.noAnswer),
+    nothingKept: median(ms.nothingKept),
+    ratio: verdict(medianRatio(pairUp(ms.kept, ms.noAnswer)), GOALS.keptStart),
+    nothingKeptRatio: medianRatio(pairUp(ms.nothingKept, ms.kept)),
+    aa: medianRatio(pairUp(ms.keptAgain, ms.kept)),
+  };
+}
+
 /** The requests of the journeys beyond the sign-in, each from a filled home, over the same slow network. */
 async function measureJourneyRequests(running: Running, backend: Backend): Promise<JourneyRequests[]> {
   const { browser, proxy } = await throughProxy(running, backend.url, { delayMs: DELAY_MS });
@@ -284,6 +309,7 @@ function rowsOf(
   weight: Figures<typeof measureWeight>,
   cold: Figures<typeof measureColdStart>,
   signIn: Figures<typeof measureSignIn>,
+  keptStart: Figures<typeof measureKeptStart>,
   journeys: JourneyRequests[],
   longLists: Figures<typeof measureLongLists>,
 ): Row[] {
@@ -294,6 +320,8 @@ function rowsOf(
     { figure: 'Web JS, whole export (all scripts, most fetched later), gzip', app: kilobytes(weight.app.whole.gzip), floor: kilobytes(weight.floor.whole.gzip), ratio: times(weight.whole.gzip), aa: 'exact', goal: '', verdict: 'reported, no goal' },
     { figure: 'Cold start to usable login (floor: first render)', app: milliseconds(cold.app), floor: milliseconds(cold.floor), ratio: times(cold.ratio.ratio), aa: times(cold.aa), goal: `≤ ${GOALS.coldStart} ×`, verdict: verdictText(cold.ratio) },
     { figure: `Sign-in to filled home, +${DELAY_MS} ms a request (floor: 3 round trips + server)`, app: milliseconds(signIn.app), floor: milliseconds(signIn.floor), ratio: times(signIn.ratio.ratio), aa: times(signIn.aa), goal: `≤ ${GOALS.signIn} ×`, verdict: verdictText(signIn.ratio) },
+    { figure: `Start with a stored session to a filled home from kept records, +${DELAY_MS} ms a request (floor: the same start without any answer)`, app: milliseconds(keptStart.kept), floor: milliseconds(keptStart.noAnswer), ratio: times(keptStart.ratio.ratio), aa: times(keptStart.aa), goal: `≤ ${GOALS.keptStart} ×`, verdict: verdictText(keptStart.ratio) },
+    { figure: `The same start with nothing kept (against kept records)`, app: milliseconds(keptStart.nothingKept), floor: milliseconds(keptStart.kept), ratio: times(keptStart.nothingKeptRatio), aa: '', goal: '', verdict: 'reported, no goal' },
     ...[signIn.requests, ...journeys].map(requestRow),
     ...longLists.flatMap(longListRows),
   ];
@@ -305,10 +333,11 @@ async function main(running: Running): Promise<void> {
   const cold = await measureColdStart(running);
   const backend = await startBackend(running);
   const signIn = await measureSignIn(running, backend);
+  const keptStart = await measureKeptStart(running, backend);
   const journeys = await measureJourneyRequests(running, backend);
   const longLists = await measureLongLists(running, backend);
   log('');
-  log(formatTable(rowsOf(weight, cold, signIn, journeys, longLists)));
+  log(formatTable(rowsOf(weight, cold, signIn, keptStart, journeys, longLists)));
   log('');
   log(`Scripts the app's page loads at start: ${weight.app.startScripts.join(', ')}`);
   const listWeights = (title: string, items: readonly ModuleWeight[]) => {
@@ -322,7 +351,7 @@ async function main(running: Running): Promise<void> {
     log(`Requests of one run, ${journey.journey}:`);
     for (const sent of journey.sentUrls) log(`  ${sent}`);
   }
-  const results = { measuredAt: new Date().toISOString(), cpus: os.cpus().length, rounds: ROUNDS, delayMs: DELAY_MS, weight, coldStart: cold, signIn, journeys, longLists };
+  const results = { measuredAt: new Date().toISOString(), cpus: os.cpus().length, rounds: ROUNDS, delayMs: DELAY_MS, weight, coldStart: cold, signIn, keptStart, journeys, longLists };
   await mkdir(path.dirname(RESULTS_FILE), { recursive: true });
   await writeFile(RESULTS_FILE, `${JSON.stringify(results, null, 2)}\n`);
   log(`\nWritten to ${path.relative(process.cwd(), RESULTS_FILE)}`);

@@ -2,8 +2,10 @@
  * Loading, failed, empty and offline told apart, on a list (Messages), a record (Profile) and the
  * class search: offline the screen says so and loads by itself once the browser is back online; a
  * refused load shows the backend's text with "Try again", which works once the backend answers;
- * an answer with nothing shows the screen's own empty text. An action sent offline (the booking's
- * "Confirm") is told as not sent, and works once the browser is back online.
+ * an answer with nothing shows the screen's own empty text. An action that needs the backend (the
+ * booking's "Confirm") answers "You are offline" at once, and works once the browser is back online.
+ * Where a screen was loaded before, the browser keeps nothing of it: kept records would be shown
+ * in place of the reason (see lastKnown.ts).
  */
 import assert from 'node:assert/strict';
 import path from 'node:path';
@@ -19,7 +21,7 @@ import { ProfilePage } from '../pages/ProfilePage';
 import { SearchPage } from '../pages/SearchPage';
 import { UnitPage } from '../pages/UnitPage';
 import { ConfirmPage } from '../pages/ConfirmPage';
-import { NO_REPLY_MESSAGE } from '../../src/api/errors';
+import { keepNothing } from '../pages/nothingKept';
 
 const OFFLINE_MESSAGE = 'You are offline';
 const DEFAULT_EMPTY_MESSAGE = 'The classes are coming soon, please stay tuned!';
@@ -55,7 +57,7 @@ export const loadStateJourneys: Journey[] = [
 
       await context.setOffline(true);
       await confirm.confirm.click();
-      await confirm.dialog.message.filter({ hasText: NO_REPLY_MESSAGE }).waitFor();
+      await confirm.dialog.message.filter({ hasText: OFFLINE_MESSAGE }).waitFor();
       await keepScreen(page, 'load-states-booking-sent-offline');
       await audit(page, 'booking sent offline');
       await confirm.dialog.press('OK');
@@ -99,6 +101,7 @@ export const loadStateJourneys: Journey[] = [
   {
     name: 'load-states-profile',
     run: async ({ page, context, audit }) => {
+      await keepNothing(context);
       const profile = new ProfilePage(page);
       await profile.openSignedIn(DEMO_LEARNER.username, DEMO_LEARNER.password);
       await profile.score.waitFor();
@@ -181,6 +184,7 @@ export const loadStateJourneys: Journey[] = [
   {
     name: 'load-states-home',
     run: async ({ page, context, audit }) => {
+      await keepNothing(context);
       const home = await openHomeAsDemoLearner(page);
       const sections = ['home.yourclasses', 'home.trending', 'home.groups', 'home.categories'].map((prefix) => new LoadStatePage(page, prefix));
 

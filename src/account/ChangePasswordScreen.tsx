@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../shell/hooks';
 import type { ScreenProps } from '../shell/navigation/routes';
 import { useRequestOutcome } from '../kit/useRequestOutcome';
+import { useWhenOnline } from '../kit/useWhenOnline';
 import { LabelledField } from '../kit/views/LabelledField';
 import { ScreenFrame } from '../kit/views/ScreenFrame';
 import { useDevice } from '../platform/screenLayers';
@@ -64,10 +65,11 @@ export function ChangePasswordScreen(_props: ScreenProps<'ChangePassword'>) {
     failure: { title: changePasswordTexts.title },
   });
 
+  const whenOnline = useWhenOnline();
   const update = (entry: PasswordEntry) => {
     const checked = checkPasswordChange(entry);
     if (checked.problem !== undefined) showDialog(changePasswordTexts.title, checked.problem, [{ text: accountDialogTexts.ok }]);
-    else outcome.track(() => dispatch(userActions.change_password(checked.form)));
+    else whenOnline(() => outcome.track(() => dispatch(userActions.change_password(checked.form))));
   };
 
   return (

@@ -13,6 +13,7 @@ import { useApiClient } from '../api/apiClientContext';
 import type { ErrorBody } from '../base/records';
 import { colors, font } from '../base/theme';
 import { useRequestOutcome } from '../kit/useRequestOutcome';
+import { useWhenOnline } from '../kit/useWhenOnline';
 import { Button } from '../kit/views/Button';
 import { useReloadWhenBack } from '../kit/useReloadWhenBack';
 import { LoadGate } from '../kit/views/LoadGate';
@@ -183,11 +184,12 @@ export function EditPreferencesScreen(_props: ScreenProps<'EditPreferences'>) {
   const list = shownStage && STAGE_LISTS[shownStage];
   const stageOptions = shownStage === 1 ? options.categories : shownStage === 2 ? options.locations : studyTimes();
 
+  const whenOnline = useWhenOnline();
   const next = () => {
     if (!shownStage || !list) return;
     if (picks[list].length === 0) showDialog('', preferencesTexts.noPick, [{ text: accountDialogTexts.ok }]);
     else if (shownStage < 3) setStage((shownStage + 1) as Stage);
-    else outcome.track(() => dispatch(userActions.update_preference(picks)));
+    else whenOnline(() => outcome.track(() => dispatch(userActions.update_preference(picks))));
   };
 
   return (

@@ -14,6 +14,7 @@ import { logLine } from '../base/log';
 import type { ProfileView } from '../base/recordReaders/readProfile';
 import { colors, font } from '../base/theme';
 import { useRequestOutcome } from '../kit/useRequestOutcome';
+import { useWhenOnline } from '../kit/useWhenOnline';
 import { Button } from '../kit/views/Button';
 import { LabelledField } from '../kit/views/LabelledField';
 import { LoadingSpiner } from '../kit/views/LoadingSpiner';
@@ -160,11 +161,12 @@ export function EditProfileScreen(_props: ScreenProps<'EditProfile'>) {
     else changeCopy({ avatar: address });
   };
 
+  const whenOnline = useWhenOnline();
   const update = () => {
     if (!copy) return;
     const checked = checkProfileEdit({ name: copy.name, email: copy.email, phone: copy.phone, avatar: copy.avatar });
     if (checked.problem !== undefined) showDialog(editProfileTexts.title, checked.problem, [{ text: accountDialogTexts.ok }]);
-    else outcome.track(() => dispatch(userActions.edit_profile(checked.form)));
+    else whenOnline(() => outcome.track(() => dispatch(userActions.edit_profile(checked.form))));
   };
 
   return (

@@ -24,6 +24,7 @@ import { Button } from '../kit/views/Button';
 import { EmptyText } from '../kit/views/EmptyText';
 import { LoadGate } from '../kit/views/LoadGate';
 import { useReloadControls } from '../kit/views/ReloadControls';
+import { LastKnownBanner } from '../kit/views/LastKnownBanner';
 import { ScreenFrame } from '../kit/views/ScreenFrame';
 import { appStateActions } from '../assessment/appStateSlice';
 import { authActions } from '../shell/authSlice';
@@ -231,6 +232,7 @@ export function ProfileScreen(_props: ScreenProps<'Profile'>) {
   const { data } = profileState;
   return (
     <ScreenFrame title={profileTexts.title}>
+      <LastKnownBanner sections={['profile', 'userPurchased', 'placement']} testID="profile.lastKnown" />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.page} refreshControl={refreshControl} testID="profile.scroll">
         {reloadButton}
         <ProfileScreenView

@@ -8,10 +8,11 @@ import { call, cancel, put, takeEvery } from 'redux-saga/effects';
 import type { Task } from 'redux-saga';
 
 import { ourError, UNEXPECTED_REPLY_MESSAGE } from '../api/errors';
+import { NO_REPLY_STATUS } from '../api/exchange';
 import { group, sendRequest } from '../api/workflow';
 import { PLAYER_ID, TAVELO_USER } from '../base/constants';
 import { logLine } from '../base/log';
-import { isRecord } from '../base/read';
+import { isRecord, readText } from '../base/read';
 import type { SessionRecord } from '../base/records';
 import { callTyped, forkTyped, takeTyped } from '../base/typedEffects';
 import { device } from '../platform/context';
@@ -46,6 +47,20 @@ function* storedPlayerId(): Saga<string | null> {
   }
 }
 
+/** Whether the device keeps records the learner loaded, which are then shown before the backend answers. */
+function* keepsRecordsOf(record: SessionRecord): Saga<boolean> {
+  const learnerId = readText(record._id);
+  if (!learnerId) return false;
+  const { keptRecords } = yield* device();
+  const kept = yield* callTyped([keptRecords, keptRecords.load], learnerId);
+  return kept !== null && Object.keys(kept.sections).length > 0;
+}
+
+/**
+ * A stored session whose learner's records are kept is signed in at once, so the home draws them
+ * while the backend checks the session; it stays signed in when no answer comes (offline), and
+ * ends when the backend refuses it. Without kept records the check comes first, as ever.
+ */
 function* restore(): Saga {
   try {
     const { protectedStore } = yield* device();
@@ -55,6 +70,8 @@ function* restore(): Saga {
       yield put(authActions.load_failed());
       return;
     }
+    const shownAtOnce = yield* keepsRecordsOf(record);
+    if (shownAtOnce) yield* signedIn(record);
     const check = yield* sendRequest({
       method: 'GET',
       endpoint: 'userApi',
@@ -62,8 +79,11 @@ function* restore(): Saga {
       auth: 'bearer',
       token: record.token,
     });
-    if (check.ok) yield* signedIn(record);
-    else yield put(authActions.load_failed());
+    if (check.ok) {
+      if (!shownAtOnce) yield* signedIn(record);
+    } else if (!shownAtOnce || check.status !== NO_REPLY_STATUS) {
+      yield put(authActions.load_failed());
+    }
   } catch (fault) {
     // An unreadable stored record stays where it is; the learner simply signs in again.
     logLine('Restoring the session failed', fault);

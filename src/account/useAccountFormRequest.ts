@@ -8,6 +8,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { useAppDispatch, useAppSelector } from '../shell/hooks';
 import { useRequestOutcome } from '../kit/useRequestOutcome';
+import { useWhenOnline } from '../kit/useWhenOnline';
 import { useDevice } from '../platform/screenLayers';
 import type { Checked } from './accountFormChecks';
 import { accountDialogTexts } from './accountTexts';
@@ -24,9 +25,10 @@ export function useAccountFormRequest(successMessage: string) {
     success: { message: successMessage, buttons: [{ text: accountDialogTexts.ok, onPress: () => navigation.goBack() }] },
   });
 
+  const whenOnline = useWhenOnline();
   const submit = <Form>(checked: Checked<Form>, request: (form: Form) => UnknownAction) => {
     if (checked.problem !== undefined) showDialog('', checked.problem, [{ text: accountDialogTexts.ok }]);
-    else outcome.track(() => dispatch(request(checked.form)));
+    else whenOnline(() => outcome.track(() => dispatch(request(checked.form))));
   };
 
   /** Back to the login, leaving no result behind in the shared slice. */

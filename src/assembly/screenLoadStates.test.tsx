@@ -211,9 +211,11 @@ let store: TestStore;
  * Signs in and opens the scenario's screen with `script` answering its request: for the home,
  * from the sign-in on; for any other screen, once the home has had all its answers.
  */
-async function show({ open }: Scenario, script: () => void): Promise<ShownApp> {
+async function show({ open }: Scenario, script: () => void, { nothingKept = false } = {}): Promise<ShownApp> {
   scriptDefaults();
   store = createTestStore();
+  // A device that cannot keep what it loads: a screen then has nothing to show offline but the reason.
+  store.keyValue.failWrites = nothingKept;
   if (!open) {
     script();
     return showSignedIn(store, { untilHomeLoaded: false });
@@ -258,11 +260,15 @@ describe.each(scenarios)('%s', (_name, scenario) => {
     expect(requestsTo(scenario).length).toBeGreaterThan(failedRequests);
   });
 
-  it('offline says "You are offline", and loads by itself once the connection is back', async () => {
-    await show(scenario, () => {
-      setConnection(false);
-      server.on(method, path, { drop: true });
-    });
+  it('offline with nothing kept says "You are offline", and loads by itself once the connection is back', async () => {
+    await show(
+      scenario,
+      () => {
+        act(() => setConnection(false));
+        server.on(method, path, { drop: true });
+      },
+      { nothingKept: true },
+    );
     expect(await screen.findByTestId(`${prefix}.failed.message`)).toHaveTextContent(OFFLINE_MESSAGE);
 
     server.on(method, path, scenario.answer());

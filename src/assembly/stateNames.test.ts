@@ -13,8 +13,8 @@ import { workflowRegistry, type WorkflowGroupName } from './workflowRegistry';
 const ROOT = join(__dirname, '..', '..');
 const SRC = join(ROOT, 'src');
 
-/** Groups that follow the learner's changes to other lists and the calendar; they serve no slice's requests. */
-const FOLLOWERS: WorkflowGroupName[] = ['calendar', 'freshLists'];
+/** Groups that follow the learner's changes and loads, for other lists, the calendar and the kept records; they serve no slice's requests. */
+const FOLLOWERS: WorkflowGroupName[] = ['calendar', 'freshLists', 'keptRecords'];
 
 type Registered = (typeof sliceRegistry)[StateKey];
 

@@ -1,7 +1,7 @@
 /**
  * The workflow registry: the 26 workflow groups, in the order they are started: the 23 that serve
- * the backend's exchanges, then three that follow the learner's changes (`calendar`, `freshLists`,
- * `reminders`).
+ * the backend's exchanges, then four that follow the learner's changes and loads (`calendar`,
+ * `freshLists`, `reminders`, `keptRecords`).
  * Every group begins by waiting for its actions, so the order carries no meaning.
  */
 import { profileSaga } from '../account/profileSaga';
@@ -30,6 +30,7 @@ import { learnerClassesSaga } from '../myclasses/learnerClassesSaga';
 import { remindersSaga } from '../myclasses/reminders/remindersSaga';
 import { notificationDetailSaga } from '../notifications/notificationDetailSaga';
 import { notificationsSaga } from '../notifications/notificationsSaga';
+import { keptRecordsSaga } from './keptRecordsSaga';
 
 export const workflowRegistry = {
   session: sessionSaga,
@@ -58,6 +59,7 @@ export const workflowRegistry = {
   calendar: calendarSaga,
   freshLists: freshListsSaga,
   reminders: remindersSaga,
+  keptRecords: keptRecordsSaga,
 };
 
 export type WorkflowGroupName = keyof typeof workflowRegistry;

@@ -5,7 +5,7 @@
  * class search; the category units panel and the class detail sheet open over the screen.
  */
 import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { shallowEqual } from 'react-redux';
@@ -23,6 +23,7 @@ import { colors } from '../base/theme';
 import { useReloadWhenBack } from '../kit/useReloadWhenBack';
 import { useScreenOpening } from '../kit/useScreenOpening';
 import { hasFailed } from '../kit/views/LoadFailure';
+import { LastKnownBanner } from '../kit/views/LastKnownBanner';
 import { LoadGate } from '../kit/views/LoadGate';
 import { useReloadControls } from '../kit/views/ReloadControls';
 import { CategoryUnitsPanel, type OpenCategory } from './CategoryUnitsPanel';
@@ -66,6 +67,8 @@ export type HomeViewProps = {
   /** A unit chosen in the category units panel; the panel has closed. */
   onOpenCategoryUnit: (unit: Unit) => void;
   onSearch: (searchText: string) => void;
+  /** Drawn under the search bar: the banner over kept records. */
+  banner?: ReactNode;
 };
 
 /** Drawn again only when its units or its handler change, not with every other section. */
@@ -105,6 +108,7 @@ export const HomeView = memo(function HomeView(props: HomeViewProps) {
       <View style={styles.searchBand}>
         <SearchBar initialText={searchText} onChangeText={setSearchText} onSubmit={props.onSearch} testID="home.search" />
       </View>
+      {props.banner}
       {/* The lists of this screen are single pages of at most ten entries: one scrolling column serves. */}
       <ScrollView style={styles.list} contentContainerStyle={styles.content} refreshControl={refreshControl} testID="home.scroll">
         {yourClasses.length > 0 ? (
@@ -262,9 +266,13 @@ export function HomeScreen(_props: ScreenProps<'Home'>) {
       learnerId={learnerId}
       now={now}
       {...moves}
+      banner={HOME_BANNER}
     />
   );
 }
+
+/** The banner over the slices the home draws; one element, so the memoised view is not drawn again for it. */
+const HOME_BANNER = <LastKnownBanner sections={['classTrending', 'unitList', 'classReducer', 'categories']} testID="home.lastKnown" />;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.screen },

@@ -21,6 +21,7 @@ import type { Unit } from '../base/records';
 import { colors, font } from '../base/theme';
 import { useReloadWhenBack } from '../kit/useReloadWhenBack';
 import { useRequestOutcome } from '../kit/useRequestOutcome';
+import { useWhenOnline } from '../kit/useWhenOnline';
 import { Button } from '../kit/views/Button';
 import { PagedList } from '../kit/views/PagedList';
 import { Picture, pictureAddress } from '../kit/views/Picture';
@@ -203,12 +204,13 @@ export function LessonListScreen(_props: ScreenProps<'LessonList'>) {
     success: { message: lessonListTexts.voucherRedeemed, buttons: [{ text: lessonListTexts.ok, onPress: () => goTo('Home') }] },
   });
 
+  const whenOnline = useWhenOnline();
   const register = () => {
     if (!opening.phone) {
       showDialog('', lessonListTexts.updatePhone, [{ text: lessonListTexts.updateProfile, onPress: () => goTo('Profile') }], { cancelable: true });
       return;
     }
-    sale.track(() => dispatch(userActions.sale_request({ product: opening.course.name })));
+    whenOnline(() => sale.track(() => dispatch(userActions.sale_request({ product: opening.course.name }))));
   };
 
   const more =
@@ -233,7 +235,7 @@ export function LessonListScreen(_props: ScreenProps<'LessonList'>) {
       onRegister={register}
       registering={saleState.isRequesting}
       purchased={holdsPurchase(purchases, opening.course._id)}
-      onRedeemVoucher={(code) => redemption.track(() => dispatch(voucherActionReducerActions.use_voucher({ code })))}
+      onRedeemVoucher={(code) => whenOnline(() => redemption.track(() => dispatch(voucherActionReducerActions.use_voucher({ code }))))}
       redeeming={voucherState.isRequesting}
     />
   );

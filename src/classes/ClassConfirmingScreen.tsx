@@ -17,6 +17,7 @@ import { centreTimeNotice, classTimeText, type ClockZones } from '../base/centre
 import { readClass, type ClassView } from '../base/recordReaders/readClass';
 import { colors, font } from '../base/theme';
 import { useRequestOutcome, type RequestState } from '../kit/useRequestOutcome';
+import { useWhenOnline } from '../kit/useWhenOnline';
 import { Button } from '../kit/views/Button';
 import { ScreenFrameView } from '../kit/views/ScreenFrame';
 import { workshopPicture } from '../kit/views/stockPictures';
@@ -126,6 +127,7 @@ export function ClassConfirmingScreen(_props: ScreenProps<'ClassConfirming'>) {
   }));
   const [closed, setClosed] = useState(() => closedTiming(classView, Date.now()));
   const afterLeaving = useBookingToldAfterLeaving(classView, actionState);
+  const whenOnline = useWhenOnline();
 
   const outcome = useRequestOutcome({
     state: actionState,
@@ -147,8 +149,10 @@ export function ClassConfirmingScreen(_props: ScreenProps<'ClassConfirming'>) {
       setClosed(closedNow);
       return;
     }
-    afterLeaving.sending();
-    outcome.track(() => dispatch(classDetailActionActions.book_class({ classID: classView._id, message: '' })));
+    whenOnline(() => {
+      afterLeaving.sending();
+      outcome.track(() => dispatch(classDetailActionActions.book_class({ classID: classView._id, message: '' })));
+    });
   };
 
   return (

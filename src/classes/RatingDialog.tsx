@@ -21,6 +21,7 @@ import { colors, font } from '../base/theme';
 import { Button } from '../kit/views/Button';
 import { CentredPanel } from '../kit/views/CentredPanel';
 import { CharacterCount } from '../kit/views/CharacterCount';
+import { useWhenOnline } from '../kit/useWhenOnline';
 import { useDevice } from '../platform/screenLayers';
 import { ratingTexts, starsSpoken } from './classesTexts';
 
@@ -93,7 +94,8 @@ export function RatingDialog({ visible, itemID, type, close, lookup }: RatingDia
     });
   }, [itemID, client]);
 
-  const submit = async () => {
+  const whenOnline = useWhenOnline();
+  const send = async () => {
     setSending(true);
     const sent = await postRating(client, { itemID, type, feedback: { sat, comment } });
     setSending(false);
@@ -115,6 +117,7 @@ export function RatingDialog({ visible, itemID, type, close, lookup }: RatingDia
       showDialog('', ratingTexts.failed, [{ text: ratingTexts.outcomeClose, onPress: close }]);
     }
   };
+  const submit = () => whenOnline(() => void send());
 
   return (
     <CentredPanel

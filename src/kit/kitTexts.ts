@@ -11,3 +11,12 @@ export const kitTexts = {
   comingSoon: 'The classes are coming soon, please stay tuned!',
   screenFailed: 'Something went wrong on this screen',
 } as const;
+
+/** The banner over records shown from what was kept: "Offline · updated 10:42". */
+export const lastKnownTexts = {
+  banner: (when: string) => `Offline · updated ${when}`,
+  yesterday: (time: string) => `yesterday ${time}`,
+  /** The reason an action that needs the backend is not offered. */
+  needsConnection: 'You are offline',
+  ok: 'OK',
+} as const;

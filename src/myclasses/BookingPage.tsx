@@ -27,11 +27,13 @@ import { isRecord, readRecord } from '../base/read';
 import { readBooking } from '../base/recordReaders/readBooking';
 import { readClass, type ClassView } from '../base/recordReaders/readClass';
 import { colors, font } from '../base/theme';
-import { kitTexts } from '../kit/kitTexts';
+import { kitTexts, lastKnownTexts } from '../kit/kitTexts';
 import { useRequestOutcome } from '../kit/useRequestOutcome';
 import { Button } from '../kit/views/Button';
+import { LastKnownBanner } from '../kit/views/LastKnownBanner';
 import { ScreenFrame, type FrameCover } from '../kit/views/ScreenFrame';
 import { workshopPicture } from '../kit/views/stockPictures';
+import { useIsOnline } from '../platform/connection/connection';
 import { useDevice } from '../platform/screenLayers';
 import { AddToCalendar } from './AddToCalendar';
 import type { BookingPhase } from '../base/bookingPhase';
@@ -73,9 +75,15 @@ export function bookingActionOf(mode: unknown, classView: ClassView | null, stat
 
 const CLOSED_STATUSES: readonly (number | null)[] = [BOOK_STATUS_DECLINED, BOOK_STATUS_CANCELLED, BOOK_STATUS_CLASS_CANCELLED];
 
-/** A booking that has been cancelled or declined since the page opened has nothing left to do. */
-function actionNow(openedWith: BookingAction, statusNow: number | null): BookingAction {
-  return CLOSED_STATUSES.includes(statusNow) ? 'none' : openedWith;
+/** The booking lists the page's booking comes from, for the banner over kept records. */
+const BOOKING_SECTIONS = ['userClassAll', 'userClassPrivate', 'userClassGroup', 'userClassWorkshop'];
+
+/**
+ * A booking that has been cancelled or declined since the page opened has nothing left to do;
+ * offline the page offers nothing that needs the backend (no cancel, check-in or rating).
+ */
+function actionNow(openedWith: BookingAction, statusNow: number | null, online: boolean): BookingAction {
+  return CLOSED_STATUSES.includes(statusNow) || !online ? 'none' : openedWith;
 }
 
 /** Workshops always show the stock workshop picture; other classes their unit's picture, else the stock one. */
@@ -188,6 +196,7 @@ export function BookingPage({ record, kind, mode }: BookingPageProps) {
   const [action] = useState(() => bookingActionOf(mode, shown.hasClass ? shown.classView : null, shown.status));
   const status = useBookingStatusNow(shown.bookingId, shown.status);
   const [scannerOpen, setScannerOpen] = useState(false);
+  const online = useIsOnline();
   // Set by the first check-in attempt and kept: a page offers check-in or cancel, never both.
   const [checkInStarted, setCheckInStarted] = useState(false);
 
@@ -223,16 +232,22 @@ export function BookingPage({ record, kind, mode }: BookingPageProps) {
 
   return (
     <ScreenFrame title={shown.classView.topicName} cover={bookingCover(shown.classView)} scroll>
+      <LastKnownBanner sections={BOOKING_SECTIONS} testID="booking.lastKnown" />
       <BookingPageView
         classView={shown.classView}
         standing={kind === 'booking' ? bookingStandingOf(status, mode) : null}
         hasClass={shown.hasClass}
-        action={actionNow(action, status)}
+        action={actionNow(action, status, online)}
         isRequesting={classAction.isRequesting}
         onJoin={join}
         onScan={() => setScannerOpen(true)}
         onCancel={cancel}
       />
+      {!online && action !== 'none' ? (
+        <Text style={styles.offlineReason} testID="booking.offline" role="status">
+          {lastKnownTexts.needsConnection}
+        </Text>
+      ) : null}
       {kind === 'booking' ? <AddToCalendar booking={record} mode={mode} /> : null}
       {action === 'scan' ? (
         <QrScanOverlay open={scannerOpen} cameraWanted={cameraWanted} onCode={checkIn} onClose={() => setScannerOpen(false)} />
@@ -242,6 +257,7 @@ export function BookingPage({ record, kind, mode }: BookingPageProps) {
 }
 
 const styles = StyleSheet.create({
+  offlineReason: { ...font(14, 'bold'), color: colors.text, textAlign: 'center', padding: 16 },
   content: { padding: 16, gap: 16 },
   notice: { ...font(14, 'bold'), color: colors.muted, textAlign: 'center' },
   action: { borderRadius: 24, marginTop: 8 },

@@ -17,6 +17,8 @@ import { colors, font } from '../base/theme';
 import { useScreenOpening } from '../kit/useScreenOpening';
 import { useReloadWhenBack } from '../kit/useReloadWhenBack';
 import { useRequestOutcome } from '../kit/useRequestOutcome';
+import { useWhenOnline } from '../kit/useWhenOnline';
+import { LastKnownBanner } from '../kit/views/LastKnownBanner';
 import { PagedSectionList } from '../kit/views/PagedList';
 import { useDevice } from '../platform/screenLayers';
 import { BookingCard } from './BookingCard';
@@ -90,21 +92,27 @@ function HistoryList({ tab }: { tab: HistoryTab }) {
   useScreenOpening({ onCreate: load, onFirstFocus: load });
   useReloadWhenBack(load);
 
+  const whenOnline = useWhenOnline();
   const sections = historySections(userClass.data);
   return (
-    <HistoryListView
-      tab={tab}
-      sections={sections}
-      isRequesting={userClass.isRequesting}
-      error={userClass.error}
-      onReload={load}
-      onOpen={(booking, phase) => goTo('BookingDetail', { booking, mode: phase })}
-      onCancel={(booking) =>
-        askToCancel(showDialog, () =>
-          outcome.track(() => dispatch(classDetailActionActions.cancel_class({ bookingID: readText(booking._id) }))),
-        )
-      }
-    />
+    <View style={styles.page}>
+      <LastKnownBanner sections={[`userClass${tab}`]} testID={`history.${tab}.lastKnown`} />
+      <HistoryListView
+        tab={tab}
+        sections={sections}
+        isRequesting={userClass.isRequesting}
+        error={userClass.error}
+        onReload={load}
+        onOpen={(booking, phase) => goTo('BookingDetail', { booking, mode: phase })}
+        onCancel={(booking) =>
+          whenOnline(() =>
+            askToCancel(showDialog, () =>
+              outcome.track(() => dispatch(classDetailActionActions.cancel_class({ bookingID: readText(booking._id) }))),
+            ),
+          )
+        }
+      />
+    </View>
   );
 }
 

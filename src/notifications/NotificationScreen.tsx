@@ -13,8 +13,11 @@ import { useGoTo } from '../shell/navigation/useGoTo';
 import { readNotification, type NotificationView } from '../base/recordReaders/readNotification';
 import { colors } from '../base/theme';
 import { useReloadWhenBack } from '../kit/useReloadWhenBack';
+import { useWhenOnline } from '../kit/useWhenOnline';
+import { isOnline } from '../platform/connection/connection';
 import { Button } from '../kit/views/Button';
 import { PagedList } from '../kit/views/PagedList';
+import { LastKnownBanner } from '../kit/views/LastKnownBanner';
 import { ScreenFrame } from '../kit/views/ScreenFrame';
 import { NotificationEntry } from './NotificationEntry';
 import { needsSeenMark, referredRecordOf } from './notificationEntry';
@@ -85,9 +88,11 @@ export function NotificationScreen(_props: ScreenProps<'Notification'>) {
     created.current = true;
   }, [load, isRequestingReload]);
   useReloadWhenBack(load);
+  const whenOnline = useWhenOnline();
 
   const open = (entry: NotificationView) => {
-    if (needsSeenMark(entry)) dispatch(notiActions.read_notis(entry._id));
+    // Offline the entry still opens; its seen-mark is not sent, nor kept to be sent later.
+    if (needsSeenMark(entry) && isOnline()) dispatch(notiActions.read_notis(entry._id));
     const referred = referredRecordOf(entry);
     if (referred) goTo('NotiDetail', referred);
   };
@@ -97,6 +102,7 @@ export function NotificationScreen(_props: ScreenProps<'Notification'>) {
 
   return (
     <ScreenFrame title={texts.title}>
+      <LastKnownBanner sections={['noti']} testID="notification.lastKnown" />
       <NotificationListView
         entries={entries}
         isRequesting={isRequesting}
@@ -105,7 +111,7 @@ export function NotificationScreen(_props: ScreenProps<'Notification'>) {
         isMarking={isRequestingUpdate}
         page={page}
         limit={limit}
-        onMarkAllSeen={() => dispatch(notiActions.read_all_notis())}
+        onMarkAllSeen={() => whenOnline(() => dispatch(notiActions.read_all_notis()))}
         onOpen={open}
         onReload={load}
       />

@@ -7,6 +7,8 @@ import type { PushClient } from './push/types';
 import type { ReminderMemory } from './reminders/memoryTypes';
 import type { RemindersLayer } from './reminders/types';
 import type { ScreenLayers } from './screenLayerTypes';
+import type { KeptRecordsStore } from './storage/keptRecords';
+import type { LastKnownShown } from './storage/lastKnownShown';
 import type { KeyValueStorage } from './storage/types';
 
 export type Device = ScreenLayers & {
@@ -16,6 +18,10 @@ export type Device = ScreenLayers & {
   protectedStore: KeyValueStorage;
   /** The bookings the app put into a calendar, kept in `keyValue`. */
   calendarMemory: CalendarMemory;
+  /** What the learner last loaded, kept in `keyValue` for the next start and for offline use. */
+  keptRecords: KeptRecordsStore;
+  /** Which of those a screen shows now in place of a fresh answer. */
+  lastKnown: LastKnownShown;
   push: PushClient;
   /** The phone's local class reminders; none in the browser. */
   reminders: RemindersLayer;

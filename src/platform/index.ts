@@ -18,7 +18,7 @@ import { share } from './share/share';
 import { keyValue, protectedStore } from './storage/storage';
 import { VideoPlayer } from './videoPlayer/videoPlayer';
 
-export type DeviceFacilities = Omit<Device, 'calendarMemory' | 'reminderMemory'>;
+export type DeviceFacilities = Omit<Device, 'calendarMemory' | 'reminderMemory' | 'keptRecords' | 'lastKnown'>;
 
 export const deviceFacilities: DeviceFacilities = {
   keyValue,

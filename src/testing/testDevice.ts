@@ -6,6 +6,8 @@
 import { createCalendarMemory } from '../myclasses/calendar/calendarMemory';
 import type { Device } from '../platform/deviceTypes';
 import { createMemoryStorage, type MemoryStorage } from '../platform/storage/fake';
+import { createKeptRecordsStore } from '../platform/storage/keptRecords';
+import { createLastKnownShown } from '../platform/storage/lastKnownShown';
 import { createTestPushClient, type TestPushClient } from '../platform/push/fake';
 import { createTestReminders, type TestReminders, type TestRemindersOptions } from '../platform/reminders/fake';
 import { createReminderMemory } from '../myclasses/reminders/reminderMemory';
@@ -44,6 +46,8 @@ export function createTestDevice({ keyValue: keyValueEntries, protectedStore: pr
     calendarMemory: createCalendarMemory(keyValue),
     reminders: reminders.layer,
     reminderMemory: createReminderMemory(keyValue),
+    keptRecords: createKeptRecordsStore(keyValue),
+    lastKnown: createLastKnownShown(),
   };
   return { device, keyValue, protectedStore, layers, push, reminders };
 }
