@@ -61,7 +61,7 @@ describe('the store', () => {
     }
   });
 
-  it('starts the 26 workflow groups, each waiting, and sends nothing by itself', async () => {
+  it('starts the 27 workflow groups, each waiting, and sends nothing by itself', async () => {
     const sent: string[] = [];
     const realFetch = globalThis.fetch;
     globalThis.fetch = ((input: RequestInfo, init?: RequestInit) => {
@@ -72,7 +72,7 @@ describe('the store', () => {
       const store = createTestStore();
       const tasks = store.rootTask.result() as Record<string, { isRunning(): boolean }>;
       expect(Object.keys(tasks)).toEqual(Object.keys(workflowRegistry));
-      expect(Object.keys(tasks)).toHaveLength(26);
+      expect(Object.keys(tasks)).toHaveLength(27);
       expect(Object.entries(tasks).filter(([, task]) => !task.isRunning()).map(([name]) => name)).toEqual([]);
       // Whatever the start set off without outside input has been sent by the time a request of
       // the test's own has gone to the backend and back.

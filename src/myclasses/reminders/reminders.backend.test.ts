@@ -43,12 +43,21 @@ function newPhone(options: Parameters<typeof createTestDevice>[0] = {}): TestDev
   return created;
 }
 
+/**
+ * Signs `learner` in on a new store of the phone (the app started again) and waits until the
+ * reminders held are this learner's. A stored session with kept records signs its learner in at
+ * once at start, so the first write seen may still be the previous learner's.
+ */
 async function signedIn(learner: DemoSignIn): Promise<TestStore> {
   const store = createTestStore({ device: phone });
-  const kept = next('kept');
   store.dispatch(authActions.login(learner));
-  await kept;
-  return store;
+  await store.until((state) => !state.authReducer.isRequesting && state.authReducer.user?.email === learner.username);
+  const learnerId = store.getState().authReducer.user?._id;
+  for (;;) {
+    const kept = next('kept');
+    if ((await remembered())?.learnerId === learnerId) return store;
+    await kept;
+  }
 }
 
 /** The All tab loaded, and the reminders brought up to date after it. */
