@@ -2,7 +2,8 @@
  * The root view: the device, made once and handed to both the store and the screens, the store,
  * the gesture and safe-area roots that the screens' controls need, and the navigation tree opening
  * at `Auth`. On creation it starts the push registration; once the typeface is ready (at once in
- * the browser, whose page loads it) it shows the tree and hides the splash screen. The tab bar's icon font starts loading with it. On iOS the update check wraps it.
+ * the browser, whose page loads it) it shows the tree, opened by incoming links and tapped push
+ * messages, and hides the splash screen. The tab bar's icon font starts loading with it. On iOS the update check wraps it.
  */
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
@@ -13,9 +14,11 @@ import { DialogHost } from '../platform/dialog/dialog';
 import { NoticeHost } from '../platform/notice/notice';
 import { hideSplash, keepSplashUntilHidden } from '../platform/splash/splash';
 import { withUpdateCheck } from '../platform/updateCheck/updateCheck';
+import { selectToken } from '../shell/authSlice';
 import { AppFrame, AppNavigation } from './AppFrame';
 import { createDevice } from './device';
 import { useAppFonts } from './fonts';
+import { createLinkRouter } from './navigation/linkRouter';
 import { loadTabIconFont } from './navigation/tabOptions';
 import { startPushRegistration } from './pushRegistration';
 import { createAppStore } from './store';
@@ -25,11 +28,15 @@ loadTabIconFont();
 
 const device = createDevice();
 const store = createAppStore({ device });
+const router = createLinkRouter(() => selectToken(store.getState()) !== null);
 
 function App() {
   const fontsReady = useAppFonts();
 
-  useEffect(() => startPushRegistration(device.push, ONE_SIGNAL_APP_ID, device.keyValue), []);
+  useEffect(
+    () => startPushRegistration(device.push, ONE_SIGNAL_APP_ID, { keyValue: device.keyValue, dispatch: store.dispatch, open: router.open }),
+    [],
+  );
 
   useEffect(() => {
     if (fontsReady) hideSplash();
@@ -37,7 +44,7 @@ function App() {
 
   return (
     <AppFrame store={store} device={device} metrics={initialWindowMetrics}>
-      {fontsReady ? <AppNavigation /> : null}
+      {fontsReady ? <AppNavigation router={router} /> : null}
       <NoticeHost />
       <DialogHost />
     </AppFrame>

@@ -3,6 +3,7 @@
  * calendar memory sits on top of them and is added where the device is made.
  */
 import { settings } from '../config/settings';
+import { appBadge } from './appBadge/appBadge';
 import { calendar } from './calendar/calendar';
 import { copyText } from './clipboard/clipboard';
 import type { Device } from './deviceTypes';
@@ -23,6 +24,7 @@ export const deviceFacilities: DeviceFacilities = {
   keyValue,
   protectedStore,
   push: pushClient,
+  appBadge,
   showDialog,
   showNotice,
   openLink: createLinkOpener({ environment: settings.appEnv, openExternal, showDialog }),

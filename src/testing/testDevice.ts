@@ -4,6 +4,7 @@
  * test and hands the same device to its workflows and to the screens it renders.
  */
 import { createCalendarMemory } from '../myclasses/calendar/calendarMemory';
+import { createTestAppBadge, type TestAppBadge } from '../platform/appBadge/fake';
 import type { Device } from '../platform/deviceTypes';
 import { createMemoryStorage, type MemoryStorage } from '../platform/storage/fake';
 import { createTestPushClient, type TestPushClient } from '../platform/push/fake';
@@ -23,6 +24,7 @@ export type TestDevice = {
   /** The recording side of the dialogs, links, shares, QR reader and calendar the device holds. */
   layers: TestScreenLayers;
   push: TestPushClient;
+  appBadge: TestAppBadge;
 };
 
 export function createTestDevice({ keyValue: keyValueEntries, protectedStore: protectedEntries, screen }: TestDeviceOptions = {}): TestDevice {
@@ -30,6 +32,7 @@ export function createTestDevice({ keyValue: keyValueEntries, protectedStore: pr
   const protectedStore = createMemoryStorage(protectedEntries);
   const layers = createTestScreenLayers(screen);
   const push = createTestPushClient();
-  const device: Device = { ...layers.layers, keyValue, protectedStore, push, calendarMemory: createCalendarMemory(keyValue) };
-  return { device, keyValue, protectedStore, layers, push };
+  const appBadge = createTestAppBadge();
+  const device: Device = { ...layers.layers, keyValue, protectedStore, push, appBadge, calendarMemory: createCalendarMemory(keyValue) };
+  return { device, keyValue, protectedStore, layers, push, appBadge };
 }

@@ -6,6 +6,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { logLine } from '../../base/log';
 import { colors, font } from '../../base/theme';
+import { unreadBadge, unreadSpoken } from '../../shell/navigation/navigationTexts';
 import type { MainTabLook, TopTabLook } from '../../shell/navigation/treeShape';
 
 /**
@@ -30,7 +31,9 @@ export function loadTabIconFont(): void {
   FontAwesome.loadFont().catch((failure: unknown) => logLine("Loading the tab bar's icon font failed", failure));
 }
 
-export function mainTabOptions({ icon, size, text, testID }: MainTabLook): BottomTabNavigationOptions {
+/** A tab's options; a tab with the unread badge shows `unread` and says it with its name. */
+export function mainTabOptions({ icon, size, text, testID, unreadBadge: counts }: MainTabLook, unread: number): BottomTabNavigationOptions {
+  const badge = counts ? { tabBarBadge: unreadBadge(unread), tabBarAccessibilityLabel: unreadSpoken(unread) } : {};
   return {
     // The bar's own label keeps to one line; this one wraps within its tab when the text is large.
     tabBarLabel: ({ color }) => <Text style={[styles.mainLabel, { color }]}>{text}</Text>,
@@ -39,6 +42,7 @@ export function mainTabOptions({ icon, size, text, testID }: MainTabLook): Botto
     // The tab is named by its text; the icon keeps its size, as the phones' own tab bars do, so a
     // larger text never runs into it.
     tabBarIcon: ({ color }) => <FontAwesome name={icon} size={size} color={color} allowFontScaling={false} aria-hidden />,
+    ...badge,
   };
 }
 
