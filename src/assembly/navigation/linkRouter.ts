@@ -44,7 +44,8 @@ export function createLinkRouter(hasSession: () => boolean): LinkRouter {
   function go(path: string) {
     const state = getStateFromPath(path, config);
     const action = state && getActionFromState(state, config);
-    if (action) container.dispatch(action);
+    // Addressed to the top-level switch: the home stack has a route named `Home` as well.
+    if (action) container.dispatch({ ...action, target: container.getRootState().key });
   }
 
   function settle() {
