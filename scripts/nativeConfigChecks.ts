@@ -182,6 +182,7 @@ export const EAS_JSON_SETTINGS: readonly SettingName[] = [
   'salesPageUrl',
   'webSiteUrl',
   'storePageUrl',
+  'webAppUrl',
 ];
 
 /**

@@ -147,15 +147,16 @@ describe('the unread count', () => {
 
   it('counts the unseen on the first page at sign-in, on the tab and on the app icon', async () => {
     await signedInWith([noti('n1', 0), noti('n2', 1), noti('n3', 0), noti('n4', 0)]);
-    expect(messagesTab().props.accessibilityLabel).toBe('Messages, 3 unread');
+    expect(messagesTab().props.accessibilityLabel).toBe('3 Messages unread');
     expect(within(messagesTab()).getByText('3')).toBeTruthy();
     expect(store.testDevice.appBadge.shown.at(-1)).toBe(3);
   });
 
-  it('says "9+" past 9, the spoken count in full', async () => {
+  it('says "9+" past 9, in the spoken name too', async () => {
     await signedInWith(Array.from({ length: 12 }, (_, index) => noti(`n${index}`, 0)));
     expect(within(messagesTab()).getByText('9+')).toBeTruthy();
-    expect(messagesTab().props.accessibilityLabel).toBe('Messages, 12 unread');
+    expect(messagesTab().props.accessibilityLabel).toBe('9+ Messages unread');
+    expect(store.testDevice.appBadge.shown.at(-1)).toBe(12);
   });
 
   it('goes up with a push message that arrives, and the shown list loads again', async () => {
@@ -165,10 +166,10 @@ describe('the unread count', () => {
     server.on('GET', '/notis', pageOf([noti('n2', 0), noti('n1', 0)]));
     const reloaded = store.next('noti/get_list_succeed');
     act(() => store.testDevice.push.emitReceived({ body: 'Your booking was accepted' }));
-    expect(messagesTab().props.accessibilityLabel).toBe('Messages, 2 unread');
+    expect(messagesTab().props.accessibilityLabel).toBe('2 Messages unread');
     await act(() => reloaded);
     expect(await screen.findByTestId('notification.entry.1')).toBeTruthy();
-    expect(messagesTab().props.accessibilityLabel).toBe('Messages, 2 unread');
+    expect(messagesTab().props.accessibilityLabel).toBe('2 Messages unread');
   });
 
   it('follows a seen-mark and "Mark all as seen", as the backend confirms them', async () => {
@@ -181,7 +182,7 @@ describe('the unread count', () => {
     server.on('GET', '/notis', pageOf([noti('n1', 1), noti('n2', 0), noti('n3', 0)]));
     fireEvent.press(screen.getByTestId('notification.entry.0'));
     await act(() => store.next('noti/get_list_succeed'));
-    expect(messagesTab().props.accessibilityLabel).toBe('Messages, 2 unread');
+    expect(messagesTab().props.accessibilityLabel).toBe('2 Messages unread');
 
     server.on('GET', '/notis', pageOf([noti('n1', 1), noti('n2', 1), noti('n3', 1)]));
     fireEvent.press(screen.getByTestId('notification.markAll.button'));

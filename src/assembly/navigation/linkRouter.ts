@@ -45,7 +45,7 @@ export function createLinkRouter(hasSession: () => boolean): LinkRouter {
     const state = getStateFromPath(path, config);
     const action = state && getActionFromState(state, config);
     // Addressed to the top-level switch: the home stack has a route named `Home` as well.
-    if (action) container.dispatch({ ...action, target: container.getRootState().key });
+    if (action) container.dispatch({ ...action, target: container.getRootState()?.key });
   }
 
   function settle() {

@@ -25,10 +25,10 @@ describe('links resolved to routes', () => {
     ['tavelo://booking/<id>, a booking as its notification opens it', '/booking/b1', ['Home', 'Notification', 'NotiDetail'], { referType: 'booking', referId: 'b1' }],
     ['tavelo://class/<id>, a class as its notification opens it', '/class/c1', ['Home', 'Notification', 'NotiDetail'], { referType: 'class', referId: 'c1' }],
     ['tavelo://unit/<id>, a unit page', '/unit/u1', ['Home', 'Home', 'ClassAvailable'], { unitId: 'u1' }],
-    ['tavelo://messages, the Messages tab', MESSAGES_PATH, ['Home', 'Notification'], undefined],
+    ['tavelo://messages, the Messages tab', MESSAGES_PATH, ['Home', 'Notification', 'Notification'], undefined],
     ['a booking page of the history', '/classes/booking/b2', ['Home', 'Classes', 'BookingDetail'], { bookingId: 'b2' }],
     ['an escaped id', referredPath({ referType: 'booking', referId: 'a/b c' }), ['Home', 'Notification', 'NotiDetail'], { referType: 'booking', referId: 'a/b c' }],
-    ['the profile tab', '/profile', ['Home', 'User'], undefined],
+    ['the profile tab', '/profile', ['Home', 'User', 'Profile'], undefined],
     ['a history tab', '/classes/group', ['Home', 'Classes', 'History', 'Group'], undefined],
     ['the registration', '/register', ['Auth', 'Register'], undefined],
   ])('%s', (_case, path, names, params) => {
@@ -61,6 +61,9 @@ describe('the address of a screen', () => {
       { routes: [{ name: 'Home', state: { routes: [{ name: 'Classes', state: { routes: [{ name: 'History' }, { name: 'BookingDetail', params: { booking: { _id: 'b3' }, mode: 'coming' } }] } }] } }] },
       '/classes/booking/b3',
     ],
+    ['the Messages tab', { routes: [{ name: 'Home', state: { routes: [{ name: 'Notification', state: { routes: [{ name: 'Notification' }] } }] } }] }, '/messages'],
+    ['the home screen, in the branch of a learner without preferences', { routes: [{ name: 'Preferences', state: { routes: [{ name: 'Home', state: { routes: [{ name: 'Home' }] } }] } }] }, '/home'],
+    ['the login screen', { routes: [{ name: 'Auth', state: { routes: [{ name: 'Login' }] } }] }, '/'],
     [
       'a notification\'s booking',
       { routes: [{ name: 'Home', state: { routes: [{ name: 'Notification', state: { routes: [{ name: 'Notification' }, { name: 'NotiDetail', params: { referType: 'booking', referId: 'b4' } }] } }] } }] },

@@ -20,6 +20,7 @@ type PathConfigs = Record<string, PathConfig>;
  */
 function pathsOf(navigator: AnyNavigator, held = new Map<AnyNavigator, string>(), sameRoutes = new Map<string, string>()): PathConfigs {
   const paths: PathConfigs = {};
+  const [firstRoute] = routesOf(navigator);
   for (const route of routesOf(navigator)) {
     const first = route.navigator && held.get(route.navigator);
     if (first) {
@@ -34,6 +35,9 @@ function pathsOf(navigator: AnyNavigator, held = new Map<AnyNavigator, string>()
       paths[route.name] = { path: route.path, ...exact, ...initial, screens: inner };
     } else if (route.path !== undefined) {
       paths[route.name] = route.exact ? { path: route.path, exact: true } : route.path;
+    } else if (route.name === firstRoute.name && navigator.kind === 'stack') {
+      // A stack's first screen is at its navigator's own address.
+      paths[route.name] = '';
     }
   }
   return paths;

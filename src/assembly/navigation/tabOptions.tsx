@@ -33,16 +33,18 @@ export function loadTabIconFont(): void {
 
 /** A tab's options; a tab with the unread badge shows `unread` and says it with its name. */
 export function mainTabOptions({ icon, size, text, testID, unreadBadge: counts }: MainTabLook, unread: number): BottomTabNavigationOptions {
-  const badge = counts ? { tabBarBadge: unreadBadge(unread), tabBarAccessibilityLabel: unreadSpoken(unread) } : {};
+  const badge = counts ? unreadBadge(unread) : undefined;
+  // The badge's number and the name read apart, as the spoken name gives them.
+  const label = badge ? ` ${text}` : text;
   return {
     // The bar's own label keeps to one line; this one wraps within its tab when the text is large.
-    tabBarLabel: ({ color }) => <Text style={[styles.mainLabel, { color }]}>{text}</Text>,
-    tabBarAccessibilityLabel: text,
+    tabBarLabel: ({ color }) => <Text style={[styles.mainLabel, { color }]}>{label}</Text>,
+    tabBarAccessibilityLabel: counts ? unreadSpoken(unread) : text,
+    ...(counts ? { tabBarBadge: badge, tabBarBadgeStyle: styles.badge } : {}),
     tabBarButtonTestID: testID,
     // The tab is named by its text; the icon keeps its size, as the phones' own tab bars do, so a
     // larger text never runs into it.
     tabBarIcon: ({ color }) => <FontAwesome name={icon} size={size} color={color} allowFontScaling={false} aria-hidden />,
-    ...badge,
   };
 }
 
@@ -80,4 +82,6 @@ export function historyTabOptions({ title, indicator, testID }: TopTabLook): Mat
 
 const styles = StyleSheet.create({
   mainLabel: { ...font(12), textAlign: 'center', alignSelf: 'stretch' },
+  // A red dark enough for its white number to read.
+  badge: { backgroundColor: colors.cancel, color: colors.white },
 });

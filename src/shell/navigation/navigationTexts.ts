@@ -21,5 +21,12 @@ const BADGE_MOST = 9;
 export const unreadBadge = (count: number): string | undefined =>
   count <= 0 ? undefined : count > BADGE_MOST ? `${BADGE_MOST}+` : String(count);
 
-/** What a screen reader hears of the Messages tab: "Messages, 3 unread", the count in full past 9 too. */
-export const unreadSpoken = (count: number): string => (count <= 0 ? mainTabTexts.Notification : `${mainTabTexts.Notification}, ${count} unread`);
+/**
+ * What a screen reader hears of the Messages tab: "3 Messages unread", "9+ Messages unread". It
+ * holds the tab's visible words in their order on screen, the badge before the tab's name, so a
+ * learner who says what they see (voice control) reaches the tab.
+ */
+export const unreadSpoken = (count: number): string => {
+  const badge = unreadBadge(count);
+  return badge ? `${badge} ${mainTabTexts.Notification} unread` : mainTabTexts.Notification;
+};
