@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_LEARNER } from '../../server/demo';
 import type { Journey } from '../journey';
 import { signInAsDemoLearner } from '../pages/demoLearner';
+import { ConfirmPage } from '../pages/ConfirmPage';
 import { DialogPage } from '../pages/DialogPage';
 import { HomePage } from '../pages/HomePage';
 import { LoginPage } from '../pages/LoginPage';
@@ -98,20 +99,24 @@ export const linksAndBadgeJourneys: Journey[] = [
     },
   },
   {
+    // Three screens of one stack: leaving a tab takes its stack back to its first screen, in the
+    // app's own history as on the phone.
     name: 'browser-back-and-forward',
     run: async ({ page }) => {
-      const tabs = await signInAsDemoLearner(page);
+      await signInAsDemoLearner(page);
       await waitForPath(page, '/home');
       const unit = await openUnitFromHome(page);
       const unitPath = pathOf(page);
       const title = (await unit.title.innerText()).trim();
-      const messages = new NotificationPage(page);
-      await messages.open();
-      await waitForPath(page, '/messages');
+      await unit.scheduleTab.click();
+      await unit.bookable().first().click();
+      const confirm = new ConfirmPage(page);
+      await confirm.screen.waitFor();
+      await waitForPath(page, '/home/confirm');
 
       await page.goBack();
       await waitForPath(page, unitPath);
-      await tabs.waitUntilSelected('home');
+      await confirm.screen.waitFor({ state: 'detached' });
       await unit.title.filter({ hasText: title }).waitFor();
 
       await page.goBack();
@@ -123,8 +128,8 @@ export const linksAndBadgeJourneys: Journey[] = [
       await unit.title.filter({ hasText: title }).waitFor();
 
       await page.goForward();
-      await waitForPath(page, '/messages');
-      await tabs.waitUntilSelected('notification');
+      await waitForPath(page, '/home/confirm');
+      await confirm.screen.waitFor();
     },
   },
   {
