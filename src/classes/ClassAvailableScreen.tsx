@@ -125,7 +125,8 @@ export function ClassAvailableScreen(_props: ScreenProps<'ClassAvailable'>) {
 
   if (linkedId === null) return <UnitPage lesson={lesson ?? {}} classType={classType} />;
   if (!linked.record) return <LinkedRecordFrame load={linked} testID="unit" />;
-  return <UnitPage lesson={linked.record} classType={linked.record.classType} />;
+  // A unit opened by its address shows as its own kind: a workshop unit with the workshop cards.
+  return <UnitPage lesson={linked.record} classType={readUnit(linked.record).classType} />;
 }
 
 /**

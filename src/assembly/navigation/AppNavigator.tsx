@@ -10,6 +10,7 @@ import type { ComponentType } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createSwitchNavigator } from './createSwitchNavigator';
+import { NoticeClearTabBar } from './NoticeClearTabBar';
 import {
   authStack,
   classesStack,
@@ -106,7 +107,7 @@ function tabsOf<const Node extends TreeNavigator<'tabs', AnyRoute & { look: Main
     return (
       // The tabs remember the order they were visited in, so leaving one (the Scan tab's "Close",
       // Android's back) returns to the tab the learner came from.
-      <Tabs.Navigator id={node.id} backBehavior="history" screenOptions={mainTabBarOptions(insets.bottom)}>
+      <Tabs.Navigator id={node.id} backBehavior="history" screenOptions={mainTabBarOptions(insets.bottom)} tabBar={(props) => <NoticeClearTabBar {...props} />}>
         {routesOf(node).map((route) => (
           <Tabs.Screen key={route.name} name={route.name} component={componentOf(route)} options={mainTabOptions(route.look, unread)} />
         ))}

@@ -34,8 +34,9 @@ export function loadTabIconFont(): void {
 /** A tab's options; a tab with the unread badge shows `unread` and says it with its name. */
 export function mainTabOptions({ icon, size, text, testID, unreadBadge: counts }: MainTabLook, unread: number): BottomTabNavigationOptions {
   const badge = counts ? unreadBadge(unread) : undefined;
-  // The badge's number and the name read apart, as the spoken name gives them.
-  const label = badge ? ` ${text}` : text;
+  // The badge's number and the name read apart, as the spoken name gives them; the space never
+  // breaks, so the label keeps its lines.
+  const label = badge ? `\u00a0${text}` : text;
   return {
     // The bar's own label keeps to one line; this one wraps within its tab when the text is large.
     tabBarLabel: ({ color }) => <Text style={[styles.mainLabel, { color }]}>{label}</Text>,
@@ -82,6 +83,6 @@ export function historyTabOptions({ title, indicator, testID }: TopTabLook): Mat
 
 const styles = StyleSheet.create({
   mainLabel: { ...font(12), textAlign: 'center', alignSelf: 'stretch' },
-  // A red dark enough for its white number to read.
-  badge: { backgroundColor: colors.cancel, color: colors.white },
+  // A red dark enough for its white number to read, also while the badge fades in.
+  badge: { backgroundColor: colors.error, color: colors.white },
 });
