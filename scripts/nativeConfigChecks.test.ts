@@ -145,6 +145,7 @@ const ADDRESSES = {
   EXPO_PUBLIC_SALES_PAGE_URL: 'https://centre.example/sales',
   EXPO_PUBLIC_WEB_SITE_URL: 'https://centre.example/',
   EXPO_PUBLIC_STORE_PAGE_URL: 'https://centre.example/app',
+  EXPO_PUBLIC_WEB_APP_URL: 'https://app.centre.example',
 };
 
 function eas(production: Record<string, string>): EasConfig {

@@ -214,6 +214,7 @@ export const EAS_JSON_SETTINGS: readonly SettingName[] = [
   'salesPageUrl',
   'webSiteUrl',
   'storePageUrl',
+  'webAppUrl',
 ];
 
 /**

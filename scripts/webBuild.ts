@@ -50,6 +50,7 @@ export function loopbackAppSettings(origin: string, appEnv: AppEnv): AppSettings
     EXPO_PUBLIC_SALES_PAGE_URL: `${origin}/pages/sales`,
     EXPO_PUBLIC_WEB_SITE_URL: `${origin}/pages/centre`,
     EXPO_PUBLIC_STORE_PAGE_URL: `${origin}/pages/store`,
+    EXPO_PUBLIC_WEB_APP_URL: origin,
   };
 }
 

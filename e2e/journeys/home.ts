@@ -36,12 +36,15 @@ export const homeJourneys: Journey[] = [
       assert.match(await home.yourClassesCards.first().innerText(), /Your classes[\s\S]*Coach: /);
       assert.equal(await home.searchInput.getAttribute('placeholder'), 'Search class ... ');
 
-      const fromProfile = sent.indexOf('GET /users/me');
-      assert.ok(fromProfile >= 0, `the home asked for the profile: ${sent.join(', ')}`);
-      const home5 = sent.slice(fromProfile, fromProfile + 5);
+      // Beside the home's own, the tab bar asks once for the notifications whose unseen ones it counts.
+      assert.equal(sent.filter((request) => request === 'GET /notis').length, 1, 'the tab bar asks once for the unread count');
+      const homeSent = sent.filter((request) => request !== 'GET /notis');
+      const fromProfile = homeSent.indexOf('GET /users/me');
+      assert.ok(fromProfile >= 0, `the home asked for the profile: ${homeSent.join(', ')}`);
+      const home5 = homeSent.slice(fromProfile, fromProfile + 5);
       assert.deepEqual(home5, ['GET /users/me', 'POST /graphql', 'GET /categories', 'GET /units', 'GET /groups/map-unit-user']);
       assert.deepEqual(
-        sent.slice(fromProfile + 5),
+        homeSent.slice(fromProfile + 5),
         ['GET /classes'],
         'after its five lists the home asks for Your classes once, and nothing else',
       );

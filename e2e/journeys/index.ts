@@ -14,6 +14,7 @@ import { homeJourneys } from './home';
 import { homeLayoutJourneys } from './homeLayout';
 import { lastKnownJourneys } from './lastKnown';
 import { lessonListJourneys } from './lessonList';
+import { linksAndBadgeJourneys } from './linksAndBadge';
 import { loadStateJourneys } from './loadStates';
 import { loginScreenJourneys } from './loginScreen';
 import { meetingAndScanJourneys } from './meetingAndScan';
@@ -33,4 +34,4 @@ import { requestsOnceJourneys } from './requestsOnce';
 import { searchJourneys } from './search';
 import { signInJourneys } from './signIn';
 
-export const journeys: Journey[] = [...signInJourneys, ...loginScreenJourneys, ...homeJourneys, ...searchJourneys, ...bookingJourneys, ...ratingJourneys, ...lessonListJourneys, ...registerJourneys, ...profileJourneys, ...preferencesJourneys, ...placementTestJourneys, ...notificationJourneys, ...historyJourneys, ...calendarJourneys, ...centreTimeJourneys, ...accessibilityJourneys, ...bookingStatesJourneys, ...bookingActionJourneys, ...freshnessJourneys, ...loadStateJourneys, ...qrDecoderJourneys, ...homeLayoutJourneys, ...placementTestQuestionJourneys, ...demoPageJourneys, ...profileTestStartJourneys, ...meetingAndScanJourneys, ...placesAndPricesJourneys, ...reminderJourneys, ...deepMarkupJourneys, ...preferencePictureJourneys, ...requestsOnceJourneys, ...lastKnownJourneys];
+export const journeys: Journey[] = [...signInJourneys, ...loginScreenJourneys, ...homeJourneys, ...searchJourneys, ...bookingJourneys, ...ratingJourneys, ...lessonListJourneys, ...registerJourneys, ...profileJourneys, ...preferencesJourneys, ...placementTestJourneys, ...notificationJourneys, ...historyJourneys, ...calendarJourneys, ...centreTimeJourneys, ...accessibilityJourneys, ...bookingStatesJourneys, ...bookingActionJourneys, ...freshnessJourneys, ...loadStateJourneys, ...qrDecoderJourneys, ...homeLayoutJourneys, ...placementTestQuestionJourneys, ...demoPageJourneys, ...profileTestStartJourneys, ...meetingAndScanJourneys, ...placesAndPricesJourneys, ...reminderJourneys, ...deepMarkupJourneys, ...preferencePictureJourneys, ...requestsOnceJourneys, ...lastKnownJourneys, ...linksAndBadgeJourneys];

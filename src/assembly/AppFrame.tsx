@@ -1,6 +1,6 @@
 /** The view roots around the navigation tree, shared by the app and the rendered-tree tests. */
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import type { ReactNode, Ref } from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
@@ -8,8 +8,7 @@ import type { Device } from '../platform/deviceTypes';
 import { DeviceProvider } from '../platform/screenLayers';
 import { GestureRoot } from './GestureRoot';
 import { AppNavigator } from './navigation/AppNavigator';
-import { linking } from './navigation/linking';
-import type { RootSwitchParamList } from '../shell/navigation/routes';
+import type { LinkRouter } from './navigation/linkRouter';
 import type { AppStore } from './store';
 import { StoreProvider } from './StoreProvider';
 
@@ -38,10 +37,10 @@ export function AppFrame({ store, device, metrics, children }: AppFrameProps) {
   );
 }
 
-/** The navigation tree with the app's link prefix; incoming links open nothing. */
-export function AppNavigation({ navigationRef }: { navigationRef?: Ref<NavigationContainerRef<RootSwitchParamList>> }) {
+/** The navigation tree, opened by incoming links and push messages through `router`. */
+export function AppNavigation({ router: { linking, container, settle } }: { router: LinkRouter }) {
   return (
-    <NavigationContainer linking={linking} ref={navigationRef}>
+    <NavigationContainer linking={linking} ref={container} onReady={settle} onStateChange={settle}>
       <AppNavigator />
     </NavigationContainer>
   );

@@ -1,3 +1,5 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 import { PLAYER_ID } from '../base/constants';
 import { createMemoryStorage } from '../platform/storage/fake';
 import { createTestPushClient } from '../platform/push/fake';
@@ -8,8 +10,14 @@ const flush = () => new Promise((resolve) => setImmediate(resolve));
 function started(initial: Record<string, string> = {}) {
   const client = createTestPushClient();
   const keyValue = createMemoryStorage(initial);
-  const stop = startPushRegistration(client, 'app-id-1', keyValue);
-  return { client, keyValue, stop };
+  const dispatched: UnknownAction[] = [];
+  const opened: string[] = [];
+  const stop = startPushRegistration(client, 'app-id-1', {
+    keyValue,
+    dispatch: (action) => (dispatched.push(action), action),
+    open: (path) => opened.push(path),
+  });
+  return { client, keyValue, stop, dispatched, opened };
 }
 
 describe('push registration', () => {
@@ -73,5 +81,24 @@ describe('push registration', () => {
       'Notification opened; app in foreground: true',
     ]);
     expect(keyValue.entries.size).toBe(0);
+  });
+
+  it('counts a message that arrives as one more unread', () => {
+    const { client, dispatched } = started();
+    client.emitReceived({ body: 'Your class starts in one hour' });
+    expect(dispatched.map((action) => action.type)).toEqual(['noti/push_received']);
+  });
+
+  it.each([
+    ['a booking', { referType: 'booking', referId: 'b1' }, '/booking/b1'],
+    ['a class', { referType: 'class', referId: 'c1' }, '/class/c1'],
+    ['another kind of record', { referType: 'course', referId: 'k1' }, '/messages'],
+    ['a booking without an id', { referType: 'booking' }, '/messages'],
+    ['no data', undefined, '/messages'],
+    ['data that is no record', 'booking:b1', '/messages'],
+  ])('opens what a tapped message names: %s', (_case, additionalData, path) => {
+    const { client, opened } = started();
+    client.emitOpened({ body: 'Your booking was accepted', additionalData, isAppInForeground: false });
+    expect(opened).toEqual([path]);
   });
 });

@@ -31,7 +31,7 @@ const INITIAL_STATE: [keyof RootState, unknown][] = [
   ['userClassGroupReducer', bookings],
   ['userClassWorkshopReducer', bookings],
   ['userPreferencedClassReducer', list(10)],
-  ['notiReducer', list(20, { isRequestingUpdate: false, isRequestingReload: false })],
+  ['notiReducer', list(20, { isRequestingUpdate: false, isRequestingReload: false, unread: 0 })],
   ['profileReducer', { isRequesting: false, isActionDone: false, error: null, data: null, testScore: 0, level: 'Beginner' }],
   ['authActionReducer', action],
   ['homeActionReducer', action],

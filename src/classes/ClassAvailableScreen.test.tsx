@@ -199,9 +199,9 @@ describe('the unit page\'s bottom bar', () => {
   });
 
   it.each([
-    ['with a link', grammarUnit, { message: grammarUnit.link, url: settings.links.webSite }],
-    ['without a link', { ...grammarUnit, link: undefined }, { message: '', url: settings.links.storePage }],
-  ])('sharing a unit %s', async (_case, unit, content) => {
+    ['with a link', grammarUnit, { message: grammarUnit.link, url: 'http://127.0.0.1:4000/unit/u1' }],
+    ['without a link', { ...grammarUnit, link: undefined }, { message: '', url: 'http://127.0.0.1:4000/unit/u1' }],
+  ])('sharing a unit %s sends the address of its page', async (_case, unit, content) => {
     await openUnit(unit);
     fireEvent.press(screen.getByRole('button', { name: 'Share' }));
     expect(layers.shares).toEqual([{ title: 'Share Tavelo', dialogTitle: 'Share Grammar Essentials', ...content }]);

@@ -2,7 +2,8 @@
  * Route `ClassAvailable`: the page of one unit, the product a learner buys and attends. Its cover
  * and description, its video, the Schedule and Overview tabs, and a bottom bar to buy the unit at
  * its price (or, once held, "Purchased" and a rating) and to share it.
- * A class's booking button leads on to the confirmation.
+ * A class's booking button leads on to the confirmation. Opened from its address alone (a shared
+ * link, a reload) the page loads its unit by the id first.
  */
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation } from '@react-navigation/native';
@@ -10,19 +11,22 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useApiClient } from '../api/apiClientContext';
 import { selectUserId } from '../shell/authSlice';
 import { useAppDispatch, useAppSelector } from '../shell/hooks';
 import type { ScreenProps } from '../shell/navigation/routes';
 import { useGoTo } from '../shell/navigation/useGoTo';
 import { useParamsOnce } from '../shell/navigation/useScreenParams';
 import { CLASS_TYPE_WORKSHOP } from '../base/constants';
-import { readNumber } from '../base/read';
+import { readNumber, readText } from '../base/read';
 import { readUnit, type UnitView } from '../base/recordReaders/readUnit';
-import type { ClassRecord } from '../base/records';
+import type { ClassRecord, Unit } from '../base/records';
 import { colors, font } from '../base/theme';
+import { useLinkedRecord } from '../kit/useLinkedRecord';
 import { useScreenOpening } from '../kit/useScreenOpening';
 import { useReloadWhenBack } from '../kit/useReloadWhenBack';
 import { Button } from '../kit/views/Button';
+import { LinkedRecordFrame } from '../kit/views/LinkedRecordFrame';
 import { ScreenFrameView } from '../kit/views/ScreenFrame';
 import { workshopPicture } from '../kit/views/stockPictures';
 import { settings } from '../config/settings';
@@ -34,6 +38,7 @@ import { classAvailableAllActions } from './classAvailableSlices';
 import { UnitTabs, type ScheduleProps } from './UnitTabs';
 import { buySpoken, rateSpoken, unitPageTexts } from './classesTexts';
 import { unitPriceText, unitShareContent, videoIdOf } from './unitPageRules';
+import { fetchUnit } from './unitById';
 import { UnitVideo } from './UnitVideo';
 
 const FIRST_PAGE = { page: 1, limit: 10 };
@@ -107,19 +112,36 @@ function ClassAvailableView({ unit, schedule, bought, onBack, onBuy, onRate, onS
 }
 
 /**
- * The route's screen: reads `classAvailableAllReducer`, `userPurchasedReducer` and the session;
- * dispatches `get_list` and `get_more` of `classAvailableAll`. The rating form is created with the
- * screen, hidden, so it looks up the learner's rating of the unit at once.
+ * The route's screen: the unit it was handed, or the one its address names, loaded by its id.
  */
 export function ClassAvailableScreen(_props: ScreenProps<'ClassAvailable'>) {
+  const client = useApiClient();
+  const { lesson, classType, linkedId } = useParamsOnce('ClassAvailable', (params) => ({
+    lesson: params.lesson,
+    classType: params.classType,
+    linkedId: params.lesson ? null : readText(params.unitId) || null,
+  }));
+  const linked = useLinkedRecord(linkedId, (id) => fetchUnit(client, id));
+
+  if (linkedId === null) return <UnitPage lesson={lesson ?? {}} classType={classType} />;
+  if (!linked.record) return <LinkedRecordFrame load={linked} testID="unit" />;
+  // A unit opened by its address shows as its own kind: a workshop unit with the workshop cards.
+  return <UnitPage lesson={linked.record} classType={readUnit(linked.record).classType} />;
+}
+
+/**
+ * Reads `classAvailableAllReducer`, `userPurchasedReducer` and the session; dispatches `get_list`
+ * and `get_more` of `classAvailableAll`. The rating form is created with the page, hidden, so it
+ * looks up the learner's rating of the unit at once.
+ */
+function UnitPage({ lesson, classType }: { lesson: Unit; classType: unknown }) {
   const dispatch = useAppDispatch();
   const goTo = useGoTo();
   const navigation = useNavigation();
   const { openLink, share } = useDevice();
-  const { lesson, unit, workshop } = useParamsOnce('ClassAvailable', (params) => ({
-    lesson: params.lesson ?? {},
-    unit: readUnit(params.lesson),
-    workshop: readNumber(params.classType, 0) === CLASS_TYPE_WORKSHOP,
+  const [{ unit, workshop }] = useState(() => ({
+    unit: readUnit(lesson),
+    workshop: readNumber(classType, 0) === CLASS_TYPE_WORKSHOP,
   }));
   const classes = useAppSelector((state) => state.classAvailableAllReducer);
   const purchases = useAppSelector((state) => state.userPurchasedReducer.data);
@@ -161,7 +183,7 @@ export function ClassAvailableScreen(_props: ScreenProps<'ClassAvailable'>) {
         onBack={() => navigation.goBack()}
         onBuy={() => void openLink(unit.link || settings.links.salesPage)}
         onRate={() => setRating(true)}
-        onShare={() => void share(unitShareContent(unit, settings.links))}
+        onShare={() => void share(unitShareContent(unit, { ...settings.links, webApp: settings.webAppUrl }))}
       />
       <RatingDialog visible={rating} itemID={unit._id} type="unit" close={() => setRating(false)} />
     </>

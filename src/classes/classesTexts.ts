@@ -17,6 +17,8 @@ export const unitPageTexts = {
   /** In place of the price of a unit sold on request. */
   priceOnRequest: 'Price: Contact us',
   videoNeedsConnection: 'The video needs a connection',
+  /** A unit's page opened from its address, for a unit the centre no longer offers. */
+  notFound: 'This unit is no longer offered.',
 } as const;
 
 /** "Buy Now: Grammar Essentials", what a screen reader hears of the button. */

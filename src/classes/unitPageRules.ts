@@ -12,17 +12,24 @@ export function videoIdOf(youtubeURL: string): string {
   return youtubeURL.replace(WATCH_PAGE_PREFIX, '');
 }
 
-type ShareLinks = { webSite: string; storePage: string };
+type ShareLinks = { webSite: string; storePage: string; webApp: string };
+
+/** The unit's page on the web build's address, which a phone with the app opens in the app. */
+export function unitPageAddress(webApp: string, unitId: string): string {
+  return `${webApp}/unit/${encodeURIComponent(unitId)}`;
+}
 
 /**
- * A unit with a link shares that link beside the centre's web site; one without shares the store
- * page with an empty message.
+ * A unit shares the address of its own page, its link (the centre's page for it) as the message.
+ * A unit without an id has no page to send: then its link goes beside the centre's web site, or
+ * without one, the store page with an empty message.
  */
-export function unitShareContent(unit: Pick<UnitView, 'name' | 'link'>, links: ShareLinks): ShareContent {
+export function unitShareContent(unit: Pick<UnitView, '_id' | 'name' | 'link'>, links: ShareLinks): ShareContent {
+  const fallback = unit.link ? links.webSite : links.storePage;
   return {
     title: unitPageTexts.shareTitle,
     message: unit.link,
-    url: unit.link ? links.webSite : links.storePage,
+    url: unit._id ? unitPageAddress(links.webApp, unit._id) : fallback,
     dialogTitle: shareSheetTitle(unit.name),
   };
 }

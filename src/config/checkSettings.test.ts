@@ -26,6 +26,7 @@ const PRODUCTION: RawSettings = {
   salesPageUrl: 'https://centre.example/sales',
   webSiteUrl: 'https://centre.example/',
   storePageUrl: 'https://store.example/tavelo',
+  webAppUrl: 'https://app.centre.example/',
 };
 
 function problems(raw: RawSettings): string[] {
@@ -83,6 +84,7 @@ describe('settings', () => {
     const settings = checkSettings(PRODUCTION);
     expect(settings.endpoints.userApi).toBe('https://api.centre.example/users');
     expect(settings.links.webSite).toBe('https://centre.example/');
+    expect(settings.webAppUrl).toBe('https://app.centre.example');
     expect(settings.cloudinaryApiSecret).toBe(PRODUCTION.cloudinaryApiSecret);
   });
 

@@ -48,6 +48,8 @@ export type Settings = {
   youtubeApiKey: string;
   phoneNumber: string;
   links: { termsOfService: string; salesPage: string; webSite: string; storePage: string };
+  /** The web build's own address: the app's pages there, which a phone with the app opens in it. */
+  webAppUrl: string;
   /** How long an exchange may wait for its reply before it ends as a failure without reply. */
   requestTimeoutMs: number;
   /** The IANA name of the time zone the centre's clocks keep, where classes are held. */
@@ -78,6 +80,7 @@ export const DEFAULTS = {
   salesPageUrl: 'http://127.0.0.1:4000/pages/sales',
   webSiteUrl: 'http://127.0.0.1:4000/pages/centre',
   storePageUrl: 'http://127.0.0.1:4000/pages/store',
+  webAppUrl: 'http://127.0.0.1:4000',
   requestTimeoutMs: '30000',
   centreTimeZone: 'Asia/Ho_Chi_Minh',
 };
@@ -99,6 +102,7 @@ export const VARIABLE_NAMES: Record<RawSettingName, string> = {
   salesPageUrl: 'EXPO_PUBLIC_SALES_PAGE_URL',
   webSiteUrl: 'EXPO_PUBLIC_WEB_SITE_URL',
   storePageUrl: 'EXPO_PUBLIC_STORE_PAGE_URL',
+  webAppUrl: 'EXPO_PUBLIC_WEB_APP_URL',
   requestTimeoutMs: 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS',
   centreTimeZone: 'EXPO_PUBLIC_CENTRE_TIME_ZONE',
   preferencePicture_1a: 'EXPO_PUBLIC_PREFERENCE_PICTURE_1A_URL',
@@ -125,6 +129,7 @@ const REQUIRED_IN_PRODUCTION: readonly SettingName[] = [
   'salesPageUrl',
   'webSiteUrl',
   'storePageUrl',
+  'webAppUrl',
 ];
 
 /** Keys and ids whose demo value a production build must not be given, even explicitly. */
@@ -317,6 +322,7 @@ function readSettings(raw: RawSettings): { settings: Settings; problems: string[
       webSite: address('webSiteUrl'),
       storePage: address('storePageUrl'),
     },
+    webAppUrl: baseAddress('webAppUrl').replace(/\/+$/, ''),
     requestTimeoutMs,
     centreTimeZone,
     preferencePictures: Object.fromEntries(PREFERENCE_PICTURES.map((picture) => [picture, pictureAddress(picture)])) as Settings['preferencePictures'],

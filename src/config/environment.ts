@@ -18,6 +18,7 @@ export const environment: RawSettings = {
   salesPageUrl: process.env.EXPO_PUBLIC_SALES_PAGE_URL,
   webSiteUrl: process.env.EXPO_PUBLIC_WEB_SITE_URL,
   storePageUrl: process.env.EXPO_PUBLIC_STORE_PAGE_URL,
+  webAppUrl: process.env.EXPO_PUBLIC_WEB_APP_URL,
   requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
   centreTimeZone: process.env.EXPO_PUBLIC_CENTRE_TIME_ZONE,
   preferencePicture_1a: process.env.EXPO_PUBLIC_PREFERENCE_PICTURE_1A_URL,

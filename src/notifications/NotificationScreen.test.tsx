@@ -16,15 +16,26 @@ const CREATED_AT = '2026-03-05T09:07:00';
 const noti = (fields: object) => ({ _id: 'n1', status: 0, renderedMessage: '<p>Your class <b>Grammar 101</b> was approved.</p>', createdAt: CREATED_AT, referType: 'none', ...fields });
 const pageOf = (data: unknown[]) => ({ json: { data, page: 1, limit: 20 } });
 
-const listRequests = () => server.requests.filter((r) => r.method === 'GET' && r.path === '/notis');
+const allListRequests = () => server.requests.filter((r) => r.method === 'GET' && r.path === '/notis');
+/** The list loads the list screen sent, after the one the main tabs send for the unread count at sign-in. */
+let loadsBeforeTheList = 0;
+const listRequests = () => allListRequests().slice(loadsBeforeTheList);
 const markRequests = () => server.requests.filter((r) => r.method === 'PUT').map((r) => r.path);
 
 let store: TestStore;
 
+/** Signs in and waits for the unread count's load, so the list screen's own loads are counted apart. */
+async function signedIn(): Promise<ShownApp> {
+  store = createTestStore();
+  const app = await showSignedIn(store);
+  await act(() => store.until((state) => !state.notiReducer.isRequesting));
+  loadsBeforeTheList = allListRequests().length;
+  return app;
+}
+
 async function showList(data: unknown[]): Promise<ShownApp> {
   server.on('GET', '/notis', pageOf(data));
-  store = createTestStore();
-  const app = await openMessages(await showSignedIn(store));
+  const app = await openMessages(await signedIn());
   await screen.findByTestId('notification.entry.0');
   return app;
 }

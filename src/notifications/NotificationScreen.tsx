@@ -22,10 +22,7 @@ import { ScreenFrame } from '../kit/views/ScreenFrame';
 import { NotificationEntry } from './NotificationEntry';
 import { needsSeenMark, referredRecordOf } from './notificationEntry';
 import { notificationListTexts as texts } from './notificationsTexts';
-import { notiActions } from './notiSlice';
-
-/** The list shows the first page only. */
-const FIRST_PAGE = { page: 1, limit: 20, filters: {} };
+import { NOTIFICATIONS_FIRST_PAGE, notiActions } from './notiSlice';
 
 type NotificationViewProps = {
   entries: NotificationView[];
@@ -80,7 +77,7 @@ export function NotificationScreen(_props: ScreenProps<'Notification'>) {
   const goTo = useGoTo();
   const { data, isRequesting, isRequestingUpdate, isRequestingReload, error, page, limit } = useAppSelector((state) => state.notiReducer);
   const created = useRef(false);
-  const load = useCallback(() => dispatch(notiActions.get_list(FIRST_PAGE)), [dispatch]);
+  const load = useCallback(() => dispatch(notiActions.get_list(NOTIFICATIONS_FIRST_PAGE)), [dispatch]);
 
   useEffect(() => {
     // The load that lowers the flag, so each confirmed seen-mark leads to exactly one reload.

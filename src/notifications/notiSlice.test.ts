@@ -10,7 +10,7 @@ describe('noti transitions', () => {
   it('starts as a list of page size 20 with both flags down', () => {
     expect(notiSlice.getInitialState()).toEqual({
       isRequesting: false, isRequestingMore: false, isRequestingUpdate: false, isRequestingReload: false,
-      error: null, page: 1, limit: 20, data: [],
+      error: null, page: 1, limit: 20, data: [], unread: 0,
     });
   });
 

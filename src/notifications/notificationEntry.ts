@@ -14,7 +14,7 @@ export const UNSEEN_BACKGROUND = colors.unseen;
 
 const CREATED_AT_PATTERN = 'HH:mm DD/MM/YYYY';
 
-type ReferredRecord = { referType: 'class' | 'booking'; referId: string };
+export type ReferredRecord = { referType: 'class' | 'booking'; referId: string };
 
 /** The class or booking a notification opens; none for any other `referType`, or without an id to fetch. */
 export function referredRecordOf(entry: Pick<NotificationView, 'referType' | 'referId'>): ReferredRecord | null {

@@ -2,6 +2,7 @@
  * The device: every phone facility the app uses, in one object made once (by the root view, or by
  * the test helper for each test) and handed both to the workflows and to the screens.
  */
+import type { AppBadge } from './appBadge/types';
 import type { CalendarMemory } from './calendar/memoryTypes';
 import type { PushClient } from './push/types';
 import type { ReminderMemory } from './reminders/memoryTypes';
@@ -27,4 +28,6 @@ export type Device = ScreenLayers & {
   reminders: RemindersLayer;
   /** Each learner's reminder choice and the reminders held, kept in `keyValue`. */
   reminderMemory: ReminderMemory;
+  /** The unread count on the app's icon. */
+  appBadge: AppBadge;
 };

@@ -3,6 +3,7 @@
  * calendar and reminder memories sit on top of them and are added where the device is made.
  */
 import { settings } from '../config/settings';
+import { appBadge } from './appBadge/appBadge';
 import { calendar } from './calendar/calendar';
 import { copyText } from './clipboard/clipboard';
 import type { Device } from './deviceTypes';
@@ -24,6 +25,7 @@ export const deviceFacilities: DeviceFacilities = {
   keyValue,
   protectedStore,
   push: pushClient,
+  appBadge,
   showDialog,
   showNotice,
   openLink: createLinkOpener({ environment: settings.appEnv, openExternal, showDialog }),

@@ -4,6 +4,7 @@
  * test and hands the same device to its workflows and to the screens it renders.
  */
 import { createCalendarMemory } from '../myclasses/calendar/calendarMemory';
+import { createTestAppBadge, type TestAppBadge } from '../platform/appBadge/fake';
 import type { Device } from '../platform/deviceTypes';
 import { createMemoryStorage, type MemoryStorage } from '../platform/storage/fake';
 import { createKeptRecordsStore } from '../platform/storage/keptRecords';
@@ -30,6 +31,7 @@ export type TestDevice = {
   layers: TestScreenLayers;
   push: TestPushClient;
   reminders: TestReminders;
+  appBadge: TestAppBadge;
 };
 
 export function createTestDevice({ keyValue: keyValueEntries, protectedStore: protectedEntries, screen, reminders: reminderOptions }: TestDeviceOptions = {}): TestDevice {
@@ -38,16 +40,18 @@ export function createTestDevice({ keyValue: keyValueEntries, protectedStore: pr
   const layers = createTestScreenLayers(screen);
   const push = createTestPushClient();
   const reminders = createTestReminders(reminderOptions);
+  const appBadge = createTestAppBadge();
   const device: Device = {
     ...layers.layers,
     keyValue,
     protectedStore,
     push,
+    appBadge,
     calendarMemory: createCalendarMemory(keyValue),
     reminders: reminders.layer,
     reminderMemory: createReminderMemory(keyValue),
     keptRecords: createKeptRecordsStore(keyValue),
     lastKnown: createLastKnownShown(),
   };
-  return { device, keyValue, protectedStore, layers, push, reminders };
+  return { device, keyValue, protectedStore, layers, push, reminders, appBadge };
 }

@@ -10,6 +10,7 @@ import type { ComponentType } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createSwitchNavigator } from './createSwitchNavigator';
+import { NoticeClearTabBar } from './NoticeClearTabBar';
 import {
   authStack,
   classesStack,
@@ -23,6 +24,7 @@ import {
 } from '../../shell/navigation/navigationTree';
 import type { NavigatorId, ScreenName } from '../../shell/navigation/routes';
 import { withScreenBoundary } from '../../kit/views/ScreenErrorBoundary';
+import { useUnreadCount } from '../../notifications/useUnreadCount';
 import { screenComponents } from './screens';
 import { historyTabBarOptions, historyTabOptions, mainTabBarOptions, mainTabOptions } from './tabOptions';
 import {
@@ -101,12 +103,13 @@ function tabsOf<const Node extends TreeNavigator<'tabs', AnyRoute & { look: Main
   const Tabs = createBottomTabNavigator<ParamListOf<Node>, NavigatorId>();
   function TabsNavigator() {
     const insets = useSafeAreaInsets();
+    const unread = useUnreadCount();
     return (
       // The tabs remember the order they were visited in, so leaving one (the Scan tab's "Close",
       // Android's back) returns to the tab the learner came from.
-      <Tabs.Navigator id={node.id} backBehavior="history" screenOptions={mainTabBarOptions(insets.bottom)}>
+      <Tabs.Navigator id={node.id} backBehavior="history" screenOptions={mainTabBarOptions(insets.bottom)} tabBar={(props) => <NoticeClearTabBar {...props} />}>
         {routesOf(node).map((route) => (
-          <Tabs.Screen key={route.name} name={route.name} component={componentOf(route)} options={mainTabOptions(route.look)} />
+          <Tabs.Screen key={route.name} name={route.name} component={componentOf(route)} options={mainTabOptions(route.look, unread)} />
         ))}
       </Tabs.Navigator>
     );

@@ -1,23 +1,75 @@
-import { linking } from './linking';
+import { getStateFromPath, type NavigationState, type PartialState } from '@react-navigation/native';
 
-const mainTabPaths = {
-  Home: { path: 'home', screens: { LessonList: 'lessons' } },
-  Classes: 'classes',
-  Scan: 'scan',
-  Notification: 'notification',
-};
+import { addressOf, linkScreens, MESSAGES_PATH, referredPath } from './linking';
 
-test('the link paths read from the tree: the tabs and the lessons, under the four branches', () => {
-  expect(linking).toEqual({
-    prefixes: ['tavelo://'],
-    enabled: false,
-    config: {
-      screens: {
-        Auth: '',
-        Home: { path: '', screens: mainTabPaths },
-        Preferences: { path: '', screens: mainTabPaths },
-        Assessment: '',
-      },
-    },
+const config = { screens: linkScreens };
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The focused route names from the top-level switch inwards, and the innermost route's parameters. */
+function focusedOf(state: AnyState | undefined): { names: string[]; params: unknown } {
+  const names: string[] = [];
+  let params: unknown;
+  let level = state;
+  while (level) {
+    const route = level.routes[level.index ?? level.routes.length - 1];
+    names.push(route.name);
+    params = route.params;
+    level = route.state;
+  }
+  return { names, params };
+}
+
+describe('links resolved to routes', () => {
+  it.each([
+    ['tavelo://booking/<id>, a booking as its notification opens it', '/booking/b1', ['Home', 'Notification', 'NotiDetail'], { referType: 'booking', referId: 'b1' }],
+    ['tavelo://class/<id>, a class as its notification opens it', '/class/c1', ['Home', 'Notification', 'NotiDetail'], { referType: 'class', referId: 'c1' }],
+    ['tavelo://unit/<id>, a unit page', '/unit/u1', ['Home', 'Home', 'ClassAvailable'], { unitId: 'u1' }],
+    ['tavelo://messages, the Messages tab', MESSAGES_PATH, ['Home', 'Notification', 'Notification'], undefined],
+    ['a booking page of the history', '/classes/booking/b2', ['Home', 'Classes', 'BookingDetail'], { bookingId: 'b2' }],
+    ['an escaped id', referredPath({ referType: 'booking', referId: 'a/b c' }), ['Home', 'Notification', 'NotiDetail'], { referType: 'booking', referId: 'a/b c' }],
+    ['the profile tab', '/profile', ['Home', 'User', 'Profile'], undefined],
+    ['a history tab', '/classes/group', ['Home', 'Classes', 'History', 'Group'], undefined],
+    ['the registration', '/register', ['Auth', 'Register'], undefined],
+  ])('%s', (_case, path, names, params) => {
+    const focused = focusedOf(getStateFromPath(path, config));
+    expect(focused.names).toEqual(names);
+    expect(focused.params).toEqual(params);
+  });
+
+  it('opens a linked page above its stack\'s first screen, so going back stays in the app', () => {
+    const state = getStateFromPath('/booking/b1', config);
+    const tabs = state?.routes[0].state;
+    const stack = tabs?.routes[tabs.routes.length - 1].state;
+    expect(stack?.routes.map((route) => route.name)).toEqual(['Notification', 'NotiDetail']);
+  });
+
+  it('opens nothing for a record type no notification opens', () => {
+    expect(focusedOf(getStateFromPath('/course/k1', config)).names).not.toContain('NotiDetail');
+  });
+});
+
+describe('the address of a screen', () => {
+  const inHome = (route: object) => ({ routes: [{ name: 'Home', state: { routes: [{ name: 'Home', state: { routes: [{ name: 'Home' }, route] } }] } }] });
+
+  it.each([
+    ['a unit page handed its unit names the unit by its id', inHome({ name: 'ClassAvailable', params: { lesson: { _id: 'u9', name: 'Grammar' }, classType: 2 } }), '/unit/u9'],
+    ['a unit page opened by its id', inHome({ name: 'ClassAvailable', params: { unitId: 'u9' } }), '/unit/u9'],
+    ['a screen handed records keeps them out of its address', inHome({ name: 'SearchClass', params: { searchText: 'grammar' } }), '/home/search'],
+    [
+      'a booking page of the history names the booking',
+      { routes: [{ name: 'Home', state: { routes: [{ name: 'Classes', state: { routes: [{ name: 'History' }, { name: 'BookingDetail', params: { booking: { _id: 'b3' }, mode: 'coming' } }] } }] } }] },
+      '/classes/booking/b3',
+    ],
+    ['the Messages tab', { routes: [{ name: 'Home', state: { routes: [{ name: 'Notification', state: { routes: [{ name: 'Notification' }] } }] } }] }, '/messages'],
+    ['the home screen, in the branch of a learner without preferences', { routes: [{ name: 'Preferences', state: { routes: [{ name: 'Home', state: { routes: [{ name: 'Home' }] } }] } }] }, '/home'],
+    ['the login screen', { routes: [{ name: 'Auth', state: { routes: [{ name: 'Login' }] } }] }, '/'],
+    [
+      'a notification\'s booking',
+      { routes: [{ name: 'Home', state: { routes: [{ name: 'Notification', state: { routes: [{ name: 'Notification' }, { name: 'NotiDetail', params: { referType: 'booking', referId: 'b4' } }] } }] } }] },
+      '/booking/b4',
+    ],
+  ])('%s', (_case, state, address) => {
+    expect(addressOf(state as AnyState, config)).toBe(address);
   });
 });

@@ -6,6 +6,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { logLine } from '../../base/log';
 import { colors, font } from '../../base/theme';
+import { unreadBadge, unreadSpoken } from '../../shell/navigation/navigationTexts';
 import type { MainTabLook, TopTabLook } from '../../shell/navigation/treeShape';
 
 /**
@@ -30,11 +31,17 @@ export function loadTabIconFont(): void {
   FontAwesome.loadFont().catch((failure: unknown) => logLine("Loading the tab bar's icon font failed", failure));
 }
 
-export function mainTabOptions({ icon, size, text, testID }: MainTabLook): BottomTabNavigationOptions {
+/** A tab's options; a tab with the unread badge shows `unread` and says it with its name. */
+export function mainTabOptions({ icon, size, text, testID, unreadBadge: counts }: MainTabLook, unread: number): BottomTabNavigationOptions {
+  const badge = counts ? unreadBadge(unread) : undefined;
+  // The badge's number and the name read apart, as the spoken name gives them; the space never
+  // breaks, so the label keeps its lines.
+  const label = badge ? `\u00a0${text}` : text;
   return {
     // The bar's own label keeps to one line; this one wraps within its tab when the text is large.
-    tabBarLabel: ({ color }) => <Text style={[styles.mainLabel, { color }]}>{text}</Text>,
-    tabBarAccessibilityLabel: text,
+    tabBarLabel: ({ color }) => <Text style={[styles.mainLabel, { color }]}>{label}</Text>,
+    tabBarAccessibilityLabel: counts ? unreadSpoken(unread) : text,
+    ...(counts ? { tabBarBadge: badge, tabBarBadgeStyle: styles.badge } : {}),
     tabBarButtonTestID: testID,
     // The tab is named by its text; the icon keeps its size, as the phones' own tab bars do, so a
     // larger text never runs into it.
@@ -76,4 +83,6 @@ export function historyTabOptions({ title, indicator, testID }: TopTabLook): Mat
 
 const styles = StyleSheet.create({
   mainLabel: { ...font(12), textAlign: 'center', alignSelf: 'stretch' },
+  // A red dark enough for its white number to read, also while the badge fades in.
+  badge: { backgroundColor: colors.error, color: colors.white },
 });

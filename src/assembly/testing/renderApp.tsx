@@ -4,12 +4,13 @@
  * so the library's own stand-in is put in first.
  */
 import 'react-native-gesture-handler/jestSetup';
-import { createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import type { NavigationState } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 
 import type { TestStore } from '../../testing/testStore';
 import { AppFrame, AppNavigation } from '../AppFrame';
-import type { RootSwitchParamList } from '../../shell/navigation/routes';
+import { selectToken } from '../../shell/authSlice';
+import { createLinkRouter } from '../navigation/linkRouter';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -18,10 +19,11 @@ const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top:
  * the test can read and press dialogs, scan codes and see the links opened.
  */
 export function renderApp(store: TestStore) {
-  const navigationRef = createNavigationContainerRef<RootSwitchParamList>();
+  const router = createLinkRouter(() => selectToken(store.getState()) !== null);
+  const navigationRef = router.container;
   const view = render(
     <AppFrame store={store} device={store.testDevice.device} metrics={metrics}>
-      <AppNavigation navigationRef={navigationRef} />
+      <AppNavigation router={router} />
     </AppFrame>,
   );
 
@@ -46,5 +48,5 @@ export function renderApp(store: TestStore) {
     return state?.routes.map((route) => route.name) ?? [];
   }
 
-  return { ...view, navigationRef, focusedPath, routesAt, layers: store.layers };
+  return { ...view, navigationRef, router, focusedPath, routesAt, layers: store.layers };
 }

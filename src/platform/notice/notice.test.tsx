@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { NOTICE_DURATION_MS, NoticeHost, showNotice } from './notice';
+import { NOTICE_DURATION_MS, NoticeHost, setNoticeFootBar, showNotice } from './notice';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -21,6 +21,17 @@ describe('the short notices', () => {
     // Notices live as long as the app: the ones a test leaves go with their time.
     act(() => jest.runOnlyPendingTimers());
     jest.useRealTimers();
+  });
+
+  it.each([
+    ['no bar at the foot', 0, 72],
+    ['the tab bar at the usual text size', 60, 72],
+    ['a tab bar grown with larger text', 104, 116],
+  ])('stands clear above %s', (_case, footBar, bottom) => {
+    renderHost();
+    act(() => setNoticeFootBar(footBar));
+    expect(screen.getByTestId('notice.layer')).toHaveStyle({ bottom });
+    act(() => setNoticeFootBar(0));
   });
 
   it('keeps a live region for screen readers, empty until a notice comes', () => {

@@ -18,10 +18,14 @@ import type { Notice } from '../screenLayerTypes';
 export const NOTICE_DURATION_MS = 6000;
 /** Clear of the bottom tab bar and of a screen's own bottom bar. */
 const BOTTOM_OFFSET = 72;
+/** The room between a notice and the bar at the screen's foot. */
+const FOOT_BAR_GAP = 12;
 
 type ShownNotice = Notice & { id: number };
 
 let shown: readonly ShownNotice[] = [];
+/** The height of the bar at the screen's foot (the main tabs' bar, which grows with the text), 0 without one. */
+let footBarHeight = 0;
 let nextId = 1;
 const listeners = new Set<() => void>();
 
@@ -36,6 +40,14 @@ function subscribe(listener: () => void) {
 }
 
 const currentNotices = () => shown;
+const currentFootBar = () => footBarHeight;
+
+/** The bar at the screen's foot has this height now (0: gone); notices stand clear above it. */
+export function setNoticeFootBar(height: number): void {
+  if (height === footBarHeight) return;
+  footBarHeight = height;
+  listeners.forEach((listener) => listener());
+}
 
 function dismiss(id: number) {
   if (shown.some((notice) => notice.id === id)) setShown(shown.filter((notice) => notice.id !== id));
@@ -72,10 +84,12 @@ function NoticeCard({ notice }: { notice: ShownNotice }) {
 
 export function NoticeHost() {
   const notices = useSyncExternalStore(subscribe, currentNotices, currentNotices);
+  const footBar = useSyncExternalStore(subscribe, currentFootBar, currentFootBar);
   const insets = useSafeAreaInsets();
+  const bottom = Math.max(insets.bottom + BOTTOM_OFFSET, footBar + FOOT_BAR_GAP);
   // The region stays mounted while empty: screen readers read what is added to a region they know.
   return (
-    <View pointerEvents="box-none" role="status" aria-live="polite" style={[styles.layer, { bottom: insets.bottom + BOTTOM_OFFSET }]} testID="notice.layer">
+    <View pointerEvents="box-none" role="status" aria-live="polite" style={[styles.layer, { bottom }]} testID="notice.layer">
       {notices.map((notice) => (
         <NoticeCard key={notice.id} notice={notice} />
       ))}

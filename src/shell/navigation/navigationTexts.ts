@@ -13,3 +13,20 @@ export const historyTabTexts = {
   Workshop: 'Events/Workshops',
   Private: 'Private Classes',
 } as const;
+
+/** The most unseen messages the Messages tab's badge counts one by one; past it, "9+". */
+const BADGE_MOST = 9;
+
+/** The Messages tab's badge: "3", "9+"; none at 0. */
+export const unreadBadge = (count: number): string | undefined =>
+  count <= 0 ? undefined : count > BADGE_MOST ? `${BADGE_MOST}+` : String(count);
+
+/**
+ * What a screen reader hears of the Messages tab: "3 Messages unread", "9+ Messages unread". It
+ * holds the tab's visible words in their order on screen, the badge before the tab's name, so a
+ * learner who says what they see (voice control) reaches the tab.
+ */
+export const unreadSpoken = (count: number): string => {
+  const badge = unreadBadge(count);
+  return badge ? `${badge} ${mainTabTexts.Notification} unread` : mainTabTexts.Notification;
+};

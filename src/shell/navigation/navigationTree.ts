@@ -15,8 +15,8 @@ import { historyTabTexts, mainTabTexts } from './navigationTexts';
 
 export const authStack = stackNavigator('AuthStack', {
   Login: screen<{ fromLogout?: boolean }>(),
-  Register: screen(),
-  ForgotPassword: screen(),
+  Register: screen({ path: 'register' }),
+  ForgotPassword: screen({ path: 'forgot-password' }),
 });
 
 /** Pushed home screens come up as cards on iOS and as modal screens rising from the bottom on Android. */
@@ -27,59 +27,62 @@ export const homeStack = stackNavigator(
   'HomeStack',
   {
     Home: screen<{ classType?: number }>(),
-    CourseList: screen(),
+    CourseList: screen({ path: 'courses' }),
     LessonList: screen<{ classType?: number; unitIDs?: Id[]; courseData?: Course; profile?: Profile }>({ path: 'lessons' }),
-    ClassAvailable: screen<{ lesson?: Unit; classType?: number }>(),
-    AssessmentClass: screen<{ lesson?: Unit; classType?: number }>(),
-    ClassConfirming: screen<{ selectedClass?: ClassRecord; lesson?: Unit; mode?: 'confirm' }>(),
-    SearchClass: screen<{ searchText?: string }>(),
+    // A unit's page has an address of its own, the one its share sends: the unit is loaded by its id when only that is given.
+    ClassAvailable: screen<{ lesson?: Unit; classType?: number; unitId?: Id }>({ path: 'unit/:unitId', exact: true, idFrom: 'lesson' }),
+    AssessmentClass: screen<{ lesson?: Unit; classType?: number }>({ path: 'assessment-classes' }),
+    ClassConfirming: screen<{ selectedClass?: ClassRecord; lesson?: Unit; mode?: 'confirm' }>({ path: 'confirm' }),
+    SearchClass: screen<{ searchText?: string }>({ path: 'search' }),
   },
   pushedHomeScreens,
 );
 
 export const historyTabs = topTabNavigator('HistoryTabs', {
-  All: tab(screen(), { title: historyTabTexts.All, indicator: colors.highlight, testID: 'history.tab.all' }),
-  Group: tab(screen(), { title: historyTabTexts.Group, indicator: colors.groupClass, testID: 'history.tab.group' }),
-  Workshop: tab(screen(), { title: historyTabTexts.Workshop, indicator: colors.workshopClass, testID: 'history.tab.workshop' }),
-  Private: tab(screen(), { title: historyTabTexts.Private, indicator: colors.workshopClass, testID: 'history.tab.private' }),
+  All: tab(screen({ path: 'all' }), { title: historyTabTexts.All, indicator: colors.highlight, testID: 'history.tab.all' }),
+  Group: tab(screen({ path: 'group' }), { title: historyTabTexts.Group, indicator: colors.groupClass, testID: 'history.tab.group' }),
+  Workshop: tab(screen({ path: 'workshop' }), { title: historyTabTexts.Workshop, indicator: colors.workshopClass, testID: 'history.tab.workshop' }),
+  Private: tab(screen({ path: 'private' }), { title: historyTabTexts.Private, indicator: colors.workshopClass, testID: 'history.tab.private' }),
 });
 
 export const classesStack = stackNavigator('ClassesStack', {
   History: holds(historyTabs),
-  BookingDetail: screen<{ booking?: Booking; mode?: BookingPhase }>(),
+  BookingDetail: screen<{ booking?: Booking; mode?: BookingPhase; bookingId?: Id }>({ path: 'booking/:bookingId', idFrom: 'booking' }),
 });
 
 export const scanStack = stackNavigator('ScanStack', { Scan: screen() });
 
 export const notificationStack = stackNavigator('NotificationStack', {
   Notification: screen(),
-  NotiDetail: screen<{ referId?: Id; referType?: 'class' | 'booking' }>(),
+  // What a notification refers to, at the record's own address (`/booking/<id>`, `/class/<id>`).
+  NotiDetail: screen<{ referId?: Id; referType?: 'class' | 'booking' }>({ path: ':referType(booking|class)/:referId', exact: true }),
 });
 
 export const profileStack = stackNavigator('ProfileStack', {
   Profile: screen(),
-  EditProfile: screen(),
-  ChangePassword: screen(),
-  EditPreferences: screen(),
+  EditProfile: screen({ path: 'edit' }),
+  ChangePassword: screen({ path: 'password' }),
+  EditPreferences: screen({ path: 'preferences' }),
 });
 
 export const mainTabs = tabNavigator('MainTabs', {
   Home: tab(holds(homeStack, { path: 'home' }), { icon: 'home', size: 25, text: mainTabTexts.Home, testID: 'tabs.home' }),
   Classes: tab(holds(classesStack, { path: 'classes' }), { icon: 'th-list', size: 20, text: mainTabTexts.Classes, testID: 'tabs.classes' }),
   Scan: tab(holds(scanStack, { path: 'scan' }), { icon: 'qrcode', size: 25, text: mainTabTexts.Scan, testID: 'tabs.scan' }),
-  Notification: tab(holds(notificationStack, { path: 'notification' }), {
+  Notification: tab(holds(notificationStack, { path: 'messages' }), {
     icon: 'bell-o',
     size: 20,
     text: mainTabTexts.Notification,
     testID: 'tabs.notification',
+    unreadBadge: true,
   }),
-  User: tab(holds(profileStack), { icon: 'user', size: 20, text: mainTabTexts.User, testID: 'tabs.user' }),
+  User: tab(holds(profileStack, { path: 'profile' }), { icon: 'user', size: 20, text: mainTabTexts.User, testID: 'tabs.user' }),
 });
 
 /** `Home` and `Preferences` show the same main tabbed area. */
 export const rootSwitch = switchNavigator('RootSwitch', {
   Auth: holds(authStack, { path: '' }),
-  Home: holds(mainTabs, { path: '' }),
-  Preferences: holds(mainTabs, { path: '' }),
-  Assessment: screen({ path: '' }),
+  Home: holds(mainTabs),
+  Preferences: holds(mainTabs),
+  Assessment: screen({ path: 'placement-test' }),
 });

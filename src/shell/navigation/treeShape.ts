@@ -11,14 +11,28 @@ import type { ComponentProps } from 'react';
 export type NavigatorKind = 'switch' | 'stack' | 'tabs' | 'topTabs';
 
 /** A tab of the bottom bar: its icon and the text under it. */
-export type MainTabLook = { icon: ComponentProps<typeof FontAwesome>['name']; size: number; text: string; testID: string };
+export type MainTabLook = {
+  icon: ComponentProps<typeof FontAwesome>['name'];
+  size: number;
+  text: string;
+  testID: string;
+  /** The tab carries the number of unseen notifications. */
+  unreadBadge?: boolean;
+};
 
 /** A tab of the top row: its title and the colour of the bar under it when selected. */
 export type TopTabLook = { title: string; indicator: string; testID: string };
 
 type RouteLink = {
-  /** The route's link path; a route without one has none of its own. */
+  /** The route's link path, under its navigator's; a route without one has none of its own. */
   readonly path?: string;
+  /** The path stands on its own, not under its navigator's. */
+  readonly exact?: boolean;
+  /**
+   * The parameter holding the record whose `_id` fills the path's one placeholder when the move
+   * gave the record alone, so that the route's address names it.
+   */
+  readonly idFrom?: string;
 };
 
 /** A route that shows a screen taking `Params` (`undefined`: none). `params` only carries the type. */
