@@ -135,10 +135,12 @@ describe('the notification list', () => {
   });
 
   it('while the first page loads shows the busy dots and "Mark all as seen" cannot be pressed', async () => {
-    const release = server.hold('/notis');
     server.on('GET', '/notis', pageOf([noti({})]));
     store = createTestStore();
-    await openMessages(await showSignedIn(store));
+    const app = await showSignedIn(store);
+    // The list screen's own first load, after the sign-in's load of the unread count.
+    const release = server.hold('/notis');
+    await openMessages(app);
     await act(() => release.arrived);
     expect(screen.getByTestId('notification.list.loading')).toBeTruthy();
     expect(screen.queryByText("You don't have any notification")).toBeNull();
@@ -236,9 +238,10 @@ describe('the reload flag', () => {
     store.dispatch(notiActions.read_notis('n1'));
     await act(() => store.next('noti/read_notis_success'));
     server.on('GET', '/notis', pageOf([noti({ status: 1 })]));
+    const atSignIn = listRequests().length;
     await openMessages(app);
     await screen.findByTestId('notification.entry.0');
-    expect(listRequests()).toHaveLength(1);
+    expect(listRequests()).toHaveLength(atSignIn + 1);
     expect(store.getState().notiReducer.isRequestingReload).toBe(false);
   });
 });

@@ -29,7 +29,7 @@ const LEARNER_WITH_PREFERENCES: SessionRecord = { ...SESSION, preferences: { cat
 
 /**
  * Every first-show request of the home has had its answer or its failure, and "Your classes",
- * asked for once the unit groups are back, has had its own. A test that puts another screen in
+ * asked for once the unit groups are back, has had its own, as has the notifications' first page. A test that puts another screen in
  * the home's place has no home loads to wait for.
  */
 function homeLoaded(store: TestStore): (state: RootState) => boolean {
@@ -42,7 +42,9 @@ function homeLoaded(store: TestStore): (state: RootState) => boolean {
     !state.unitListReducer.isRequesting &&
     state.mapUnitUserGroupReducer.isDone &&
     sent('classTrending/get_list') &&
-    !state.classTrendingReducer.isRequesting);
+    !state.classTrendingReducer.isRequesting &&
+    // The unread count's first page, loaded at every sign-in.
+    !state.notiReducer.isRequesting);
 }
 
 /**
