@@ -187,7 +187,9 @@ const styles = StyleSheet.create({
   },
   checkInText: { ...font(12, 'bold'), color: colors.accent },
   cancelAction: {
-    width: 96,
+    // At least as wide as the design's action; wider when the learner's text is larger.
+    minWidth: 96,
+    paddingHorizontal: 8,
     backgroundColor: CANCEL_RED,
     alignItems: 'center',
     justifyContent: 'center',
