@@ -20,7 +20,6 @@ const esmPackages = [
   'react-native-pager-view',
   'react-native-onesignal',
   'htmlparser2', 'domhandler', 'domutils', 'dom-serializer', 'domelementtype', 'entities',
-  'nanoid',
 ];
 
 /** Node-side code (the reference backend, the journeys' harness, scripts) compiled as Expo's Babel does. */

@@ -91,7 +91,6 @@ export const freshnessJourneys: Journey[] = [
       // The cancel, from the booking's card in the Classes tab.
       await tabs.tab('classes').click();
       await tabs.waitUntilSelected('classes');
-      await history.swipeLeft(bookingId);
       await history.cancelAction(bookingId).click();
       const dialog = new DialogPage(page);
       await dialog.message.filter({ hasText: 'Do you really want to cancel this booking?' }).waitFor();

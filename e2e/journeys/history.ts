@@ -1,5 +1,6 @@
 /**
- * The class history: cancelling an upcoming booking by a mouse swipe and by the keyboard alone;
+ * The class history: cancelling an upcoming booking by its control beside the card and by the
+ * keyboard alone;
  * with the booking page's and the Scan tab's journeys, run in this order.
  */
 import assert from 'node:assert/strict';
@@ -11,7 +12,7 @@ import { scanJourneys } from './scan';
 
 const cancelFromListJourneys: Journey[] = [
   {
-    name: 'history-cancel-by-swipe-and-keyboard',
+    name: 'history-cancel-by-control-and-keyboard',
     run: async ({ page, audit }) => {
       const { history } = await openClasses(page);
       const loads: string[] = [];
@@ -21,15 +22,16 @@ const cancelFromListJourneys: Journey[] = [
       for (const key of ['pending', 'going', 'coming', 'previous'] as const) await history.section(key).waitFor();
       await audit(page, 'classes history');
 
-      const [swiped, typed] = await history.idsIn('coming');
-      assert.ok(swiped && typed, 'the demo learner has two upcoming bookings at least');
-      await history.swipeLeft(swiped);
-      await history.cancelAction(swiped).click();
-      await confirmCancel(page, history, swiped, audit);
+      const [clicked, typed] = await history.idsIn('coming');
+      assert.ok(clicked && typed, 'the demo learner has two upcoming bookings at least');
+      // In the browser the cancel stands beside the card, in view without a swipe.
+      assert.ok(await history.cancelAction(clicked).isVisible(), '"CANCEL" shows beside an upcoming booking');
+      await history.cancelAction(clicked).click();
+      await confirmCancel(page, history, clicked, audit);
 
-      // Without a pointer: the card takes the focus, the action before it is one Shift+Tab away.
+      // Without a pointer: the card takes the focus, the action after it is one Tab away.
       await history.card(typed).focus();
-      await page.keyboard.press('Shift+Tab');
+      await page.keyboard.press('Tab');
       const focused = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
       assert.equal(focused, `history.card.${typed}.cancel`, 'the keyboard reaches "Cancel booking"');
       await page.keyboard.press('Enter');

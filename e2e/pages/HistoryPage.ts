@@ -66,16 +66,4 @@ export class HistoryPage {
     const end = after.findIndex((entry) => entry?.startsWith('history.section.'));
     return (end === -1 ? after : after.slice(0, end)).map((entry) => entry!.replace(/^history\.card\./, ''));
   }
-
-  /** Drags the card to the left with the mouse, as a finger would, so its swipe action shows. */
-  async swipeLeft(bookingId: string): Promise<void> {
-    await this.card(bookingId).scrollIntoViewIfNeeded();
-    const box = await this.card(bookingId).boundingBox();
-    if (!box) throw new Error(`the card of booking ${bookingId} is not on screen`);
-    const y = box.y + box.height / 2;
-    await this.page.mouse.move(box.x + box.width - 20, y);
-    await this.page.mouse.down();
-    await this.page.mouse.move(box.x + box.width - 200, y, { steps: 20 });
-    await this.page.mouse.up();
-  }
 }

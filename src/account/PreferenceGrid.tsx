@@ -2,7 +2,7 @@
  * The picker's two staggered columns of option tiles: each tile is the option's picture under a
  * dark gradient with its name at the lower left, and a tick at the upper right once picked.
  */
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -38,7 +38,7 @@ function PreferenceTile({ option, height, picked, onToggle }: TileProps) {
       </Text>
       {picked ? (
         <View style={styles.tick} testID={`preferences.tile.${option._id}.tick`}>
-          <FontAwesome5 name="check" size={12} color={colors.accent} />
+          <FontAwesome name="check" size={12} color={colors.accent} />
         </View>
       ) : null}
     </Pressable>

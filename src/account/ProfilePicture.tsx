@@ -1,5 +1,5 @@
 /** The learner's picture in a 70-unit circle, or the grey user icon when there is none. */
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../base/theme';
@@ -14,7 +14,7 @@ export function ProfilePicture({ avatar, testID }: Props) {
   if (pictureAddress(avatar) === null) {
     return (
       <View style={styles.circle} testID={`${testID}.placeholder`} accessibilityRole="image" accessibilityLabel={profilePictureTexts.noPicture}>
-        <FontAwesome5 name="user-alt" size={PICTURE_SIZE} color={colors.inactive} />
+        <FontAwesome name="user" size={PICTURE_SIZE} color={colors.inactive} />
       </View>
     );
   }

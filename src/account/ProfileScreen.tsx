@@ -4,7 +4,7 @@
  * courses and units, and sign-out. While the e-mail address is not verified it also offers to
  * send the verification mail again.
  */
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -124,7 +124,7 @@ function PurchaseRow({ purchase, now, onOpen }: { purchase: Purchase; now: numbe
         <Text style={styles.rowTitle}>{title}</Text>
         {subtitle ? <Text style={styles.contact}>{subtitle}</Text> : null}
       </View>
-      <FontAwesome5 name="chevron-circle-right" size={20} color={colors.muted} />
+      <FontAwesome name="chevron-circle-right" size={20} color={colors.muted} />
     </Pressable>
   );
 }

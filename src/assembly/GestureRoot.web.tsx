@@ -1,6 +1,7 @@
 /**
- * In the browser the gesture library needs no root view of its own, so a plain view stands in and
- * the library comes only with the controls that use it, never with the app's frame.
+ * In the browser no control uses the gesture library (the booking card shows its cancel beside it
+ * instead of behind a swipe), so a plain view stands in for its root view and the library is not
+ * loaded at all.
  */
 import { View } from 'react-native';
 

@@ -3,13 +3,13 @@
  * default user picture, the hours with the date (with the centre's when its clocks read
  * otherwise), place, coach, lesson and where the booking stands, and in the on-going section the
  * "Checked" / "Check In" button. A booking that has not started slides left to show
- * "CANCEL"; that action is also reached without a swipe: by the keyboard (focusing it opens the
- * row) and as the card's "Cancel booking" action for screen readers.
+ * "CANCEL" on the phone, and shows it at its right in the browser; that action is also reached
+ * without a swipe: by the keyboard (focusing it opens the row) and as the card's "Cancel booking"
+ * action for screen readers.
  */
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { classTimeText, type ClockZones } from '../base/centreTime';
 import { BOOK_STATUS_CHECKEDIN, CLASS_TYPE_GROUP, CLASS_TYPE_PRIVATE } from '../base/constants';
@@ -21,6 +21,7 @@ import { BookingStatusBadge } from './BookingStatusBadge';
 import { isCancellable } from './historyTabs';
 import { bookingCardTexts, checkInButtonLabel } from './myclassesTexts';
 import { SwipeRow } from './SwipeRow';
+import type { SwipeRowHandle } from './swipeRowTypes';
 
 export const CANCEL_RED = colors.cancel;
 
@@ -47,9 +48,8 @@ type Props = {
 
 export function BookingCard({ booking, phase, onOpen, onCancel, timeZones }: Props) {
   const view = useMemo(() => readBooking(booking), [booking]);
-  const row = useRef<Swipeable>(null);
-  // A mouse drag on the web ends in a click on the card: the press that ends a swipe does not open
-  // the booking, and a press on an open row closes it.
+  const row = useRef<SwipeRowHandle>(null);
+  // The press that ends a swipe does not open the booking, and a press on an open row closes it.
   const swiped = useRef(false);
   const rowOpen = useRef(false);
   const classView = view.class;
@@ -124,8 +124,6 @@ export function BookingCard({ booking, phase, onOpen, onCancel, timeZones }: Pro
     <View style={styles.frame}>
       <SwipeRow
         ref={row}
-        friction={2}
-        rightThreshold={40}
         onSwipeableOpenStartDrag={() => (swiped.current = true)}
         onSwipeableWillOpen={() => (rowOpen.current = true)}
         onSwipeableWillClose={() => (rowOpen.current = false)}
@@ -189,7 +187,9 @@ const styles = StyleSheet.create({
   },
   checkInText: { ...font(12, 'bold'), color: colors.accent },
   cancelAction: {
-    width: 96,
+    // At least as wide as the design's action; wider when the learner's text is larger.
+    minWidth: 96,
+    paddingHorizontal: 8,
     backgroundColor: CANCEL_RED,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,21 +1,26 @@
 /**
- * The swipe row in the browser: the gesture library (with hammerjs, a sixth of the start script)
- * is loaded only when the first cancellable card is drawn. Until it has come, the card is drawn
- * without its swipe; its cancel stays reachable as the card's accessibility action.
+ * The row of a cancellable booking card in the browser: a mouse user does not expect to swipe, so
+ * the action stands at the card's right, always in view, after the card in the focus order. The
+ * gesture library is not loaded in the browser at all.
  */
-import { lazy, Suspense, type ComponentProps, type Ref } from 'react';
-import type Swipeable from 'react-native-gesture-handler/Swipeable';
+import { useImperativeHandle } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-const LoadedSwipeable = lazy(() => import('react-native-gesture-handler/Swipeable'));
+import type { SwipeRowProps } from './swipeRowTypes';
 
-type Props = ComponentProps<typeof Swipeable> & { ref?: Ref<Swipeable> };
+const stillRow = { close: () => {}, openRight: () => {} };
 
-export function SwipeRow({ ref, children, ...props }: Props) {
+export function SwipeRow({ ref, renderRightActions, children }: SwipeRowProps) {
+  useImperativeHandle(ref, () => stillRow, []);
   return (
-    <Suspense fallback={children}>
-      <LoadedSwipeable ref={ref} {...props}>
-        {children}
-      </LoadedSwipeable>
-    </Suspense>
+    <View style={styles.row}>
+      <View style={styles.card}>{children}</View>
+      {renderRightActions()}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  card: { flex: 1 },
+});

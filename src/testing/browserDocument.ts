@@ -20,4 +20,5 @@ Object.assign(globalThis, {
   getComputedStyle: window.getComputedStyle.bind(window),
   Event: window.Event,
   MouseEvent: window.MouseEvent,
+  DOMParser: window.DOMParser,
 });

@@ -8,7 +8,6 @@ import './screenTeardown';
 import '@testing-library/react-native';
 import './consoleGuard';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import * as Font from 'expo-font';
 import { nodeFetch } from './nodeFetch';
 
@@ -25,5 +24,5 @@ afterEach(() => {
 });
 
 // An icon whose font is not known to be loaded draws blank and draws itself again once the font
-// has come, an update no test waits for; the app's icon fonts are loaded before any test draws.
-beforeAll(() => Font.loadAsync({ ...FontAwesome.font, ...FontAwesome5.font }));
+// has come, an update no test waits for; the app's icon font is loaded before any test draws.
+beforeAll(() => Font.loadAsync(FontAwesome.font));

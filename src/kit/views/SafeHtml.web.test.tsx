@@ -17,6 +17,8 @@ type Root = { render(node: ReactNode): void; unmount(): void };
 const { createRoot } = require('react-dom/client') as { createRoot(host: Element): Root };
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
+// Jest picks the phone's forms; the browser reads the mark-up with its own parser.
+jest.mock('./parseHtml', () => jest.requireActual('./parseHtml.web'));
 
 Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true });
 

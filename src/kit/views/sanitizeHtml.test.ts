@@ -1,6 +1,21 @@
-import { MAX_NESTING, messagePolicy, sanitizeHtml, type SafeNode } from './sanitizeHtml';
+/**
+ * The sanitizer with each form of its parser step: htmlparser2 (the phone's) and the browser's
+ * DOMParser (here jsdom's), held to the same cases.
+ */
+import '../../testing/browserDocument';
 
-const development = messagePolicy('development');
+import * as phoneForm from './sanitizeHtml';
+import type { SafeNode } from './sanitizeHtml';
+
+/** The sanitizer as the browser's build has it: the same module over the web form of the parser. */
+function browserForm(): typeof phoneForm {
+  const loaded: { form?: typeof phoneForm } = {};
+  jest.isolateModules(() => {
+    jest.doMock('./parseHtml', () => jest.requireActual('./parseHtml.web'));
+    loaded.form = jest.requireActual<typeof phoneForm>('./sanitizeHtml');
+  });
+  return loaded.form!;
+}
 
 /** The text a reader would see, with the tags kept written around it, to compare trees at a glance. */
 function outline(nodes: SafeNode[]): string {
@@ -14,9 +29,13 @@ function outline(nodes: SafeNode[]): string {
     .join('');
 }
 
-const shown = (html: unknown) => outline(sanitizeHtml(html, development));
+describe.each([
+  ['on the phone (htmlparser2)', 'phone', phoneForm],
+  ['in the browser (DOMParser)', 'browser', browserForm()],
+] as const)('sanitizeHtml %s', (_form, form, { MAX_NESTING, messagePolicy, sanitizeHtml }) => {
+  const development = messagePolicy('development');
+  const shown = (html: unknown) => outline(sanitizeHtml(html, development));
 
-describe('sanitizeHtml', () => {
   it.each([
     ['allowed tags stay', '<p>Your class <b>Grammar 101</b> is <i>approved</i>.</p>', '<p>Your class <b>Grammar 101</b> is <i>approved</i>.</p>'],
     ['entities are read as text', '<p>Tom &amp; Jerry &lt;b&gt;</p>', '<p>Tom & Jerry <b></p>'],
@@ -27,10 +46,15 @@ describe('sanitizeHtml', () => {
     ['tag names in capitals', '<P><STRONG>Hi</STRONG></P>', '<p><strong>Hi</strong></p>'],
     ['unknown tags keep their text', '<p><font color="red">Red</font> <marquee>moving</marquee></p><table><tr><td>cell</td></tr></table>', '<p>Red moving</p>cell'],
     ['unclosed tags are closed', '<p><b>bold', '<p><b>bold</b></p>'],
-    ['mis-nested tags close in order', '<p><b>one<i>two</b>three</i></p>four', '<p><b>one<i>two</i></b>three</p>four'],
     ['text around a comment reads as one', '<b>Tom &amp;<!-- x --> Jerry</b>', '<b>Tom & Jerry</b>'],
   ])('%s', (_case, html, expected) => {
     expect(shown(html)).toBe(expected);
+  });
+
+  it('closes mis-nested tags in order', () => {
+    // The browser mends mis-nesting as the HTML standard says: the open italic goes on after the bold closes.
+    const expected = form === 'browser' ? '<p><b>one<i>two</i></b><i>three</i></p>four' : '<p><b>one<i>two</i></b>three</p>four';
+    expect(shown('<p><b>one<i>two</b>three</i></p>four')).toBe(expected);
   });
 
   it.each([

@@ -4,15 +4,12 @@
  * page: anything not on the allow-lists below is left out, and the text of an unknown element
  * is kept as plain text, except inside elements whose content is code or a foreign document.
  */
-import { Parser } from 'htmlparser2';
-
 import { isSafeAddressIn, type AppEnv } from '../../config/checkSettings';
 import { isAllowedLink } from '../../platform/links/linkPolicy';
+import { DROPPED_WITH_CONTENT, type ParsedNode } from './htmlTree';
+import { parseHtml } from './parseHtml';
 
-type ParsedText = { kind: 'text'; data: string };
-type ParsedElement = { kind: 'element'; name: string; attribs: Record<string, string>; children: ParsedNode[] };
-/** Comments, processing instructions and CDATA are not part of a message: the tree leaves them out. */
-type ParsedNode = ParsedText | ParsedElement;
+export { MAX_NESTING } from './htmlTree';
 
 const BLOCK_TAGS = ['p', 'div', 'ul', 'ol', 'li', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6'] as const;
 export const INLINE_TAGS = ['br', 'b', 'strong', 'i', 'em', 'u', 'span', 'a'] as const;
@@ -47,27 +44,6 @@ export function messagePolicy(environment: AppEnv): HtmlPolicy {
   };
 }
 
-/** Elements whose content is never text for the reader: dropped together with everything inside. */
-const DROPPED_WITH_CONTENT = new Set([
-  'script',
-  'style',
-  'iframe',
-  'frame',
-  'frameset',
-  'object',
-  'embed',
-  'applet',
-  'noscript',
-  'template',
-  'head',
-  'title',
-  'svg',
-  'math',
-  'textarea',
-  'select',
-  'button',
-]);
-
 const ALLOWED_TAGS = new Set<string>([...BLOCK_TAGS, ...INLINE_TAGS]);
 const BLOCKS = new Set<string>([...BLOCK_TAGS, 'image']);
 
@@ -98,56 +74,6 @@ function withoutSpaceBetweenBlocks(nodes: SafeNode[]): SafeNode[] {
     const after = nodes[index + 1];
     return !((before === undefined || isBlock(before)) && (after === undefined || isBlock(after)));
   });
-}
-
-/**
- * How deep the tree goes. Below it, elements are flattened: their text joins the deepest kept
- * element, so mark-up nested thousands deep still reads, and neither the cleaning nor the drawing
- * (both walk the tree level by level) can run out of stack.
- */
-export const MAX_NESTING = 32;
-
-/**
- * The element tree of `html`, built from the parser's events alone: the parser closes every
- * element it opens (implied and unclosed ones included), and decodes entities in text and
- * attributes. Only the parser is used, not the package's document builder and DOM utilities,
- * which would bring a serializer and a second copy of the entity tables with them.
- */
-function parse(html: string): ParsedNode[] {
-  const root: ParsedElement = { kind: 'element', name: '', attribs: {}, children: [] };
-  const open: ParsedElement[] = [root];
-  /** Elements opened below the deepest level, innermost last: true for those whose content is dropped. */
-  const flattened: boolean[] = [];
-  let droppedOpen = 0;
-  const parser = new Parser({
-    onopentag(name, attribs) {
-      if (open.length > MAX_NESTING) {
-        const dropped = DROPPED_WITH_CONTENT.has(name.toLowerCase());
-        flattened.push(dropped);
-        if (dropped) droppedOpen += 1;
-        return;
-      }
-      const element: ParsedElement = { kind: 'element', name, attribs, children: [] };
-      open[open.length - 1].children.push(element);
-      open.push(element);
-    },
-    onclosetag() {
-      if (flattened.length > 0) {
-        if (flattened.pop()) droppedOpen -= 1;
-        return;
-      }
-      if (open.length > 1) open.pop();
-    },
-    ontext(data) {
-      if (droppedOpen > 0) return;
-      const siblings = open[open.length - 1].children;
-      const last = siblings[siblings.length - 1];
-      if (last?.kind === 'text') last.data += data;
-      else siblings.push({ kind: 'text', data });
-    },
-  });
-  parser.end(html);
-  return root.children;
 }
 
 function sanitizeChildren(nodes: ParsedNode[], policy: HtmlPolicy): SafeNode[] {
@@ -186,5 +112,5 @@ function sanitizeNode(node: ParsedNode, policy: HtmlPolicy): SafeNode[] {
 /** The allowed tree of a short HTML text; anything that is not a text gives an empty tree. */
 export function sanitizeHtml(html: unknown, policy: HtmlPolicy): SafeNode[] {
   if (typeof html !== 'string' || html.trim() === '') return [];
-  return sanitizeChildren(parse(html), policy);
+  return sanitizeChildren(parseHtml(html), policy);
 }

@@ -1,41 +1,37 @@
 /**
- * An event as an iCalendar (.ics) file. Its times are written in UTC, so the file means the same
- * moment on any phone or computer, whatever its zone; the calendar that opens it shows them in
- * its own.
+ * An event as an iCalendar (.ics) file, written by ical-generator (no dependencies of its own; it
+ * escapes and folds the lines). Its times are written in UTC, so the file means the same moment on
+ * any phone or computer, whatever its zone; the calendar that opens it shows them in its own.
  */
-import { createEvent, type EventAttributes } from 'ics';
+import ical, { ICalAlarmType, ICalEventBusyStatus, ICalEventStatus } from 'ical-generator';
 
 import type { CalendarEvent } from './types';
 
-const PRODUCT_ID = 'tavelo/classes';
+const PRODUCT = { company: 'Tavelo', product: 'Classes' };
 
-function attributesOf(event: CalendarEvent, withUrl: boolean): EventAttributes {
-  return {
-    uid: `${event.key}@tavelo`,
-    productId: PRODUCT_ID,
-    title: event.title,
-    start: event.startsAt,
-    startInputType: 'utc',
-    startOutputType: 'utc',
-    end: event.endsAt,
-    endInputType: 'utc',
-    endOutputType: 'utc',
-    location: event.location || undefined,
-    description: event.notes || undefined,
-    url: withUrl && event.url ? event.url : undefined,
-    status: 'CONFIRMED',
-    busyStatus: 'BUSY',
-    alarms: event.alarmMinutesBefore ? [{ action: 'display', description: event.title, trigger: { minutes: event.alarmMinutesBefore, before: true } }] : undefined,
-  };
+/** The file format takes only well-formed addresses; the notes still carry the link as text. */
+function webAddressOf(url: string | null): string | null {
+  if (!url || !URL.canParse(url)) return null;
+  const { protocol } = new URL(url);
+  return protocol === 'https:' || protocol === 'http:' ? url : null;
 }
 
-/** The file's text; throws when the event cannot be written. */
+/** The file's text. */
 export function calendarFileOf(event: CalendarEvent): string {
-  let written = createEvent(attributesOf(event, true));
-  // The file format takes only well-formed addresses; the notes still carry the link as text.
-  if (written.error && event.url) written = createEvent(attributesOf(event, false));
-  if (written.error || !written.value) throw written.error ?? new Error('The calendar file came out empty');
-  return written.value;
+  const calendar = ical({ prodId: PRODUCT });
+  calendar.createEvent({
+    id: `${event.key}@tavelo`,
+    summary: event.title,
+    start: new Date(event.startsAt),
+    end: new Date(event.endsAt),
+    location: event.location || null,
+    description: event.notes || null,
+    url: webAddressOf(event.url),
+    status: ICalEventStatus.CONFIRMED,
+    busystatus: ICalEventBusyStatus.BUSY,
+    alarms: event.alarmMinutesBefore ? [{ type: ICalAlarmType.display, description: event.title, triggerBefore: event.alarmMinutesBefore * 60 }] : [],
+  });
+  return calendar.toString();
 }
 
 /** Letters, digits and dashes only, so any browser saves it under that name. */
