@@ -60,7 +60,10 @@ export const lastKnownJourneys: Journey[] = [
       assert.ok(bookingIds.includes(bookingId), 'the bookings shown are the ones kept');
       const keptClocks = new Set([await clockOf(page, loadedFrom), await clockOf(page, loadedUntil)]);
 
-      // The reload without the backend: home and Classes draw from the kept records, with their age.
+      // The reload without the backend, on the home (a reload opens the screen in view): home and
+      // Classes draw from the kept records, with their age.
+      await tabs.tab('home').click();
+      await home.waitUntilFilled();
       let backendDown = true;
       await page.route('**/*', (route) => (backendDown && isBackendRequest(route.request()) ? route.abort('internetdisconnected') : route.continue()));
       await page.reload();

@@ -71,6 +71,8 @@ export const loadStateJourneys: Journey[] = [
   {
     name: 'load-states-messages',
     run: async ({ page, context, audit }) => {
+      // Nothing kept: the unread count's first page, loaded at sign-in, would otherwise stand in offline.
+      await keepNothing(context);
       await signInAsDemoLearner(page);
       const messages = new NotificationPage(page);
       const list = new LoadStatePage(page, 'notification.list');
