@@ -136,13 +136,19 @@ describe('links to the app\'s pages', () => {
       server.on('GET', '/classes', pageOf([assessmentClass]));
     });
 
-    it('the lessons of a course load the course and its units by their ids', async () => {
+    it('the lessons of a course load the course and its units by their ids; Register takes the learner\'s own phone number', async () => {
+      server.on('GET', '/users/me', { json: { _id: SESSION._id, phone: '0901 234 567' } });
+      server.on('POST', '/users/sale-request', { json: {} });
       await openLink('/home/lessons/u1/k1', 'lessons.card');
       expect(screen.getByText('IELTS Foundation')).toBeTruthy();
       expect(screen.getByTestId('lessons.register.description')).toHaveTextContent('Twelve weeks to the exam.');
       expect(screen.getByTestId('lessons.card.name')).toHaveTextContent('Grammar Essentials');
       expect(idAsked('/courses')).toEqual([[['page', '1'], ['limit', '1'], ['id', 'k1']]]);
       expect(idAsked('/units')).toContainEqual([['page', '1'], ['limit', '10'], ['id', 'u1']]);
+      await act(() => store.until((state) => !state.profileReducer.isRequesting));
+      fireEvent.press(screen.getByTestId('lessons.register.button'));
+      await waitFor(() => expect(server.requests.find((request) => request.path === '/users/sale-request')?.body).toEqual({ product: 'IELTS Foundation' }));
+      expect(store.layers.dialogs.map((dialog) => dialog.message)).toEqual(['Successfully! We will contact you soon.']);
     });
 
     it('the confirmation loads its class by its id and books it', async () => {

@@ -195,8 +195,9 @@ export function LessonListScreen(_props: ScreenProps<'LessonList'>) {
 }
 
 /**
- * Reads `lessonReducer`, `profileReducer` (the learner's phone number when opened by the address alone), `voucherAction` and the purchases
- * held in `userPurchasedReducer` (a course among them says "Purchased"); dispatches
+ * Reads `lessonReducer`, `profileReducer` (the learner's phone number, when opened by the address
+ * alone), `voucherAction` and the purchases held in `userPurchasedReducer` (a course among them
+ * says "Purchased"); dispatches
  * `get_list`, `get_more` and `reset` of `lesson`, `sale_request` and `reset_action` of `user`,
  * `use_voucher` and `reset_action` of `voucherActionReducer`. A redeemed voucher leads back to
  * the home screen once the learner has read the outcome; a refused one leaves the learner here,
