@@ -29,9 +29,10 @@ import { profileTestStartJourneys } from './profileTestStart';
 import { qrDecoderJourneys } from './qrDecoder';
 import { ratingJourneys } from './rating';
 import { registerJourneys } from './register';
+import { reloadRecordsJourneys } from './reloadRecords';
 import { reminderJourneys } from './reminders';
 import { requestsOnceJourneys } from './requestsOnce';
 import { searchJourneys } from './search';
 import { signInJourneys } from './signIn';
 
-export const journeys: Journey[] = [...signInJourneys, ...loginScreenJourneys, ...homeJourneys, ...searchJourneys, ...bookingJourneys, ...ratingJourneys, ...lessonListJourneys, ...registerJourneys, ...profileJourneys, ...preferencesJourneys, ...placementTestJourneys, ...notificationJourneys, ...historyJourneys, ...calendarJourneys, ...centreTimeJourneys, ...accessibilityJourneys, ...bookingStatesJourneys, ...bookingActionJourneys, ...freshnessJourneys, ...loadStateJourneys, ...qrDecoderJourneys, ...homeLayoutJourneys, ...placementTestQuestionJourneys, ...demoPageJourneys, ...profileTestStartJourneys, ...meetingAndScanJourneys, ...placesAndPricesJourneys, ...reminderJourneys, ...deepMarkupJourneys, ...preferencePictureJourneys, ...requestsOnceJourneys, ...lastKnownJourneys, ...linksAndBadgeJourneys];
+export const journeys: Journey[] = [...signInJourneys, ...loginScreenJourneys, ...homeJourneys, ...searchJourneys, ...bookingJourneys, ...ratingJourneys, ...lessonListJourneys, ...registerJourneys, ...profileJourneys, ...preferencesJourneys, ...placementTestJourneys, ...notificationJourneys, ...historyJourneys, ...calendarJourneys, ...centreTimeJourneys, ...accessibilityJourneys, ...bookingStatesJourneys, ...bookingActionJourneys, ...freshnessJourneys, ...loadStateJourneys, ...qrDecoderJourneys, ...homeLayoutJourneys, ...placementTestQuestionJourneys, ...demoPageJourneys, ...profileTestStartJourneys, ...meetingAndScanJourneys, ...placesAndPricesJourneys, ...reminderJourneys, ...deepMarkupJourneys, ...preferencePictureJourneys, ...requestsOnceJourneys, ...lastKnownJourneys, ...linksAndBadgeJourneys, ...reloadRecordsJourneys];

@@ -19,11 +19,14 @@ import { openClasses } from './historyFlows';
 
 const SHARED_UNIT = 'Business English Essentials';
 
+/** A confirmation's address names its class. */
+const CONFIRM_PATH = /^\/home\/confirm\/[^/]+$/;
+
 /** The path of the page the browser shows. */
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 /** Waits until the browser's address shows `path` (a pattern, for an id not known beforehand). */
-async function waitForPath(page: Page, path: string | RegExp): Promise<void> {
+export async function waitForPath(page: Page, path: string | RegExp): Promise<void> {
   const pattern = typeof path === 'string' ? `^${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$` : path.source;
   try {
     await page.waitForFunction((source) => new RegExp(source).test(window.location.pathname), pattern);
@@ -50,7 +53,7 @@ async function expectLinkedBookingPage(page: Page, bookingId: string): Promise<v
   assert.notEqual((await page.getByTestId('screen.NotiDetail.title').innerText()).trim(), '', 'the booking page shows its class');
 }
 
-async function openUnitFromHome(page: Page): Promise<UnitPage> {
+export async function openUnitFromHome(page: Page): Promise<UnitPage> {
   const home = new HomePage(page);
   await home.waitUntilFilled();
   const unit = new UnitPage(page);
@@ -112,7 +115,7 @@ export const linksAndBadgeJourneys: Journey[] = [
       await unit.bookable().first().click();
       const confirm = new ConfirmPage(page);
       await confirm.screen.waitFor();
-      await waitForPath(page, '/home/confirm');
+      await waitForPath(page, CONFIRM_PATH);
 
       await page.goBack();
       await waitForPath(page, unitPath);
@@ -128,7 +131,7 @@ export const linksAndBadgeJourneys: Journey[] = [
       await unit.title.filter({ hasText: title }).waitFor();
 
       await page.goForward();
-      await waitForPath(page, '/home/confirm');
+      await waitForPath(page, CONFIRM_PATH);
       await confirm.screen.waitFor();
     },
   },

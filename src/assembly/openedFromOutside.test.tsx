@@ -2,7 +2,7 @@
  * The app opened from outside, as rendered: links to its pages, tapped push messages on a cold
  * start with and without a session, and the Messages tab's unread count.
  */
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ONE_SIGNAL_APP_ID } from '../config/settings';
 import { authActions } from '../shell/authSlice';
@@ -122,6 +122,66 @@ describe('links to the app\'s pages', () => {
     await openLink(path, failedId);
     expect(screen.getByTestId(`${failedId}.message`)).toHaveTextContent(message);
     expect(screen.getByTestId(`${failedId}.retry`)).toBeTruthy();
+  });
+
+  describe('screens handed their records, reopened from their addresses alone (a reload, Back or Forward)', () => {
+    const course = { _id: 'k1', name: 'IELTS Foundation', description: 'Twelve weeks to the exam.', unitIDs: ['u1'] };
+    const assessmentClass = { ...lessonClass, _id: 'c2', lessonName: 'Speaking test', studentIDs: [] };
+    const idAsked = (path: string) =>
+      server.requests.filter((request) => request.path === path && request.query.some(([name]) => name === 'id')).map((request) => request.query);
+
+    beforeEach(() => {
+      server.on('GET', '/courses', { json: { data: [course], page: 1, limit: 1 } });
+      server.on('GET', '/classes/c1', { json: { ...lessonClass, unitName: 'Grammar Essentials' } });
+      server.on('GET', '/classes', pageOf([assessmentClass]));
+    });
+
+    it('the lessons of a course load the course and its units by their ids; Register takes the learner\'s own phone number', async () => {
+      server.on('GET', '/users/me', { json: { _id: SESSION._id, phone: '0901 234 567' } });
+      server.on('POST', '/users/sale-request', { json: {} });
+      await openLink('/home/lessons/u1/k1', 'lessons.card');
+      expect(screen.getByText('IELTS Foundation')).toBeTruthy();
+      expect(screen.getByTestId('lessons.register.description')).toHaveTextContent('Twelve weeks to the exam.');
+      expect(screen.getByTestId('lessons.card.name')).toHaveTextContent('Grammar Essentials');
+      expect(idAsked('/courses')).toEqual([[['page', '1'], ['limit', '1'], ['id', 'k1']]]);
+      expect(idAsked('/units')).toContainEqual([['page', '1'], ['limit', '10'], ['id', 'u1']]);
+      await act(() => store.until((state) => !state.profileReducer.isRequesting));
+      fireEvent.press(screen.getByTestId('lessons.register.button'));
+      await waitFor(() => expect(server.requests.find((request) => request.path === '/users/sale-request')?.body).toEqual({ product: 'IELTS Foundation' }));
+      expect(store.layers.dialogs.map((dialog) => dialog.message)).toEqual(['Successfully! We will contact you soon.']);
+    });
+
+    it('the confirmation loads its class by its id and books it', async () => {
+      await openLink('/home/confirm/c1', 'confirm.submit.button');
+      expect(screen.getByText('Grammar Essentials')).toBeTruthy();
+      server.on('POST', '/bookings', { json: { _id: 'b9' } });
+      fireEvent.press(screen.getByTestId('confirm.submit.button'));
+      await waitFor(() => expect(store.layers.dialogs.map((dialog) => dialog.title)).toEqual(['Your request has been sent.']));
+      expect(server.requests.find((request) => request.method === 'POST' && request.path === '/bookings')?.body).toEqual({ classID: 'c1', message: '' });
+    });
+
+    it('the assessment classes of a unit load the unit by its id, and the classes', async () => {
+      const app = await openLink('/home/assessment-classes/u1', 'assessmentClass.card.0');
+      expect(idAsked('/units')).toContainEqual([['page', '1'], ['limit', '1'], ['id', 'u1']]);
+      expect(screen.getByTestId('assessmentClass.card.0')).toHaveTextContent(/Speaking test/);
+      expect(app.routesAt(2)).toEqual(['Home', 'AssessmentClass']);
+    });
+
+    it.each([
+      ['a course the centre no longer offers', '/home/lessons/u1/k404', 'lessons.course', 'This course is no longer offered.', 'lessons.card'],
+      ['a refused class', '/home/confirm/c404', 'confirm.class', 'Class not found', 'confirm.submit.button'],
+      ['a unit the backend cannot give', '/home/assessment-classes/u1', 'assessmentClass.unit', 'Database is busy', 'assessmentClass.card.0'],
+    ])('%s shows why, and "Try again" loads it', async (_case, path, failedPrefix, message, shownId) => {
+      server.on('GET', '/classes/c404', { status: 404, json: { error: 'Class not found' } });
+      if (failedPrefix === 'assessmentClass.unit') server.on('GET', '/units', { status: 500, json: { error: 'Database is busy' } });
+      await openLink(path, `${failedPrefix}.failed`);
+      expect(screen.getByTestId(`${failedPrefix}.failed.message`)).toHaveTextContent(message);
+      server.on('GET', '/courses', { json: { data: [{ ...course, _id: 'k404' }], page: 1, limit: 1 } });
+      server.on('GET', '/classes/c404', { json: { ...lessonClass, _id: 'c404' } });
+      server.on('GET', '/units', { json: { data: [unit], page: 1, limit: 1 } });
+      fireEvent.press(screen.getByTestId(`${failedPrefix}.failed.retry`));
+      expect(await screen.findByTestId(shownId)).toBeTruthy();
+    });
   });
 
   it('"Try again" after a failed load asks again and shows the record', async () => {

@@ -1,12 +1,14 @@
 /**
  * Route `AssessmentClass`: the open assessment classes, in which a coach tests the learner's
  * speaking and listening after the written test, page by page, each bookable through the
- * ordinary confirmation screen.
+ * ordinary confirmation screen. Opened from its address alone with a unit's id (a reload, Back or
+ * Forward) it loads that unit first.
  */
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useApiClient } from '../api/apiClientContext';
 import { selectUserId } from '../shell/authSlice';
 import { useAppDispatch, useAppSelector } from '../shell/hooks';
 import type { ScreenProps } from '../shell/navigation/routes';
@@ -14,12 +16,16 @@ import { useGoTo } from '../shell/navigation/useGoTo';
 import { useParamsOnce } from '../shell/navigation/useScreenParams';
 import { ClassCardList } from '../classes/ClassCardList';
 import { CLASS_TYPE_GROUP, CLASS_TYPE_WORKSHOP } from '../base/constants';
-import { readNumber } from '../base/read';
-import type { ClassRecord } from '../base/records';
+import { readNumber, readText } from '../base/read';
+import { readUnit } from '../base/recordReaders/readUnit';
+import type { ClassRecord, Unit } from '../base/records';
 import { colors, font } from '../base/theme';
+import { useLinkedRecord } from '../kit/useLinkedRecord';
 import { useReloadWhenBack } from '../kit/useReloadWhenBack';
+import { LinkedRecordFrame } from '../kit/views/LinkedRecordFrame';
 import { ScreenFrameView, type FrameCover } from '../kit/views/ScreenFrame';
 import { assessmentClassActions } from '../classes/assessmentClassSlice';
+import { fetchUnit } from '../classes/unitById';
 import { assessmentClassTexts } from './assessmentTexts';
 
 const PAGE_SIZE = 10;
@@ -71,19 +77,32 @@ function AssessmentClassView({ classes, learnerId, workshop, onBack, onBook, ...
   );
 }
 
+/** The route's screen: with the unit it was handed, or the one its address names, loaded by its id. */
+export function AssessmentClassScreen(_props: ScreenProps<'AssessmentClass'>) {
+  const client = useApiClient();
+  const { lesson, classType, linkedId } = useParamsOnce('AssessmentClass', (params) => ({
+    lesson: params.lesson,
+    classType: params.classType,
+    linkedId: params.lesson ? null : readText(params.unitId) || null,
+  }));
+  const linked = useLinkedRecord(linkedId, (id) => fetchUnit(client, id));
+
+  if (linkedId === null) return <AssessmentClassList lesson={lesson ?? {}} classType={classType} />;
+  if (!linked.record) return <LinkedRecordFrame load={linked} testID="assessmentClass.unit" />;
+  // A unit loaded by its address gives its own kind, as on its own page.
+  return <AssessmentClassList lesson={linked.record} classType={readUnit(linked.record).classType} />;
+}
+
 /**
- * The route's screen: reads `assessmentClassReducer` and the session's learner id; dispatches
+ * Reads `assessmentClassReducer` and the session's learner id; dispatches
  * `get_list` (each time the screen opens, so an earlier list is never shown) and `get_more` of
  * `assessmentClass`.
  */
-export function AssessmentClassScreen(_props: ScreenProps<'AssessmentClass'>) {
+function AssessmentClassList({ lesson, classType }: { lesson: Unit; classType: unknown }) {
   const dispatch = useAppDispatch();
   const goTo = useGoTo();
   const navigation = useNavigation();
-  const { lesson, workshop } = useParamsOnce('AssessmentClass', (params) => ({
-    lesson: params.lesson ?? {},
-    workshop: readNumber(params.classType, 0) === CLASS_TYPE_WORKSHOP,
-  }));
+  const [workshop] = useState(() => readNumber(classType, 0) === CLASS_TYPE_WORKSHOP);
   const list = useAppSelector((state) => state.assessmentClassReducer);
   const learnerId = useAppSelector(selectUserId) ?? '';
 

@@ -1,28 +1,33 @@
 /**
  * Route `LessonList`: the units of one course or unit group, shown as its lessons, each leading
  * to that unit's classes. The learner can ask the centre to call about the course ("Register")
- * and redeem a voucher code; both tell their outcome once the backend has answered.
+ * and redeem a voucher code; both tell their outcome once the backend has answered. Opened from its
+ * address alone (a reload, Back or Forward) it lists the units the address names, under the course
+ * it names, loaded by its id first.
  */
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { selectUserRequest, userActions } from '../account/userSlice';
+import { useApiClient } from '../api/apiClientContext';
 import { useAppDispatch, useAppSelector } from '../shell/hooks';
 import type { ScreenProps } from '../shell/navigation/routes';
 import { useGoTo } from '../shell/navigation/useGoTo';
 import { useParamsOnce } from '../shell/navigation/useScreenParams';
-import { readIdList, readNumber } from '../base/read';
+import { readIdList, readNumber, readText } from '../base/read';
 import { readCourse, type CourseView } from '../base/recordReaders/readCourse';
 import { readProfile } from '../base/recordReaders/readProfile';
 import { readUnit } from '../base/recordReaders/readUnit';
 import type { Unit } from '../base/records';
 import { colors, font } from '../base/theme';
+import { useLinkedRecord } from '../kit/useLinkedRecord';
 import { useReloadWhenBack } from '../kit/useReloadWhenBack';
 import { useRequestOutcome } from '../kit/useRequestOutcome';
 import { useWhenOnline } from '../kit/useWhenOnline';
 import { Button } from '../kit/views/Button';
+import { LinkedRecordFrame } from '../kit/views/LinkedRecordFrame';
 import { PagedList } from '../kit/views/PagedList';
 import { Picture, pictureAddress } from '../kit/views/Picture';
 import { ScreenFrameView } from '../kit/views/ScreenFrame';
@@ -30,6 +35,7 @@ import { useDevice } from '../platform/screenLayers';
 import { holdsPurchase } from '../classes/heldPurchases';
 import { CARD_RADIUS } from './cardShape';
 import { lessonListTexts } from './catalogueTexts';
+import { fetchCourse } from './courseById';
 import { lessonActions } from './lessonSlice';
 import { PurchasedMark } from '../classes/PurchasedMark';
 import { selectVoucherActionReducerRequest, voucherActionReducerActions } from './voucherActionReducerSlice';
@@ -37,21 +43,28 @@ import { VoucherPanel } from './VoucherPanel';
 
 const FIRST_PAGE = { page: 1, limit: 10 };
 
-/** The four parameters, read once when the screen is created. */
+/** The four parameters, or the ids of the address, read once when the screen is created. */
 type LessonListOpening = {
   classType: number;
   unitIDs: string[];
   course: CourseView;
-  /** The phone number of the profile the opener knew; empty when it had none. */
-  phone: string;
+  /** The phone number of the profile the opener knew, empty when it had none; null when opened by the address alone. */
+  phone: string | null;
+  /** The course the address names, to be loaded: no course was handed. */
+  linkedCourseId: string | null;
 };
 
-function readOpening(params: { classType?: unknown; unitIDs?: unknown; courseData?: unknown; profile?: unknown }): LessonListOpening {
+type LessonListParams = { classType?: unknown; unitIDs?: unknown; courseData?: unknown; profile?: unknown; unitIds?: unknown; courseId?: unknown };
+
+function readOpening(params: LessonListParams): LessonListOpening {
+  const byAddress = params.unitIDs === undefined && params.courseData === undefined;
   return {
     classType: readNumber(params.classType, 0),
-    unitIDs: readIdList(params.unitIDs),
+    // The address names the units by their ids, joined by commas.
+    unitIDs: byAddress ? readIdList(readText(params.unitIds).split(',').filter(Boolean)) : readIdList(params.unitIDs),
     course: readCourse(params.courseData),
-    phone: readProfile(params.profile).phone.trim(),
+    phone: byAddress ? null : readProfile(params.profile).phone.trim(),
+    linkedCourseId: byAddress ? readText(params.courseId) || null : null,
   };
 }
 
@@ -170,20 +183,33 @@ function LessonListView(props: LessonListViewProps) {
   );
 }
 
+/** The route's screen: the course it was handed, or the one its address names, loaded by its id. */
+export function LessonListScreen(_props: ScreenProps<'LessonList'>) {
+  const client = useApiClient();
+  const opening = useParamsOnce('LessonList', readOpening);
+  const linked = useLinkedRecord(opening.linkedCourseId, (id) => fetchCourse(client, id));
+  const shown = useMemo(() => (linked.record ? { ...opening, course: readCourse(linked.record) } : opening), [opening, linked.record]);
+
+  if (opening.linkedCourseId !== null && !linked.record) return <LinkedRecordFrame load={linked} testID="lessons.course" />;
+  return <LessonList opening={shown} />;
+}
+
 /**
- * The route's screen: reads `lessonReducer`, `profileReducer`, `voucherAction` and the purchases
- * held in `userPurchasedReducer` (a course among them says "Purchased"); dispatches
+ * Reads `lessonReducer`, `profileReducer` (the learner's phone number, when opened by the address
+ * alone), `voucherAction` and the purchases held in `userPurchasedReducer` (a course among them
+ * says "Purchased"); dispatches
  * `get_list`, `get_more` and `reset` of `lesson`, `sale_request` and `reset_action` of `user`,
  * `use_voucher` and `reset_action` of `voucherActionReducer`. A redeemed voucher leads back to
  * the home screen once the learner has read the outcome; a refused one leaves the learner here,
  * with the code kept in the panel to correct.
  */
-export function LessonListScreen(_props: ScreenProps<'LessonList'>) {
+function LessonList({ opening }: { opening: LessonListOpening }) {
   const dispatch = useAppDispatch();
   const goTo = useGoTo();
   const navigation = useNavigation();
   const { showDialog } = useDevice();
-  const opening = useParamsOnce('LessonList', readOpening);
+  const learnerPhone = useAppSelector((state) => readProfile(state.profileReducer.data).phone.trim());
+  const phone = opening.phone ?? learnerPhone;
   const lessons = useAppSelector((state) => state.lessonReducer);
   const saleState = useAppSelector(selectUserRequest);
   const voucherState = useAppSelector(selectVoucherActionReducerRequest);
@@ -206,7 +232,7 @@ export function LessonListScreen(_props: ScreenProps<'LessonList'>) {
 
   const whenOnline = useWhenOnline();
   const register = () => {
-    if (!opening.phone) {
+    if (!phone) {
       showDialog('', lessonListTexts.updatePhone, [{ text: lessonListTexts.updateProfile, onPress: () => goTo('Profile') }], { cancelable: true });
       return;
     }

@@ -66,6 +66,7 @@ export const lessonListTexts = {
   openVoucherPanel: 'Enter a voucher code',
   voucherRedeemed: 'Your voucher code has been redeemed.',
   ok: 'OK',
+  courseNotFound: 'This course is no longer offered.',
 } as const;
 
 /** The voucher code panel of the lesson list. */

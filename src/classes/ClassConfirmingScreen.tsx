@@ -2,27 +2,34 @@
  * Route `ClassConfirming`: one chosen class, and "Confirm" to ask its coach for a place. The
  * booking is not final when it is sent: the success dialog says the coach has yet to accept it.
  * A class that has started (or ended, or has no time) by the time "Confirm" is pressed is not
- * sent: the screen says why instead.
+ * sent: the screen says why instead. Opened from its address alone (a reload, Back or Forward) it
+ * loads the class by its id first.
  */
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useApiClient } from '../api/apiClientContext';
 import { useAppDispatch, useAppSelector, useAppStore } from '../shell/hooks';
 import type { ScreenProps } from '../shell/navigation/routes';
 import { useGoTo } from '../shell/navigation/useGoTo';
 import { useParamsOnce } from '../shell/navigation/useScreenParams';
 import { classTypeName } from '../base/format';
+import { readText } from '../base/read';
 import { centreTimeNotice, classTimeText, type ClockZones } from '../base/centreTime';
 import { readClass, type ClassView } from '../base/recordReaders/readClass';
+import type { ClassRecord } from '../base/records';
 import { colors, font } from '../base/theme';
+import { useLinkedRecord } from '../kit/useLinkedRecord';
 import { useRequestOutcome, type RequestState } from '../kit/useRequestOutcome';
 import { useWhenOnline } from '../kit/useWhenOnline';
 import { Button } from '../kit/views/Button';
+import { LinkedRecordFrame } from '../kit/views/LinkedRecordFrame';
 import { ScreenFrameView } from '../kit/views/ScreenFrame';
 import { workshopPicture } from '../kit/views/stockPictures';
 import { useDevice } from '../platform/screenLayers';
 import { tellBookingWhenAnswered } from './bookingToldAfterLeaving';
+import { fetchClass } from './classById';
 import { closedTiming, type ClosedTiming } from './classTiming';
 import { closedClassTexts, confirmationTexts } from './classesTexts';
 import { classDetailActionActions, selectClassDetailActionRequest } from './classDetailActionSlice';
@@ -107,24 +114,36 @@ function useBookingToldAfterLeaving(classView: ClassView, state: RequestState) {
   return { sending: () => void (sentFrom.current = store.getState().classActionReducer) };
 }
 
+/** The route's screen: the class it was handed, or the one its address names, loaded by its id. */
+export function ClassConfirmingScreen(_props: ScreenProps<'ClassConfirming'>) {
+  const client = useApiClient();
+  // Parameters are read once, when the screen is created.
+  const { selectedClass, mode, linkedId } = useParamsOnce('ClassConfirming', (params) => ({
+    selectedClass: params.selectedClass,
+    mode: params.mode ?? 'confirm',
+    linkedId: params.selectedClass ? null : readText(params.classId) || null,
+  }));
+  const linked = useLinkedRecord(linkedId, (id) => fetchClass(client, id));
+
+  if (linkedId === null) return <Confirmation selectedClass={selectedClass} mode={mode} />;
+  if (!linked.record) return <LinkedRecordFrame load={linked} testID="confirm.class" />;
+  return <Confirmation selectedClass={linked.record} mode={mode} />;
+}
+
 /**
- * The route's screen: reads `classActionReducer`, dispatches `book_class` and `reset_action` of
+ * Reads `classActionReducer`, dispatches `book_class` and `reset_action` of
  * `classDetailAction`. Only the outcome of its own booking is shown: a failure as the backend's
  * text under an empty title, after which "Confirm" can be pressed again; a success as the dialog
  * that only "View your classes" closes, leading to the Classes tab. "Confirm" is busy while any
  * request of the slice runs, since the workflow starts no other meanwhile. A booking whose answer
  * comes after the learner has left is told in a short notice on the screen they are on.
  */
-export function ClassConfirmingScreen(_props: ScreenProps<'ClassConfirming'>) {
+function Confirmation({ selectedClass, mode }: { selectedClass: ClassRecord | undefined; mode: 'confirm' }) {
   const dispatch = useAppDispatch();
   const goTo = useGoTo();
   const navigation = useNavigation();
   const actionState = useAppSelector(selectClassDetailActionRequest);
-  // Parameters are read once, when the screen is created.
-  const { classView, mode } = useParamsOnce('ClassConfirming', (params) => ({
-    classView: readClass(params.selectedClass),
-    mode: params.mode ?? 'confirm',
-  }));
+  const [classView] = useState(() => readClass(selectedClass));
   const [closed, setClosed] = useState(() => closedTiming(classView, Date.now()));
   const afterLeaving = useBookingToldAfterLeaving(classView, actionState);
   const whenOnline = useWhenOnline();

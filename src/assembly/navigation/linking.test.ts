@@ -31,6 +31,11 @@ describe('links resolved to routes', () => {
     ['the profile tab', '/profile', ['Home', 'User', 'Profile'], undefined],
     ['a history tab', '/classes/group', ['Home', 'Classes', 'History', 'Group'], undefined],
     ['the registration', '/register', ['Auth', 'Register'], undefined],
+    ['a course\'s lessons', '/home/lessons/u1,u2/k1', ['Home', 'Home', 'LessonList'], { unitIds: 'u1,u2', courseId: 'k1' }],
+    ['the lessons of a unit group', '/home/lessons/u1', ['Home', 'Home', 'LessonList'], { unitIds: 'u1' }],
+    ['a confirmation', '/home/confirm/c7', ['Home', 'Home', 'ClassConfirming'], { classId: 'c7' }],
+    ['the assessment classes of a unit', '/home/assessment-classes/u3', ['Home', 'Home', 'AssessmentClass'], { unitId: 'u3' }],
+    ['the assessment classes', '/home/assessment-classes', ['Home', 'Home', 'AssessmentClass'], {}],
   ])('%s', (_case, path, names, params) => {
     const focused = focusedOf(getStateFromPath(path, config));
     expect(focused.names).toEqual(names);
@@ -56,6 +61,17 @@ describe('the address of a screen', () => {
     ['a unit page handed its unit names the unit by its id', inHome({ name: 'ClassAvailable', params: { lesson: { _id: 'u9', name: 'Grammar' }, classType: 2 } }), '/unit/u9'],
     ['a unit page opened by its id', inHome({ name: 'ClassAvailable', params: { unitId: 'u9' } }), '/unit/u9'],
     ['a screen handed records keeps them out of its address', inHome({ name: 'SearchClass', params: { searchText: 'grammar' } }), '/home/search'],
+    [
+      'a course\'s lessons name its units and the course',
+      inHome({ name: 'LessonList', params: { classType: 2, unitIDs: ['u1', 'u2'], courseData: { _id: 'k1', name: 'IELTS' }, profile: { phone: '0901' } } }),
+      '/home/lessons/u1,u2/k1',
+    ],
+    ['the lessons of a unit group name its units', inHome({ name: 'LessonList', params: { unitIDs: ['u1'], courseData: { name: 'Evening group' } } }), '/home/lessons/u1'],
+    ['the lessons opened with nothing', inHome({ name: 'LessonList' }), '/home/lessons'],
+    ['the lessons reopened from their address', inHome({ name: 'LessonList', params: { unitIds: 'u1,u2', courseId: 'k1' } }), '/home/lessons/u1,u2/k1'],
+    ['a confirmation names its class', inHome({ name: 'ClassConfirming', params: { selectedClass: { _id: 'c7' }, lesson: { _id: 'u1' }, mode: 'confirm' } }), '/home/confirm/c7'],
+    ['the assessment classes handed a unit name it', inHome({ name: 'AssessmentClass', params: { lesson: { _id: 'u3' }, classType: 3 } }), '/home/assessment-classes/u3'],
+    ['the assessment classes opened with nothing', inHome({ name: 'AssessmentClass' }), '/home/assessment-classes'],
     [
       'a booking page of the history names the booking',
       { routes: [{ name: 'Home', state: { routes: [{ name: 'Classes', state: { routes: [{ name: 'History' }, { name: 'BookingDetail', params: { booking: { _id: 'b3' }, mode: 'coming' } }] } }] } }] },

@@ -58,14 +58,11 @@ export function referredPath({ referType, referId }: { referType: 'booking' | 'c
   return `/${referType}/${encodeURIComponent(referId)}`;
 }
 
-type IdSource = { param: string; from: string };
-
-/** Screens whose address names a record handed over whole: the path's placeholder and the record's parameter. */
-function idSourcesOf(navigator: AnyNavigator, found = new Map<string, IdSource>()): Map<string, IdSource> {
+/** Screens whose address names records handed over whole: each placeholder of the path and the parameter it is filled from. */
+function idSourcesOf(navigator: AnyNavigator, found = new Map<string, Readonly<Record<string, string>>>()): Map<string, Readonly<Record<string, string>>> {
   for (const route of routesOf(navigator)) {
     if (route.navigator) idSourcesOf(route.navigator, found);
-    const param = route.path?.match(/:(\w+)/)?.[1];
-    if (route.idFrom && param) found.set(route.name, { param, from: route.idFrom });
+    if (route.idsFrom) found.set(route.name, route.idsFrom);
   }
   return found;
 }
@@ -75,19 +72,26 @@ const ID_SOURCES = idSourcesOf(rootSwitch);
 type AnyState = NavigationState | PartialState<NavigationState>;
 type AnyStateRoute = AnyState['routes'][number];
 
-function recordId(record: unknown): string | undefined {
-  const id = typeof record === 'object' && record !== null ? (record as { _id?: unknown })._id : undefined;
-  return typeof id === 'string' && id !== '' ? id : undefined;
+const isId = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** A record's `_id`, or a list's ids joined by commas. */
+function idsOf(source: unknown): string | undefined {
+  if (Array.isArray(source)) return source.length > 0 && source.every(isId) ? source.join(',') : undefined;
+  const id = typeof source === 'object' && source !== null ? (source as { _id?: unknown })._id : undefined;
+  return isId(id) ? id : undefined;
 }
 
 function addressed(route: AnyStateRoute): AnyStateRoute {
   const same = SAME_ROUTES.get(route.name);
   const named = same ? { ...route, name: same } : route;
-  const source = ID_SOURCES.get(named.name);
+  const sources = ID_SOURCES.get(named.name);
   const params = named.params as Record<string, unknown> | undefined;
-  if (!source || !params || params[source.param] !== undefined) return named;
-  const id = recordId(params[source.from]);
-  return id ? { ...named, params: { ...params, [source.param]: id } } : named;
+  if (!sources || !params) return named;
+  const ids = Object.entries(sources).flatMap(([param, from]) => {
+    const id = params[param] === undefined ? idsOf(params[from]) : undefined;
+    return id ? [[param, id]] : [];
+  });
+  return ids.length > 0 ? { ...named, params: { ...params, ...Object.fromEntries(ids) } } : named;
 }
 
 /** The state as its address names it: each record's id where its screen's path names it, under the routes that have addresses. */
@@ -105,5 +109,6 @@ function withAddressIds<State extends AnyState>(state: State): State {
  * again by the id.
  */
 export function addressOf(state: AnyState, options?: Parameters<typeof getPathFromState>[1]): string {
-  return getPathFromState(withAddressIds(state), options).split('?')[0];
+  // An optional placeholder left empty at the end leaves a slash behind it.
+  return getPathFromState(withAddressIds(state), options).split('?')[0].replace(/(.)\/+$/, '$1');
 }

@@ -28,11 +28,18 @@ export const homeStack = stackNavigator(
   {
     Home: screen<{ classType?: number }>(),
     CourseList: screen({ path: 'courses' }),
-    LessonList: screen<{ classType?: number; unitIDs?: Id[]; courseData?: Course; profile?: Profile }>({ path: 'lessons' }),
+    // The lessons are named by their units' ids and, for a course, the course's id: loaded by them when only those are given.
+    LessonList: screen<{ classType?: number; unitIDs?: Id[]; courseData?: Course; profile?: Profile; unitIds?: string; courseId?: Id }>({
+      path: 'lessons/:unitIds?/:courseId?',
+      idsFrom: { unitIds: 'unitIDs', courseId: 'courseData' },
+    }),
     // A unit's page has an address of its own, the one its share sends: the unit is loaded by its id when only that is given.
-    ClassAvailable: screen<{ lesson?: Unit; classType?: number; unitId?: Id }>({ path: 'unit/:unitId', exact: true, idFrom: 'lesson' }),
-    AssessmentClass: screen<{ lesson?: Unit; classType?: number }>({ path: 'assessment-classes' }),
-    ClassConfirming: screen<{ selectedClass?: ClassRecord; lesson?: Unit; mode?: 'confirm' }>({ path: 'confirm' }),
+    ClassAvailable: screen<{ lesson?: Unit; classType?: number; unitId?: Id }>({ path: 'unit/:unitId', exact: true, idsFrom: { unitId: 'lesson' } }),
+    AssessmentClass: screen<{ lesson?: Unit; classType?: number; unitId?: Id }>({ path: 'assessment-classes/:unitId?', idsFrom: { unitId: 'lesson' } }),
+    ClassConfirming: screen<{ selectedClass?: ClassRecord; lesson?: Unit; mode?: 'confirm'; classId?: Id }>({
+      path: 'confirm/:classId?',
+      idsFrom: { classId: 'selectedClass' },
+    }),
     SearchClass: screen<{ searchText?: string }>({ path: 'search' }),
   },
   pushedHomeScreens,
@@ -47,7 +54,7 @@ export const historyTabs = topTabNavigator('HistoryTabs', {
 
 export const classesStack = stackNavigator('ClassesStack', {
   History: holds(historyTabs),
-  BookingDetail: screen<{ booking?: Booking; mode?: BookingPhase; bookingId?: Id }>({ path: 'booking/:bookingId', idFrom: 'booking' }),
+  BookingDetail: screen<{ booking?: Booking; mode?: BookingPhase; bookingId?: Id }>({ path: 'booking/:bookingId', idsFrom: { bookingId: 'booking' } }),
 });
 
 export const scanStack = stackNavigator('ScanStack', { Scan: screen() });

@@ -29,10 +29,10 @@ type RouteLink = {
   /** The path stands on its own, not under its navigator's. */
   readonly exact?: boolean;
   /**
-   * The parameter holding the record whose `_id` fills the path's one placeholder when the move
-   * gave the record alone, so that the route's address names it.
+   * For each placeholder of the path, the parameter it is filled from when the move gave only that:
+   * a record (its `_id`) or a list of ids (joined by commas), so that the route's address names them.
    */
-  readonly idFrom?: string;
+  readonly idsFrom?: Readonly<Record<string, string>>;
 };
 
 /** A route that shows a screen taking `Params` (`undefined`: none). `params` only carries the type. */
