@@ -10,6 +10,7 @@ import type { ComponentType } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createSwitchNavigator } from './createSwitchNavigator';
+import { InertWhenHidden } from './InertWhenHidden';
 import { NoticeClearTabBar } from './NoticeClearTabBar';
 import {
   authStack,
@@ -52,13 +53,24 @@ function componentOf(route: AnyRoute & { name: string }): ComponentType {
   return route.navigator ? navigatorComponents[route.navigator.id as NavigatorId] : guardedScreen(route.name as ScreenName);
 }
 
-/** Each screen in a boundary of its own, made once per screen so React keeps it across draws. */
+/**
+ * Each screen in a boundary of its own, inert while it is not shown, made once per screen so React
+ * keeps it across draws.
+ */
 const guardedScreens = new WeakMap<ComponentType, ComponentType>();
 function guardedScreen(name: ScreenName): ComponentType {
   const Screen = screenComponents[name] as ComponentType;
   let guarded = guardedScreens.get(Screen);
   if (!guarded) {
-    guarded = withScreenBoundary(name, Screen);
+    const Bounded = withScreenBoundary(name, Screen);
+    guarded = function ShownOrInert(props: object) {
+      return (
+        <InertWhenHidden>
+          <Bounded {...props} />
+        </InertWhenHidden>
+      );
+    };
+    guarded.displayName = `InertWhenHidden(${name})`;
     guardedScreens.set(Screen, guarded);
   }
   return guarded;
