@@ -114,11 +114,16 @@ export const keyboardRoadJourneys: Journey[] = [
       assert.deepEqual(await tabStops(), [false, true, false, false], 'Tab stops at the chosen choice only');
 
       await page.keyboard.press('Tab');
-      const next = page.getByRole('radiogroup').nth(1).getByRole('radio').first();
-      assert.ok(await next.evaluate((radio) => radio === document.activeElement), 'Tab leaves the group for the next question\'s first choice');
-      await page.keyboard.press('Space');
-      await next.and(page.locator('[aria-checked="true"]')).waitFor();
-      await test.next.waitFor();
+      assert.doesNotMatch((await focusedTestId(page)) ?? '', /^assessment\.choice\.00\./, 'Tab leaves the group');
+      await page.keyboard.press('Shift+Tab');
+      assert.equal(await focusedTestId(page), 'assessment.choice.00.1', 'Shift+Tab comes back to the chosen choice');
+
+      await pressOn(page, test.next, 'Enter');
+      await test.pageShown({ section: 0, item: 1 }).waitFor();
+      await pressOn(page, page.getByTestId('assessment.choice.10.0'), 'Space');
+      await page.keyboard.press('ArrowLeft');
+      assert.equal(await focusedTestId(page), 'assessment.choice.10.3', 'the arrow left goes round from the first choice to the last');
+      assert.equal(await page.getByTestId('assessment.choice.10.3').getAttribute('aria-checked'), 'true', 'and chooses it');
     },
   },
 ];
