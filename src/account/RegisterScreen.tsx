@@ -3,12 +3,13 @@
  * is made by the backend, which mails the activation link, so a registration does not sign in.
  */
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, font } from '../base/theme';
 import { Button } from '../kit/views/Button';
 import { LabelledField } from '../kit/views/LabelledField';
 import { ScreenFrame } from '../kit/views/ScreenFrame';
+import { TextLink } from '../kit/views/TextLink';
 import type { ScreenProps } from '../shell/navigation/routes';
 import { settings } from '../config/settings';
 import { useDevice } from '../platform/screenLayers';
@@ -75,20 +76,10 @@ function RegisterView({ isRequesting, onRegister, onOpenTerms, onLogin }: Regist
         />
         <Text style={styles.terms}>
           {registerTexts.termsLead}
-          <Text
-            style={styles.link}
-            onPress={onOpenTerms}
-            accessibilityRole="link"
-            accessibilityLabel={registerTexts.termsLinkLabel}
-            testID="register.terms.link"
-          >
-            {registerTexts.termsLink}
-          </Text>
+          <TextLink title={registerTexts.termsLink} onPress={onOpenTerms} accessibilityLabel={registerTexts.termsLinkLabel} testID="register.terms.link" />
         </Text>
         <Button title={registerTexts.submit} onPress={register} busy={isRequesting} testID="register.submit.button" style={styles.submit} />
-        <Pressable onPress={onLogin} accessibilityRole="link" accessibilityLabel={registerTexts.loginLabel} testID="register.login.link" style={styles.back}>
-          <Text style={styles.link}>{registerTexts.login}</Text>
-        </Pressable>
+        <TextLink title={registerTexts.login} onPress={onLogin} accessibilityLabel={registerTexts.loginLabel} testID="register.login.link" style={styles.loginLink} />
       </View>
     </>
   );
@@ -117,4 +108,6 @@ export function RegisterScreen(_props: ScreenProps<'Register'>) {
 const styles = StyleSheet.create({
   ...accountFormStyles,
   terms: { ...font(14), color: colors.text, marginTop: 4 },
+  // Its own line, as tall as a finger needs.
+  loginLink: { alignSelf: 'center', marginTop: 16, paddingVertical: 12, paddingHorizontal: 8 },
 });

@@ -3,11 +3,13 @@
  * with its questions (reading) or a single question (language use), each with where it stands in
  * the test and in its section, and its four choices lettered a to d.
  */
+import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, font } from '../base/theme';
 import { assessmentTexts, questionOfSection, questionOfTest } from './assessmentTexts';
 import { ChoiceRadio } from './ChoiceRadio';
+import { choiceAfterKey, isTabStop } from './choiceKeys';
 import { READING_PASSAGES, type ChoiceIndex } from './placementContent';
 import { LANGUAGE_USE, QUESTION_COUNT, questionsOfPage, READING, type Answers, type PageQuestion, type TestPage } from './placementTest';
 
@@ -52,6 +54,7 @@ export function TestPageContent({ page, answers, onChoose }: Props) {
 
 function QuestionBlock({ entry, answer, onChoose }: { entry: PageQuestion; answer: ChoiceIndex | undefined; onChoose: Props['onChoose'] }) {
   const { key, question, place } = entry;
+  const radios = useRef<(View | null)[]>([]);
   return (
     <View style={styles.question} accessibilityRole="radiogroup" accessibilityLabel={question.text} testID={`assessment.question.${key}`}>
       <View style={styles.place}>
@@ -70,6 +73,17 @@ function QuestionBlock({ entry, answer, onChoose }: { entry: PageQuestion; answe
           text={choice}
           checked={answer === index}
           onChoose={() => onChoose(key, index as ChoiceIndex)}
+          tabStop={isTabStop(index, answer)}
+          onKey={(pressed) => {
+            const chosen = choiceAfterKey(pressed, index, question.choices.length);
+            if (chosen === null) return false;
+            onChoose(key, chosen as ChoiceIndex);
+            radios.current[chosen]?.focus();
+            return true;
+          }}
+          radioRef={(radio) => {
+            radios.current[index] = radio;
+          }}
           testID={`assessment.choice.${key}.${index}`}
         />
       ))}

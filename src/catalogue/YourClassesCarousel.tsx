@@ -4,7 +4,7 @@
  * and that can no longer be booked says why instead ("Started", "Ended", "Time unknown").
  */
 import { useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, StyleSheet, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { closedClassTexts } from '../classes/classesTexts';
 import { closedTiming } from '../classes/classTiming';
@@ -84,15 +84,14 @@ function YourClassCard({ item, width, timeZones, action, spoken, onMore, onActio
         <Text style={styles.line}>{yourClassCardTexts.place(item.locationName, item.locationAddress)}</Text>
         <Text style={styles.line}>{yourClassCardTexts.coach(item.teacherName)}</Text>
         <View style={styles.actions}>
-          <Pressable
+          <Button
+            title={yourClassCardTexts.more}
             onPress={onMore}
-            accessibilityRole="link"
+            variant="underlined"
             accessibilityLabel={yourClassCardTexts.moreAbout(item.lessonName)}
             testID="home.yourclasses.more"
             style={styles.more}
-          >
-            <Text style={styles.moreText}>{yourClassCardTexts.more}</Text>
-          </Pressable>
+          />
           <Button
             title={action}
             onPress={onAction}
@@ -169,8 +168,7 @@ const styles = StyleSheet.create({
   time: { ...font(15, 'bold'), color: colors.text },
   line: { ...font(14), color: colors.muted, marginTop: 4 },
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10, gap: 10 },
-  more: { minHeight: 44, justifyContent: 'center', paddingRight: 8 },
-  moreText: { ...font(15, 'bold'), color: colors.accent, textDecorationLine: 'underline' },
+  more: { paddingLeft: 0, paddingRight: 8 },
   button: { minWidth: 110 },
   // Grey text, as on the class cards' closed buttons, rather than faded.
   closed: { opacity: 1 },

@@ -10,6 +10,7 @@ import type { ComponentType } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createSwitchNavigator } from './createSwitchNavigator';
+import { InertWhenHidden } from './InertWhenHidden';
 import { NoticeClearTabBar } from './NoticeClearTabBar';
 import {
   authStack,
@@ -44,12 +45,31 @@ type TreeNavigator<Kind extends NavigatorKind, Route extends AnyRoute = AnyRoute
 };
 
 /**
- * What a route of the tree shows: its screen, or the navigator it holds. React Navigation hands
- * each screen the route of its own name, as the screen map's types say by name; a navigator's list
- * of mixed routes cannot carry that through, hence the widening here.
+ * What a route of the tree shows: its screen, or the navigator it holds, inert while it is not
+ * shown. React Navigation hands each screen the route of its own name, as the screen map's types
+ * say by name; a navigator's list of mixed routes cannot carry that through, hence the widening here.
  */
 function componentOf(route: AnyRoute & { name: string }): ComponentType {
-  return route.navigator ? navigatorComponents[route.navigator.id as NavigatorId] : guardedScreen(route.name as ScreenName);
+  const Shown = route.navigator ? navigatorComponents[route.navigator.id as NavigatorId] : guardedScreen(route.name as ScreenName);
+  return inertWhenHidden(route.name, Shown);
+}
+
+/** Made once per route component, so React keeps it across draws. */
+const inertRoutes = new WeakMap<ComponentType, ComponentType>();
+function inertWhenHidden(name: string, Shown: ComponentType): ComponentType {
+  let route = inertRoutes.get(Shown);
+  if (!route) {
+    route = function ShownOrInert(props: object) {
+      return (
+        <InertWhenHidden>
+          <Shown {...props} />
+        </InertWhenHidden>
+      );
+    };
+    route.displayName = `InertWhenHidden(${name})`;
+    inertRoutes.set(Shown, route);
+  }
+  return route;
 }
 
 /** Each screen in a boundary of its own, made once per screen so React keeps it across draws. */

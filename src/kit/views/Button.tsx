@@ -1,5 +1,6 @@
 /**
- * The app's button: filled in a colour, or plain text. It grows with the text size instead of
+ * The app's button: filled in a colour, plain text, or underlined text (`underlined`, where the
+ * design draws a control as a link, such as a card's "More..."). It grows with the text size instead of
  * clipping it, and a screen reader reads its title. While `busy` it shows the busy dots in place of
  * its title and cannot be pressed; `disabled` greys it and it cannot be pressed.
  */
@@ -12,7 +13,7 @@ type Props = {
   title: string;
   onPress: () => void;
   testID: string;
-  variant?: 'filled' | 'plain';
+  variant?: 'filled' | 'plain' | 'underlined';
   /** The fill of a filled button, the text colour of a plain one. */
   color?: string;
   style?: StyleProp<ViewStyle>;
@@ -53,7 +54,7 @@ export function Button({
       ]}
     >
       {/* The title keeps its place while busy, so the button does not change size. */}
-      <Text style={[styles.title, { color: foreground }, busy && styles.hidden]}>{title}</Text>
+      <Text style={[styles.title, { color: foreground }, variant === 'underlined' && styles.underlined, busy && styles.hidden]}>{title}</Text>
       {busy ? (
         <View style={styles.busy} pointerEvents="none">
           <LoadingSpiner color={foreground} testID={`${testID}.busy`} />
@@ -75,6 +76,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   disabled: { opacity: 0.45 },
   title: { ...font(16, 'bold'), textAlign: 'center' },
+  underlined: { textDecorationLine: 'underline' },
   hidden: { opacity: 0 },
   // The dots are taller than a line of text; they overlap the padding rather than grow the button.
   busy: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
