@@ -11,6 +11,7 @@ import { settings } from '../../config/settings';
 import { useDevice } from '../../platform/screenLayers';
 import { colors, font, FONT_FAMILY_BOLD } from '../../base/theme';
 import { Picture } from './Picture';
+import { followOnEnter } from './TextLink';
 import { INLINE_TAGS, messagePolicy, sanitizeHtml, type SafeElement, type SafeImage, type SafeNode } from './sanitizeHtml';
 
 type Props = {
@@ -67,7 +68,7 @@ function drawInline(node: SafeNode, draw: Draw, key: string): ReactNode {
   const { href } = node;
   if (node.tag === 'a' && href !== undefined) {
     return (
-      <Text key={key} style={styles.link} accessibilityRole="link" onPress={() => draw.openLink(href)}>
+      <Text key={key} style={styles.link} accessibilityRole="link" onPress={() => draw.openLink(href)} {...followOnEnter(() => draw.openLink(href))}>
         {children}
       </Text>
     );

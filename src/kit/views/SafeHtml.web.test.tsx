@@ -49,6 +49,14 @@ it('leaves no script, frame, style, handler or refused address in the page', asy
   expect(link.map((element) => element.textContent)).toEqual([HOSTILE_HTML_LINK.text]);
   await act(async () => (link[0] as HTMLElement).click());
   expect(opened).toEqual([HOSTILE_HTML_LINK.address]);
+  // A link of a message has no address of its own: Enter follows it, as it would one with an address.
+  const linkElement = link[0] as HTMLElement;
+  expect(linkElement.tabIndex).toBe(0);
+  await act(async () => {
+    linkElement.focus();
+    linkElement.dispatchEvent(new window.KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }));
+  });
+  expect(opened).toEqual([HOSTILE_HTML_LINK.address, HOSTILE_HTML_LINK.address]);
 
   act(() => root.unmount());
 });

@@ -18,14 +18,18 @@ type Props = {
   style?: StyleProp<TextStyle>;
 };
 
-export function TextLink({ title, onPress, testID, accessibilityLabel = title, style }: Props) {
-  const followOnEnter = {
+/** The browser's keys of a link without an address: Enter follows it. The phone has none of these. */
+export function followOnEnter(onPress: () => void) {
+  return {
     onKeyDown: (event: KeyboardEvent) => {
       if (event.key !== 'Enter') return;
       event.preventDefault();
       onPress();
     },
   };
+}
+
+export function TextLink({ title, onPress, testID, accessibilityLabel = title, style }: Props) {
   return (
     <Text
       onPress={onPress}
@@ -33,8 +37,7 @@ export function TextLink({ title, onPress, testID, accessibilityLabel = title, s
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       style={[styles.link, style]}
-      // The browser's keys; the phone has none of these.
-      {...followOnEnter}
+      {...followOnEnter(onPress)}
     >
       {title}
     </Text>
