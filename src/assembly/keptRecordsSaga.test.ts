@@ -40,13 +40,34 @@ function samePhone(previous: TestStore): TestDevice {
   });
 }
 
-/** Kept writes run beside the workflows; this waits until the stored entry holds `name`. */
+/** Those waiting for the next write to a phone's key-value store, by phone. */
+const writeWaiters = new WeakMap<TestDevice, (() => void)[]>();
+
+/** Resolves at the next write to the phone's key-value store. */
+function nextWrite(device: TestDevice): Promise<void> {
+  let waiters = writeWaiters.get(device);
+  if (!waiters) {
+    const told: (() => void)[] = [];
+    const setItem = device.keyValue.setItem.bind(device.keyValue);
+    device.keyValue.setItem = async (key, value) => {
+      await setItem(key, value);
+      told.splice(0).forEach((resolve) => resolve());
+    };
+    writeWaiters.set(device, told);
+    waiters = told;
+  }
+  const list = waiters;
+  return new Promise((resolve) => list.push(resolve));
+}
+
+/** Kept writes run beside the workflows; this waits, write by write, until the stored entry holds `name`. */
 async function keptHolds(device: TestDevice, name: string): Promise<Record<string, any>> {
   for (;;) {
+    const written = nextWrite(device);
     const text = device.keyValue.entries.get(KEPT_RECORDS_KEY);
     const file = text ? JSON.parse(text) : null;
     if (file?.sections?.[name] || file?.units?.[name]) return file;
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await written;
   }
 }
 
