@@ -18,6 +18,8 @@ export const ScreenTitleContext = createContext<ScreenTitleTarget | null>(null);
 /** Tells the screen's navigator the shown title; hands back the ref for the title's element. */
 export function useScreenTitle(title: string): RefCallback<Text> | undefined {
   const target = useContext(ScreenTitleContext);
-  useEffect(() => target?.showTitle(title), [target, title]);
+  useEffect(() => {
+    target?.showTitle(title);
+  }, [target, title]);
   return target?.titleRef;
 }
