@@ -12,7 +12,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { colors, font } from '../../base/theme';
 import { BackControl, ControlPlace } from './BackControl';
-import { headingLevel } from './headingLevel';
+import { screenTitleProps } from './screenTitle';
 import { Picture } from './Picture';
 import { workshopPicture } from './stockPictures';
 
@@ -55,7 +55,7 @@ export function CoverHeader({ title, address, fallback = workshopPicture, tag, o
           <ControlPlace>{right}</ControlPlace>
         </View>
         <View style={styles.texts}>
-          <Text ref={titleRef} style={styles.title} accessibilityRole="header" {...headingLevel(1)} testID={`${testID}.title`}>
+          <Text {...screenTitleProps(title, titleRef)} style={styles.title} testID={`${testID}.title`}>
             {title}
           </Text>
           {tag ? (

@@ -98,7 +98,7 @@ describe('ScreenFrameView telling its navigator its title', () => {
   it.each([
     ['the title bar', undefined],
     ['the cover header', { tag: 'Workshop' }],
-  ])('%s: the title shown, each time it changes, and the title element', (_case, cover) => {
+  ])('%s: the title shown, each time it changes, and the title element once there is a title', (_case, cover) => {
     const shown: string[] = [];
     const drawn: (string | undefined)[] = [];
     const target: ScreenTitleTarget = {
@@ -115,7 +115,10 @@ describe('ScreenFrameView telling its navigator its title', () => {
       </SafeAreaProvider>
     );
     const { rerender } = render(frame(''));
+    expect(screen.queryByRole('header')).toBeNull();
+    expect(drawn).toEqual([]);
     rerender(frame('Grammar 101'));
+    expect(screen.getByRole('header')).toHaveTextContent('Grammar 101');
     expect(shown).toEqual(['', 'Grammar 101']);
     expect(drawn).toEqual(['screen.Unit.title']);
   });

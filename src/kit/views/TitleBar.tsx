@@ -7,7 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, font } from '../../base/theme';
 import { BackControl, ControlPlace } from './BackControl';
-import { headingLevel } from './headingLevel';
+import { screenTitleProps } from './screenTitle';
 
 type Props = {
   title: string;
@@ -26,7 +26,7 @@ export function TitleBar({ title, testID, onBack, left, right, titleRef }: Props
   return (
     <View style={styles.bar}>
       {left ?? <BackControl onBack={onBack} testID={`${testID}.back.button`} />}
-      <Text ref={titleRef} style={styles.title} accessibilityRole="header" {...headingLevel(1)} testID={`${testID}.title`} numberOfLines={2}>
+      <Text {...screenTitleProps(title, titleRef)} style={styles.title} testID={`${testID}.title`} numberOfLines={2}>
         {title}
       </Text>
       <ControlPlace>{right}</ControlPlace>
