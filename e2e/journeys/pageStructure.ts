@@ -3,7 +3,8 @@
  * visible title and the app's name; after every move to another screen (a push, a pop, another tab,
  * the sign-in and the sign-out) the focus is on the new screen's title, or in the new screen where
  * it has no title bar, while another top tab keeps it on the tabs; the shown screen is the one main
- * landmark, its title the level-1 heading; the tab bar is a named navigation landmark. At 200% text
+ * landmark (with its top tabs), its title the level-1 heading; the tab bar is a named navigation
+ * landmark. At 200% text
  * the tab bar's texts never break inside a word: they give way to the icons, each tab still named by
  * its text, and stay where the window is wide enough for them.
  */
@@ -150,6 +151,7 @@ export const pageStructureJourneys: Journey[] = [
       const unit = new UnitPage(page);
       await unit.openFromTrending(UNIT);
       await assertArrivedAt(page, 'opening a unit', { screen: 'screen.ClassAvailable', title: `${UNIT} – Tavelo`, focused: 'screen.ClassAvailable.title' });
+      await keepScreen(page, 'focus-on-unit-title');
       await page.keyboard.press('Tab');
       assert.equal((await structureOf(page)).focusedIn, 'screen.ClassAvailable', 'Tab goes on from the title inside the unit page');
 
@@ -159,6 +161,8 @@ export const pageStructureJourneys: Journey[] = [
       await tabs.tab('classes').click();
       await tabs.waitUntilSelected('classes');
       await assertArrivedAt(page, 'choosing the Classes tab', { screen: 'screen.All', title: 'Classes – Tavelo' });
+      const tabsInMain = await page.getByTestId('history.tab.all').evaluate((tab) => tab.closest('main, [role="main"]')?.querySelector('[data-testid="screen.All"]') != null);
+      assert.ok(tabsInMain, "the class history's top tabs are in the main landmark with the list they show");
 
       await page.getByTestId('history.tab.group').focus();
       await page.keyboard.press('Enter');
@@ -170,6 +174,7 @@ export const pageStructureJourneys: Journey[] = [
       await page.keyboard.press('Enter');
       await tabs.waitUntilSelected('user');
       await assertArrivedAt(page, 'choosing the Profile tab with the keyboard', { screen: 'screen.Profile', title: 'Profile – Tavelo', focused: 'screen.Profile.title' });
+      await keepScreen(page, 'focus-on-profile-title');
 
       await new ProfilePage(page).logout.click();
       await login.waitUntilSettled();

@@ -47,14 +47,21 @@ type TreeNavigator<Kind extends NavigatorKind, Route extends AnyRoute = AnyRoute
 
 /**
  * What a route of the tree shows: its screen, hosted as the page's main landmark, or the navigator
- * it holds; either inert while it is not shown. React Navigation hands each screen the route of its
- * own name, as the screen map's types say by name; a navigator's list of mixed routes cannot carry
- * that through, hence the widening here.
+ * it holds; either inert while it is not shown. A row of top tabs is part of its screen: the route
+ * holding it is the main landmark, and its tabs' screens are not landmarks of their own. React
+ * Navigation hands each screen the route of its own name, as the screen map's types say by name; a
+ * navigator's list of mixed routes cannot carry that through, hence the widening here.
  */
-function componentOf(route: AnyRoute & { name: string }): ComponentType {
-  if (route.navigator) return hosted(route.name, navigatorComponents[route.navigator.id as NavigatorId], InertWhenHidden);
-  return hosted(route.name, guardedScreen(route.name as ScreenName), ScreenHost);
+function componentOf(route: AnyRoute & { name: string }, within: NavigatorKind): ComponentType {
+  if (route.navigator) {
+    const Host = route.navigator.kind === 'topTabs' ? MainRoute : InertWhenHidden;
+    return hosted(route.name, navigatorComponents[route.navigator.id as NavigatorId], Host);
+  }
+  return hosted(route.name, guardedScreen(route.name as ScreenName), within === 'topTabs' ? TopTabScreenHost : ScreenHost);
 }
+
+const MainRoute = ({ children }: { children: ReactNode }) => <InertWhenHidden role="main">{children}</InertWhenHidden>;
+const TopTabScreenHost = ({ children }: { children: ReactNode }) => <ScreenHost landmark={false}>{children}</ScreenHost>;
 
 /** Made once per route component, so React keeps it across draws. */
 const hostedRoutes = new WeakMap<ComponentType, ComponentType>();
@@ -92,7 +99,7 @@ function switchOf<const Node extends TreeNavigator<'switch'>>(node: Node): Compo
     return (
       <Switch.Navigator id={node.id}>
         {routesOf(node).map((route) => (
-          <Switch.Screen key={route.name} name={route.name} component={componentOf(route)} />
+          <Switch.Screen key={route.name} name={route.name} component={componentOf(route, 'switch')} />
         ))}
       </Switch.Navigator>
     );
@@ -112,7 +119,7 @@ function stackOf<const Node extends TreeNavigator<'stack'>>(node: Node): Compone
     return (
       <Stack.Navigator id={node.id} screenOptions={{ headerShown: false, ...node.screenOptions }}>
         {routesOf(node).map((route) => (
-          <Stack.Screen key={route.name} name={route.name} component={componentOf(route)} />
+          <Stack.Screen key={route.name} name={route.name} component={componentOf(route, 'stack')} />
         ))}
       </Stack.Navigator>
     );
@@ -131,7 +138,7 @@ function tabsOf<const Node extends TreeNavigator<'tabs', AnyRoute & { look: Main
       // Android's back) returns to the tab the learner came from.
       <Tabs.Navigator id={node.id} backBehavior="history" screenOptions={mainTabBarOptions(insets.bottom)} tabBar={(props) => <MainTabBar {...props} />}>
         {routesOf(node).map((route) => (
-          <Tabs.Screen key={route.name} name={route.name} component={componentOf(route)} options={mainTabOptions(route.look, unread)} />
+          <Tabs.Screen key={route.name} name={route.name} component={componentOf(route, 'tabs')} options={mainTabOptions(route.look, unread)} />
         ))}
       </Tabs.Navigator>
     );
@@ -147,7 +154,7 @@ function topTabsOf<const Node extends TreeNavigator<'topTabs', AnyRoute & { look
     return (
       <TopTabs.Navigator id={node.id} screenOptions={historyTabBarOptions(insets.top)}>
         {routesOf(node).map((route) => (
-          <TopTabs.Screen key={route.name} name={route.name} component={componentOf(route)} options={historyTabOptions(route.look)} />
+          <TopTabs.Screen key={route.name} name={route.name} component={componentOf(route, 'topTabs')} options={historyTabOptions(route.look)} />
         ))}
       </TopTabs.Navigator>
     );

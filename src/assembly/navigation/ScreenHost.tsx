@@ -1,5 +1,6 @@
 /**
- * The route of a screen: in the browser the page's main landmark, inert while hidden. It hands the
+ * The route of a screen: in the browser the page's main landmark (a top tab's screen is part of
+ * the landmark of the screen its tabs are in), inert while hidden. It hands the
  * screen's frame the way to name the screen (the page title follows the title the frame shows)
  * and to give its title's element, to which the focus moves when the screen comes into view.
  */
@@ -11,7 +12,7 @@ import { ScreenTitleContext, type ScreenTitleTarget } from '../../kit/views/scre
 import { InertWhenHidden } from './InertWhenHidden';
 import { useScreenFocus } from './screenFocus';
 
-export function ScreenHost({ children }: { children: ReactNode }) {
+export function ScreenHost({ children, landmark = true }: { children: ReactNode; landmark?: boolean }) {
   const focus = useScreenFocus();
   const { key } = useRoute();
   const navigation = useNavigation();
@@ -36,7 +37,7 @@ export function ScreenHost({ children }: { children: ReactNode }) {
   );
 
   return (
-    <InertWhenHidden role="main" hostRef={host} onShown={settle}>
+    <InertWhenHidden role={landmark ? 'main' : undefined} hostRef={host} onShown={settle}>
       <ScreenTitleContext.Provider value={frame}>{children}</ScreenTitleContext.Provider>
     </InertWhenHidden>
   );
