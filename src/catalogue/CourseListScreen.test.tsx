@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { showRoute } from '../assembly/testing/showSignedIn';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { createTestStore } from '../testing/testStore';
+import { groupClassPicture, privateClassPicture, workshopPicture } from '../kit/views/stockPictures';
 import { CLASS_KINDS, CourseListView } from './CourseListScreen';
 
 const DEFAULT_EMPTY_MESSAGE = 'The classes are coming soon, please stay tuned!';
@@ -21,6 +22,15 @@ describe('the course list', () => {
       '1 on 1 session will definitely give you personalized support from our native English speaking teachers.',
     );
     expect(screen.queryByText(/Lorem Ipsum|Business English/)).toBeNull();
+  });
+
+  it('shows each kind its own stock picture', () => {
+    render(<CourseListView kinds={CLASS_KINDS} onOpen={() => {}} />);
+    expect(screen.getAllByTestId('courses.card.picture', { includeHiddenElements: true }).map((picture) => picture.props.source)).toEqual([
+      privateClassPicture,
+      groupClassPicture,
+      workshopPicture,
+    ]);
   });
 
   it.each(CLASS_KINDS.map((kind) => kind.title))(

@@ -146,11 +146,11 @@ function LessonListView(props: LessonListViewProps) {
       hitSlop={8}
       testID="lessons.voucher.button"
     >
-      <FontAwesome name="ticket" size={24} color={colors.white} />
+      <FontAwesome name="ticket" size={24} color={colors.text} />
     </Pressable>
   );
   return (
-    <ScreenFrameView title={course.name} screenId="screen.LessonList" onBack={props.onBack} right={ticket} cover={{ address: course.imageUrl }}>
+    <ScreenFrameView title={course.name} screenId="screen.LessonList" onBack={props.onBack} right={ticket}>
       <PagedList
         data={lessons}
         renderItem={({ item }) => <LessonCard lesson={item} onOpen={() => onOpenLesson(item)} />}
