@@ -39,7 +39,7 @@ describe('the course list', () => {
       const store = createTestStore();
       const app = await showRoute(store, 'CourseList');
       const requestsBefore = server.requests.length;
-      fireEvent.press(screen.getByRole('button', { name: `Open ${title}` }));
+      fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${title}`) }));
       await screen.findByTestId('screen.LessonList');
       expect(app.focusedPath().at(-1)).toBe('LessonList');
       expect(await screen.findByText(DEFAULT_EMPTY_MESSAGE)).toBeTruthy();

@@ -46,8 +46,8 @@ function ClassKindCard({ kind, onOpen }: { kind: ClassKind; onOpen: () => void }
   return (
     <Pressable
       onPress={onOpen}
+      // Named by its texts, as it reads: the kind's title and description.
       accessibilityRole="button"
-      accessibilityLabel={courseListTexts.openKind(kind.title)}
       testID="courses.card"
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >

@@ -7,6 +7,7 @@ import '../../testing/browserDocument';
 import { act, type ReactNode } from 'react';
 
 import { Picture } from './Picture';
+import { PicturesHeld } from './useInView';
 
 type Root = { render(node: ReactNode): void; unmount(): void };
 // React DOM ships without its types here; this is the one call the test makes.
@@ -58,7 +59,7 @@ async function drawn(node: ReactNode) {
   };
   // React Native for Web draws the file it loads as a hidden img beside the picture's box.
   const asked = () => [...host.querySelectorAll('img')].map((image) => image.getAttribute('src'));
-  return { box, asked, close: () => act(async () => root.unmount()).then(() => host.remove()) };
+  return { box, asked, render: (next: ReactNode) => root.render(next), close: () => act(async () => root.unmount()).then(() => host.remove()) };
 }
 
 describe('a picture in the browser', () => {
@@ -79,6 +80,20 @@ describe('a picture in the browser', () => {
     const picture = await drawn(<Picture address={ADDRESS} width={150} height={110} testID="tile" />);
     expect(picture.asked()).toEqual([ADDRESS]);
     expect(FakeIntersectionObserver.watching).toEqual([]);
+    await picture.close();
+  });
+
+  it('that waits, while held, does not look whether it is in view until let go', async () => {
+    const held = (hold: boolean) => (
+      <PicturesHeld.Provider value={hold}>
+        <Picture address={ADDRESS} width={150} height={110} waits testID="tile" />
+      </PicturesHeld.Provider>
+    );
+    const picture = await drawn(held(true));
+    expect(FakeIntersectionObserver.watching).toEqual([]);
+    await act(async () => picture.render(held(false)));
+    await act(async () => FakeIntersectionObserver.scrollIn(true));
+    expect(picture.asked()).toEqual([ADDRESS]);
     await picture.close();
   });
 });
