@@ -55,6 +55,21 @@ async function assertNoNameCut(page: Page, within: Locator, what: string): Promi
   assert.deepEqual(cut, [], `no ${what} is cut with an ellipsis`);
 }
 
+/** The test id of the first control inside `screenId` that Tab reaches from the top of the page. */
+async function firstTabStopIn(page: Page, screenId: string): Promise<string | null> {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  const stops = await page.locator('a[href], button, input, [tabindex="0"]').count();
+  for (let press = 0; press <= stops; press += 1) {
+    await page.keyboard.press('Tab');
+    const inScreen = await page.evaluate((id) => {
+      const focused = document.activeElement;
+      return focused?.closest(`[data-testid="${id}"]`) ? (focused.getAttribute('data-testid') ?? focused.tagName) : null;
+    }, screenId);
+    if (inScreen !== null) return inScreen;
+  }
+  return null;
+}
+
 async function openCourse(home: HomePage, page: Page): Promise<LessonListPage> {
   await home.groupRow('Business English Pathway').click();
   const lessons = new LessonListPage(page);
@@ -202,6 +217,9 @@ export const cataloguePictureJourneys: Journey[] = [
       await waitForPicture(home.yourClassesCards.first());
       assert.deepEqual(await homeBoxes(home), boxesWaiting, 'the pictures in view arrive in boxes that keep their size and place');
 
+      await keepScreen(page, 'catalogue-home');
+      assert.equal(await firstTabStopIn(page, 'screen.Home'), 'home.search.input', 'the search field, drawn first, is the first Tab stop of the home');
+
       await home.categoryTiles.last().scrollIntoViewIfNeeded();
       await waitForPicture(home.categoryTiles.last());
       assert.ok(categoryPicturesAsked() > 0, 'the category pictures load once scrolled to');
@@ -210,6 +228,12 @@ export const cataloguePictureJourneys: Journey[] = [
       await assertNoNameCut(page, home.screen, 'group or category name');
       await home.groupRows.first().scrollIntoViewIfNeeded();
       await keepScreen(page, 'catalogue-home-groups-200');
+      await home.scroll.evaluate(async (list) => {
+        (document.activeElement as HTMLElement | null)?.blur();
+        list.scrollTop = 0;
+        await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
+      });
+      await keepScreen(page, 'catalogue-home-200');
       await home.openCategory('Business English');
       await home.panelUnits.first().waitFor();
       await scaleText(page, DOUBLE_TEXT);
