@@ -33,8 +33,9 @@ import { registerJourneys } from './register';
 import { reloadRecordsJourneys } from './reloadRecords';
 import { reminderJourneys } from './reminders';
 import { requestsOnceJourneys } from './requestsOnce';
-import { pageStructureJourneys } from './pageStructure';
 import { searchJourneys } from './search';
 import { signInJourneys } from './signIn';
+import { cataloguePictureJourneys } from './cataloguePictures';
+import { pageStructureJourneys } from './pageStructure';
 
-export const journeys: Journey[] = [...signInJourneys, ...loginScreenJourneys, ...homeJourneys, ...searchJourneys, ...bookingJourneys, ...ratingJourneys, ...lessonListJourneys, ...registerJourneys, ...profileJourneys, ...preferencesJourneys, ...placementTestJourneys, ...notificationJourneys, ...historyJourneys, ...calendarJourneys, ...centreTimeJourneys, ...accessibilityJourneys, ...bookingStatesJourneys, ...bookingActionJourneys, ...freshnessJourneys, ...loadStateJourneys, ...qrDecoderJourneys, ...homeLayoutJourneys, ...placementTestQuestionJourneys, ...demoPageJourneys, ...profileTestStartJourneys, ...meetingAndScanJourneys, ...placesAndPricesJourneys, ...reminderJourneys, ...deepMarkupJourneys, ...preferencePictureJourneys, ...requestsOnceJourneys, ...lastKnownJourneys, ...linksAndBadgeJourneys, ...reloadRecordsJourneys, ...keyboardRoadJourneys, ...pageStructureJourneys];
+export const journeys: Journey[] = [...signInJourneys, ...loginScreenJourneys, ...homeJourneys, ...searchJourneys, ...bookingJourneys, ...ratingJourneys, ...lessonListJourneys, ...registerJourneys, ...profileJourneys, ...preferencesJourneys, ...placementTestJourneys, ...notificationJourneys, ...historyJourneys, ...calendarJourneys, ...centreTimeJourneys, ...accessibilityJourneys, ...bookingStatesJourneys, ...bookingActionJourneys, ...freshnessJourneys, ...loadStateJourneys, ...qrDecoderJourneys, ...homeLayoutJourneys, ...placementTestQuestionJourneys, ...demoPageJourneys, ...profileTestStartJourneys, ...meetingAndScanJourneys, ...placesAndPricesJourneys, ...reminderJourneys, ...deepMarkupJourneys, ...preferencePictureJourneys, ...requestsOnceJourneys, ...lastKnownJourneys, ...linksAndBadgeJourneys, ...reloadRecordsJourneys, ...keyboardRoadJourneys, ...cataloguePictureJourneys, ...pageStructureJourneys];

@@ -15,7 +15,7 @@ import { useScreenTitle } from './screenTitle';
 import { TitleBar } from './TitleBar';
 
 /** The cover's own parts; the frame gives it the title, the back control and the right control. */
-export type FrameCover = Pick<CoverHeaderProps, 'address' | 'fallback' | 'tag'>;
+export type FrameCover = Pick<CoverHeaderProps, 'address' | 'fallback' | 'tag' | 'footRoom'>;
 
 type ScreenFrameViewProps = {
   title: string;
