@@ -146,6 +146,8 @@ export const pageStructureJourneys: Journey[] = [
       const tabs = new MainTabsPage(page);
       await tabs.waitUntilShown();
       await assertArrivedAt(page, 'the sign-in', { screen: 'screen.Home', title: 'Home – Tavelo' });
+      await page.keyboard.press('Tab');
+      assert.equal((await structureOf(page)).focused, 'home.search.input', 'Tab goes on from the top of the home: its search field');
       assert.deepEqual(await tabBarStructure(page), [{ name: 'Tab bar', tabs: MAIN_TABS.map((tab) => `tabs.${tab}`) }], 'the tab bar is the one navigation landmark, named');
 
       const unit = new UnitPage(page);

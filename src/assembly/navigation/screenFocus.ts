@@ -2,7 +2,9 @@
  * Focus follows the screen shown. After a move to another screen (a stack's push or pop, another
  * tab, the sign-in or sign-out switch) the focus goes to the new screen's title: in the browser
  * the keyboard goes on from there and a screen reader reads it; on the phone the screen reader is
- * moved to it. A screen without a title bar gives its first heading, or else the screen itself.
+ * moved to it. In the browser a screen without a title bar (or before its title shows) takes the
+ * focus itself, so the keyboard goes on from its top: its first heading may stand below controls
+ * drawn above it, such as the home's search field.
  * Choosing another of the class history's top tabs keeps the focus on the tabs, as a row of tabs
  * does. The screen shown when the app opens takes no focus: the page starts where it starts.
  */
@@ -71,8 +73,6 @@ function isTopTabChange(before: ShownRoute[], after: ShownRoute[]): boolean {
   return TOP_TAB_HOLDERS.has(holder.name) && after.slice(0, -1).every((route, at) => route.key === before[at].key);
 }
 
-const HEADING = '[role="heading"], h1, h2, h3, h4, h5, h6';
-
 /** Focus on an element that is not a control, without scrolling the page under it. */
 function focusOnWeb(element: HTMLElement): void {
   if (!element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
@@ -85,7 +85,7 @@ export function createScreenFocus(): ScreenFocus {
   /** The screen the focus is owed to until its title takes it. */
   let owed: string | undefined;
 
-  /** In the browser: the title, else the first heading, else the screen itself, which keeps the debt until the title shows. */
+  /** In the browser: the title, else the screen itself, which keeps the debt until the title shows. */
   function settleOnWeb(target: ScreenTarget): void {
     const host = target.host();
     if (!host || host.closest('[inert]')) return;
@@ -96,7 +96,7 @@ export function createScreenFocus(): ScreenFocus {
       return;
     }
     const title = target.title() as unknown as HTMLElement | null;
-    const into = title ?? host.querySelector<HTMLElement>(HEADING) ?? host;
+    const into = title ?? host;
     focusOnWeb(into);
     if (into !== host) owed = undefined;
   }
