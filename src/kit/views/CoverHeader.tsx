@@ -6,12 +6,13 @@
  * picture keeps its height and the cover goes on below it on black.
  */
 import { LinearGradient } from 'expo-linear-gradient';
-import { useContext, type ReactNode } from 'react';
+import { useContext, type ReactNode, type Ref } from 'react';
 import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { colors, font } from '../../base/theme';
 import { BackControl, ControlPlace } from './BackControl';
+import { screenTitleProps } from './screenTitle';
 import { Picture } from './Picture';
 import { workshopPicture } from './stockPictures';
 
@@ -31,6 +32,8 @@ export type CoverHeaderProps = {
   footRoom?: number;
   /** Its parts are `<testID>.picture`, `.content`, `.title`, `.tag` and `.back.button`. */
   testID: string;
+  /** The title's element, for the frame that moves focus to it. */
+  titleRef?: Ref<Text>;
 };
 
 /** The picture's height below the status bar. */
@@ -42,7 +45,7 @@ const TEXTS_FOOT = 16;
 const GRADIENT = [colors.coverGradientTop, colors.black] as const;
 const GRADIENT_OPACITY = 0.6;
 
-export function CoverHeader({ title, address, fallback = workshopPicture, tag, onBack, right, footRoom = 0, testID }: CoverHeaderProps) {
+export function CoverHeader({ title, address, fallback = workshopPicture, tag, onBack, right, footRoom = 0, testID, titleRef }: CoverHeaderProps) {
   // Read from the context, not the throwing hook: a view drawn outside the app's frame (a view test) has no status bar.
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const pictureHeight = COVER_HEIGHT + top;
@@ -56,7 +59,7 @@ export function CoverHeader({ title, address, fallback = workshopPicture, tag, o
           <ControlPlace>{right}</ControlPlace>
         </View>
         <View style={[styles.texts, { paddingBottom: TEXTS_FOOT + footRoom }]}>
-          <Text style={styles.title} accessibilityRole="header" testID={`${testID}.title`}>
+          <Text {...screenTitleProps(title, titleRef)} style={styles.title} testID={`${testID}.title`}>
             {title}
           </Text>
           {tag ? (

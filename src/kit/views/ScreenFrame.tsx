@@ -1,7 +1,8 @@
 /**
  * The frame of every screen: the safe area at the top, the title bar with its back control (or
  * the cover header in its place), and the body, testID `screen.<Route>`. A scrolling body keeps every part of a form reachable at large
- * text sizes and above the keyboard.
+ * text sizes and above the keyboard. The frame tells the screen's navigator its title, and where
+ * the title is drawn, so focus moves to it when the screen comes into view.
  */
 import { useNavigation, useRoute, type NavigationState } from '@react-navigation/native';
 import type { ReactNode } from 'react';
@@ -10,6 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../base/theme';
 import { CoverHeader, type CoverHeaderProps } from './CoverHeader';
+import { useScreenTitle } from './screenTitle';
 import { TitleBar } from './TitleBar';
 
 /** The cover's own parts; the frame gives it the title, the back control and the right control. */
@@ -29,12 +31,13 @@ type ScreenFrameViewProps = {
 };
 
 export function ScreenFrameView({ title, screenId, onBack, scroll = false, right, cover, children }: ScreenFrameViewProps) {
+  const titleRef = useScreenTitle(title);
   return (
     <SafeAreaView style={styles.page} edges={cover ? [] : ['top']} testID={screenId}>
       {cover ? (
-        <CoverHeader {...cover} title={title} testID={screenId} onBack={onBack} right={right} />
+        <CoverHeader {...cover} title={title} testID={screenId} onBack={onBack} right={right} titleRef={titleRef} />
       ) : (
-        <TitleBar title={title} testID={screenId} onBack={onBack} right={right} />
+        <TitleBar title={title} testID={screenId} onBack={onBack} right={right} titleRef={titleRef} />
       )}
       {scroll ? (
         <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
