@@ -139,6 +139,7 @@ export const accountFormJourneys: Journey[] = [
       assert.equal(await register.field('name').getAttribute('aria-invalid'), 'true');
       assert.equal(await register.field('name').getAttribute('aria-required'), 'true');
       await audit(page, 'register, fields missing');
+      await keepScreen(page, 'account-register-fields-missing');
 
       await register.fill({ name: 'Minh Le', email: 'minh.le@tavelo.test', password: 'Fresh#2026', confirmation: 'Fresh#2025' });
       assert.deepEqual(await describedBy(register.field('name')), [], 'a field changed is no longer described by its old message');
@@ -182,6 +183,7 @@ export const accountFormJourneys: Journey[] = [
       await register.screen.waitFor();
       await keepAtBothSizes(page, 'account-register');
       await scrollUntilInWindow(page, page.getByTestId('screen.Register.scroll'), register.login);
+      await keepScreen(page, 'account-register-200-scrolled');
       await register.login.click();
       await login.screen.waitFor();
 
@@ -199,6 +201,7 @@ export const accountFormJourneys: Journey[] = [
       await picker.start.waitFor();
       await keepAtBothSizes(page, 'account-preferences-introduction');
       await scrollUntilInWindow(page, page.getByTestId('preferences.introduction'), picker.start);
+      await keepScreen(page, 'account-preferences-introduction-200-scrolled');
       await picker.start.click();
       await picker.stage(1).waitFor();
       await picker.tiles().first().waitFor();

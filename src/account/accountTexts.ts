@@ -162,6 +162,6 @@ export const reminderSettingsTexts = {
   turnOff: 'Turn reminders off',
   leadLabel: 'Remind me before a class',
   lead: (minutes: number) => `${minutes} min`,
-  /** Holds the button's own words, as screen readers and voice control need. */
-  leadSpoken: (minutes: number, chosen: boolean) => `Remind me ${minutes} min before${chosen ? ', chosen' : ''}`,
+  /** Begins with the button's own words, as screen readers and voice control need. */
+  leadSpoken: (minutes: number, chosen: boolean) => `${minutes} min before a class${chosen ? ', chosen' : ''}`,
 } as const;
