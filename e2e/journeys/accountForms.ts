@@ -15,7 +15,7 @@ import type { Journey } from '../journey';
 import { DialogPage } from '../pages/DialogPage';
 import { LoginPage } from '../pages/LoginPage';
 import { PreferencesPage } from '../pages/PreferencesPage';
-import { ProfilePage } from '../pages/ProfilePage';
+import { ChangePasswordPage, EditProfilePage, ProfilePage } from '../pages/ProfilePage';
 import { ForgotPasswordPage, RegisterPage } from '../pages/RegisterPage';
 
 /** The screenshot of what the page shows, named for the palette it is drawn in. */
@@ -85,7 +85,9 @@ async function namesNotBeginningWithWords(page: Page, scope: Locator): Promise<s
       if (!(await control.isVisible())) continue;
       const words = await control.evaluate((element) => {
         const field = element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement;
-        const shown = field ? element.placeholder : (element as HTMLElement).innerText;
+        // A field's words are its label drawn above it (the field's test id and ".label"), or else its placeholder.
+        const label = field ? document.querySelector(`[data-testid="${element.getAttribute('data-testid')}.label"]`)?.textContent : null;
+        const shown = field ? (label ?? element.placeholder) : (element as HTMLElement).innerText;
         return shown.replace(/\*/g, '').replace(/\s+/g, ' ').trim();
       });
       if (words === '') continue;
@@ -210,6 +212,38 @@ export const accountFormJourneys: Journey[] = [
         tiles.flatMap((tile) => [...tile.querySelectorAll('*')].filter((part) => getComputedStyle(part).textOverflow === 'ellipsis').map((part) => part.textContent)),
       );
       assert.deepEqual(cutNames, [], 'no tile cuts its name with "…"');
+    },
+  },
+  {
+    name: 'account-profile-forms-named-and-tied',
+    run: async ({ page, audit }) => {
+      const profile = new ProfilePage(page);
+      await profile.openSignedIn(DEMO_LEARNER.username, DEMO_LEARNER.password);
+      assert.deepEqual(await namesNotBeginningWithWords(page, profile.screen), [], 'the profile');
+
+      await profile.editProfile.click();
+      const edit = new EditProfilePage(page);
+      await edit.screen.waitFor();
+      assert.deepEqual(await namesNotBeginningWithWords(page, edit.screen), [], 'the edit-profile screen');
+      await edit.name.fill('');
+      await edit.update.click();
+      const dialog = new DialogPage(page);
+      assert.equal(await dialog.readMessage(), 'Please enter your full name');
+      await dialog.press('OK');
+      assert.deepEqual(await describedBy(edit.screen.getByRole('textbox', { name: 'Full name', exact: true })), ['Please enter your full name']);
+      await audit(page, 'edit profile, no name');
+
+      await edit.changePassword.click();
+      const change = new ChangePasswordPage(page);
+      await change.screen.waitFor();
+      assert.deepEqual(await namesNotBeginningWithWords(page, change.screen), [], 'the change-password screen');
+      await change.update.click();
+      assert.equal(await dialog.readMessage(), REQUIRED_FIELDS);
+      await dialog.press('OK');
+      const messages = await Promise.all([change.current, change.next, change.confirm].map(describedBy));
+      assert.deepEqual(messages, [['Please enter your current password'], ['Please enter a new password'], ['Please confirm the new password']]);
+      await audit(page, 'change password, fields empty');
+      await keepScreen(page, 'account-change-password-fields-empty');
     },
   },
 ];
