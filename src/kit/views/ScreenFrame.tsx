@@ -13,7 +13,7 @@ import { CoverHeader, type CoverHeaderProps } from './CoverHeader';
 import { TitleBar } from './TitleBar';
 
 /** The cover's own parts; the frame gives it the title, the back control and the right control. */
-export type FrameCover = Pick<CoverHeaderProps, 'address' | 'fallback' | 'tag'>;
+export type FrameCover = Pick<CoverHeaderProps, 'address' | 'fallback' | 'tag' | 'footRoom'>;
 
 type ScreenFrameViewProps = {
   title: string;
