@@ -121,7 +121,7 @@ export const accountFormJourneys: Journey[] = [
       await page.getByTestId('login.register.button').click();
       const register = new RegisterPage(page);
       await register.screen.waitFor();
-      const band = page.getByTestId('screen.Register.band');
+      const band = register.band;
       assert.equal((await band.boundingBox())?.y, 0, 'the blue band is the top of the screen, with no bar above it');
       assert.deepEqual(await namesNotBeginningWithWords(page, register.screen), [], 'the registration screen');
       await register.submit.click();
@@ -161,14 +161,14 @@ export const accountFormJourneys: Journey[] = [
       await login.forgot.click();
       const forgot = new ForgotPasswordPage(page);
       await forgot.screen.waitFor();
-      assert.equal((await page.getByTestId('screen.ForgotPassword.band').boundingBox())?.y, 0, 'recovery has no bar above its band');
+      assert.equal((await forgot.band.boundingBox())?.y, 0, 'recovery has no bar above its band');
       assert.deepEqual(await namesNotBeginningWithWords(page, forgot.screen), [], 'the recovery screen');
       await forgot.send.click();
       assert.equal(await dialog.readMessage(), 'Please enter your email');
       await dialog.press('OK');
       assert.deepEqual(await describedBy(forgot.email), ['Please enter your email']);
       await audit(page, 'forgot password, no address');
-      await page.getByTestId('screen.ForgotPassword.back.button').click();
+      await forgot.back.click();
       await login.screen.waitFor();
     },
   },
@@ -194,7 +194,7 @@ export const accountFormJourneys: Journey[] = [
       const forgot = new ForgotPasswordPage(page);
       await forgot.screen.waitFor();
       await keepAtBothSizes(page, 'account-recovery');
-      await scrollUntilInWindow(page, page.getByTestId('screen.ForgotPassword.scroll'), page.getByTestId('forgot.login.link'));
+      await scrollUntilInWindow(page, page.getByTestId('screen.ForgotPassword.scroll'), forgot.backToLogin);
 
       const profile = new ProfilePage(page);
       await profile.openSignedIn(DEMO_LEARNER.username, DEMO_LEARNER.password);
