@@ -5,8 +5,8 @@
  * the title is drawn, so focus moves to it when the screen comes into view.
  */
 import { useNavigation, useRoute, type NavigationState } from '@react-navigation/native';
-import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import type { ComponentType, ReactNode, Ref } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View, type Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../base/theme';
@@ -27,14 +27,22 @@ type ScreenFrameViewProps = {
   right?: ReactNode;
   /** Draws the cover header in place of the title bar; the cover reaches up under the status bar. */
   cover?: FrameCover;
+  /** Draws the screen's own head in place of the title bar; the head reaches up under the status bar. */
+  head?: FrameHead;
   children?: ReactNode;
 };
 
-export function ScreenFrameView({ title, screenId, onBack, scroll = false, right, cover, children }: ScreenFrameViewProps) {
+/** A head of the screen's own, such as the account forms' band, given what a title bar is given. */
+export type FrameHeadProps = { title: string; onBack?: () => void; testID: string; titleRef?: Ref<Text> };
+export type FrameHead = ComponentType<FrameHeadProps>;
+
+export function ScreenFrameView({ title, screenId, onBack, scroll = false, right, cover, head: Head, children }: ScreenFrameViewProps) {
   const titleRef = useScreenTitle(title);
   return (
-    <SafeAreaView style={styles.page} edges={cover ? [] : ['top']} testID={screenId}>
-      {cover ? (
+    <SafeAreaView style={styles.page} edges={cover || Head ? [] : ['top']} testID={screenId}>
+      {Head ? (
+        <Head title={title} onBack={onBack} testID={screenId} titleRef={titleRef} />
+      ) : cover ? (
         <CoverHeader {...cover} title={title} testID={screenId} onBack={onBack} right={right} titleRef={titleRef} />
       ) : (
         <TitleBar title={title} testID={screenId} onBack={onBack} right={right} titleRef={titleRef} />
@@ -71,10 +79,11 @@ type ScreenFrameProps = {
   scroll?: boolean;
   right?: ReactNode;
   cover?: FrameCover;
+  head?: FrameHead;
   children?: ReactNode;
 };
 
-export function ScreenFrame({ title, route, scroll, right, cover, children }: ScreenFrameProps) {
+export function ScreenFrame({ title, route, scroll, right, cover, head, children }: ScreenFrameProps) {
   const shown = useRoute();
   const navigation = useNavigation();
   const canGoBack = hasScreenBelow(navigation.getState(), shown.key);
@@ -86,6 +95,7 @@ export function ScreenFrame({ title, route, scroll, right, cover, children }: Sc
       scroll={scroll}
       right={right}
       cover={cover}
+      head={head}
     >
       {children}
     </ScreenFrameView>
