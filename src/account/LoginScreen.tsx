@@ -34,8 +34,8 @@ import { useIdentityClient } from '../platform/identity/identity';
 import { authActions, type IdentityCredentials, type PasswordCredentials } from '../shell/authSlice';
 import { EMAIL_ENTRY } from './AccountFormParts';
 import { loginTexts } from './accountTexts';
+import { loginBackground as background } from './loginBackground';
 
-const background = require('../../assets/images/login_bg.png');
 const logo = require('../../assets/logos/white.png');
 
 export type LoginViewProps = {
