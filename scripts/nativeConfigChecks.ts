@@ -5,7 +5,8 @@
  * centre's addresses, checked by the app's own production startup check. Each check returns the
  * problems it finds, one line each; none means the project passes.
  */
-import { DEFAULTS, DEMO_KEYS, settingsProblem, VARIABLE_NAMES, type RawSettings } from '../src/config/checkSettings';
+import { DEMO_KEYS, settingsProblem, VARIABLE_NAMES, type RawSettings } from '../src/config/checkSettings';
+import { DEFAULTS } from '../src/config/readSettings';
 import {
   readBundleIdentifiers,
   readGradleIdentifiers,
