@@ -60,7 +60,7 @@ export function LoginView({ isRequesting, error, onLogin, onSocialLogin, onRegis
   const signIn = () => onLogin({ username, password });
 
   return (
-    <ImageBackground source={background} resizeMode="cover" style={styles.page} testID="login.screen">
+    <ImageBackground source={background} resizeMode="cover" style={styles.page} imageStyle={styles.fill} testID="login.screen">
       <View style={styles.cover} />
       <SafeAreaView style={styles.page}>
         <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
@@ -219,6 +219,8 @@ export function LoginScreen(_props: ScreenProps<'Login'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  // The picture covers the whole window, wider than the picture's own width too.
+  fill: { width: '100%', height: '100%' },
   cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.cover },
   content: {
     flexGrow: 1,
