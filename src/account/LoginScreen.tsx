@@ -35,8 +35,8 @@ import { useIdentityClient } from '../platform/identity/identity';
 import { authActions, type IdentityCredentials, type PasswordCredentials } from '../shell/authSlice';
 import { EMAIL_ENTRY } from './AccountFormParts';
 import { loginTexts } from './accountTexts';
+import { loginBackground as background } from './loginBackground';
 
-const background = require('../../assets/images/login_bg.png');
 const logo = require('../../assets/logos/white.png');
 
 export type LoginViewProps = {
@@ -64,7 +64,7 @@ export function LoginView({ isRequesting, error, onLogin, onSocialLogin, onRegis
   const refusal = error ? { text: error, nativeID: statusId } : null;
 
   return (
-    <ImageBackground source={background} resizeMode="cover" style={styles.page} testID="login.screen">
+    <ImageBackground source={background} resizeMode="cover" style={styles.page} imageStyle={styles.fill} testID="login.screen">
       <View style={styles.cover} />
       <SafeAreaView style={styles.page}>
         <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
@@ -225,6 +225,8 @@ export function LoginScreen(_props: ScreenProps<'Login'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  // The picture covers the whole window, wider than the picture's own width too.
+  fill: { width: '100%', height: '100%' },
   cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.cover },
   content: {
     flexGrow: 1,

@@ -1,14 +1,6 @@
-import {
-  checkSettings,
-  DEFAULTS,
-  isSafeAddress,
-  PREFERENCE_PICTURES,
-  settingsProblem,
-  SettingsError,
-  VARIABLE_NAMES,
-  type PreferencePicture,
-  type RawSettings,
-} from './checkSettings';
+import { isSafeAddress } from './addressRules';
+import { checkSettings, settingsProblem, SettingsError, VARIABLE_NAMES, type PreferencePicture, type RawSettings } from './checkSettings';
+import { DEFAULTS, PREFERENCE_PICTURES } from './readSettings';
 
 /** A production build given every setting, each safe. */
 const PRODUCTION: RawSettings = {
