@@ -177,6 +177,10 @@ export const pageStructureJourneys: Journey[] = [
       await tabs.waitUntilSelected('user');
       await assertArrivedAt(page, 'choosing the Profile tab with the keyboard', { screen: 'screen.Profile', title: 'Profile – Tavelo', focused: 'screen.Profile.title' });
       await keepScreen(page, 'focus-on-profile-title');
+      const profileLevels = await page.evaluate(() =>
+        [...document.querySelectorAll('[role="heading"]')].filter((heading) => !heading.closest('[aria-hidden="true"], [inert]')).map((heading) => heading.getAttribute('aria-level')),
+      );
+      assert.ok(profileLevels.length > 1 && profileLevels[0] === '1' && profileLevels.slice(1).every((level) => level === '2'), `the profile's title is level 1 and its sections level 2, read ${profileLevels.join(', ')}`);
 
       await new ProfilePage(page).logout.click();
       await login.waitUntilSettled();

@@ -37,6 +37,7 @@ import { PreferenceGrid } from './PreferenceGrid';
 import { pickerPicture } from './preferencePictures';
 import { selectProfileChange } from './userSelectors';
 import { userActions, type PreferenceChoice } from './userSlice';
+import { headingLevel } from '../kit/views/headingLevel';
 
 type OptionsLoad = 'loading' | 'failed' | 'loaded';
 
@@ -60,7 +61,7 @@ function Introduction({ onStart }: { onStart: () => void }) {
           );
         })}
       </View>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" {...headingLevel(2)}>
         {preferencesTexts.introductionTitle}
       </Text>
       <Text style={styles.text}>{preferencesTexts.introduction}</Text>
@@ -103,7 +104,7 @@ function PreferencePickerView(props: PreferencePickerViewProps) {
   if (stage === 0) return <Introduction onStart={props.onStart} />;
   return (
     <View style={styles.page} testID={`preferences.stage.${stage}`}>
-      <Text style={[styles.title, styles.stageTitle]} accessibilityRole="header">
+      <Text style={[styles.title, styles.stageTitle]} accessibilityRole="header" {...headingLevel(2)}>
         {preferencesTexts.stageTitles[stage]}
       </Text>
       <View style={styles.page}>

@@ -10,12 +10,13 @@ import { CARD_RADIUS } from './cardShape';
 import { homeTexts } from './catalogueTexts';
 import { GradientCover } from './GradientCover';
 import { unitGroupName } from './unitGroupTarget';
+import { headingLevel } from '../kit/views/headingLevel';
 
 const TILE_HEIGHT = 110;
 
 export function SectionHeading({ children }: { children: ReactNode }) {
   return (
-    <Text style={styles.heading} accessibilityRole="header">
+    <Text style={styles.heading} accessibilityRole="header" {...headingLevel(2)}>
       {children}
     </Text>
   );
