@@ -1,0 +1,130 @@
+/**
+ * The modal dialogs open in the page, the last opened on top. Only the top one hears the keys:
+ * Tab and Shift+Tab go round its own controls, Escape does its cancel (when it has one), and a
+ * focus that lands outside it is brought back. A dialog closed gives the focus back to the control
+ * that had it when the dialog opened, or, when that control is gone or hidden, to the title of the
+ * screen in view (else its main region).
+ */
+
+type Cancel = () => void;
+
+type ModalLayer = {
+  dialog: HTMLElement;
+  /** What had the focus when the dialog opened. */
+  opener: Element | null;
+  /** The dialog's cancel as it is now (its props may change while it is open). */
+  cancel: () => Cancel | undefined;
+};
+
+const layers: ModalLayer[] = [];
+
+const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]';
+
+/** Not in a part of the page that is hidden from sight, from screen readers or from the focus. */
+function isReachable(element: Element): boolean {
+  if (!element.isConnected || element.closest('[inert], [aria-hidden="true"]')) return false;
+  // Where the browser lays the page out, an element drawn nowhere (display: none) is not reached.
+  return typeof element.checkVisibility === 'function' ? element.checkVisibility({ visibilityProperty: true }) : true;
+}
+
+/** The controls of `root` that Tab stops at, in the page's order. */
+export function tabStops(root: Element): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (element) => element.tabIndex >= 0 && !element.matches(':disabled') && isReachable(element),
+  );
+}
+
+function focus(element: HTMLElement): boolean {
+  element.focus();
+  return document.activeElement === element;
+}
+
+/** Focuses an element that is not a control (a title, the dialog itself) without making it a Tab stop. */
+function focusAsLandmark(element: HTMLElement): boolean {
+  if (!element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
+  return focus(element);
+}
+
+function focusInside(dialog: HTMLElement, preferred?: HTMLElement | null): void {
+  if (preferred && dialog.contains(preferred) && isReachable(preferred) && focus(preferred)) return;
+  const [first] = tabStops(dialog);
+  if (!first || !focus(first)) focusAsLandmark(dialog);
+}
+
+/** The title of the screen in view, else its main region, else nothing. */
+function screenLandmark(): HTMLElement | null {
+  const shown = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)].find(isReachable) ?? null;
+  return shown('[role="heading"], h1, h2') ?? shown('main, [role="main"]');
+}
+
+function focusScreen(): void {
+  const landmark = screenLandmark();
+  if (landmark) focusAsLandmark(landmark);
+}
+
+const focusIsLost = () => document.activeElement === null || document.activeElement === document.body;
+
+function returnFocus(opener: Element | null): void {
+  const below = layers.at(-1);
+  if (below) {
+    // Closed over another dialog: the focus goes back into that one.
+    focusInside(below.dialog, opener instanceof HTMLElement ? opener : null);
+    return;
+  }
+  if (!(opener instanceof HTMLElement && opener !== document.body && isReachable(opener) && focus(opener))) focusScreen();
+  // A button of the dialog may take its screen away (a screen change): once the page has settled,
+  // a focus left nowhere goes to the screen then in view, unless that screen has placed it itself.
+  requestAnimationFrame(() => {
+    if (layers.length === 0 && focusIsLost()) focusScreen();
+  });
+}
+
+function onKeyDown(event: KeyboardEvent): void {
+  const top = layers.at(-1);
+  if (!top) return;
+  if (event.key === 'Escape') {
+    const cancel = top.cancel();
+    if (!cancel) return;
+    event.preventDefault();
+    event.stopPropagation();
+    cancel();
+  } else if (event.key === 'Tab') {
+    const stops = tabStops(top.dialog);
+    const at = stops.indexOf(document.activeElement as HTMLElement);
+    const wrapsTo = event.shiftKey ? (at <= 0 ? stops.at(-1) : null) : at === -1 || at === stops.length - 1 ? stops[0] : null;
+    if (stops.length === 0 || wrapsTo) {
+      event.preventDefault();
+      if (wrapsTo) focus(wrapsTo);
+    }
+  }
+}
+
+function onFocusIn(event: FocusEvent): void {
+  const top = layers.at(-1);
+  if (top && event.target instanceof Node && !top.dialog.contains(event.target)) focusInside(top.dialog);
+}
+
+/**
+ * Opens `dialog` on top of the page: the focus goes to `preferred` (else the first control) and
+ * stays inside until the returned function closes the layer.
+ */
+export function openModalLayer(dialog: HTMLElement, cancel: () => Cancel | undefined, preferred?: HTMLElement | null): () => void {
+  const layer: ModalLayer = { dialog, opener: document.activeElement, cancel };
+  if (layers.length === 0) {
+    document.addEventListener('keydown', onKeyDown, true);
+    document.addEventListener('focusin', onFocusIn, true);
+  }
+  layers.push(layer);
+  focusInside(dialog, preferred);
+  return () => {
+    const index = layers.indexOf(layer);
+    if (index === -1) return;
+    const wasTop = index === layers.length - 1;
+    layers.splice(index, 1);
+    if (layers.length === 0) {
+      document.removeEventListener('keydown', onKeyDown, true);
+      document.removeEventListener('focusin', onFocusIn, true);
+    }
+    if (wasTop) returnFocus(layer.opener);
+  };
+}
