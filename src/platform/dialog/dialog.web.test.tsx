@@ -118,9 +118,13 @@ describe('an alert dialog in the browser', () => {
     expect(element('dialog.backdrop').tabIndex).toBe(-1);
     expect(element('dialog.backdrop').getAttribute('aria-hidden')).toBe('true');
 
+    // The page behind is out of reach while it is open, and given back after.
+    expect(host?.hasAttribute('inert')).toBe(true);
+
     press('dialog.button.1');
     expect(pressed).toEqual(['Not now']);
     expect(dialogs()).toEqual([]);
+    expect(host?.hasAttribute('inert')).toBe(false);
   });
 
   it('without a title is named by its message alone, and without buttons has a single OK that closes it', () => {

@@ -4,18 +4,15 @@
  * a second trap of the focus). The element carries its role, `aria-modal` and its name from its
  * first frame; a centred card's backdrop lies beside it, out of the dialog and of the Tab order.
  */
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { DialogFrameProps } from './types';
 import { openModalLayer } from './modalLayers.web';
+import { PagePart } from './pagePart.web';
 import { colors } from '../../base/theme';
 
 export type { DialogFrameProps } from './types';
-
-// React DOM ships without its types here; the portal is the one part the frame uses.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createPortal } = require('react-dom') as { createPortal(children: ReactNode, host: Element): ReactNode };
 
 export function DialogFrame(props: DialogFrameProps) {
   return props.visible ? <OpenDialogFrame {...props} /> : null;
@@ -35,8 +32,6 @@ function OpenDialogFrame({
   testID,
   children,
 }: DialogFrameProps) {
-  // Its own element at the end of the page, so no screen's layout or hiding reaches it.
-  const [host] = useState(() => document.createElement('div'));
   // On the web a view's ref is its element.
   const dialog = useRef<View & HTMLElement>(null);
   const cancel = useRef(onCancel);
@@ -44,34 +39,30 @@ function OpenDialogFrame({
     cancel.current = onCancel;
   });
 
+  // Opened once per showing (its part of the page is in place by then); the focus wanted first is the one of the first frame.
   useLayoutEffect(() => {
-    document.body.appendChild(host);
     const element = dialog.current;
     const preferred = initialFocus?.current;
-    const close = element ? openModalLayer(element, () => cancel.current, preferred instanceof HTMLElement ? preferred : null) : undefined;
-    return () => {
-      close?.();
-      host.remove();
-    };
-    // Opened once per showing; the focus wanted first is the one of the first frame.
+    return element ? openModalLayer(element, () => cancel.current, preferred instanceof HTMLElement ? preferred : null) : undefined;
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [host]);
+  }, []);
 
   const frame = (
     <View ref={dialog} role={role} aria-modal aria-label={label} aria-describedby={describedBy} style={[presentation === 'sheet' ? styles.sheet : styles.card, style]} testID={testID}>
       {children}
     </View>
   );
-  return createPortal(
-    presentation === 'sheet' ? (
-      <View style={styles.layer}>{frame}</View>
-    ) : (
-      <View style={[styles.layer, styles.centred, backdropColor ? { backgroundColor: backdropColor } : null]}>
-        <Pressable testID={backdropTestID} style={StyleSheet.absoluteFill} onPress={onBackdropPress} disabled={!onBackdropPress} focusable={false} aria-hidden />
-        {frame}
-      </View>
-    ),
-    host,
+  return (
+    <PagePart>
+      {presentation === 'sheet' ? (
+        <View style={styles.layer}>{frame}</View>
+      ) : (
+        <View style={[styles.layer, styles.centred, backdropColor ? { backgroundColor: backdropColor } : null]}>
+          <Pressable testID={backdropTestID} style={StyleSheet.absoluteFill} onPress={onBackdropPress} disabled={!onBackdropPress} focusable={false} aria-hidden />
+          {frame}
+        </View>
+      )}
+    </PagePart>
   );
 }
 

@@ -1,9 +1,11 @@
 /**
- * The modal dialogs open in the page, the last opened on top. Only the top one hears the keys:
- * Tab and Shift+Tab go round its own controls, Escape does its cancel (when it has one), and a
- * focus that lands outside it is brought back. A dialog closed gives the focus back to the control
- * that had it when the dialog opened, or, when that control is gone or hidden, to the title of the
- * screen in view (else its main region).
+ * The modal dialogs open in the page, the last opened on top. While one is open the rest of the
+ * page is `inert`, out of the focus's and screen readers' reach, as the browser does for its own
+ * modal dialog; the parts marked `STAYS_LIVE` (the notices' live region) are left as they are. Only
+ * the top dialog hears the keys: Tab and Shift+Tab go round its own controls, Escape does its cancel
+ * (when it has one), and a focus that lands outside it is brought back. A dialog closed gives the
+ * focus back to the control that had it when the dialog opened, or, when that control is gone or
+ * hidden, to the title of the screen in view (else its main region).
  */
 
 type Cancel = () => void;
@@ -17,6 +19,39 @@ type ModalLayer = {
 };
 
 const layers: ModalLayer[] = [];
+
+/** The attribute of a part of the page (a child of its body) that a modal leaves in reach. */
+export const STAYS_LIVE = 'data-stays-live';
+
+/** The parts of the page made inert here, and only those, are given back. */
+const madeInert = new Set<Element>();
+
+/** The child of the page's body that holds `element`. */
+function partOf(element: Element): Element | null {
+  let part = element;
+  while (part.parentElement && part.parentElement !== document.body) part = part.parentElement;
+  return part.parentElement ? part : null;
+}
+
+/** Everything but the top dialog's part (and the parts that stay live) is inert while a dialog is open. */
+function setPageBehind(): void {
+  const top = layers.at(-1);
+  const topPart = top ? partOf(top.dialog) : null;
+  for (const part of document.body.children) {
+    const behind = top !== undefined && part !== topPart && !part.hasAttribute(STAYS_LIVE);
+    if (behind && !part.hasAttribute('inert')) {
+      part.setAttribute('inert', '');
+      madeInert.add(part);
+    } else if (!behind && madeInert.has(part)) {
+      part.removeAttribute('inert');
+      madeInert.delete(part);
+    }
+  }
+  if (!top) {
+    madeInert.forEach((part) => part.removeAttribute('inert'));
+    madeInert.clear();
+  }
+}
 
 const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]';
 
@@ -115,12 +150,14 @@ export function openModalLayer(dialog: HTMLElement, cancel: () => Cancel | undef
     document.addEventListener('focusin', onFocusIn, true);
   }
   layers.push(layer);
+  setPageBehind();
   focusInside(dialog, preferred);
   return () => {
     const index = layers.indexOf(layer);
     if (index === -1) return;
     const wasTop = index === layers.length - 1;
     layers.splice(index, 1);
+    setPageBehind();
     if (layers.length === 0) {
       document.removeEventListener('keydown', onKeyDown, true);
       document.removeEventListener('focusin', onFocusIn, true);
