@@ -58,7 +58,8 @@ function OpenDialogFrame({
         <View style={styles.layer}>{frame}</View>
       ) : (
         <View style={[styles.layer, styles.centred, backdropColor ? { backgroundColor: backdropColor } : null]}>
-          <Pressable testID={backdropTestID} style={StyleSheet.absoluteFill} onPress={onBackdropPress} disabled={!onBackdropPress} focusable={false} aria-hidden />
+          {/* A target for the pointer only: Escape is the keyboard's way out. */}
+          <Pressable testID={backdropTestID} style={StyleSheet.absoluteFill} onPress={onBackdropPress} tabIndex={-1} aria-hidden />
           {frame}
         </View>
       )}
