@@ -6,7 +6,7 @@
 import '../../testing/browserDocument';
 
 import { act, type ReactNode } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { DialogHost, showDialog } from './dialog.web';
 import { DialogFrame } from './dialogFrame';
@@ -24,35 +24,42 @@ const { createRoot } = require('react-dom/client') as { createRoot(host: Element
 let root: Root | null = null;
 let host: HTMLElement | null = null;
 
-function screenOf(screen: ReactNode, withOpener: boolean) {
+type ScreenParts = { opener: boolean; title: boolean };
+
+function screenOf(screen: ReactNode, { opener, title }: ScreenParts) {
   return (
-    <>
-      <Text role="heading" testID="screen.title">
-        Booking
-      </Text>
-      {withOpener ? (
+    <View role="main" testID="screen.main">
+      {title ? (
+        <Text role="heading" testID="screen.title">
+          Booking
+        </Text>
+      ) : null}
+      {opener ? (
         <Pressable accessibilityRole="button" testID="opener" onPress={() => undefined}>
           <Text>Open</Text>
         </Pressable>
       ) : null}
       {screen}
       <DialogHost />
-    </>
+    </View>
   );
 }
 
 /** A screen with its title and the control that opens the dialog, and the host of the dialogs. */
-function draw(screen: ReactNode = null) {
+let parts: ScreenParts = { opener: true, title: true };
+
+function draw(screen: ReactNode = null, title = true) {
   host = document.createElement('div');
   document.body.appendChild(host);
   const drawing = createRoot(host);
   root = drawing;
-  act(() => drawing.render(screenOf(screen, true)));
+  parts = { opener: true, title };
+  act(() => drawing.render(screenOf(screen, parts)));
 }
 
 /** The screen drawn again without the control that opened the dialog. */
 function removeOpener() {
-  root?.render(screenOf(null, false));
+  root?.render(screenOf(null, { ...parts, opener: false }));
 }
 
 /** The frame the page settles in after a dialog closed, when a focus left nowhere is placed. */
@@ -236,11 +243,14 @@ describe('the keyboard in an alert dialog', () => {
     expect(focusedTestId()).toBe('opener');
   });
 
-  it('gives the focus to the screen\'s title when the control that opened it is gone', () => {
-    draw();
-    showFromOpener('', 'Your booking has been cancelled', [{ text: 'OK', onPress: removeOpener }]);
+  it.each([
+    ['its title', true, 'screen.title'],
+    ['its main region, never the closing dialog\'s own title, when it has no title', false, 'screen.main'],
+  ])('gives the focus to the screen\'s %s when the control that opened it is gone', (_where, title, focused) => {
+    draw(null, title);
+    showFromOpener('Cancel', 'Your booking has been cancelled', [{ text: 'OK', onPress: removeOpener }]);
     press('dialog.button.0');
-    expect(focusedTestId()).toBe('screen.title');
+    expect(focusedTestId()).toBe(focused);
   });
 
   it('closed over a panel, gives the focus back into the panel', () => {

@@ -86,27 +86,29 @@ function focusInside(dialog: HTMLElement, preferred?: HTMLElement | null): void 
   if (!first || !focus(first)) focusAsLandmark(dialog);
 }
 
-/** The title of the screen in view, else its main region, else nothing. */
-function screenLandmark(): HTMLElement | null {
-  const shown = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)].find(isReachable) ?? null;
+/** The title of the screen in view, else its main region, else nothing; never a part of `closing`. */
+function screenLandmark(closing?: Element): HTMLElement | null {
+  const shown = (selector: string) =>
+    [...document.querySelectorAll<HTMLElement>(selector)].find((element) => isReachable(element) && !closing?.contains(element)) ?? null;
   return shown('[role="heading"], h1, h2') ?? shown('main, [role="main"]');
 }
 
-function focusScreen(): void {
-  const landmark = screenLandmark();
+function focusScreen(closing?: Element): void {
+  const landmark = screenLandmark(closing);
   if (landmark) focusAsLandmark(landmark);
 }
 
 const focusIsLost = () => document.activeElement === null || document.activeElement === document.body;
 
-function returnFocus(opener: Element | null): void {
+/** Called while the closed dialog is still in the page. */
+function returnFocus({ opener, dialog }: ModalLayer): void {
   const below = layers.at(-1);
   if (below) {
     // Closed over another dialog: the focus goes back into that one.
     focusInside(below.dialog, opener instanceof HTMLElement ? opener : null);
     return;
   }
-  if (!(opener instanceof HTMLElement && opener !== document.body && isReachable(opener) && focus(opener))) focusScreen();
+  if (!(opener instanceof HTMLElement && opener !== document.body && isReachable(opener) && focus(opener))) focusScreen(dialog);
   // A button of the dialog may take its screen away (a screen change): once the page has settled,
   // a focus left nowhere goes to the screen then in view, unless that screen has placed it itself.
   requestAnimationFrame(() => {
@@ -162,6 +164,6 @@ export function openModalLayer(dialog: HTMLElement, cancel: () => Cancel | undef
       document.removeEventListener('keydown', onKeyDown, true);
       document.removeEventListener('focusin', onFocusIn, true);
     }
-    if (wasTop) returnFocus(layer.opener);
+    if (wasTop) returnFocus(layer);
   };
 }
