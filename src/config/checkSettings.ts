@@ -56,13 +56,16 @@ export type Settings = {
   centreTimeZone: string;
   /** The centre's own address of each picker picture; null shows the one built into the app. */
   preferencePictures: Record<PreferencePicture, string | null>;
+  /** The centre's own cover of the assessment classes; null shows the one built into the app. */
+  assessmentCover: string | null;
 };
 
 type SettingDefaults = typeof DEFAULTS;
 type SettingName = keyof SettingDefaults;
 type PreferencePictureSettingName = `preferencePicture_${PreferencePicture}`;
 /** Settings a build may leave out in every environment: they have no default. */
-type OptionalSettingName = 'cloudinaryUploadPreset' | PreferencePictureSettingName;
+type OptionalPictureSettingName = PreferencePictureSettingName | 'assessmentCoverUrl';
+type OptionalSettingName = 'cloudinaryUploadPreset' | OptionalPictureSettingName;
 type RawSettingName = SettingName | OptionalSettingName;
 
 export const DEFAULTS = {
@@ -112,6 +115,7 @@ export const VARIABLE_NAMES: Record<RawSettingName, string> = {
   preferencePicture_morning: 'EXPO_PUBLIC_PREFERENCE_PICTURE_MORNING_URL',
   preferencePicture_afternoon: 'EXPO_PUBLIC_PREFERENCE_PICTURE_AFTERNOON_URL',
   preferencePicture_evening: 'EXPO_PUBLIC_PREFERENCE_PICTURE_EVENING_URL',
+  assessmentCoverUrl: 'EXPO_PUBLIC_ASSESSMENT_COVER_URL',
 };
 
 /** Settings a production build must be given: every address, key and id (the secret only for signed uploads). */
@@ -257,9 +261,8 @@ function readSettings(raw: RawSettings): { settings: Settings; problems: string[
     return value;
   };
 
-  /** A picker picture's address when the centre gives its own; none otherwise, in every build. */
-  const pictureAddress = (picture: PreferencePicture): string | null => {
-    const name: PreferencePictureSettingName = `preferencePicture_${picture}`;
+  /** A picture's address when the centre gives its own; none otherwise, in every build. */
+  const pictureAddress = (name: OptionalPictureSettingName): string | null => {
     const value = raw[name]?.trim() || null;
     if (value !== null) judgeAddress(name, value);
     return value;
@@ -325,7 +328,10 @@ function readSettings(raw: RawSettings): { settings: Settings; problems: string[
     webAppUrl: baseAddress('webAppUrl').replace(/\/+$/, ''),
     requestTimeoutMs,
     centreTimeZone,
-    preferencePictures: Object.fromEntries(PREFERENCE_PICTURES.map((picture) => [picture, pictureAddress(picture)])) as Settings['preferencePictures'],
+    preferencePictures: Object.fromEntries(
+      PREFERENCE_PICTURES.map((picture) => [picture, pictureAddress(`preferencePicture_${picture}`)]),
+    ) as Settings['preferencePictures'],
+    assessmentCover: pictureAddress('assessmentCoverUrl'),
   };
   return { settings, problems };
 }

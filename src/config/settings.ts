@@ -21,3 +21,4 @@ export const TAVELO_PHONE_NUMBER = settings.phoneNumber;
 export const REQUEST_TIMEOUT_MS = settings.requestTimeoutMs;
 export const CENTRE_TIME_ZONE = settings.centreTimeZone;
 export const PREFERENCE_PICTURE_ADDRESSES = settings.preferencePictures;
+export const ASSESSMENT_COVER_ADDRESS = settings.assessmentCover;
