@@ -30,7 +30,7 @@ function screenOf(screen: ReactNode, { opener, title }: ScreenParts) {
   return (
     <View role="main" testID="screen.main">
       {title ? (
-        <Text role="heading" testID="screen.title">
+        <Text role="heading" aria-level={1} testID="screen.title">
           Booking
         </Text>
       ) : null}

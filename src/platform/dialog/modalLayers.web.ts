@@ -86,11 +86,14 @@ function focusInside(dialog: HTMLElement, preferred?: HTMLElement | null): void 
   if (!first || !focus(first)) focusAsLandmark(dialog);
 }
 
-/** The title of the screen in view, else its main region, else nothing; never a part of `closing`. */
+/**
+ * The title of the screen in view (the page's level-1 heading), else the screen itself (its main
+ * region), else nothing; never a part of `closing`.
+ */
 function screenLandmark(closing?: Element): HTMLElement | null {
   const shown = (selector: string) =>
     [...document.querySelectorAll<HTMLElement>(selector)].find((element) => isReachable(element) && !closing?.contains(element)) ?? null;
-  return shown('[role="heading"], h1, h2') ?? shown('main, [role="main"]');
+  return shown('[role="heading"][aria-level="1"], h1') ?? shown('main, [role="main"]');
 }
 
 function focusScreen(closing?: Element): void {
