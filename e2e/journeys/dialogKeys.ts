@@ -97,6 +97,9 @@ async function questionsOfTheTest(page: Page, audit: JourneyTools['audit']): Pro
   await page.keyboard.press('Enter');
   const test = new AssessmentPage(page);
   await test.screen.waitFor();
+  // A button that changes the screen leaves the focus on the new screen, not on the one behind.
+  await page.waitForFunction(() => document.activeElement?.closest('[data-testid="screen.Assessment"]') != null);
+  assert.ok(await page.evaluate(() => document.activeElement?.closest('[inert], [aria-hidden="true"]') === null), 'the focus is on the test, in view');
 
   await test.answerEveryPage({});
   await openWithEnter(page, test.submit, {
