@@ -5,7 +5,7 @@
  */
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useApiClient } from '../api/apiClientContext';
@@ -20,7 +20,7 @@ import { workshopPicture } from '../kit/views/stockPictures';
 import { TitleBar } from '../kit/views/TitleBar';
 import { categoryUnitsPanelTexts, lessonCount } from './catalogueTexts';
 import { fetchCategoryUnits } from './categoryUnits';
-import { markAsDialog } from '../platform/modalRole';
+import { DialogFrame } from '../platform/dialog/dialogFrame';
 
 /** The panel lists one page of units. */
 const PAGE_SIZE = 20;
@@ -104,7 +104,7 @@ type CategoryUnitsPanelViewProps = {
 
 function CategoryUnitsPanelView({ category, load, onClose, onOpenUnit }: CategoryUnitsPanelViewProps) {
   return (
-    <Modal ref={markAsDialog} visible={category !== null} animationType="slide" onRequestClose={onClose} aria-label={category?.name ?? ''}>
+    <DialogFrame visible={category !== null} role="dialog" presentation="sheet" onCancel={onClose} label={category?.name ?? ''}>
       <SafeAreaView style={styles.page} testID="home.category.panel">
         <TitleBar
           title={category?.name ?? ''}
@@ -127,7 +127,7 @@ function CategoryUnitsPanelView({ category, load, onClose, onOpenUnit }: Categor
           testID="home.category.list"
         />
       </SafeAreaView>
-    </Modal>
+    </DialogFrame>
   );
 }
 
