@@ -3,12 +3,13 @@
  * unit's upcoming classes page by page, and "Overview", the unit's long description.
  */
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps, type TabBarItemProps } from 'react-native-tab-view';
 
 import type { ClassRecord } from '../base/records';
 import { colors, font } from '../base/theme';
 import { ClassCardList } from './ClassCardList';
+import { KeyedTab, useKeyedTabs } from './KeyedTab';
 import { unitPageTexts } from './classesTexts';
 
 export type ScheduleProps = {
@@ -36,27 +37,6 @@ const ROUTES: TabRoute[] = [
   { key: 'overview', title: unitPageTexts.overviewTab, testID: 'unit.tab.overview' },
 ];
 
-/**
- * A tab of the bar, its title drawn once in the colour of its state: the bar's own item draws
- * every title twice and fades between the two, which a screen reader and a contrast check meet as
- * two texts.
- */
-function UnitTab({ route, navigationState, onPress, onLayout, defaultTabWidth }: TabBarItemProps<TabRoute>) {
-  const selected = navigationState.routes[navigationState.index]?.key === route.key;
-  return (
-    <Pressable
-      onPress={onPress}
-      onLayout={onLayout}
-      role="tab"
-      aria-selected={selected}
-      testID={route.testID}
-      style={[styles.tab, defaultTabWidth === undefined ? null : { width: defaultTabWidth }]}
-    >
-      <Text style={[styles.tabLabel, { color: selected ? colors.text : colors.muted }]}>{route.title}</Text>
-    </Pressable>
-  );
-}
-
 function Schedule({ classes, isRequesting, isRequestingMore, error, page, limit, learnerId, workshop, onMore, onReload, onBook }: ScheduleProps) {
   return (
     <ClassCardList
@@ -80,6 +60,7 @@ function Schedule({ classes, isRequesting, isRequestingMore, error, page, limit,
 export function UnitTabs({ schedule, overview, height }: UnitTabsProps) {
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
+  const keys = useKeyedTabs(ROUTES.length, setIndex);
 
   const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) =>
     route.key === 'schedule' ? (
@@ -105,7 +86,23 @@ export function UnitTabs({ schedule, overview, height }: UnitTabsProps) {
             {...props}
             style={styles.bar}
             indicatorStyle={styles.indicator}
-            renderTabBarItem={({ key, ...item }) => <UnitTab key={key} {...item} />}
+            renderTabBarItem={({ key, route, onPress, onLayout, defaultTabWidth }: TabBarItemProps<TabRoute> & { key: string }) => {
+              const at = ROUTES.indexOf(route);
+              return (
+                <KeyedTab
+                  key={key}
+                  title={route.title}
+                  selected={at === index}
+                  onPress={onPress}
+                  onKey={keys.onKey(at)}
+                  tabRef={keys.tabRef(at)}
+                  color={at === index ? colors.text : colors.muted}
+                  testID={route.testID}
+                  onLayout={onLayout}
+                  width={defaultTabWidth}
+                />
+              );
+            }}
           />
         )}
       />
@@ -116,8 +113,6 @@ export function UnitTabs({ schedule, overview, height }: UnitTabsProps) {
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.white, elevation: 0, shadowOpacity: 0 },
   indicator: { backgroundColor: colors.accent, height: 3 },
-  tab: { alignItems: 'center', justifyContent: 'center', minHeight: 48, padding: 10 },
-  tabLabel: { ...font(14, 'bold'), margin: 4 },
   overview: { padding: 16 },
   overviewText: { ...font(15, 'bold'), color: colors.text },
 });

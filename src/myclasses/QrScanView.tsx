@@ -38,13 +38,16 @@ export function QrScanView({ active, onCode, onClose, onScanAgain, testID }: Pro
 
   return (
     <View style={styles.page} testID={testID}>
-      <QrReader
-        active={active}
-        onCode={onCode}
-        onUnavailable={() => setUnavailable(true)}
-        RetryButton={Button}
-        testID={`${testID}.reader`}
-      />
+      {/* A live region from the start, so the reader's message is announced when the camera is refused or missing. */}
+      <View style={styles.reader} aria-live="polite" testID={`${testID}.announced`}>
+        <QrReader
+          active={active}
+          onCode={onCode}
+          onUnavailable={() => setUnavailable(true)}
+          RetryButton={Button}
+          testID={`${testID}.reader`}
+        />
+      </View>
       {unavailable ? null : (
         <View style={styles.aim} pointerEvents="none">
           <View style={styles.frame} />
@@ -80,6 +83,7 @@ export function QrScanOverlay({ open, cameraWanted, onCode, onClose }: OverlayPr
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.black },
+  reader: { flex: 1 },
   aim: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', gap: 16 },
   frame: { width: FRAME_SIZE, height: FRAME_SIZE, borderWidth: 3, borderColor: colors.white, borderRadius: 16 },
   // On a dark band, so it reads over whatever the camera shows.

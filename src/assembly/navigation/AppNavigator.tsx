@@ -26,6 +26,7 @@ import {
 import type { NavigatorId, ScreenName } from '../../shell/navigation/routes';
 import { withScreenBoundary } from '../../kit/views/ScreenErrorBoundary';
 import { useUnreadCount } from '../../notifications/useUnreadCount';
+import { HistoryTabBar } from '../../myclasses/HistoryTabBar';
 import { screenComponents } from './screens';
 import { historyTabBarOptions, historyTabOptions, mainTabBarOptions, mainTabOptions } from './tabOptions';
 import {
@@ -143,7 +144,7 @@ function topTabsOf<const Node extends TreeNavigator<'topTabs', AnyRoute & { look
   function TopTabsNavigator() {
     const insets = useSafeAreaInsets();
     return (
-      <TopTabs.Navigator id={node.id} screenOptions={historyTabBarOptions(insets.top)}>
+      <TopTabs.Navigator id={node.id} screenOptions={historyTabBarOptions(insets.top)} tabBar={(props) => <HistoryTabBar {...props} />}>
         {routesOf(node).map((route) => (
           <TopTabs.Screen key={route.name} name={route.name} component={componentOf(route)} options={historyTabOptions(route.look)} />
         ))}

@@ -72,10 +72,11 @@ const END_THRESHOLD = 0.5;
  * default keeps ten), still ahead of any normal scrolling, so that a list scrolled through
  * hundreds of rows no longer holds every row it passed. The first page is drawn at once (and kept,
  * for a quick way back to the top). Further rows are mounted a few at a time: on a slow phone a
- * batch of ten rows holds the page for longer than a frame's worth of smoothness allows, while
- * five keep each task short and still stay ahead of a quickly turned wheel. A screen may give its own.
+ * batch of ten rows holds the page for several frames (a wheel turned quickly then stutters),
+ * while three keep each task within a frame or two and, with two screens mounted ahead, still
+ * stay ahead of the wheel. A screen may give its own.
  */
-const LIST_WINDOW = { windowSize: 5, initialNumToRender: 10, maxToRenderPerBatch: 5 } as const;
+const LIST_WINDOW = { windowSize: 5, initialNumToRender: 10, maxToRenderPerBatch: 3 } as const;
 
 /** Whether nothing is drawn, and the props both lists take from the paging: key, head, empty text, foot, next page, id. */
 function useListParts(props: PagingProps, drawn: number, contentContainerStyle: StyleProp<ViewStyle>) {
