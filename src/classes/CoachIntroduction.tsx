@@ -28,6 +28,8 @@ export function CoachIntroduction({ text, textStyle, testID }: Props) {
         style={textStyle}
         numberOfLines={open ? undefined : SHOWN_LINES}
         onLayout={(event) => {
+          // Measured while kept to its lines: opened, it is as high as the whole text.
+          if (open) return;
           const shown = event.nativeEvent.layout.height;
           setHeights((was) => (was.shown === shown ? was : { ...was, shown }));
         }}
@@ -42,6 +44,7 @@ export function CoachIntroduction({ text, textStyle, testID }: Props) {
             const whole = event.nativeEvent.layout.height;
             setHeights((was) => (was.whole === whole ? was : { ...was, whole }));
           }}
+          testID={`${testID}.whole`}
         >
           {text}
         </Text>
