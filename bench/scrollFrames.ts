@@ -11,6 +11,7 @@ import { HomePage } from '../e2e/pages/HomePage';
 import { PHONE_VIEWPORT } from '../e2e/journey';
 import { ListStalled, type ListRecord, type ListSetting, type LongList } from './listScale';
 import { readyToSignIn } from './signIn';
+import { milliseconds, type Row } from './table';
 
 /** A phone four times slower than this machine. */
 export const CPU_SLOWDOWN = 4;
@@ -152,4 +153,38 @@ export async function scrollFramesRun(setting: ListSetting, list: LongList, coun
   } finally {
     await context.close();
   }
+}
+
+/** The goals: at most this share of frames missed, and no task longer than this. */
+export const SCROLL_GOALS = { droppedShare: 0.03, longestTaskMs: 50 } as const;
+
+/** Runs the scroll `runs` times, one after another. */
+export async function scrollFramesRuns(setting: ListSetting, list: LongList, count: number, runs = 2): Promise<ScrollFrames[]> {
+  const measured: ScrollFrames[] = [];
+  for (let run = 0; run < runs; run += 1) measured.push(await scrollFramesRun(setting, list, count));
+  return measured;
+}
+
+const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
+
+/** The bench table's rows: each figure of every run, met only when every run meets its goal. */
+export function scrollFramesRows(name: string, runs: readonly ScrollFrames[]): Row[] {
+  const row = (figure: string, shown: (run: ScrollFrames) => string, goal: string, met: (run: ScrollFrames) => boolean): Row => ({
+    figure: `${figure}, ${name} scrolled with the wheel, CPU ${CPU_SLOWDOWN}× slower`,
+    app: runs.map(shown).join(', '),
+    floor: '',
+    ratio: '',
+    aa: '',
+    goal,
+    verdict: runs.every(met) ? `met (${runs.length} runs)` : `NOT MET in ${runs.filter((run) => !met(run)).length} of ${runs.length} runs`,
+  });
+  return [
+    row('Dropped frames', (run) => percent(run.droppedShare), `≤ ${percent(SCROLL_GOALS.droppedShare)}`, (run) => run.droppedShare <= SCROLL_GOALS.droppedShare),
+    row(
+      'Long tasks (longest)',
+      (run) => `${run.longTasks} (${milliseconds(run.longestTaskMs)})`,
+      `none over ${milliseconds(SCROLL_GOALS.longestTaskMs)}`,
+      (run) => run.longestTaskMs <= SCROLL_GOALS.longestTaskMs,
+    ),
+  ];
 }
