@@ -6,24 +6,23 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps, type TabBarItemProps } from 'react-native-tab-view';
 
+import { useAppDispatch, useAppSelector } from '../shell/hooks';
+import { readNumber } from '../base/read';
 import type { ClassRecord } from '../base/records';
 import { colors, font } from '../base/theme';
+import { classAvailableAllActions } from './classAvailableSlices';
 import { ClassCardList } from './ClassCardList';
 import { KeyedTab, useKeyedTabs } from './KeyedTab';
 import { unitPageTexts } from './classesTexts';
+import { scheduleFilters } from './unitPageRules';
 
 export type ScheduleProps = {
-  classes: readonly ClassRecord[];
-  isRequesting: boolean;
-  isRequestingMore: boolean;
-  /** The schedule's `error` after a failed load. */
-  error: unknown;
-  page: number;
-  limit: number;
+  /** The unit whose classes the schedule lists. */
+  unitId: string;
   learnerId: string;
   /** Tall cards with the class picture. */
   workshop: boolean;
-  onMore: () => void;
+  /** Loads the first page again. */
   onReload: () => void;
   onBook: (classRecord: ClassRecord) => void;
 };
@@ -37,19 +36,23 @@ const ROUTES: TabRoute[] = [
   { key: 'overview', title: unitPageTexts.overviewTab, testID: 'unit.tab.overview' },
 ];
 
-function Schedule({ classes, isRequesting, isRequestingMore, error, page, limit, learnerId, workshop, onMore, onReload, onBook }: ScheduleProps) {
+/** Reads `classAvailableAllReducer` and dispatches its `get_more`. */
+function Schedule({ unitId, learnerId, workshop, onReload, onBook }: ScheduleProps) {
+  const dispatch = useAppDispatch();
+  const classes = useAppSelector((state) => state.classAvailableAllReducer);
+  const onMore = () => dispatch(classAvailableAllActions.get_more({ page: readNumber(classes.page, 1) + 1, limit: classes.limit, filters: scheduleFilters(unitId) }));
   return (
     <ClassCardList
-      classes={classes}
+      classes={classes.data}
       learnerId={learnerId}
       workshop={workshop}
       onBook={onBook}
-      isRequesting={isRequesting}
-      isRequestingMore={isRequestingMore}
-      error={error}
+      isRequesting={classes.isRequesting}
+      isRequestingMore={classes.isRequestingMore}
+      error={classes.error}
       onReload={onReload}
-      page={page}
-      limit={limit}
+      page={classes.page}
+      limit={classes.limit}
       onMore={onMore}
       nestedScrollEnabled
       testID="unit.schedule"
