@@ -5,15 +5,25 @@
  * in place of the frame.
  */
 import { useState } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, Modal, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { colors, font } from '../base/theme';
 import { Button } from '../kit/views/Button';
 import { useDevice } from '../platform/screenLayers';
 import { markAsDialog } from '../platform/modalRole';
+import { qrReaderTexts } from '../platform/platformTexts';
+import type { QrUnavailableReason } from '../platform/screenLayerTypes';
 import { scannerTexts } from './myclassesTexts';
 
 const FRAME_SIZE = 240;
+
+/**
+ * The reader's message of a refused or missing camera is said as it shows: a live region says it
+ * in the browser and on Android; iOS has none, so it is announced there.
+ */
+function announceUnavailable(reason: QrUnavailableReason): void {
+  if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(reason === 'denied' ? qrReaderTexts.cameraDenied : qrReaderTexts.noCamera);
+}
 
 type Props = {
   /** The camera runs only while true. */
@@ -38,12 +48,15 @@ export function QrScanView({ active, onCode, onClose, onScanAgain, testID }: Pro
 
   return (
     <View style={styles.page} testID={testID}>
-      {/* A live region from the start, so the reader's message is announced when the camera is refused or missing. */}
+      {/* A live region from the start, so the reader's message is said when the camera is refused or missing. */}
       <View style={styles.reader} aria-live="polite" testID={`${testID}.announced`}>
         <QrReader
           active={active}
           onCode={onCode}
-          onUnavailable={() => setUnavailable(true)}
+          onUnavailable={(reason) => {
+            setUnavailable(true);
+            announceUnavailable(reason);
+          }}
           RetryButton={Button}
           testID={`${testID}.reader`}
         />
