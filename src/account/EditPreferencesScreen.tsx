@@ -4,7 +4,7 @@
  * entirely. Nothing is pre-selected.
  */
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../shell/hooks';
 import type { ScreenProps } from '../shell/navigation/routes';
@@ -42,7 +42,8 @@ type OptionsLoad = 'loading' | 'failed' | 'loaded';
 
 function Introduction({ onStart }: { onStart: () => void }) {
   return (
-    <View style={styles.introduction} testID="preferences.introduction">
+    // Scrolls when large text makes it taller than the screen, so "Get started" stays reachable.
+    <ScrollView contentContainerStyle={styles.introduction} testID="preferences.introduction">
       <View style={styles.pictures}>
         {INTRODUCTION_PICTURES.map((picture) => {
           const { address, builtIn } = pickerPicture(picture);
@@ -64,7 +65,7 @@ function Introduction({ onStart }: { onStart: () => void }) {
       </Text>
       <Text style={styles.text}>{preferencesTexts.introduction}</Text>
       <Button title={preferencesTexts.start} onPress={onStart} testID="preferences.start.button" style={styles.start} />
-    </View>
+    </ScrollView>
   );
 }
 

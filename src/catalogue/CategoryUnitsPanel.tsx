@@ -82,7 +82,8 @@ function UnitRow({ unit, onPress }: RowProps) {
     >
       <Picture address={unit.imageUrl} width={64} height={64} fallback={workshopPicture} style={styles.picture} />
       <View style={styles.rowText}>
-        <Text style={styles.unitName} numberOfLines={1}>
+        {/* The whole name, wrapping where it needs more than a line, as with large text. */}
+        <Text style={styles.unitName}>
           {unit.name}
         </Text>
         <Text style={styles.lessons} testID="home.category.unit.lessons">

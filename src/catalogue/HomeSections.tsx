@@ -41,7 +41,8 @@ export const GroupClassRows = memo(function GroupClassRows({
             testID="home.group.row"
             style={({ pressed }) => [styles.groupRow, pressed && styles.pressed]}
           >
-            <Text style={styles.groupName} numberOfLines={1} ellipsizeMode="tail">
+            {/* The whole name, wrapping where it needs more than a line, as with large text. */}
+            <Text style={styles.groupName}>
               {name}
             </Text>
             <FontAwesome name="angle-right" size={22} color={colors.muted} />
