@@ -17,7 +17,7 @@ export function HistoryTabBar(props: MaterialTopTabBarProps) {
     return (
       <KeyedTab
         key={key}
-        title={labelText ?? route.key}
+        title={labelText ?? ''}
         selected={at === state.index}
         onPress={onPress}
         onKey={keys.onKey(at)}
