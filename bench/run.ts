@@ -23,6 +23,7 @@ import { historyList } from './historyScale';
 import { startToFilledHomeMs, storedAfterSignIn, type KeptStartSide } from './keptStart';
 import { ListStalled, longListLoad, type LongList, type PageLoad } from './listScale';
 import { scheduleList } from './scheduleScale';
+import { scrollFramesRows, scrollFramesRuns } from './scrollFrames';
 import { SIGN_IN_TO_HOME_STEPS, signInRun, type SignInRun } from './signIn';
 import { serveSites, type SiteServer } from './siteServer';
 import { MIN_PAIRS, measureAlternating, median, medianRatio, pairUp, ratio, verdict, type Verdict } from './stats';
@@ -246,6 +247,18 @@ async function measureLongLists(running: Running, backend: Backend) {
   ];
 }
 
+/** The unit schedule with its 1,000 classes scrolled with the wheel on a slowed CPU, twice. */
+async function measureScrolling(running: Running, backend: Backend) {
+  const list = await scheduleList(backend.url, CREDENTIALS);
+  const { browser } = await throughProxy(running, backend.url, { delayMs: 0, standIn: list.standIn.answer });
+  log(`The ${SCHEDULE_SCALE.name} with ${SCHEDULE_SCALE.long} records scrolled with the wheel, CPU slowed, twice...`);
+  try {
+    return await scrollFramesRuns({ browser, appUrl: APP_URL, credentials: CREDENTIALS, reset: backend.reset }, list, SCHEDULE_SCALE.long);
+  } finally {
+    await closeProxy(running);
+  }
+}
+
 type ScaleFigure = { long: number; short: number; ratio: Verdict; aa: number };
 
 function longListRows(list: Figures<typeof measureLongList>): Row[] {
@@ -312,6 +325,7 @@ function rowsOf(
   keptStart: Figures<typeof measureKeptStart>,
   journeys: JourneyRequests[],
   longLists: Figures<typeof measureLongLists>,
+  scrolling: Figures<typeof measureScrolling>,
 ): Row[] {
   return [
     { figure: 'Web JS loaded at start (the scripts index.html names), raw', app: kilobytes(weight.app.start.raw), floor: kilobytes(weight.floor.start.raw), ratio: times(weight.start.raw), aa: 'exact', goal: '', verdict: '' },
@@ -324,6 +338,7 @@ function rowsOf(
     { figure: `The same start with nothing kept (against kept records)`, app: milliseconds(keptStart.nothingKept), floor: milliseconds(keptStart.kept), ratio: times(keptStart.nothingKeptRatio), aa: '', goal: '', verdict: 'reported, no goal' },
     ...[signIn.requests, ...journeys].map(requestRow),
     ...longLists.flatMap(longListRows),
+    ...scrollFramesRows(`${SCHEDULE_SCALE.name}, ${SCHEDULE_SCALE.long} records`, scrolling),
   ];
 }
 
@@ -336,8 +351,9 @@ async function main(running: Running): Promise<void> {
   const keptStart = await measureKeptStart(running, backend);
   const journeys = await measureJourneyRequests(running, backend);
   const longLists = await measureLongLists(running, backend);
+  const scrolling = await measureScrolling(running, backend);
   log('');
-  log(formatTable(rowsOf(weight, cold, signIn, keptStart, journeys, longLists)));
+  log(formatTable(rowsOf(weight, cold, signIn, keptStart, journeys, longLists, scrolling)));
   log('');
   log(`Scripts the app's page loads at start: ${weight.app.startScripts.join(', ')}`);
   const listWeights = (title: string, items: readonly ModuleWeight[]) => {
@@ -351,7 +367,7 @@ async function main(running: Running): Promise<void> {
     log(`Requests of one run, ${journey.journey}:`);
     for (const sent of journey.sentUrls) log(`  ${sent}`);
   }
-  const results = { measuredAt: new Date().toISOString(), cpus: os.cpus().length, rounds: ROUNDS, delayMs: DELAY_MS, weight, coldStart: cold, signIn, keptStart, journeys, longLists };
+  const results = { measuredAt: new Date().toISOString(), cpus: os.cpus().length, rounds: ROUNDS, delayMs: DELAY_MS, weight, coldStart: cold, signIn, keptStart, journeys, longLists, scrolling };
   await mkdir(path.dirname(RESULTS_FILE), { recursive: true });
   await writeFile(RESULTS_FILE, `${JSON.stringify(results, null, 2)}\n`);
   log(`\nWritten to ${path.relative(process.cwd(), RESULTS_FILE)}`);

@@ -6,7 +6,9 @@ const CONTROLS = 'a[href], button, input, textarea, select, [role="button"], [ro
 /**
  * Presses Tab from the top of the page until every visible, enabled control inside `scope` has had
  * the focus or the presses run out, and names every one it never reached. A modal dialog keeps the
- * focus inside itself: with `scope` set to it, the controls behind it are not counted.
+ * focus inside itself: with `scope` set to it, the controls behind it are not counted. A row of
+ * tabs or a radio group is one Tab stop, as its pattern has it (the arrows move within it): only
+ * its stop is counted, and a group without one fails.
  */
 export async function controlsOutOfTabReach(page: Page, scope = 'body'): Promise<string[]> {
   await page.evaluate(({ selector, within }) => {
@@ -14,9 +16,13 @@ export async function controlsOutOfTabReach(page: Page, scope = 'body'): Promise
     if (!root) throw new Error(`nothing on the page matches ${within}`);
     // The marks of an earlier check stay on the screens left behind in the page.
     document.querySelectorAll('[data-tab-check]').forEach((control) => control.removeAttribute('data-tab-check'));
+    const inGroupBesideItsStop = (control: HTMLElement) => {
+      const group = control.matches('[role="tab"], [role="radio"]') ? control.closest('[role="tablist"], [role="radiogroup"]') : null;
+      return group !== null && control.tabIndex < 0 && [...group.querySelectorAll<HTMLElement>('[role="tab"], [role="radio"]')].some((member) => member.tabIndex === 0);
+    };
     const controls = [...root.querySelectorAll<HTMLElement>(selector)].filter((control) => {
       const box = control.getBoundingClientRect();
-      return box.width > 0 && box.height > 0 && !control.closest('[aria-hidden="true"]') && !control.matches(':disabled, [aria-disabled="true"]');
+      return box.width > 0 && box.height > 0 && !control.closest('[aria-hidden="true"]') && !control.matches(':disabled, [aria-disabled="true"]') && !inGroupBesideItsStop(control);
     });
     controls.forEach((control, index) => control.setAttribute('data-tab-check', String(index)));
     (document.activeElement as HTMLElement | null)?.blur();

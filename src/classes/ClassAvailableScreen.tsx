@@ -37,16 +37,11 @@ import { useDevice } from '../platform/screenLayers';
 import { classAvailableAllActions } from './classAvailableSlices';
 import { UnitTabs, type ScheduleProps } from './UnitTabs';
 import { buySpoken, rateSpoken, unitPageTexts } from './classesTexts';
-import { unitPriceText, unitShareContent, videoIdOf } from './unitPageRules';
+import { scheduleFilters, unitPriceText, unitShareContent, videoIdOf } from './unitPageRules';
 import { fetchUnit } from './unitById';
 import { UnitVideo } from './UnitVideo';
 
 const FIRST_PAGE = { page: 1, limit: 10 };
-
-/** The classes of the unit from now on, earliest first; `start` is taken anew for every request. */
-function scheduleFilters(unitId: string) {
-  return { start: Date.now(), unitID: unitId, sortBy: 'dateStarted', orderBy: 1 };
-}
 
 type ClassAvailableViewProps = {
   unit: UnitView;
@@ -130,9 +125,10 @@ export function ClassAvailableScreen(_props: ScreenProps<'ClassAvailable'>) {
 }
 
 /**
- * Reads `classAvailableAllReducer`, `userPurchasedReducer` and the session; dispatches `get_list`
- * and `get_more` of `classAvailableAll`. The rating form is created with the page, hidden, so it
- * looks up the learner's rating of the unit at once.
+ * Reads `userPurchasedReducer` and the session; dispatches `get_list` of `classAvailableAll` (its
+ * schedule reads the list itself and asks for the further pages, so a page arriving draws the
+ * list alone, not the whole page). The rating form is created with the page, hidden, so it looks
+ * up the learner's rating of the unit at once.
  */
 function UnitPage({ lesson, classType }: { lesson: Unit; classType: unknown }) {
   const dispatch = useAppDispatch();
@@ -143,7 +139,6 @@ function UnitPage({ lesson, classType }: { lesson: Unit; classType: unknown }) {
     unit: readUnit(lesson),
     workshop: readNumber(classType, 0) === CLASS_TYPE_WORKSHOP,
   }));
-  const classes = useAppSelector((state) => state.classAvailableAllReducer);
   const purchases = useAppSelector((state) => state.userPurchasedReducer.data);
   const learnerId = useAppSelector(selectUserId) ?? '';
   const [rating, setRating] = useState(false);
@@ -154,22 +149,9 @@ function UnitPage({ lesson, classType }: { lesson: Unit; classType: unknown }) {
   useReloadWhenBack(load);
 
   const schedule: ScheduleProps = {
-    classes: classes.data,
-    isRequesting: classes.isRequesting,
-    isRequestingMore: classes.isRequestingMore,
-    error: classes.error,
-    page: classes.page,
-    limit: classes.limit,
+    unitId: unit._id,
     learnerId,
     workshop,
-    onMore: () =>
-      dispatch(
-        classAvailableAllActions.get_more({
-          page: readNumber(classes.page, 1) + 1,
-          limit: classes.limit,
-          filters: scheduleFilters(unit._id),
-        }),
-      ),
     onReload: load,
     onBook: (classRecord: ClassRecord) => goTo('ClassConfirming', { selectedClass: classRecord, lesson, mode: 'confirm' }),
   };

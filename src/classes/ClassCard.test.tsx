@@ -121,8 +121,9 @@ describe('ClassCard', () => {
     render(<ClassCard classRecord={grammar} learnerId={LEARNER} onBook={() => {}} now={NOW} />);
     expect(screen.getByRole('button', { name: 'Book Grammar 101 at 09:00' })).toHaveTextContent('BOOK', { exact: true });
     for (const word of ['BOOKED', 'FULL', 'Started', 'Ended', 'Time', 'unknown']) {
-      expect(screen.queryByText(word)).toBeNull();
-      expect(screen.getByText(word, { includeHiddenElements: true })).toBeTruthy();
+      const line = new RegExp(`\\b${word}\\b`);
+      expect(screen.queryByText(line)).toBeNull();
+      expect(screen.getByText(line, { includeHiddenElements: true })).toBeTruthy();
     }
   });
 

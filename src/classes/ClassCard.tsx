@@ -68,24 +68,21 @@ export function bookingButtonLabel(classView: ClassView, state: ClassCardState, 
   return state.label === classCardTexts.full ? bookingButtonSpoken.full(subject) : bookingButtonSpoken.booked(subject);
 }
 
-/** Every word a card's button may say: the button is as wide as the longest of them. */
-const LABEL_WORDS = [...new Set([classCardTexts.book, classCardTexts.booked, classCardTexts.full, ...Object.values(closedClassTexts.labels)].flatMap((label) => label.split(' ')))];
+/** Every word a card's button may say, one to a line: the button is as wide as the longest of them. */
+const LABEL_WORDS = [...new Set([classCardTexts.book, classCardTexts.booked, classCardTexts.full, ...Object.values(closedClassTexts.labels)].flatMap((label) => label.split(' ')))].join('\n');
 
 /**
  * The width of the button's column, held by every word its label may say, unseen and unheard: the
  * divider beside it stands in one place on every card, whatever the button says and at any text
  * size, and a label of two words ("Time unknown") wraps between them. The words are set as the
- * kit's button sets its title: in its face and size, within its side padding.
+ * kit's button sets its title: in its face and size, within its side padding; one text of one
+ * word a line, so a long list mounts one element for them a card.
  */
 function LabelWidthReserve() {
   return (
-    <View style={styles.reserve} aria-hidden importantForAccessibility="no-hide-descendants" pointerEvents="none">
-      {LABEL_WORDS.map((word) => (
-        <Text key={word} style={styles.reserveWord}>
-          {word}
-        </Text>
-      ))}
-    </View>
+    <Text style={styles.reserve} aria-hidden importantForAccessibility="no-hide-descendants" pointerEvents="none">
+      {LABEL_WORDS}
+    </Text>
   );
 }
 
@@ -192,8 +189,7 @@ const styles = StyleSheet.create({
   divider: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', marginVertical: 12, backgroundColor: colors.border },
   action: { minWidth: 96 },
   // As high as nothing: the words give the column its width, and the button its height.
-  reserve: { height: 0, overflow: 'hidden', opacity: 0 },
-  reserveWord: { ...font(16, 'bold'), paddingHorizontal: 16 },
+  reserve: { ...font(16, 'bold'), paddingHorizontal: 16, height: 0, overflow: 'hidden', opacity: 0 },
   // Of no width of its own, so the column is as wide as the words alone, then the column's width.
   buttonBox: { width: 0, minWidth: '100%' },
   unfaded: { opacity: 1 },

@@ -1,9 +1,13 @@
 /**
  * A paged list of class cards, each booked through `onBook`: a unit's schedule, the class search's
- * results and the assessment classes.
+ * results and the assessment classes. The rows are memoised and their callback steady, so a page
+ * arriving mounts its new cards without drawing the mounted ones again.
  */
+import { memo, useCallback } from 'react';
+import type { ListRenderItem } from 'react-native';
+
 import type { ClassRecord } from '../base/records';
-import { PagedList, type PagedListProps } from '../kit/views/PagedList';
+import { PagedList, useRowCallback, type PagedListProps } from '../kit/views/PagedList';
 import { ClassCard } from './ClassCard';
 
 type Props = Omit<PagedListProps<ClassRecord>, 'data' | 'renderItem'> & {
@@ -18,14 +22,26 @@ type Props = Omit<PagedListProps<ClassRecord>, 'data' | 'renderItem'> & {
   spokenDay?: boolean;
 };
 
+type RowProps = {
+  classRecord: ClassRecord;
+  learnerId: string;
+  workshop?: boolean;
+  onBook: (selectedClass: ClassRecord) => void;
+  testID?: string;
+  spokenDay?: boolean;
+};
+
+const ClassRow = memo(function ClassRow({ classRecord, onBook, ...card }: RowProps) {
+  return <ClassCard {...card} classRecord={classRecord} onBook={() => onBook(classRecord)} />;
+});
+
 export function ClassCardList({ classes, learnerId, workshop, onBook, cardTestID, spokenDay, ...list }: Props) {
-  return (
-    <PagedList
-      {...list}
-      data={classes}
-      renderItem={({ item, index }) => (
-        <ClassCard classRecord={item} learnerId={learnerId} workshop={workshop} onBook={() => onBook(item)} testID={cardTestID?.(index)} spokenDay={spokenDay} />
-      )}
-    />
+  const book = useRowCallback(onBook);
+  const renderItem = useCallback<ListRenderItem<ClassRecord>>(
+    ({ item, index }) => (
+      <ClassRow classRecord={item} learnerId={learnerId} workshop={workshop} onBook={book} testID={cardTestID?.(index)} spokenDay={spokenDay} />
+    ),
+    [learnerId, workshop, book, cardTestID, spokenDay],
   );
+  return <PagedList {...list} data={classes} renderItem={renderItem} />;
 }

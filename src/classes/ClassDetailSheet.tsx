@@ -16,6 +16,7 @@ import { colors, font } from '../base/theme';
 import { formatTime } from '../base/time';
 import { Picture } from '../kit/views/Picture';
 import { classDetailReducerActions } from './classDetailReducerSlice';
+import { CoachIntroduction } from './CoachIntroduction';
 import { selectClassPeople, type ClassPeopleView } from './classDetailSelectors';
 import { DialogFrame } from '../platform/dialog/dialogFrame';
 import { classDetailSpoken, classDetailTexts, coachPictureSpoken, placesLeft } from './classesTexts';
@@ -103,11 +104,7 @@ export function ClassDetailSheetView({ visible, classView, people, onClose }: Cl
                   style={styles.portrait}
                   testID="classDetail.teacher.picture"
                 />
-                {teacher.hasProfile ? (
-                  <Text style={[styles.text, styles.teacherText]} numberOfLines={7} testID="classDetail.teacher.description">
-                    {teacher.description}
-                  </Text>
-                ) : null}
+                {teacher.hasProfile ? <CoachIntroduction text={teacher.description} textStyle={styles.text} testID="classDetail.teacher.description" /> : null}
               </View>
             ) : null}
           </View>
@@ -204,7 +201,6 @@ const styles = StyleSheet.create({
   text: { ...font(14), color: colors.text },
   teacher: { flexDirection: 'row', gap: 12, marginTop: 8 },
   portrait: { borderRadius: 8 },
-  teacherText: { flex: 1 },
   participants: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 4 },
   round: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
   placeholder: { backgroundColor: colors.inactive, alignItems: 'center', justifyContent: 'center' },

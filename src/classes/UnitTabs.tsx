@@ -3,26 +3,26 @@
  * unit's upcoming classes page by page, and "Overview", the unit's long description.
  */
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps, type TabBarItemProps } from 'react-native-tab-view';
 
+import { useAppDispatch, useAppSelector } from '../shell/hooks';
+import { readNumber } from '../base/read';
 import type { ClassRecord } from '../base/records';
 import { colors, font } from '../base/theme';
+import { classAvailableAllActions } from './classAvailableSlices';
 import { ClassCardList } from './ClassCardList';
+import { KeyedTab, useKeyedTabs } from './KeyedTab';
 import { unitPageTexts } from './classesTexts';
+import { scheduleFilters } from './unitPageRules';
 
 export type ScheduleProps = {
-  classes: readonly ClassRecord[];
-  isRequesting: boolean;
-  isRequestingMore: boolean;
-  /** The schedule's `error` after a failed load. */
-  error: unknown;
-  page: number;
-  limit: number;
+  /** The unit whose classes the schedule lists. */
+  unitId: string;
   learnerId: string;
   /** Tall cards with the class picture. */
   workshop: boolean;
-  onMore: () => void;
+  /** Loads the first page again. */
   onReload: () => void;
   onBook: (classRecord: ClassRecord) => void;
 };
@@ -36,40 +36,23 @@ const ROUTES: TabRoute[] = [
   { key: 'overview', title: unitPageTexts.overviewTab, testID: 'unit.tab.overview' },
 ];
 
-/**
- * A tab of the bar, its title drawn once in the colour of its state: the bar's own item draws
- * every title twice and fades between the two, which a screen reader and a contrast check meet as
- * two texts.
- */
-function UnitTab({ route, navigationState, onPress, onLayout, defaultTabWidth }: TabBarItemProps<TabRoute>) {
-  const selected = navigationState.routes[navigationState.index]?.key === route.key;
-  return (
-    <Pressable
-      onPress={onPress}
-      onLayout={onLayout}
-      role="tab"
-      aria-selected={selected}
-      testID={route.testID}
-      style={[styles.tab, defaultTabWidth === undefined ? null : { width: defaultTabWidth }]}
-    >
-      <Text style={[styles.tabLabel, { color: selected ? colors.text : colors.muted }]}>{route.title}</Text>
-    </Pressable>
-  );
-}
-
-function Schedule({ classes, isRequesting, isRequestingMore, error, page, limit, learnerId, workshop, onMore, onReload, onBook }: ScheduleProps) {
+/** Reads `classAvailableAllReducer` and dispatches its `get_more`. */
+function Schedule({ unitId, learnerId, workshop, onReload, onBook }: ScheduleProps) {
+  const dispatch = useAppDispatch();
+  const classes = useAppSelector((state) => state.classAvailableAllReducer);
+  const onMore = () => dispatch(classAvailableAllActions.get_more({ page: readNumber(classes.page, 1) + 1, limit: classes.limit, filters: scheduleFilters(unitId) }));
   return (
     <ClassCardList
-      classes={classes}
+      classes={classes.data}
       learnerId={learnerId}
       workshop={workshop}
       onBook={onBook}
-      isRequesting={isRequesting}
-      isRequestingMore={isRequestingMore}
-      error={error}
+      isRequesting={classes.isRequesting}
+      isRequestingMore={classes.isRequestingMore}
+      error={classes.error}
       onReload={onReload}
-      page={page}
-      limit={limit}
+      page={classes.page}
+      limit={classes.limit}
       onMore={onMore}
       nestedScrollEnabled
       testID="unit.schedule"
@@ -80,6 +63,7 @@ function Schedule({ classes, isRequesting, isRequestingMore, error, page, limit,
 export function UnitTabs({ schedule, overview, height }: UnitTabsProps) {
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
+  const keys = useKeyedTabs(ROUTES.length, setIndex);
 
   const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) =>
     route.key === 'schedule' ? (
@@ -105,7 +89,23 @@ export function UnitTabs({ schedule, overview, height }: UnitTabsProps) {
             {...props}
             style={styles.bar}
             indicatorStyle={styles.indicator}
-            renderTabBarItem={({ key, ...item }) => <UnitTab key={key} {...item} />}
+            renderTabBarItem={({ key, route, onPress, onLayout, defaultTabWidth }: TabBarItemProps<TabRoute> & { key: string }) => {
+              const at = ROUTES.indexOf(route);
+              return (
+                <KeyedTab
+                  key={key}
+                  title={route.title}
+                  selected={at === index}
+                  onPress={onPress}
+                  onKey={keys.onKey(at)}
+                  tabRef={keys.tabRef(at)}
+                  color={at === index ? colors.text : colors.muted}
+                  testID={route.testID}
+                  onLayout={onLayout}
+                  width={defaultTabWidth}
+                />
+              );
+            }}
           />
         )}
       />
@@ -116,8 +116,6 @@ export function UnitTabs({ schedule, overview, height }: UnitTabsProps) {
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.white, elevation: 0, shadowOpacity: 0 },
   indicator: { backgroundColor: colors.accent, height: 3 },
-  tab: { alignItems: 'center', justifyContent: 'center', minHeight: 48, padding: 10 },
-  tabLabel: { ...font(14, 'bold'), margin: 4 },
   overview: { padding: 16 },
   overviewText: { ...font(15, 'bold'), color: colors.text },
 });

@@ -76,6 +76,9 @@ export const classDetailTexts = {
   topic: 'Topic: ',
   teacher: 'Teacher: ',
   participants: 'Participants:',
+  /** Under a coach's introduction longer than its seven lines, and once it is opened. */
+  showMore: 'Show more',
+  showLess: 'Show less',
   /** Said in place of a missing coach name, after "Picture of ". */
   unnamedCoach: 'the coach',
 } as const;

@@ -38,3 +38,8 @@ export function unitShareContent(unit: Pick<UnitView, '_id' | 'name' | 'link'>, 
 export function unitPriceText(price: number): string {
   return price > 0 ? formatPrice(price) : unitPageTexts.priceOnRequest;
 }
+
+/** The unit's classes from now on, earliest first; `start` is taken anew for every request. */
+export function scheduleFilters(unitId: string) {
+  return { start: Date.now(), unitID: unitId, sortBy: 'dateStarted', orderBy: 1 };
+}

@@ -4,8 +4,8 @@
  * booking page, and a booking that has not started can be cancelled from its card.
  */
 import { useNavigation } from '@react-navigation/native';
-import { useLayoutEffect } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useLayoutEffect } from 'react';
+import { Platform, StyleSheet, Text, View, type SectionListRenderItem } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../shell/hooks';
 import type { ScreenProps } from '../shell/navigation/routes';
@@ -19,7 +19,7 @@ import { useReloadWhenBack } from '../kit/useReloadWhenBack';
 import { useRequestOutcome } from '../kit/useRequestOutcome';
 import { useWhenOnline } from '../kit/useWhenOnline';
 import { LastKnownBanner } from '../kit/views/LastKnownBanner';
-import { PagedSectionList } from '../kit/views/PagedList';
+import { PagedSectionList, useRowCallback } from '../kit/views/PagedList';
 import { useDevice } from '../platform/screenLayers';
 import { BookingCard } from './BookingCard';
 import type { BookingPhase } from '../base/bookingPhase';
@@ -38,7 +38,25 @@ type HistoryListViewProps = {
   onCancel: (booking: Booking) => void;
 };
 
+type BookingRowProps = {
+  booking: Booking;
+  phase: BookingPhase;
+  onOpen: (booking: Booking, phase: BookingPhase) => void;
+  onCancel: (booking: Booking) => void;
+};
+
+const BookingRow = memo(function BookingRow({ booking, phase, onOpen, onCancel }: BookingRowProps) {
+  return <BookingCard booking={booking} phase={phase} onOpen={() => onOpen(booking, phase)} onCancel={() => onCancel(booking)} />;
+});
+
 function HistoryListView({ tab, sections, isRequesting, error, onReload, onOpen, onCancel }: HistoryListViewProps) {
+  // Steady, so a memoised row is drawn again only when its own booking changes.
+  const open = useRowCallback(onOpen);
+  const cancel = useRowCallback(onCancel);
+  const renderItem = useCallback<SectionListRenderItem<Booking, HistorySection>>(
+    ({ item, section }) => <BookingRow booking={item} phase={section.key} onOpen={open} onCancel={cancel} />,
+    [open, cancel],
+  );
   return (
     <View style={styles.page} testID={`screen.${tab}`}>
       <PagedSectionList
@@ -55,9 +73,7 @@ function HistoryListView({ tab, sections, isRequesting, error, onReload, onOpen,
             {section.title}
           </Text>
         )}
-        renderItem={({ item, section }) => (
-          <BookingCard booking={item} phase={section.key} onOpen={() => onOpen(item, section.key)} onCancel={() => onCancel(item)} />
-        )}
+        renderItem={renderItem}
       />
     </View>
   );

@@ -5,15 +5,25 @@
  * in place of the frame.
  */
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { colors, font } from '../base/theme';
 import { Button } from '../kit/views/Button';
 import { useDevice } from '../platform/screenLayers';
 import { DialogFrame } from '../platform/dialog/dialogFrame';
+import { qrReaderTexts } from '../platform/platformTexts';
+import type { QrUnavailableReason } from '../platform/screenLayerTypes';
 import { scannerTexts } from './myclassesTexts';
 
 const FRAME_SIZE = 240;
+
+/**
+ * The reader's message of a refused or missing camera is said as it shows: a live region says it
+ * in the browser and on Android; iOS has none, so it is announced there.
+ */
+function announceUnavailable(reason: QrUnavailableReason): void {
+  if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(reason === 'denied' ? qrReaderTexts.cameraDenied : qrReaderTexts.noCamera);
+}
 
 type Props = {
   /** The camera runs only while true. */
@@ -38,13 +48,19 @@ export function QrScanView({ active, onCode, onClose, onScanAgain, testID }: Pro
 
   return (
     <View style={styles.page} testID={testID}>
-      <QrReader
-        active={active}
-        onCode={onCode}
-        onUnavailable={() => setUnavailable(true)}
-        RetryButton={Button}
-        testID={`${testID}.reader`}
-      />
+      {/* A live region from the start, so the reader's message is said when the camera is refused or missing. */}
+      <View style={styles.reader} aria-live="polite" testID={`${testID}.announced`}>
+        <QrReader
+          active={active}
+          onCode={onCode}
+          onUnavailable={(reason) => {
+            setUnavailable(true);
+            announceUnavailable(reason);
+          }}
+          RetryButton={Button}
+          testID={`${testID}.reader`}
+        />
+      </View>
       {unavailable ? null : (
         <View style={styles.aim} pointerEvents="none">
           <View style={styles.frame} />
@@ -80,6 +96,7 @@ export function QrScanOverlay({ open, cameraWanted, onCode, onClose }: OverlayPr
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.black },
+  reader: { flex: 1 },
   aim: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', gap: 16 },
   frame: { width: FRAME_SIZE, height: FRAME_SIZE, borderWidth: 3, borderColor: colors.white, borderRadius: 16 },
   // On a dark band, so it reads over whatever the camera shows.

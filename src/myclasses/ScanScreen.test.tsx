@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AccessibilityInfo, AppState, type AppStateStatus } from 'react-native';
 
 import { showSignedIn } from '../assembly/testing/showSignedIn';
 import type { TestScreenLayers } from '../platform/screenLayersFake';
@@ -166,12 +166,18 @@ describe('the Scan tab', () => {
     }
   });
 
-  it('a refused camera says why, with a way on, and "Close" still leaves', async () => {
+  it('a refused camera says why, out loud, with a way on, and "Close" still leaves', async () => {
+    const announced = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     store = createTestStore({ screen: { camera: 'denied' } });
     layers = store.layers;
     const app = await showSignedIn(store);
     fireEvent.press(screen.getByTestId('tabs.scan'));
-    expect(await screen.findByText('Tavelo needs your camera to scan the QR code. Allow camera access, then try again.')).toBeTruthy();
+    const why = 'Tavelo needs your camera to scan the QR code. Allow camera access, then try again.';
+    expect(await screen.findByText(why)).toBeTruthy();
+    // A live region says it in the browser and on Android; the iPhone is told to announce it.
+    expect(screen.getByTestId('screen.Scan.announced').props['aria-live']).toBe('polite');
+    expect(announced.mock.calls).toEqual([[why]]);
+    announced.mockRestore();
     expect(screen.queryByText('Scan QR Code to check in')).toBeNull();
     fireEvent.press(screen.getByTestId('screen.Scan.close'));
     await waitFor(() => expect(app.focusedPath()).toContain('Home'));

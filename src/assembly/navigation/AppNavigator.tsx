@@ -27,6 +27,7 @@ import {
 import type { NavigatorId, ScreenName } from '../../shell/navigation/routes';
 import { withScreenBoundary } from '../../kit/views/ScreenErrorBoundary';
 import { useUnreadCount } from '../../notifications/useUnreadCount';
+import { HistoryTabBar } from '../../myclasses/HistoryTabBar';
 import { screenComponents } from './screens';
 import { historyTabBarOptions, historyTabOptions, mainTabBarOptions, mainTabOptions } from './tabOptions';
 import {
@@ -152,7 +153,7 @@ function topTabsOf<const Node extends TreeNavigator<'topTabs', AnyRoute & { look
   function TopTabsNavigator() {
     const insets = useSafeAreaInsets();
     return (
-      <TopTabs.Navigator id={node.id} screenOptions={historyTabBarOptions(insets.top)}>
+      <TopTabs.Navigator id={node.id} screenOptions={historyTabBarOptions(insets.top)} tabBar={(props) => <HistoryTabBar {...props} />}>
         {routesOf(node).map((route) => (
           <TopTabs.Screen key={route.name} name={route.name} component={componentOf(route, 'topTabs')} options={historyTabOptions(route.look)} />
         ))}

@@ -72,6 +72,18 @@ describe('moving the focus with the screen shown', () => {
     expect(focusedTitles()).toEqual(['Profile:focus']);
   });
 
+  it('owes nothing to a top tab left for another before its title showed', () => {
+    const focus = createScreenFocus();
+    focus.start(shownAt('Home', 'Home', 'Home'));
+    const all = target('All', { drawn: false });
+    focus.register('All-key', all);
+    focus.follow(shownAt('Home', 'Classes', 'History', 'All'));
+    focus.follow(shownAt('Home', 'Classes', 'History', 'Group'));
+    all.drawn = true;
+    focus.settle('All-key');
+    expect(focusedTitles()).toEqual([]);
+  });
+
   it('waits until the screen is in view, and forgets a screen left before it was', () => {
     const focus = createScreenFocus();
     const profile = target('Profile', { inView: false });

@@ -123,7 +123,12 @@ export function createScreenFocus(): ScreenFocus {
       const before = shown;
       shown = next;
       const screen = next[next.length - 1];
-      if (!screen || screen.key === before[before.length - 1]?.key || isTopTabChange(before, next)) return;
+      if (!screen || screen.key === before[before.length - 1]?.key) return;
+      if (isTopTabChange(before, next)) {
+        // The focus stays on the tabs: nothing is owed any more to the tab left, should it draw its title later.
+        owed = undefined;
+        return;
+      }
       owed = screen.key;
       settle(screen.key);
     },

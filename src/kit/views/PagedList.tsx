@@ -6,7 +6,7 @@
  * pages come back full and never twice at once. A list that can load again is pulled down to do so
  * on the phone; on the web a "Reload" control at its head does it, reachable by keyboard.
  */
-import { useCallback, useEffect, useRef, type ReactElement } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, type ReactElement } from 'react';
 import {
   FlatList,
   SectionList,
@@ -51,6 +51,19 @@ type PagingProps = {
 
 const noReload = () => undefined;
 
+/**
+ * A row's callback of one identity across the screen's draws, always calling the screen's latest
+ * one: memoised rows given it are not drawn again each time the screen is (a page arriving, a
+ * request starting), only when their own record changes.
+ */
+export function useRowCallback<A extends unknown[]>(callback: (...args: A) => void): (...args: A) => void {
+  const latest = useRef(callback);
+  useLayoutEffect(() => {
+    latest.current = callback;
+  });
+  return useCallback((...args: A) => latest.current(...args), []);
+}
+
 /** Half a screen before the end. */
 const END_THRESHOLD = 0.5;
 
@@ -58,9 +71,12 @@ const END_THRESHOLD = 0.5;
  * How much of a long list stays mounted: the screen in view and two screens on either side (the
  * default keeps ten), still ahead of any normal scrolling, so that a list scrolled through
  * hundreds of rows no longer holds every row it passed. The first page is drawn at once (and kept,
- * for a quick way back to the top). A screen may give its own.
+ * for a quick way back to the top). Further rows are mounted a few at a time: on a slow phone a
+ * batch of ten rows holds the page for several frames (a wheel turned quickly then stutters),
+ * while three keep each task within a frame or two and, with two screens mounted ahead, still
+ * stay ahead of the wheel. A screen may give its own.
  */
-const LIST_WINDOW = { windowSize: 5, initialNumToRender: 10, maxToRenderPerBatch: 10 } as const;
+const LIST_WINDOW = { windowSize: 5, initialNumToRender: 10, maxToRenderPerBatch: 3 } as const;
 
 /** Whether nothing is drawn, and the props both lists take from the paging: key, head, empty text, foot, next page, id. */
 function useListParts(props: PagingProps, drawn: number, contentContainerStyle: StyleProp<ViewStyle>) {
