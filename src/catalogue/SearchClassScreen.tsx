@@ -52,6 +52,7 @@ function SearchClassView(props: SearchClassViewProps) {
         classes={results}
         learnerId={learnerId}
         onBook={onBook}
+        spokenDay
         cardTestID={() => 'search.result'}
         isRequesting={isRequesting}
         error={error}

@@ -126,7 +126,7 @@ describe('the unit page', () => {
   it('a bookable class opens the confirmation with the class, the unit and the confirm mode', async () => {
     server.on('GET', '/classes', pageOf([classOf(1)]));
     const app = await openUnit(grammarUnit);
-    fireEvent.press(await screen.findByRole('button', { name: 'Book Lesson 1 at 10:00' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Book Lesson 1 at 10:00 on Tuesday, January 1st' }));
     await screen.findByTestId('screen.ClassConfirming');
     const route = app.navigationRef.getCurrentRoute();
     expect(route?.name).toBe('ClassConfirming');

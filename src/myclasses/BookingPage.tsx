@@ -32,7 +32,7 @@ import { useRequestOutcome } from '../kit/useRequestOutcome';
 import { Button } from '../kit/views/Button';
 import { LastKnownBanner } from '../kit/views/LastKnownBanner';
 import { ScreenFrame, type FrameCover } from '../kit/views/ScreenFrame';
-import { workshopPicture } from '../kit/views/stockPictures';
+import { classKindPicture } from '../kit/views/stockPictures';
 import { useIsOnline } from '../platform/connection/connection';
 import { useDevice } from '../platform/screenLayers';
 import { AddToCalendar } from './AddToCalendar';
@@ -86,11 +86,11 @@ function actionNow(openedWith: BookingAction, statusNow: number | null, online: 
   return CLOSED_STATUSES.includes(statusNow) || !online ? 'none' : openedWith;
 }
 
-/** Workshops always show the stock workshop picture; other classes their unit's picture, else the stock one. */
+/** Workshops always show the stock workshop picture; other classes their unit's picture, else their kind's stock one. */
 export function bookingCover(classView: ClassView): FrameCover {
   return {
     address: classView.classType === CLASS_TYPE_WORKSHOP ? null : classView.unitImageUrl,
-    fallback: workshopPicture,
+    fallback: classKindPicture(classView.classType),
     tag: classTypeName(classView.classType),
   };
 }
