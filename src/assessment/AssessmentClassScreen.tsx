@@ -74,7 +74,6 @@ function AssessmentClassView({ classes, learnerId, workshop, onBack, onBook, ...
         onBook={onBook}
         cardTestID={(index) => `assessmentClass.card.${index}`}
         // The assessment classes are one lesson, mostly at one hour: their days tell them apart.
-        spokenDay
         testID="assessmentClass.list"
       />
     </ScreenFrameView>

@@ -164,6 +164,11 @@ export function classStartLabel(lessonName: string, start: number | null, zones:
   return hour === '' ? lesson : `${lesson} at ${hour}`;
 }
 
+/** The day a class starts in the phone's zone, "Thursday, March 5th"; empty when the engine cannot tell. */
+export function startDayText(start: number, zones: ClockZones = {}): string {
+  return clockOf(zonesOf(zones).phone)(start, 'dddd, MMMM Do');
+}
+
 /**
  * The hour a class starts in the phone's zone, "16:00", followed by the centre's where its clocks
  * read otherwise at the start: "16:00 (centre 09:00)"; empty when the engine cannot tell.

@@ -52,7 +52,6 @@ function SearchClassView(props: SearchClassViewProps) {
         classes={results}
         learnerId={learnerId}
         onBook={onBook}
-        spokenDay
         cardTestID={() => 'search.result'}
         isRequesting={isRequesting}
         error={error}

@@ -62,12 +62,12 @@ describe('classCardState', () => {
 
 describe('bookingButtonLabel', () => {
   it.each<[string, object, ClockZones, string]>([
-    ['a bookable class', grammar, {}, 'Book Grammar 101 at 09:00'],
-    ['a full class', { ...grammar, status: 2 }, {}, 'Grammar 101 at 09:00 is full'],
-    ['a booked class', { ...grammar, studentIDs: [LEARNER] }, {}, 'Grammar 101 at 09:00 is booked'],
-    ['a full class beside a phone in Berlin', { ...grammar, status: 2 }, { phoneZone: 'Europe/Berlin' }, 'Grammar 101 at 03:00 (centre 09:00) is full'],
-    ['a class that has started', { ...grammar, dateStarted: NOW - 60_000 }, {}, 'Grammar 101 at 07:59 has started and can no longer be booked'],
-    ['a class that has ended', { ...grammar, dateStarted: NOW - 7_200_000, dateEnded: NOW - 60_000 }, {}, 'Grammar 101 at 06:00 has ended'],
+    ['a bookable class', grammar, {}, 'Book Grammar 101 at 09:00 on Thursday, March 5th'],
+    ['a full class', { ...grammar, status: 2 }, {}, 'Grammar 101 at 09:00 on Thursday, March 5th is full'],
+    ['a booked class', { ...grammar, studentIDs: [LEARNER] }, {}, 'Grammar 101 at 09:00 on Thursday, March 5th is booked'],
+    ['a full class beside a phone in Berlin', { ...grammar, status: 2 }, { phoneZone: 'Europe/Berlin' }, 'Grammar 101 at 03:00 (centre 09:00) on Thursday, March 5th is full'],
+    ['a class that has started', { ...grammar, dateStarted: NOW - 60_000 }, {}, 'Grammar 101 at 07:59 on Thursday, March 5th has started and can no longer be booked'],
+    ['a class that has ended', { ...grammar, dateStarted: NOW - 7_200_000, dateEnded: NOW - 60_000 }, {}, 'Grammar 101 at 06:00 on Thursday, March 5th has ended'],
     ['a class without times', { _id: 'c2', lessonName: 'Grammar 101' }, {}, 'Grammar 101 has no time set and cannot be booked'],
   ])('%s', (_case, record, timeZones, label) => {
     const view = readClass(record);
@@ -87,13 +87,13 @@ describe('ClassCard', () => {
     }
     expect(colourOf('classCard.c1.stripe')).toBe(CARD_COLORS.open);
     expect(screen.queryByTestId('classCard.c1.picture')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Book Grammar 101 at 09:00' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Book Grammar 101 at 09:00 on Thursday, March 5th' }));
     expect(onBook).toHaveBeenCalledTimes(1);
   });
 
   it.each([
-    ['in the centre\'s zone alone', {}, '09:00 - 10:30 | 05/03/2020', 'Book Grammar 101 at 09:00'],
-    ['with the centre\'s hours beside a phone in Berlin', { phoneZone: 'Europe/Berlin' }, '03:00 - 04:30 | 05/03/2020 (centre 09:00 - 10:30)', 'Book Grammar 101 at 03:00 (centre 09:00)'],
+    ['in the centre\'s zone alone', {}, '09:00 - 10:30 | 05/03/2020', 'Book Grammar 101 at 09:00 on Thursday, March 5th'],
+    ['with the centre\'s hours beside a phone in Berlin', { phoneZone: 'Europe/Berlin' }, '03:00 - 04:30 | 05/03/2020 (centre 09:00 - 10:30)', 'Book Grammar 101 at 03:00 (centre 09:00) on Thursday, March 5th'],
   ])('shows the hours %s, to screen readers too', (_case, timeZones, hours, label) => {
     render(<ClassCard classRecord={grammar} learnerId={LEARNER} onBook={() => {}} timeZones={timeZones} now={NOW} />);
     expect(screen.getByText(hours)).toBeTruthy();
@@ -101,11 +101,11 @@ describe('ClassCard', () => {
   });
 
   it.each([
-    ['a full class', { ...grammar, status: 2 }, NOW, 'FULL', 'Grammar 101 at 09:00 is full'],
-    ['a booked class', { ...grammar, studentIDs: [LEARNER] }, NOW, 'BOOKED', 'Grammar 101 at 09:00 is booked'],
-    ['a class that has started', grammar, STARTED, 'Started', 'Grammar 101 at 09:00 has started and can no longer be booked'],
-    ['a class that has ended', grammar, ENDED, 'Ended', 'Grammar 101 at 09:00 has ended'],
-    ['a class without an end', { ...grammar, dateEnded: undefined }, NOW, 'Time unknown', 'Grammar 101 at 09:00 has no time set and cannot be booked'],
+    ['a full class', { ...grammar, status: 2 }, NOW, 'FULL', 'Grammar 101 at 09:00 on Thursday, March 5th is full'],
+    ['a booked class', { ...grammar, studentIDs: [LEARNER] }, NOW, 'BOOKED', 'Grammar 101 at 09:00 on Thursday, March 5th is booked'],
+    ['a class that has started', grammar, STARTED, 'Started', 'Grammar 101 at 09:00 on Thursday, March 5th has started and can no longer be booked'],
+    ['a class that has ended', grammar, ENDED, 'Ended', 'Grammar 101 at 09:00 on Thursday, March 5th has ended'],
+    ['a class without an end', { ...grammar, dateEnded: undefined }, NOW, 'Time unknown', 'Grammar 101 at 09:00 on Thursday, March 5th has no time set and cannot be booked'],
   ])('%s cannot be booked and says why', (_case, record, now, label, spoken) => {
     const onBook = jest.fn();
     render(<ClassCard classRecord={record} learnerId={LEARNER} onBook={onBook} now={now} />);
@@ -119,7 +119,7 @@ describe('ClassCard', () => {
 
   it('holds the width of every label the button may say, hidden from sight and screen readers', () => {
     render(<ClassCard classRecord={grammar} learnerId={LEARNER} onBook={() => {}} now={NOW} />);
-    expect(screen.getByRole('button', { name: 'Book Grammar 101 at 09:00' })).toHaveTextContent('BOOK', { exact: true });
+    expect(screen.getByRole('button', { name: 'Book Grammar 101 at 09:00 on Thursday, March 5th' })).toHaveTextContent('BOOK', { exact: true });
     for (const word of ['BOOKED', 'FULL', 'Started', 'Ended', 'Time', 'unknown']) {
       const line = new RegExp(`\\b${word}\\b`);
       expect(screen.queryByText(line)).toBeNull();

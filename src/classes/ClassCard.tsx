@@ -8,11 +8,10 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { classStartLabel, classTimeText, type ClockZones } from '../base/centreTime';
+import { classStartLabel, classTimeText, startDayText, type ClockZones } from '../base/centreTime';
 import { CLASS_STATUS_FULL } from '../base/constants';
 import { readClass, type ClassView } from '../base/recordReaders/readClass';
 import { colors, font } from '../base/theme';
-import { formatTime } from '../base/time';
 import { Button } from '../kit/views/Button';
 import { Picture } from '../kit/views/Picture';
 import { closedTiming, type ClosedTiming } from './classTiming';
@@ -59,9 +58,10 @@ export function classCardState(
  * where its clocks read otherwise), with `withDay` "Book Grammar 101 at 09:00 on Monday, March
  * 5th", or why it cannot.
  */
-export function bookingButtonLabel(classView: ClassView, state: ClassCardState, timeZones?: ClockZones, withDay = false): string {
+export function bookingButtonLabel(classView: ClassView, state: ClassCardState, timeZones?: ClockZones): string {
+  // The day too: a list holds one lesson at one hour on several days.
   const startLabel = classStartLabel(classView.lessonName, classView.dateStarted, timeZones);
-  const day = withDay ? formatTime(classView.dateStarted, 'dddd, MMMM Do') : '';
+  const day = classView.dateStarted === null ? '' : startDayText(classView.dateStarted, timeZones);
   const subject = day === '' ? startLabel : bookingButtonSpoken.onDay(startLabel, day);
   if (state.bookable) return bookingButtonSpoken.book(subject);
   if (state.closed) return `${subject} ${closedClassTexts.spoken[state.closed]}`;
@@ -100,11 +100,9 @@ type Props = {
   timeZones?: ClockZones;
   /** The time the card is judged at, in epoch milliseconds; by default the time it was first drawn. */
   now?: number;
-  /** The button's spoken name says the class's day too: for a list whose classes share their lesson and hour. */
-  spokenDay?: boolean;
 };
 
-export function ClassCard({ classRecord, learnerId, workshop = false, onBook, testID, timeZones, now, spokenDay = false }: Props) {
+export function ClassCard({ classRecord, learnerId, workshop = false, onBook, testID, timeZones, now }: Props) {
   const classView = useMemo(() => readClass(classRecord), [classRecord]);
   // Judged when the card is first drawn, not ticking after: a class that starts while the list is
   // open keeps its button until the list is loaded again, and the confirmation refuses it.
@@ -115,8 +113,8 @@ export function ClassCard({ classRecord, learnerId, workshop = false, onBook, te
   const { label, color, bookable, closed } = state;
   const hours = useMemo(() => classTimeText(classView.dateStarted, classView.dateEnded, 'DD/MM/YYYY', timeZones), [classView, timeZones]);
   const buttonLabel = useMemo(
-    () => bookingButtonLabel(classView, { label, color, bookable, closed }, timeZones, spokenDay),
-    [classView, label, color, bookable, closed, timeZones, spokenDay],
+    () => bookingButtonLabel(classView, { label, color, bookable, closed }, timeZones),
+    [classView, label, color, bookable, closed, timeZones],
   );
   const cardId = testID ?? `classCard.${classView._id}`;
   const picture = classView.lessonImageUrl || classView.unitImageUrl;

@@ -18,8 +18,6 @@ type Props = Omit<PagedListProps<ClassRecord>, 'data' | 'renderItem'> & {
   onBook: (selectedClass: ClassRecord) => void;
   /** A card's test id by its place in the list; by default the card's own, after its class. */
   cardTestID?: (index: number) => string;
-  /** Each button's spoken name says its class's day too. */
-  spokenDay?: boolean;
 };
 
 type RowProps = {
@@ -28,20 +26,19 @@ type RowProps = {
   workshop?: boolean;
   onBook: (selectedClass: ClassRecord) => void;
   testID?: string;
-  spokenDay?: boolean;
 };
 
 const ClassRow = memo(function ClassRow({ classRecord, onBook, ...card }: RowProps) {
   return <ClassCard {...card} classRecord={classRecord} onBook={() => onBook(classRecord)} />;
 });
 
-export function ClassCardList({ classes, learnerId, workshop, onBook, cardTestID, spokenDay, ...list }: Props) {
+export function ClassCardList({ classes, learnerId, workshop, onBook, cardTestID, ...list }: Props) {
   const book = useRowCallback(onBook);
   const renderItem = useCallback<ListRenderItem<ClassRecord>>(
     ({ item, index }) => (
-      <ClassRow classRecord={item} learnerId={learnerId} workshop={workshop} onBook={book} testID={cardTestID?.(index)} spokenDay={spokenDay} />
+      <ClassRow classRecord={item} learnerId={learnerId} workshop={workshop} onBook={book} testID={cardTestID?.(index)} />
     ),
-    [learnerId, workshop, book, cardTestID, spokenDay],
+    [learnerId, workshop, book, cardTestID],
   );
   return <PagedList {...list} data={classes} renderItem={renderItem} />;
 }

@@ -47,7 +47,6 @@ function Schedule({ unitId, learnerId, workshop, onReload, onBook }: SchedulePro
       learnerId={learnerId}
       workshop={workshop}
       onBook={onBook}
-      spokenDay
       isRequesting={classes.isRequesting}
       isRequestingMore={classes.isRequestingMore}
       error={classes.error}
