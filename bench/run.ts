@@ -35,6 +35,7 @@ const ROUNDS = Math.max(MIN_PAIRS, 9);
 const DELAY_MS = 150;
 const GOALS = {
   gzip: 1.25,
+  wholeGzip: 1.5,
   coldStart: 1.2,
   slowColdStart: 1.15,
   signIn: 1.2,
@@ -108,7 +109,7 @@ async function measureWeight() {
     app,
     floor,
     start: { raw: ratio(app.start.raw, floor.start.raw), gzip: verdict(ratio(app.start.gzip, floor.start.gzip), GOALS.gzip) },
-    whole: { raw: ratio(app.whole.raw, floor.whole.raw), gzip: ratio(app.whole.gzip, floor.whole.gzip) },
+    whole: { raw: ratio(app.whole.raw, floor.whole.raw), gzip: verdict(ratio(app.whole.gzip, floor.whole.gzip), GOALS.wholeGzip) },
     largestStartModules: largest(startComposition, 10),
     largestStartPackages: largest(byPackage(startComposition), 10),
     largestPackages: largest(byPackage(wholeComposition), 10),
@@ -445,7 +446,7 @@ function rowsOf(
     { figure: 'Web JS loaded at start (the scripts index.html names), raw', app: kilobytes(weight.app.start.raw), floor: kilobytes(weight.floor.start.raw), ratio: times(weight.start.raw), aa: 'exact', goal: '', verdict: '' },
     { figure: 'Web JS loaded at start (the scripts index.html names), gzip', app: kilobytes(weight.app.start.gzip), floor: kilobytes(weight.floor.start.gzip), ratio: times(weight.start.gzip.ratio), aa: 'exact', goal: `≤ ${GOALS.gzip} ×`, verdict: verdictText(weight.start.gzip) },
     { figure: 'Web JS, whole export (all scripts, most fetched later), raw', app: kilobytes(weight.app.whole.raw), floor: kilobytes(weight.floor.whole.raw), ratio: times(weight.whole.raw), aa: 'exact', goal: '', verdict: 'reported, no goal' },
-    { figure: 'Web JS, whole export (all scripts, most fetched later), gzip', app: kilobytes(weight.app.whole.gzip), floor: kilobytes(weight.floor.whole.gzip), ratio: times(weight.whole.gzip), aa: 'exact', goal: '', verdict: 'reported, no goal' },
+    { figure: 'Web JS, whole export (all scripts, most fetched later), gzip', app: kilobytes(weight.app.whole.gzip), floor: kilobytes(weight.floor.whole.gzip), ratio: times(weight.whole.gzip.ratio), aa: 'exact', goal: `≤ ${GOALS.wholeGzip} ×`, verdict: verdictText(weight.whole.gzip) },
     ...nativeBundles.map(nativeBundleRow),
     { figure: 'Cold start to usable login (floor: first render)', app: milliseconds(cold.app), floor: milliseconds(cold.floor), ratio: times(cold.ratio.ratio), aa: times(cold.aa), goal: `≤ ${GOALS.coldStart} ×`, verdict: verdictText(cold.ratio) },
     { figure: `The same, CPU ${SLOW_PHONE.cpuSlowdown}× slower, +${SLOW_PHONE.latencyMs} ms a request and ${SLOW_PHONE.downloadBitsPerSecond / 1e6} Mbit/s`, app: milliseconds(slow.app), floor: milliseconds(slow.floor), ratio: times(slow.ratio.ratio), aa: times(slow.aa), goal: `≤ ${GOALS.slowColdStart} ×`, verdict: verdictText(slow.ratio) },
