@@ -20,7 +20,7 @@ import { coldStart, FLOOR_DRAWN, LOGIN_USABLE, type ColdStart } from './coldStar
 import { startDelayProxy, type DelayProxy, type PictureLayout, type ProxyOptions } from './delayProxy';
 import { exportApp, type AppExport } from './expoExport';
 import { NOTIFICATIONS_ROAD, notificationsRoadRun } from './notificationsRoad';
-import { chainFloorMs, compareRequests, losesRoundTrip, type RequestComparison } from './requests';
+import { chainFloorMs, compareRequests, losesRoundTrip, requestKey, type RequestComparison } from './requests';
 import { historyList } from './historyScale';
 import { startToFilledHomeMs, storedAfterSignIn, type KeptStartSide } from './keptStart';
 import { ListStalled, longListLoad, type LongList, type PageLoad } from './listScale';
@@ -221,6 +221,12 @@ type SignInSide = 'signIn' | 'apiHost' | 'signInAgain' | 'apiHostAgain';
 
 const PICTURES_OF: Record<SignInSide, PictureLayout> = { signIn: 'ownHost', signInAgain: 'ownHost', apiHost: 'apiHost', apiHostAgain: 'apiHost' };
 
+/** The request of a run that waited longest for a connection, by its key. */
+function longestWait(run: SignInRun): { key: string; waitedMs: number } {
+  const longest = [...run.queued].sort((a, b) => b.waitedMs - a.waitedMs)[0];
+  return longest ? { key: requestKey({ method: 'GET', url: longest.url }).replace(/^GET /, ''), waitedMs: longest.waitedMs } : { key: '(none)', waitedMs: 0 };
+}
+
 /** How many of the runs had a request wait for a connection long enough to lose a round trip. */
 function lostRoundTrips(runs: readonly SignInRun[]) {
   return { lost: runs.filter((run) => losesRoundTrip(run.queued, DELAY_MS)).length, of: runs.length };
@@ -269,7 +275,7 @@ async function measureSignIn(running: Running, backend: Backend, floorHeaps: Rec
       ratio: medianRatio(pairUp([...ms.apiHost, ...ms.apiHostAgain], [...ms.signIn, ...ms.signInAgain])),
       lost: lostRoundTrips([...runs.apiHost, ...runs.apiHostAgain]),
       lostOwnHost: lostRoundTrips([...runs.signIn, ...runs.signInAgain]),
-      longestWaits: [...runs.apiHost, ...runs.apiHostAgain].map((done) => Math.max(0, ...done.queued.map((request) => request.waitedMs))),
+      longestWaits: [...runs.apiHost, ...runs.apiHostAgain].map(longestWait),
     },
     heap: {
       bytes: heaps,
@@ -494,7 +500,8 @@ async function main(running: Running): Promise<void> {
     log(`Requests of one run, ${journey.journey}:`);
     for (const sent of journey.sentUrls) log(`  ${sent}`);
   }
-  log(`Longest wait for a connection in each run with the pictures on the API host (ms): ${signIn.apiHost.longestWaits.map((ms) => ms.toFixed(0)).join(', ')}`);
+  const waits = signIn.apiHost.longestWaits.map((wait) => (wait.waitedMs >= DELAY_MS / 2 ? `${wait.waitedMs.toFixed(0)} (${wait.key})` : wait.waitedMs.toFixed(0)));
+  log(`Longest wait for a connection in each run with the pictures on the API host, ms: ${waits.join(', ')}`);
   const minutes = (Date.now() - startedAt) / 60_000;
   const results = {
     measuredAt: new Date().toISOString(),
