@@ -4,11 +4,11 @@ import { AppRegistry } from 'react-native';
 
 import { SettingsProblemView } from './src/assembly/SettingsProblemView';
 import { afterSystemContrast } from './src/kit/contrastGate';
-import { settingsProblem } from './src/config/checkSettings';
 import { environment } from './src/config/environment';
+import { startProblem } from './src/config/readSettings';
 
 function rootComponent(): ComponentType {
-  const problem = settingsProblem(environment);
+  const problem = startProblem(environment);
   if (problem) {
     console.error(problem);
     return function SettingsProblemRoot() {

@@ -88,7 +88,7 @@ async function main(): Promise<boolean> {
   const easProblems = checkEasProfiles(eas);
   for (const problem of easProblems) log(`  - ${problem}`);
   if (easProblems.length > 0) return false;
-  log('eas.json: every profile gives only the environment name and addresses that pass the startup check.');
+  log('eas.json: every profile gives only the environment name and addresses that pass the settings check.');
   let passed = true;
   for (const [name, apsEnvironment] of Object.entries(BUILD_PROFILES)) {
     passed = (await checkProfile(eas, { name, apsEnvironment })) && passed;

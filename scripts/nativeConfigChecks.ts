@@ -2,10 +2,11 @@
  * What the generated native projects must hold before a build ships: the app's identity and link
  * scheme, the push and reminder set-up, and only the permissions the app uses, each asked for with a text that
  * says what for. Also what eas.json may hold: the build profiles' environment names and the
- * centre's addresses, checked by the app's own production startup check. Each check returns the
+ * centre's addresses, checked by the app's own settings check (the one every bundle's build runs). Each check returns the
  * problems it finds, one line each; none means the project passes.
  */
-import { DEFAULTS, DEMO_KEYS, settingsProblem, VARIABLE_NAMES, type RawSettings } from '../src/config/checkSettings';
+import { DEMO_KEYS, settingsProblem, VARIABLE_NAMES, type RawSettings } from '../src/config/checkSettings';
+import { DEFAULTS } from '../src/config/readSettings';
 import {
   readBundleIdentifiers,
   readGradleIdentifiers,

@@ -1,10 +1,12 @@
 /** Every journey, in the order they run. */
 import { accessibilityJourneys } from '../a11y/journeys';
 import type { Journey } from '../journey';
+import { accountFormJourneys } from './accountForms';
 import { bookingJourneys } from './booking';
 import { bookingActionJourneys } from './bookingActions';
 import { bookingStatesJourneys } from './bookingStates';
 import { calendarJourneys } from './calendar';
+import { cataloguePictureJourneys } from './cataloguePictures';
 import { centreTimeJourneys } from './centreTime';
 import { deepMarkupJourneys } from './deepMarkup';
 import { demoPageJourneys } from './demoPage';
@@ -20,6 +22,7 @@ import { loadStateJourneys } from './loadStates';
 import { loginScreenJourneys } from './loginScreen';
 import { meetingAndScanJourneys } from './meetingAndScan';
 import { notificationJourneys } from './notifications';
+import { pageStructureJourneys } from './pageStructure';
 import { placementTestJourneys } from './placementTest';
 import { placementTestQuestionJourneys } from './placementTestQuestions';
 import { placesAndPricesJourneys } from './placesAndPrices';
@@ -35,5 +38,6 @@ import { reminderJourneys } from './reminders';
 import { requestsOnceJourneys } from './requestsOnce';
 import { searchJourneys } from './search';
 import { signInJourneys } from './signIn';
+import { dialogKeyJourneys } from './dialogKeys';
 
-export const journeys: Journey[] = [...signInJourneys, ...loginScreenJourneys, ...homeJourneys, ...searchJourneys, ...bookingJourneys, ...ratingJourneys, ...lessonListJourneys, ...registerJourneys, ...profileJourneys, ...preferencesJourneys, ...placementTestJourneys, ...notificationJourneys, ...historyJourneys, ...calendarJourneys, ...centreTimeJourneys, ...accessibilityJourneys, ...bookingStatesJourneys, ...bookingActionJourneys, ...freshnessJourneys, ...loadStateJourneys, ...qrDecoderJourneys, ...homeLayoutJourneys, ...placementTestQuestionJourneys, ...demoPageJourneys, ...profileTestStartJourneys, ...meetingAndScanJourneys, ...placesAndPricesJourneys, ...reminderJourneys, ...deepMarkupJourneys, ...preferencePictureJourneys, ...requestsOnceJourneys, ...lastKnownJourneys, ...linksAndBadgeJourneys, ...reloadRecordsJourneys, ...keyboardRoadJourneys];
+export const journeys: Journey[] = [...signInJourneys, ...loginScreenJourneys, ...homeJourneys, ...searchJourneys, ...bookingJourneys, ...ratingJourneys, ...lessonListJourneys, ...registerJourneys, ...profileJourneys, ...preferencesJourneys, ...placementTestJourneys, ...notificationJourneys, ...historyJourneys, ...calendarJourneys, ...centreTimeJourneys, ...accessibilityJourneys, ...bookingStatesJourneys, ...bookingActionJourneys, ...freshnessJourneys, ...loadStateJourneys, ...qrDecoderJourneys, ...homeLayoutJourneys, ...placementTestQuestionJourneys, ...demoPageJourneys, ...profileTestStartJourneys, ...meetingAndScanJourneys, ...placesAndPricesJourneys, ...reminderJourneys, ...deepMarkupJourneys, ...preferencePictureJourneys, ...requestsOnceJourneys, ...lastKnownJourneys, ...linksAndBadgeJourneys, ...reloadRecordsJourneys, ...keyboardRoadJourneys, ...cataloguePictureJourneys, ...pageStructureJourneys, ...accountFormJourneys, ...dialogKeyJourneys];

@@ -19,6 +19,7 @@ const TYPES = new Map([
   ['.jpg', 'image/jpeg'],
   ['.jpeg', 'image/jpeg'],
   ['.gif', 'image/gif'],
+  ['.webp', 'image/webp'],
   ['.svg', 'image/svg+xml'],
   ['.ico', 'image/x-icon'],
   ['.ttf', 'font/ttf'],

@@ -2,9 +2,14 @@
  * What the account forms share: the accent band with the white logo at the head of registration
  * and recovery, the form's column, links and button, and how an e-mail field takes its text.
  */
-import { Image, StyleSheet, View, type TextInputProps } from 'react-native';
+import { useContext } from 'react';
+import { Image, Platform, StyleSheet, Text, View, type TextInputProps } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { colors, font } from '../base/theme';
+import { BackControl, ControlPlace } from '../kit/views/BackControl';
+import type { FrameHeadProps } from '../kit/views/ScreenFrame';
+import { screenTitleProps } from '../kit/views/screenTitle';
 import { accountFormTexts } from './accountTexts';
 
 const logo = require('../../assets/logos/white.png');
@@ -17,17 +22,41 @@ export const EMAIL_ENTRY = {
   autoComplete: 'email',
 } as const satisfies TextInputProps;
 
-export function BrandBand() {
+/** The band's height below the status bar. */
+const BAND_HEIGHT = 120;
+
+/**
+ * The band heads its screen in place of a title bar (the frame's head) and reaches up under the
+ * status bar; its back control sits at its left, the logo in its middle, and its parts are
+ * `<testID>.title` and `<testID>.back.button`. The band shows no title: in the browser the
+ * screen's title is its first heading all the same, unseen, as the page's outline and the focus
+ * after a move need one.
+ */
+export function BrandBand({ title, onBack, testID, titleRef }: FrameHeadProps) {
+  // Read from the context, not the throwing hook: a view drawn outside the app's frame (a view test) has no status bar.
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
-    <View style={bandStyles.band}>
-      <Image source={logo} resizeMode="contain" style={bandStyles.logo} accessibilityRole="image" accessibilityLabel={accountFormTexts.logo} />
+    <View style={[bandStyles.band, { paddingTop: top, minHeight: BAND_HEIGHT + top }]} testID={`${testID}.band`}>
+      {Platform.OS === 'web' ? (
+        <Text {...screenTitleProps(title, titleRef)} style={bandStyles.unseen} testID={`${testID}.title`}>
+          {title}
+        </Text>
+      ) : null}
+      <BackControl onBack={onBack} testID={`${testID}.back.button`} tint={colors.white} />
+      <View style={bandStyles.logoArea}>
+        <Image source={logo} resizeMode="contain" style={bandStyles.logo} accessibilityRole="image" accessibilityLabel={accountFormTexts.logo} />
+      </View>
+      <ControlPlace />
     </View>
   );
 }
 
 const bandStyles = StyleSheet.create({
-  band: { height: 120, backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: '60%', maxWidth: 230, height: 70 },
+  band: { backgroundColor: colors.accent, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  logoArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: '80%', maxWidth: 230, height: 70 },
+  // Out of the band's layout and clear, so it takes no room and covers nothing; read all the same.
+  unseen: { ...font(16), position: 'absolute', left: 0, top: 0, opacity: 0, pointerEvents: 'none' },
 });
 
 export const accountFormStyles = StyleSheet.create({

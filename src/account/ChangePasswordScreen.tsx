@@ -10,32 +10,59 @@ import { useWhenOnline } from '../kit/useWhenOnline';
 import { LabelledField } from '../kit/views/LabelledField';
 import { ScreenFrame } from '../kit/views/ScreenFrame';
 import { useDevice } from '../platform/screenLayers';
-import { checkPasswordChange, type PasswordEntry } from './accountFormChecks';
+import { checkPasswordChange, type FieldProblems, type PasswordEntry } from './accountFormChecks';
 import { accountDialogTexts, changePasswordTexts } from './accountTexts';
 import { FormButtons } from './FormButtons';
+import { useFieldProblems } from './useFieldProblems';
 import { selectProfileChange } from './userSelectors';
 import { userActions } from './userSlice';
 
+type PasswordField = keyof PasswordEntry;
+
 type ChangePasswordViewProps = {
   isRequesting: boolean;
+  /** The messages of the last check, under their fields. */
+  problems: FieldProblems<PasswordField>;
+  onEdit: (field: PasswordField) => void;
   onUpdate: (entry: PasswordEntry) => void;
   onCancel: () => void;
 };
 
+const NOTHING_TYPED: PasswordEntry = { current: '', next: '', confirmation: '' };
+
+/** Each field's label and test id. */
+const PASSWORD_FIELDS = [
+  { field: 'current', label: changePasswordTexts.current, autoComplete: 'current-password', testID: 'changePassword.current.input' },
+  { field: 'next', label: changePasswordTexts.next, autoComplete: 'new-password', testID: 'changePassword.new.input' },
+  { field: 'confirmation', label: changePasswordTexts.confirm, autoComplete: 'new-password', testID: 'changePassword.confirm.input' },
+] as const;
+
 /** The three fields keep what was typed for as long as the screen lives, through refusals too. */
-function ChangePasswordView({ isRequesting, onUpdate, onCancel }: ChangePasswordViewProps) {
-  const [current, setCurrent] = useState('');
-  const [next, setNext] = useState('');
-  const [confirmation, setConfirmation] = useState('');
-  const passwordField = { secureTextEntry: true, autoCapitalize: 'none', autoCorrect: false } as const;
+function ChangePasswordView({ isRequesting, problems, onEdit, onUpdate, onCancel }: ChangePasswordViewProps) {
+  const [entry, setEntry] = useState(NOTHING_TYPED);
   return (
     <View style={styles.form} role="form">
-      <LabelledField label={changePasswordTexts.current} value={current} onChangeText={setCurrent} autoComplete="current-password" testID="changePassword.current.input" {...passwordField} />
-      <LabelledField label={changePasswordTexts.next} value={next} onChangeText={setNext} autoComplete="new-password" testID="changePassword.new.input" {...passwordField} />
-      <LabelledField label={changePasswordTexts.confirm} value={confirmation} onChangeText={setConfirmation} autoComplete="new-password" testID="changePassword.confirm.input" {...passwordField} />
+      {PASSWORD_FIELDS.map(({ field, label, autoComplete, testID }) => (
+        <LabelledField
+          key={field}
+          label={label}
+          required
+          value={entry[field]}
+          onChangeText={(text) => {
+            setEntry((typed) => ({ ...typed, [field]: text }));
+            onEdit(field);
+          }}
+          error={problems[field]}
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete={autoComplete}
+          testID={testID}
+        />
+      ))}
       <FormButtons
         onCancel={onCancel}
-        onUpdate={() => onUpdate({ current, next, confirmation })}
+        onUpdate={() => onUpdate(entry)}
         updating={isRequesting}
         testID="changePassword"
         updateLabel={changePasswordTexts.updateLabel}
@@ -46,8 +73,9 @@ function ChangePasswordView({ isRequesting, onUpdate, onCancel }: ChangePassword
 
 /**
  * The route's screen: reads `profileReducer`, dispatches `change_password` and `reset_action` of
- * `user`. Everything it tells, refusals and results, is titled as the screen. Only the outcome of
- * its own change is shown; a success's "OK" goes back.
+ * `user`. Everything it tells, refusals and results, is titled as the screen; what its check finds
+ * wrong is told under the fields too. Only the outcome of its own change is shown; a success's
+ * "OK" goes back.
  */
 export function ChangePasswordScreen(_props: ScreenProps<'ChangePassword'>) {
   const dispatch = useAppDispatch();
@@ -65,16 +93,23 @@ export function ChangePasswordScreen(_props: ScreenProps<'ChangePassword'>) {
     failure: { title: changePasswordTexts.title },
   });
 
+  const fields = useFieldProblems<PasswordField>();
   const whenOnline = useWhenOnline();
   const update = (entry: PasswordEntry) => {
-    const checked = checkPasswordChange(entry);
+    const checked = fields.show(checkPasswordChange(entry));
     if (checked.problem !== undefined) showDialog(changePasswordTexts.title, checked.problem, [{ text: accountDialogTexts.ok }]);
     else whenOnline(() => outcome.track(() => dispatch(userActions.change_password(checked.form))));
   };
 
   return (
     <ScreenFrame title={changePasswordTexts.title} scroll>
-      <ChangePasswordView isRequesting={change.isRequesting} onUpdate={update} onCancel={() => navigation.goBack()} />
+      <ChangePasswordView
+        isRequesting={change.isRequesting}
+        problems={fields.problems}
+        onEdit={fields.clear}
+        onUpdate={update}
+        onCancel={() => navigation.goBack()}
+      />
     </ScreenFrame>
   );
 }

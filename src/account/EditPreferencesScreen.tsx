@@ -4,7 +4,7 @@
  * entirely. Nothing is pre-selected.
  */
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../shell/hooks';
 import type { ScreenProps } from '../shell/navigation/routes';
@@ -37,12 +37,14 @@ import { PreferenceGrid } from './PreferenceGrid';
 import { pickerPicture } from './preferencePictures';
 import { selectProfileChange } from './userSelectors';
 import { userActions, type PreferenceChoice } from './userSlice';
+import { headingLevel } from '../kit/views/headingLevel';
 
 type OptionsLoad = 'loading' | 'failed' | 'loaded';
 
 function Introduction({ onStart }: { onStart: () => void }) {
   return (
-    <View style={styles.introduction} testID="preferences.introduction">
+    // Scrolls when large text makes it taller than the screen, so "Get started" stays reachable.
+    <ScrollView contentContainerStyle={styles.introduction} testID="preferences.introduction">
       <View style={styles.pictures}>
         {INTRODUCTION_PICTURES.map((picture) => {
           const { address, builtIn } = pickerPicture(picture);
@@ -59,12 +61,12 @@ function Introduction({ onStart }: { onStart: () => void }) {
           );
         })}
       </View>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" {...headingLevel(2)}>
         {preferencesTexts.introductionTitle}
       </Text>
       <Text style={styles.text}>{preferencesTexts.introduction}</Text>
       <Button title={preferencesTexts.start} onPress={onStart} testID="preferences.start.button" style={styles.start} />
-    </View>
+    </ScrollView>
   );
 }
 
@@ -102,7 +104,7 @@ function PreferencePickerView(props: PreferencePickerViewProps) {
   if (stage === 0) return <Introduction onStart={props.onStart} />;
   return (
     <View style={styles.page} testID={`preferences.stage.${stage}`}>
-      <Text style={[styles.title, styles.stageTitle]} accessibilityRole="header">
+      <Text style={[styles.title, styles.stageTitle]} accessibilityRole="header" {...headingLevel(2)}>
         {preferencesTexts.stageTitles[stage]}
       </Text>
       <View style={styles.page}>

@@ -23,6 +23,7 @@ import { useDevice } from '../platform/screenLayers';
 import { checkProfileEdit } from './accountFormChecks';
 import { accountDialogTexts, editProfileTexts } from './accountTexts';
 import { FormButtons } from './FormButtons';
+import { useFieldProblems } from './useFieldProblems';
 import { isPngOrJpeg, uploadPicture } from './pictureUpload';
 import { PICTURE_SIZE, ProfilePicture } from './ProfilePicture';
 import { selectProfile, selectProfileChange } from './userSelectors';
@@ -35,6 +36,8 @@ type EditProfileViewProps = {
   shownName: string;
   uploading: boolean;
   updating: boolean;
+  /** What the last check found wrong with the name. */
+  nameProblem: string | undefined;
   /** No profile is held to edit: "Update" would blank it. */
   canUpdate: boolean;
   onChange: (change: Pick<ProfileView, 'name' | 'phone'>) => void;
@@ -68,7 +71,15 @@ function EditProfileView(props: EditProfileViewProps) {
           <Button variant="plain" title={editProfileTexts.changePassword} onPress={props.onChangePassword} testID="editProfile.password.button" style={styles.link} />
         </View>
       </View>
-      <LabelledField label={editProfileTexts.name} value={copy.name} onChangeText={(name) => onChange({ name, phone: copy.phone })} autoComplete="name" testID="editProfile.name.input" />
+      <LabelledField
+        label={editProfileTexts.name}
+        required
+        value={copy.name}
+        onChangeText={(name) => onChange({ name, phone: copy.phone })}
+        error={props.nameProblem}
+        autoComplete="name"
+        testID="editProfile.name.input"
+      />
       <LabelledField label={editProfileTexts.username} value={copy.username} editable={false} inputStyle={styles.readOnly} testID="editProfile.username.input" />
       <LabelledField label={editProfileTexts.email} value={copy.email} editable={false} inputStyle={styles.readOnly} testID="editProfile.email.input" />
       <LabelledField
@@ -111,7 +122,7 @@ function useEditableCopy(profile: ProfileView | null) {
 /**
  * The route's screen: reads `profileReducer`, dispatches `edit_profile` and `reset_action` of
  * `user`. A name the backend would not keep is refused under the screen's title, as the backend's
- * own refusals are, and nothing is sent; a file that is no PNG or JPEG picture is not uploaded.
+ * own refusals are, and under the field, and nothing is sent; a file that is no PNG or JPEG picture is not uploaded.
  * Only the outcome of its own change is shown; a success's "OK" goes back to the profile, which
  * shows the record the backend answered with.
  */
@@ -161,10 +172,11 @@ export function EditProfileScreen(_props: ScreenProps<'EditProfile'>) {
     else changeCopy({ avatar: address });
   };
 
+  const fields = useFieldProblems<'name'>();
   const whenOnline = useWhenOnline();
   const update = () => {
     if (!copy) return;
-    const checked = checkProfileEdit({ name: copy.name, email: copy.email, phone: copy.phone, avatar: copy.avatar });
+    const checked = fields.show(checkProfileEdit({ name: copy.name, email: copy.email, phone: copy.phone, avatar: copy.avatar }));
     if (checked.problem !== undefined) showDialog(editProfileTexts.title, checked.problem, [{ text: accountDialogTexts.ok }]);
     else whenOnline(() => outcome.track(() => dispatch(userActions.edit_profile(checked.form))));
   };
@@ -176,8 +188,12 @@ export function EditProfileScreen(_props: ScreenProps<'EditProfile'>) {
         shownName={shownName}
         uploading={uploading}
         updating={change.isRequesting}
+        nameProblem={fields.problems.name}
         canUpdate={copy !== null}
-        onChange={changeCopy}
+        onChange={(edit) => {
+          if (edit.name !== copy?.name) fields.clear('name');
+          changeCopy(edit);
+        }}
         onChangePicture={() => void changePicture()}
         onChangePassword={() => goTo('ChangePassword')}
         onCancel={() => navigation.goBack()}

@@ -54,6 +54,12 @@ describe('LoginView', () => {
     if (error) expect(screen.getByTestId('login.status.error')).toHaveTextContent(error);
   });
 
+  it('a refusal is about both fields: each is read with it, by the name it had before anything was typed', () => {
+    render(<LoginView {...viewProps} error="Username or password is incorrect" />);
+    fireEvent.changeText(screen.getByTestId('login.email.input'), 'lan@tavelo.test');
+    for (const name of ['Email', 'Password']) expect(screen.getByLabelText(name).props.accessibilityHint).toBe('Username or password is incorrect');
+  });
+
   it.each([
     ['login.register.button', 'button', 'Register'],
     ['login.submit.button', 'button', 'Login'],

@@ -3,7 +3,7 @@
  * the identity service (Google/Facebook), leads to registration and password recovery, and moves
  * to the main area as soon as a session exists.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import {
   Image,
   ImageBackground,
@@ -13,8 +13,8 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
+  type TextInput,
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -28,14 +28,15 @@ import type { SessionRecord } from '../base/records';
 import { useScreenOpening } from '../kit/useScreenOpening';
 import { colors, font } from '../base/theme';
 import { Button } from '../kit/views/Button';
+import { LabelledField } from '../kit/views/LabelledField';
 import { LoadingSpiner } from '../kit/views/LoadingSpiner';
 import { auth0Config, auth0Issuer } from '../config/settings';
 import { useIdentityClient } from '../platform/identity/identity';
 import { authActions, type IdentityCredentials, type PasswordCredentials } from '../shell/authSlice';
 import { EMAIL_ENTRY } from './AccountFormParts';
 import { loginTexts } from './accountTexts';
+import { loginBackground as background } from './loginBackground';
 
-const background = require('../../assets/images/login_bg.png');
 const logo = require('../../assets/logos/white.png');
 
 export type LoginViewProps = {
@@ -58,9 +59,12 @@ export function LoginView({ isRequesting, error, onLogin, onSocialLogin, onRegis
   const [password, setPassword] = useState('');
   const passwordField = useRef<TextInput>(null);
   const signIn = () => onLogin({ username, password });
+  // A refusal is about the pair of fields: each is described by it.
+  const statusId = useId();
+  const refusal = error ? { text: error, nativeID: statusId } : null;
 
   return (
-    <ImageBackground source={background} resizeMode="cover" style={styles.page} testID="login.screen">
+    <ImageBackground source={background} resizeMode="cover" style={styles.page} imageStyle={styles.fill} testID="login.screen">
       <View style={styles.cover} />
       <SafeAreaView style={styles.page}>
         <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
@@ -75,7 +79,7 @@ export function LoginView({ isRequesting, error, onLogin, onSocialLogin, onRegis
             </View>
             <View style={styles.status}>
               {error ? (
-                <Text style={styles.error} testID="login.status.error" accessibilityLiveRegion="polite">
+                <Text style={styles.error} nativeID={statusId} testID="login.status.error" accessibilityLiveRegion="polite">
                   {error}
                 </Text>
               ) : null}
@@ -87,33 +91,35 @@ export function LoginView({ isRequesting, error, onLogin, onSocialLogin, onRegis
             </View>
             {/* A form element on the web, so the browser and password managers see a sign-in form. */}
             <View role="form" testID="login.form">
-              <TextInput
-                style={styles.input}
+              <LabelledField
+                label={loginTexts.email}
+                showLabel={false}
+                inputStyle={styles.input}
                 value={username}
                 onChangeText={setUsername}
                 placeholder={loginTexts.email}
-                placeholderTextColor={colors.muted}
                 {...EMAIL_ENTRY}
                 returnKeyType="next"
                 submitBehavior="submit"
                 onSubmitEditing={Platform.OS === 'web' ? signIn : () => passwordField.current?.focus()}
-                accessibilityLabel={loginTexts.email}
+                message={refusal}
                 testID="login.email.input"
               />
-              <TextInput
+              <LabelledField
                 ref={passwordField}
-                style={styles.input}
+                label={loginTexts.password}
+                showLabel={false}
+                inputStyle={styles.input}
                 value={password}
                 onChangeText={setPassword}
                 placeholder={loginTexts.password}
-                placeholderTextColor={colors.muted}
                 secureTextEntry
                 autoCapitalize="none"
                 autoCorrect={false}
                 autoComplete="current-password"
                 returnKeyType="go"
                 onSubmitEditing={signIn}
-                accessibilityLabel={loginTexts.password}
+                message={refusal}
                 testID="login.password.input"
               />
               <View style={styles.row}>
@@ -219,6 +225,8 @@ export function LoginScreen(_props: ScreenProps<'Login'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  // The picture covers the whole window, wider than the picture's own width too.
+  fill: { width: '100%', height: '100%' },
   cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.cover },
   content: {
     flexGrow: 1,
@@ -236,16 +244,8 @@ const styles = StyleSheet.create({
   error: { ...font(14, 'bold'), color: colors.errorOnCover, textAlign: 'center', flexShrink: 1 },
   // The indicator is taller than the line; it overlaps the space around it rather than pushing the form down.
   busy: { height: 30, justifyContent: 'center', overflow: 'visible', marginLeft: 8 },
-  input: {
-    ...font(16),
-    minHeight: 46,
-    backgroundColor: colors.white,
-    color: colors.text,
-    borderRadius: 6,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    marginBottom: 12,
-  },
+  // White fields without a border on the blue cover.
+  input: { minHeight: 46, borderWidth: 0, paddingHorizontal: 14 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 4 },
   half: { flexGrow: 1, flexBasis: 120 },
   social: { marginTop: 12, alignSelf: 'stretch' },

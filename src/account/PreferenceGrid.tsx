@@ -1,6 +1,6 @@
 /**
  * The picker's two staggered columns of option tiles: each tile is the option's picture under a
- * dark gradient with its name at the lower left, and a tick at the upper right once picked.
+ * dark gradient with its whole name at the lower left, and a tick at the upper right once picked.
  */
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -22,20 +22,18 @@ function PreferenceTile({ option, height, picked, onToggle }: TileProps) {
       accessibilityLabel={option.name}
       aria-checked={picked}
       testID={`preferences.tile.${option._id}`}
-      style={[styles.tile, { height }]}
+      style={[styles.tile, { minHeight: height }]}
     >
       <Picture
         address={option.imageUrl}
         fallback={option.builtInPicture}
         width="100%"
         height={height}
-        style={StyleSheet.absoluteFill}
+        style={styles.fill}
         testID={`preferences.picture.${option._id}`}
       />
       <LinearGradient colors={SHADE} style={StyleSheet.absoluteFill} pointerEvents="none" />
-      <Text style={styles.name} numberOfLines={2}>
-        {option.name}
-      </Text>
+      <Text style={styles.name}>{option.name}</Text>
       {picked ? (
         <View style={styles.tick} testID={`preferences.tile.${option._id}.tick`}>
           <FontAwesome name="check" size={12} color={colors.accent} />
@@ -65,7 +63,9 @@ export function PreferenceGrid({ options, picks, onToggle }: Props) {
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', gap: 12, padding: 16 },
   column: { flex: 1, gap: 12 },
+  // A name too long for the tile's height (large text) makes the tile taller, never cut.
   tile: { borderRadius: 10, overflow: 'hidden', justifyContent: 'flex-end', backgroundColor: colors.inactive },
+  fill: { position: 'absolute', top: 0, left: 0, right: 0, height: '100%' },
   name: { ...font(16, 'bold'), color: colors.white, padding: 12 },
   tick: {
     position: 'absolute',

@@ -36,6 +36,7 @@ import { purchaseRowTexts, purchaseTarget } from './profileRules';
 import { selectProfileReadFailure } from './userSelectors';
 import { userPurchasedActions } from './userPurchasedSlice';
 import { userActions } from './userSlice';
+import { headingLevel } from '../kit/views/headingLevel';
 
 /** Everything on one page: the profile shows only the first. */
 const PURCHASES_PAGE = { page: 1, limit: 99, filters: {} };
@@ -151,7 +152,7 @@ export function ProfileScreenView(props: ProfileScreenViewProps) {
         </View>
       )}
       <View style={styles.card}>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} accessibilityRole="header" {...headingLevel(2)}>
           {profileTexts.myCourses}
         </Text>
         <LoadGate

@@ -13,91 +13,83 @@ import { TextLink } from '../kit/views/TextLink';
 import type { ScreenProps } from '../shell/navigation/routes';
 import { settings } from '../config/settings';
 import { useDevice } from '../platform/screenLayers';
-import { checkRegistration, type RegistrationEntry } from './accountFormChecks';
+import { checkRegistration, type FieldProblems, type RegistrationEntry, type RegistrationField } from './accountFormChecks';
 import { authActionActions } from './authActionSlice';
 import { useAccountFormRequest } from './useAccountFormRequest';
+import { useFieldProblems } from './useFieldProblems';
 import { accountFormStyles, BrandBand, EMAIL_ENTRY } from './AccountFormParts';
 import { registerTexts } from './accountTexts';
 
 type RegisterViewProps = {
   isRequesting: boolean;
+  /** The messages of the last check, under their fields. */
+  problems: FieldProblems<RegistrationField>;
+  /** The learner changed a field's text. */
+  onEdit: (field: RegistrationField) => void;
   /** Everything as typed; the screen checks it. */
   onRegister: (entry: RegistrationEntry) => void;
   onOpenTerms: () => void;
   onLogin: () => void;
 };
 
+const NOTHING_TYPED: RegistrationEntry = { name: '', email: '', phone: '', password: '', confirmation: '' };
+
+/** A password field: hidden, no capitals, the browser's offer of a new password. */
+const NEW_PASSWORD = { secureTextEntry: true, autoCapitalize: 'none', autoComplete: 'new-password' } as const;
+
 /** The form keeps what the learner typed for as long as it lives, through refusals too. */
-function RegisterView({ isRequesting, onRegister, onOpenTerms, onLogin }: RegisterViewProps) {
-  const [name, setName] = useState('');
-  const [email, setEmail] = useState('');
-  const [phone, setPhone] = useState('');
-  const [password, setPassword] = useState('');
-  const [confirmation, setConfirmation] = useState('');
-  const register = () => onRegister({ name, phone, email, password, confirmation });
+function RegisterView({ isRequesting, problems, onEdit, onRegister, onOpenTerms, onLogin }: RegisterViewProps) {
+  const [entry, setEntry] = useState(NOTHING_TYPED);
+  const register = () => onRegister(entry);
+  // Each field is named by its placeholder's words, which stay its name once text is typed.
+  const field = (name: RegistrationField) => ({
+    label: registerTexts.labels[name],
+    placeholder: registerTexts[name],
+    showLabel: false,
+    required: name in registerTexts.missing,
+    value: entry[name],
+    onChangeText: (text: string) => {
+      setEntry((typed) => ({ ...typed, [name]: text }));
+      onEdit(name);
+    },
+    error: problems[name],
+    testID: `register.${name}.input`,
+  });
 
   return (
-    <>
-      <BrandBand />
-      <View style={styles.form} role="form">
-        <LabelledField label={registerTexts.name} showLabel={false} placeholder={registerTexts.name} value={name} onChangeText={setName} autoComplete="name" testID="register.name.input" />
-        <LabelledField
-          label={registerTexts.email}
-          showLabel={false}
-          placeholder={registerTexts.email}
-          value={email}
-          onChangeText={setEmail}
-          {...EMAIL_ENTRY}
-          testID="register.email.input"
-        />
-        <LabelledField label={registerTexts.phone} showLabel={false} placeholder={registerTexts.phone} value={phone} onChangeText={setPhone} keyboardType="numeric" autoComplete="tel" testID="register.phone.input" />
-        <LabelledField
-          label={registerTexts.password}
-          showLabel={false}
-          placeholder={registerTexts.password}
-          value={password}
-          onChangeText={setPassword}
-          secureTextEntry
-          autoCapitalize="none"
-          autoComplete="new-password"
-          testID="register.password.input"
-        />
-        <LabelledField
-          label={registerTexts.confirmation}
-          showLabel={false}
-          placeholder={registerTexts.confirmation}
-          value={confirmation}
-          onChangeText={setConfirmation}
-          secureTextEntry
-          autoCapitalize="none"
-          autoComplete="new-password"
-          onSubmitEditing={register}
-          testID="register.confirmation.input"
-        />
-        <Text style={styles.terms}>
-          {registerTexts.termsLead}
-          <TextLink title={registerTexts.termsLink} onPress={onOpenTerms} accessibilityLabel={registerTexts.termsLinkLabel} testID="register.terms.link" />
-        </Text>
-        <Button title={registerTexts.submit} onPress={register} busy={isRequesting} testID="register.submit.button" style={styles.submit} />
-        <TextLink title={registerTexts.login} onPress={onLogin} accessibilityLabel={registerTexts.loginLabel} testID="register.login.link" style={styles.loginLink} />
-      </View>
-    </>
+    <View style={styles.form} role="form">
+      <LabelledField {...field('name')} autoComplete="name" />
+      <LabelledField {...field('email')} {...EMAIL_ENTRY} />
+      <LabelledField {...field('phone')} keyboardType="numeric" autoComplete="tel" />
+      <LabelledField {...field('password')} {...NEW_PASSWORD} />
+      <LabelledField {...field('confirmation')} {...NEW_PASSWORD} onSubmitEditing={register} />
+      <Text style={styles.terms}>
+        {registerTexts.termsLead}
+        <TextLink title={registerTexts.termsLink} onPress={onOpenTerms} testID="register.terms.link" />
+      </Text>
+      <Button title={registerTexts.submit} onPress={register} busy={isRequesting} testID="register.submit.button" style={styles.submit} />
+      <TextLink title={registerTexts.login} onPress={onLogin} testID="register.login.link" style={styles.loginLink} />
+    </View>
   );
 }
 
 /**
  * The route's screen: reads `authActionReducer`, dispatches `register` and `reset` of
- * `authAction`. Only the outcome of its own registration is shown: a refusal as the backend's
- * text, a success as the dialog whose "OK" leads back to the login screen.
+ * `authAction`. A form that fails its checks is told in a dialog and under the fields it is about;
+ * only the outcome of its own registration is shown: a refusal as the backend's text, a success
+ * as the dialog whose "OK" leads back to the login screen.
  */
 export function RegisterScreen(_props: ScreenProps<'Register'>) {
   const form = useAccountFormRequest(registerTexts.registered);
+  const fields = useFieldProblems<RegistrationField>();
   const { openLink } = useDevice();
   return (
-    <ScreenFrame title={registerTexts.title} scroll>
+    <ScreenFrame title={registerTexts.title} head={BrandBand} scroll>
       <RegisterView
         isRequesting={form.isRequesting}
-        onRegister={(entry) => form.submit(checkRegistration(entry), authActionActions.register)}
+        problems={fields.problems}
+        onEdit={fields.clear}
+        onRegister={(entry) => form.submit(fields.show(checkRegistration(entry)), authActionActions.register)}
         onOpenTerms={() => void openLink(settings.links.termsOfService)}
         onLogin={form.backToLogin}
       />

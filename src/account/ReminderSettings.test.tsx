@@ -32,8 +32,8 @@ describe('the reminder setting on the profile', () => {
     expect(await screen.findByText('On: this phone reminds you 15 minutes before each class you booked, and at the start of an online class.')).toBeTruthy();
     expect(chosenLead()).toEqual([15]);
 
-    expect(screen.getByLabelText('Remind me 15 min before, chosen')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Remind me 30 min before'));
+    expect(screen.getByLabelText('15 min before a class, chosen')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('30 min before a class'));
     expect(await screen.findByText('On: this phone reminds you 30 minutes before each class you booked, and at the start of an online class.')).toBeTruthy();
     expect(chosenLead()).toEqual([30]);
     expect(await settingsKept()).toEqual({ enabled: true, leadMinutes: 30 });

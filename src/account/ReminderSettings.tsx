@@ -15,6 +15,7 @@ import { useDevice } from '../platform/screenLayers';
 import { selectUserId } from '../shell/authSlice';
 import { useAppSelector } from '../shell/hooks';
 import { reminderSettingsTexts } from './accountTexts';
+import { headingLevel } from '../kit/views/headingLevel';
 
 type ReminderSettingsViewProps = {
   form: RemindersForm;
@@ -33,7 +34,7 @@ function ReminderSettingsView({ form, settings, permission, onChange }: Reminder
   const refused = form === 'phone' && permission === 'denied';
   return (
     <View style={styles.card} testID="profile.reminders">
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} accessibilityRole="header" {...headingLevel(2)}>
         {reminderSettingsTexts.heading}
       </Text>
       {refused ? (

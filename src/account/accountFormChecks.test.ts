@@ -8,21 +8,25 @@ const EMAIL_INVALID_MESSAGE = 'Please enter a valid email address, such as name@
 const filled = { name: 'Lan Pham', phone: '', email: 'lan@tavelo.test', password: 'Secret#1', confirmation: 'Secret#1' };
 
 describe('checkRegistration', () => {
+  const NAME_MISSING = 'Please enter your full name';
+  const EMAIL_MISSING = 'Please enter your email';
+  const PASSWORD_MISSING = 'Please enter a password';
   it.each([
-    ['no full name', { name: '' }, REQUIRED_FIELDS_MESSAGE],
-    ['a full name of blanks', { name: '   ' }, REQUIRED_FIELDS_MESSAGE],
-    ['no e-mail', { email: '' }, REQUIRED_FIELDS_MESSAGE],
-    ['an e-mail of blanks', { email: '  ' }, REQUIRED_FIELDS_MESSAGE],
-    ['no password', { password: '' }, REQUIRED_FIELDS_MESSAGE],
-    ['matching but empty passwords', { password: '', confirmation: '' }, REQUIRED_FIELDS_MESSAGE],
-    ['a missing field before a wrong confirmation', { name: '', confirmation: 'other' }, REQUIRED_FIELDS_MESSAGE],
-    ['an e-mail without "@"', { email: 'lan.tavelo.test' }, EMAIL_INVALID_MESSAGE],
-    ['an e-mail with a blank inside', { email: 'lan pham@tavelo.test' }, EMAIL_INVALID_MESSAGE],
-    ['a bad e-mail before a wrong confirmation', { email: 'lan', confirmation: 'other' }, EMAIL_INVALID_MESSAGE],
-    ['a wrong confirmation', { confirmation: 'Secret#2' }, CONFIRMATION_MESSAGE],
-    ['no confirmation', { confirmation: '' }, CONFIRMATION_MESSAGE],
-  ])('%s: "%s"', (_case, change, problem) => {
-    expect(checkRegistration({ ...filled, ...change })).toEqual({ problem });
+    ['no full name', { name: '' }, REQUIRED_FIELDS_MESSAGE, { name: NAME_MISSING }],
+    ['a full name of blanks', { name: '   ' }, REQUIRED_FIELDS_MESSAGE, { name: NAME_MISSING }],
+    ['no e-mail', { email: '' }, REQUIRED_FIELDS_MESSAGE, { email: EMAIL_MISSING }],
+    ['an e-mail of blanks', { email: '  ' }, REQUIRED_FIELDS_MESSAGE, { email: EMAIL_MISSING }],
+    ['no password', { password: '' }, REQUIRED_FIELDS_MESSAGE, { password: PASSWORD_MISSING }],
+    ['matching but empty passwords', { password: '', confirmation: '' }, REQUIRED_FIELDS_MESSAGE, { password: PASSWORD_MISSING }],
+    ['every required field empty', { name: '', email: '', password: '' }, REQUIRED_FIELDS_MESSAGE, { name: NAME_MISSING, email: EMAIL_MISSING, password: PASSWORD_MISSING }],
+    ['a missing field before a wrong confirmation', { name: '', confirmation: 'other' }, REQUIRED_FIELDS_MESSAGE, { name: NAME_MISSING }],
+    ['an e-mail without "@"', { email: 'lan.tavelo.test' }, EMAIL_INVALID_MESSAGE, { email: EMAIL_INVALID_MESSAGE }],
+    ['an e-mail with a blank inside', { email: 'lan pham@tavelo.test' }, EMAIL_INVALID_MESSAGE, { email: EMAIL_INVALID_MESSAGE }],
+    ['a bad e-mail before a wrong confirmation', { email: 'lan', confirmation: 'other' }, EMAIL_INVALID_MESSAGE, { email: EMAIL_INVALID_MESSAGE }],
+    ['a wrong confirmation', { confirmation: 'Secret#2' }, CONFIRMATION_MESSAGE, { confirmation: CONFIRMATION_MESSAGE }],
+    ['no confirmation', { confirmation: '' }, CONFIRMATION_MESSAGE, { confirmation: CONFIRMATION_MESSAGE }],
+  ])('%s: "%s"', (_case, change, problem, fields) => {
+    expect(checkRegistration({ ...filled, ...change })).toEqual({ problem, fields });
   });
 
   it('passes the texts as typed without the confirmation, the e-mail without its surrounding blanks', () => {
@@ -39,10 +43,10 @@ describe('checkRegistration', () => {
 
 describe('checkRecovery', () => {
   it.each([
-    ['', { problem: EMAIL_MISSING_MESSAGE }],
-    ['   ', { problem: EMAIL_MISSING_MESSAGE }],
-    ['lan', { problem: EMAIL_INVALID_MESSAGE }],
-    ['lan@', { problem: EMAIL_INVALID_MESSAGE }],
+    ['', { problem: EMAIL_MISSING_MESSAGE, fields: { email: EMAIL_MISSING_MESSAGE } }],
+    ['   ', { problem: EMAIL_MISSING_MESSAGE, fields: { email: EMAIL_MISSING_MESSAGE } }],
+    ['lan', { problem: EMAIL_INVALID_MESSAGE, fields: { email: EMAIL_INVALID_MESSAGE } }],
+    ['lan@', { problem: EMAIL_INVALID_MESSAGE, fields: { email: EMAIL_INVALID_MESSAGE } }],
     [' lan@tavelo.test ', { form: { email: 'lan@tavelo.test' } }],
   ])('%j gives %j', (email, checked) => {
     expect(checkRecovery(email)).toEqual(checked);
@@ -54,9 +58,9 @@ describe('checkProfileEdit', () => {
   const NAME_MISSING = 'Please enter your full name';
   const NAME_TOO_LONG = 'Your full name can have at most 200 characters';
   it.each([
-    ['an empty name', '', { problem: NAME_MISSING }],
-    ['a name of blanks', ' \t\n ', { problem: NAME_MISSING }],
-    ['201 characters', 'x'.repeat(201), { problem: NAME_TOO_LONG }],
+    ['an empty name', '', { problem: NAME_MISSING, fields: { name: NAME_MISSING } }],
+    ['a name of blanks', ' \t\n ', { problem: NAME_MISSING, fields: { name: NAME_MISSING } }],
+    ['201 characters', 'x'.repeat(201), { problem: NAME_TOO_LONG, fields: { name: NAME_TOO_LONG } }],
     ['200 characters', 'x'.repeat(200), { form: { ...lan, name: 'x'.repeat(200) } }],
     // Characters outside the basic plane are one character each, as the backend counts them.
     ['200 characters of two UTF-16 units each', '𝓐'.repeat(200), { form: { ...lan, name: '𝓐'.repeat(200) } }],
@@ -68,10 +72,21 @@ describe('checkProfileEdit', () => {
 
 describe('checkPasswordChange', () => {
   it.each([
-    ['every field empty', ['', '', ''], { problem: REQUIRED_FIELDS_MESSAGE }],
-    ['no current password', ['', 'New#1', 'New#1'], { problem: REQUIRED_FIELDS_MESSAGE }],
-    ['no confirmation', ['Old#1', 'New#1', ''], { problem: REQUIRED_FIELDS_MESSAGE }],
-    ['a confirmation that differs', ['Old#1', 'New#1', 'New#2'], { problem: 'Wrong confirm password' }],
+    [
+      'every field empty',
+      ['', '', ''],
+      {
+        problem: REQUIRED_FIELDS_MESSAGE,
+        fields: { current: 'Please enter your current password', next: 'Please enter a new password', confirmation: 'Please confirm the new password' },
+      },
+    ],
+    ['no current password', ['', 'New#1', 'New#1'], { problem: REQUIRED_FIELDS_MESSAGE, fields: { current: 'Please enter your current password' } }],
+    ['no confirmation', ['Old#1', 'New#1', ''], { problem: REQUIRED_FIELDS_MESSAGE, fields: { confirmation: 'Please confirm the new password' } }],
+    [
+      'a confirmation that differs',
+      ['Old#1', 'New#1', 'New#2'],
+      { problem: 'Wrong confirm password', fields: { confirmation: 'Confirm is not the same as the new password' } },
+    ],
     ['all three, blanks kept', [' Old#1', 'New 1', 'New 1'], { form: { oldPassword: ' Old#1', newPassword: 'New 1' } }],
   ])('%s', (_case, [current, next, confirmation], checked) => {
     expect(checkPasswordChange({ current, next, confirmation })).toEqual(checked);

@@ -1,9 +1,10 @@
 /**
  * The checks the account's forms make before anything is sent. Each gives the first problem as
- * the text the learner is shown, or the form to send. E-mail addresses are compared and sent
- * without the blanks a keyboard or a paste leaves around them.
+ * the text the learner is shown, with the message under each field it is about, or the form to
+ * send. E-mail addresses are compared and sent without the blanks a keyboard or a paste leaves
+ * around them.
  */
-import { accountFormTexts, changePasswordTexts, editProfileTexts, nameTooLong } from './accountTexts';
+import { accountFormTexts, changePasswordTexts, editProfileTexts, nameTooLong, registerTexts } from './accountTexts';
 import type { RecoveryForm, RegistrationForm } from './authActionSlice';
 import type { PasswordChange, ProfileEdit } from './userSlice';
 
@@ -11,39 +12,54 @@ import type { PasswordChange, ProfileEdit } from './userSlice';
 export const NAME_MAX_LENGTH = 200;
 
 export type RegistrationEntry = RegistrationForm & { confirmation: string };
+export type RegistrationField = keyof RegistrationEntry;
 
-export type Checked<Form> = { problem: string; form?: undefined } | { problem?: undefined; form: Form };
+/** The message under each field a check found wrong. */
+export type FieldProblems<Field extends string> = Partial<Record<Field, string>>;
+
+export type Checked<Form, Field extends string> =
+  | { problem: string; fields: FieldProblems<Field>; form?: undefined }
+  | { problem?: undefined; fields?: undefined; form: Form };
 
 /** Something before and after one "@", without blanks: enough to catch a typing slip, no more. */
 const looksLikeEmail = (email: string) => /^[^\s@]+@[^\s@]+$/.test(email);
 
-export function checkRegistration({ name, phone, email, password, confirmation }: RegistrationEntry): Checked<RegistrationForm> {
+/** The message of each field whose value is empty. */
+function emptyFields<Field extends string>(values: Record<Field, string>, messages: Record<Field, string>): FieldProblems<Field> {
+  const problems: FieldProblems<Field> = {};
+  for (const field of Object.keys(messages) as Field[]) if (values[field] === '') problems[field] = messages[field];
+  return problems;
+}
+
+const hasAny = (problems: FieldProblems<string>) => Object.keys(problems).length > 0;
+
+export function checkRegistration({ name, phone, email, password, confirmation }: RegistrationEntry): Checked<RegistrationForm, RegistrationField> {
   const trimmedEmail = email.trim();
-  if (!name.trim() || !trimmedEmail || !password) return { problem: accountFormTexts.requiredFields };
-  if (!looksLikeEmail(trimmedEmail)) return { problem: accountFormTexts.emailInvalid };
-  if (password !== confirmation) return { problem: accountFormTexts.wrongConfirmation };
+  const missing = emptyFields({ name: name.trim(), email: trimmedEmail, password }, registerTexts.missing);
+  if (hasAny(missing)) return { problem: accountFormTexts.requiredFields, fields: missing };
+  if (!looksLikeEmail(trimmedEmail)) return { problem: accountFormTexts.emailInvalid, fields: { email: accountFormTexts.emailInvalid } };
+  if (password !== confirmation) return { problem: accountFormTexts.wrongConfirmation, fields: { confirmation: accountFormTexts.wrongConfirmation } };
   return { form: { name, phone, email: trimmedEmail, password } };
 }
 
-export function checkRecovery(email: string): Checked<RecoveryForm> {
+export function checkRecovery(email: string): Checked<RecoveryForm, 'email'> {
   const trimmedEmail = email.trim();
-  if (!trimmedEmail) return { problem: accountFormTexts.emailMissing };
-  if (!looksLikeEmail(trimmedEmail)) return { problem: accountFormTexts.emailInvalid };
-  return { form: { email: trimmedEmail } };
+  const problem = !trimmedEmail ? accountFormTexts.emailMissing : !looksLikeEmail(trimmedEmail) ? accountFormTexts.emailInvalid : null;
+  return problem ? { problem, fields: { email: problem } } : { form: { email: trimmedEmail } };
 }
 
 /** The learner's name must say something and fit; counted by characters, as the backend counts. */
-export function checkProfileEdit(edit: ProfileEdit & { name: string }): Checked<ProfileEdit> {
-  if (!edit.name.trim()) return { problem: editProfileTexts.nameMissing };
-  if ([...edit.name].length > NAME_MAX_LENGTH) return { problem: nameTooLong(NAME_MAX_LENGTH) };
-  return { form: edit };
+export function checkProfileEdit(edit: ProfileEdit & { name: string }): Checked<ProfileEdit, 'name'> {
+  const problem = !edit.name.trim() ? editProfileTexts.nameMissing : [...edit.name].length > NAME_MAX_LENGTH ? nameTooLong(NAME_MAX_LENGTH) : null;
+  return problem ? { problem, fields: { name: problem } } : { form: edit };
 }
 
 export type PasswordEntry = { current: string; next: string; confirmation: string };
 
 /** Every field is needed; passwords are sent as typed, blanks too. */
-export function checkPasswordChange({ current, next, confirmation }: PasswordEntry): Checked<PasswordChange> {
-  if (!current || !next || !confirmation) return { problem: accountFormTexts.requiredFields };
-  if (next !== confirmation) return { problem: changePasswordTexts.wrongConfirmation };
-  return { form: { oldPassword: current, newPassword: next } };
+export function checkPasswordChange(entry: PasswordEntry): Checked<PasswordChange, keyof PasswordEntry> {
+  const missing = emptyFields(entry, changePasswordTexts.missing);
+  if (hasAny(missing)) return { problem: accountFormTexts.requiredFields, fields: missing };
+  if (entry.next !== entry.confirmation) return { problem: changePasswordTexts.wrongConfirmation, fields: { confirmation: changePasswordTexts.confirmationDiffers } };
+  return { form: { oldPassword: entry.current, newPassword: entry.next } };
 }

@@ -31,18 +31,21 @@ export const accountFormTexts = {
 
 export const registerTexts = {
   title: 'Register',
+  /** The fields' placeholders; a star marks a field the form needs. */
   name: 'Full name*',
   email: 'Email*',
   phone: 'Phone',
   password: 'Password*',
   confirmation: 'Confirm password',
+  /** The fields' names, which stay when the placeholder gives way to the text typed. */
+  labels: { name: 'Full name', email: 'Email', phone: 'Phone', password: 'Password', confirmation: 'Confirm password' },
+  /** Under a required field left empty. */
+  missing: { name: 'Please enter your full name', email: 'Please enter your email', password: 'Please enter a password' },
   termsLead: 'By registering I agree to',
   /** Follows the lead on the same line, so it begins with a blank. */
   termsLink: " Tavelo's Terms of Service",
-  termsLinkLabel: "Open Tavelo's Terms of Service",
   submit: 'Register',
   login: 'Login',
-  loginLabel: 'Back to the login screen',
   registered: 'You have registered successfully! Please check your email to activate your account',
 } as const;
 
@@ -124,7 +127,11 @@ export const changePasswordTexts = {
   next: 'New password',
   confirm: 'Confirm',
   updateLabel: 'Update the password',
+  /** Under a field left empty. */
+  missing: { current: 'Please enter your current password', next: 'Please enter a new password', confirmation: 'Please confirm the new password' },
   wrongConfirmation: 'Wrong confirm password',
+  /** Under "Confirm", when it is not the new password. */
+  confirmationDiffers: 'Confirm is not the same as the new password',
   updated: 'Password has been updated successfully',
 } as const;
 
@@ -155,6 +162,6 @@ export const reminderSettingsTexts = {
   turnOff: 'Turn reminders off',
   leadLabel: 'Remind me before a class',
   lead: (minutes: number) => `${minutes} min`,
-  /** Holds the button's own words, as screen readers and voice control need. */
-  leadSpoken: (minutes: number, chosen: boolean) => `Remind me ${minutes} min before${chosen ? ', chosen' : ''}`,
+  /** Begins with the button's own words, as screen readers and voice control need. */
+  leadSpoken: (minutes: number, chosen: boolean) => `${minutes} min before a class${chosen ? ', chosen' : ''}`,
 } as const;

@@ -84,13 +84,19 @@ describe('the edit-profile screen', () => {
   it.each([
     ['a name of blanks', '   ', 'Please enter your full name'],
     ['a name of 201 characters', 'x'.repeat(201), 'Your full name can have at most 200 characters'],
-  ])('%s is refused on the spot under "Edit Profile", nothing is sent and the field keeps it', async (_case, name, message) => {
+  ])('%s is refused on the spot under "Edit Profile" and under the field, nothing is sent and the field keeps it', async (_case, name, message) => {
     const { layers } = await openEditProfile();
     fireEvent.changeText(screen.getByTestId('editProfile.name.input'), name);
     fireEvent.press(screen.getByTestId('editProfile.update.button'));
     expect(layers.openDialogs()).toEqual([{ title: EDIT_PROFILE_TITLE, message, buttons: ['OK'], cancelable: false }]);
     expect(sent('PUT', '/users/me')).toEqual([]);
     expect(screen.getByTestId('editProfile.name.input')).toHaveDisplayValue(name);
+    expect(screen.getByTestId('editProfile.name.input.error')).toHaveTextContent(message);
+    expect(screen.getByTestId('editProfile.name.input').props.accessibilityHint).toBe(message);
+
+    layers.pressDialogButton('OK');
+    fireEvent.changeText(screen.getByTestId('editProfile.name.input'), 'Lan');
+    expect(screen.queryByTestId('editProfile.name.input.error')).toBeNull();
   });
 
   it('after a failed profile read there is nothing to edit: "Update" cannot be pressed', async () => {
@@ -199,15 +205,44 @@ describe('the change-password screen', () => {
     fireEvent.changeText(screen.getByTestId('changePassword.confirm.input'), confirmation);
   }
 
+  /** The message under each field that shows one. */
+  function fieldMessages() {
+    const messages: Record<string, string> = {};
+    for (const field of ['current', 'new', 'confirm']) {
+      const message = screen.queryByTestId(`changePassword.${field}.input.error`);
+      if (message) messages[field] = message.props.children;
+    }
+    return messages;
+  }
+
   it.each([
-    ['empty fields', ['', '', ''], 'Please fill in required fields (*)'],
-    ['a confirmation that differs', ['Old#1', 'New#1', 'New#2'], 'Wrong confirm password'],
-  ])('%s are refused under "Change Password" and nothing is sent', async (_case, [current, next, confirmation], message) => {
+    [
+      'empty fields',
+      ['', '', ''],
+      'Please fill in required fields (*)',
+      { current: 'Please enter your current password', new: 'Please enter a new password', confirm: 'Please confirm the new password' },
+    ],
+    ['a confirmation that differs', ['Old#1', 'New#1', 'New#2'], 'Wrong confirm password', { confirm: 'Confirm is not the same as the new password' }],
+  ])('%s are refused under "Change Password" and under the fields, and nothing is sent', async (_case, [current, next, confirmation], message, messages) => {
     const { layers } = await openChangePassword();
     type(current, next, confirmation);
     fireEvent.press(screen.getByTestId('changePassword.update.button'));
     expect(layers.openDialogs()).toEqual([{ title: CHANGE_PASSWORD_TITLE, message, buttons: ['OK'], cancelable: false }]);
+    expect(fieldMessages()).toEqual(messages);
     expect(sent('PATCH', '/users/change-password')).toEqual([]);
+  });
+
+  it('names each field, says it is required, and takes a field\'s message away once its text changes', async () => {
+    const { layers } = await openChangePassword();
+    expect(['Current password, required', 'New password, required', 'Confirm, required'].map((label) => screen.getByLabelText(label).props.testID)).toEqual([
+      'changePassword.current.input',
+      'changePassword.new.input',
+      'changePassword.confirm.input',
+    ]);
+    fireEvent.press(screen.getByTestId('changePassword.update.button'));
+    layers.pressDialogButton('OK');
+    fireEvent.changeText(screen.getByTestId('changePassword.current.input'), 'Old#1');
+    expect(fieldMessages()).toEqual({ new: 'Please enter a new password', confirm: 'Please confirm the new password' });
   });
 
   it('sends the current and the new password; the success is told under "Change Password" and "OK" goes back', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderApp } from '../assembly/testing/renderApp';
 import { settings } from '../config/settings';
@@ -40,17 +40,48 @@ function fillRegistration(fields: Partial<Record<'name' | 'email' | 'phone' | 'p
 
 const complete = { name: 'Lan Pham', email: '  lan@tavelo.test ', phone: '0901234567', password: 'Secret#1', confirmation: 'Secret#1' };
 
+/** The message under each registration field that shows one. */
+function registrationFieldMessages() {
+  const messages: Record<string, string> = {};
+  for (const field of ['name', 'email', 'phone', 'password', 'confirmation']) {
+    const message = screen.queryByTestId(`register.${field}.input.error`);
+    if (message) messages[field] = message.props.children;
+  }
+  return messages;
+}
+
 describe('the registration screen', () => {
   it.each([
-    ['the full name missing', { ...complete, name: '' }, REQUIRED_FIELDS_MESSAGE],
-    ['a wrong confirmation', { ...complete, confirmation: 'Secret#2' }, CONFIRMATION_MESSAGE],
-    ['an e-mail without "@"', { ...complete, email: 'lan.tavelo.test' }, EMAIL_INVALID_MESSAGE],
-  ])('with %s shows its message and sends nothing', async (_case, fields, message) => {
+    ['the full name missing', { ...complete, name: '' }, REQUIRED_FIELDS_MESSAGE, { name: 'Please enter your full name' }],
+    [
+      'nothing typed',
+      {},
+      REQUIRED_FIELDS_MESSAGE,
+      { name: 'Please enter your full name', email: 'Please enter your email', password: 'Please enter a password' },
+    ],
+    ['a wrong confirmation', { ...complete, confirmation: 'Secret#2' }, CONFIRMATION_MESSAGE, { confirmation: CONFIRMATION_MESSAGE }],
+    ['an e-mail without "@"', { ...complete, email: 'lan.tavelo.test' }, EMAIL_INVALID_MESSAGE, { email: EMAIL_INVALID_MESSAGE }],
+  ])('with %s shows its message, and under the fields it is about, and sends nothing', async (_case, fields, message, fieldMessages) => {
     await openFromLogin('login.register.button', 'screen.Register');
     fillRegistration(fields);
     fireEvent.press(screen.getByTestId('register.submit.button'));
     expect(layers.openDialogs()).toEqual([{ title: '', message, buttons: ['OK'], cancelable: false }]);
+    expect(registrationFieldMessages()).toEqual(fieldMessages);
     expect(server.requests).toEqual([]);
+  });
+
+  it('takes a field\'s message away once its text changes, and all of them once the form passes', async () => {
+    server.on('POST', '/users/register', { json: { data: { _id: 'u9' } } });
+    await openFromLogin('login.register.button', 'screen.Register');
+    fireEvent.press(screen.getByTestId('register.submit.button'));
+    layers.pressDialogButton('OK');
+    fillRegistration({ name: 'Lan Pham' });
+    expect(registrationFieldMessages()).toEqual({ email: 'Please enter your email', password: 'Please enter a password' });
+    expect(screen.getByTestId('register.email.input').props.accessibilityHint).toBe('Please enter your email');
+    fillRegistration(complete);
+    fireEvent.press(screen.getByTestId('register.submit.button'));
+    expect(registrationFieldMessages()).toEqual({});
+    await waitFor(() => expect(layers.openDialogs()).toEqual([{ title: '', message: REGISTERED_MESSAGE, buttons: ['OK'], cancelable: false }]));
   });
 
   it('registers with the four texts, the e-mail trimmed; "OK" on the success resets and leads back to login', async () => {
@@ -110,15 +141,29 @@ describe('the registration screen', () => {
   });
 });
 
+describe('the band at the head of registration and recovery', () => {
+  it.each([
+    ['registration', 'login.register.button', 'screen.Register'],
+    ['recovery', 'login.forgot.link', 'screen.ForgotPassword'],
+  ] as const)('%s has no title bar; the band\'s "Go back" leads back to login', async (_case, link, screenId) => {
+    const app = await openFromLogin(link, screenId);
+    expect(screen.queryByTestId(`${screenId}.title`)).toBeNull();
+    const back = within(screen.getByTestId(`${screenId}.band`)).getByRole('button', { name: 'Go back' });
+    fireEvent.press(back);
+    await waitFor(() => expect(app.focusedPath()).toEqual(['Auth', 'Login']));
+  });
+});
+
 describe('the password recovery screen', () => {
   it.each([
     ['', 'Please enter your email'],
     ['lan.tavelo.test', EMAIL_INVALID_MESSAGE],
-  ])('"Send" with %j shows "%s" and sends nothing', async (email, message) => {
+  ])('"Send" with %j shows "%s", and under the field, and sends nothing', async (email, message) => {
     await openFromLogin('login.forgot.link', 'screen.ForgotPassword');
     fireEvent.changeText(screen.getByTestId('forgot.email.input'), email);
     fireEvent.press(screen.getByTestId('forgot.submit.button'));
     expect(layers.openDialogs()).toEqual([{ title: '', message, buttons: ['OK'], cancelable: false }]);
+    expect(screen.getByTestId('forgot.email.input.error')).toHaveTextContent(message);
     expect(server.requests).toEqual([]);
   });
 

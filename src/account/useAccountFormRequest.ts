@@ -26,7 +26,7 @@ export function useAccountFormRequest(successMessage: string) {
   });
 
   const whenOnline = useWhenOnline();
-  const submit = <Form>(checked: Checked<Form>, request: (form: Form) => UnknownAction) => {
+  const submit = <Form, Field extends string>(checked: Checked<Form, Field>, request: (form: Form) => UnknownAction) => {
     if (checked.problem !== undefined) showDialog('', checked.problem, [{ text: accountDialogTexts.ok }]);
     else whenOnline(() => outcome.track(() => dispatch(request(checked.form))));
   };

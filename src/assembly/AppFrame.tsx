@@ -1,6 +1,6 @@
 /** The view roots around the navigation tree, shared by the app and the rendered-tree tests. */
 import { NavigationContainer } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
@@ -8,7 +8,9 @@ import type { Device } from '../platform/deviceTypes';
 import { DeviceProvider } from '../platform/screenLayers';
 import { GestureRoot } from './GestureRoot';
 import { AppNavigator } from './navigation/AppNavigator';
+import { documentTitle } from './navigation/documentTitle';
 import type { LinkRouter } from './navigation/linkRouter';
+import { createScreenFocus, ScreenFocusContext } from './navigation/screenFocus';
 import type { AppStore } from './store';
 import { StoreProvider } from './StoreProvider';
 
@@ -37,11 +39,29 @@ export function AppFrame({ store, device, metrics, children }: AppFrameProps) {
   );
 }
 
-/** The navigation tree, opened by incoming links and push messages through `router`. */
+/**
+ * The navigation tree, opened by incoming links and push messages through `router`; the focus and
+ * the page title follow the screen shown.
+ */
 export function AppNavigation({ router: { linking, container, settle } }: { router: LinkRouter }) {
+  const [screenFocus] = useState(createScreenFocus);
   return (
-    <NavigationContainer linking={linking} ref={container} onReady={settle} onStateChange={settle}>
-      <AppNavigator />
+    <NavigationContainer
+      linking={linking}
+      ref={container}
+      documentTitle={documentTitle}
+      onReady={() => {
+        screenFocus.start(container.getRootState());
+        settle();
+      }}
+      onStateChange={(state) => {
+        screenFocus.follow(state);
+        settle();
+      }}
+    >
+      <ScreenFocusContext.Provider value={screenFocus}>
+        <AppNavigator />
+      </ScreenFocusContext.Provider>
     </NavigationContainer>
   );
 }

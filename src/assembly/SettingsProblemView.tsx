@@ -2,11 +2,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { assemblyTexts } from './assemblyTexts';
+import { headingLevel } from '../kit/views/headingLevel';
 
 export function SettingsProblemView({ message }: { message: string }) {
   return (
     <View style={styles.screen} testID="settings.problem">
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" {...headingLevel(1)}>
         {assemblyTexts.cannotStart}
       </Text>
       <Text style={styles.message}>{message}</Text>

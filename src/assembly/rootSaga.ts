@@ -1,5 +1,5 @@
 /**
- * The root workflow starts every registered group as a task of its own and hands back the tasks.
+ * The root workflow starts each group it is given as a task of its own and hands back the tasks.
  * A group that fails is logged and started again, so no fault of one group stops another.
  */
 import type { Task } from 'redux-saga';
@@ -7,7 +7,8 @@ import { call } from 'redux-saga/effects';
 
 import { logLine } from '../base/log';
 import { spawnTyped } from '../base/typedEffects';
-import { workflowRegistry, type WorkflowGroupName } from './workflowRegistry';
+
+type Groups<Name extends string> = Partial<Record<Name, () => Generator>>;
 
 function keepAlive(name: string, group: () => Generator) {
   return function* guarded(): Generator {
@@ -22,9 +23,9 @@ function keepAlive(name: string, group: () => Generator) {
   };
 }
 
-export function* rootSaga(): Generator<unknown, Record<WorkflowGroupName, Task>, Task> {
-  const tasks = {} as Record<WorkflowGroupName, Task>;
-  for (const [name, group] of Object.entries(workflowRegistry) as [WorkflowGroupName, () => Generator][]) {
+export function* rootSaga<Name extends string>(groups: Groups<Name>): Generator<unknown, Record<Name, Task>, Task> {
+  const tasks = {} as Record<Name, Task>;
+  for (const [name, group] of Object.entries(groups) as [Name, () => Generator][]) {
     tasks[name] = yield* spawnTyped(keepAlive(name, group));
   }
   return tasks;

@@ -1,6 +1,7 @@
 /**
  * The application store: the root reducer of the 31 slices, the workflow runner, and the root
- * workflow that keeps every group alive. `createAppStore` builds a fresh one on the device it is
+ * workflow that keeps every group alive (the signed-in screens' groups start once their code is
+ * there: see workflowPlan). `createAppStore` builds a fresh one on the device it is
  * given (the workflows reach it through their context), so tests can build one per case on a test device.
  */
 import { combineReducers, configureStore, type Middleware, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
@@ -13,6 +14,7 @@ import { settings } from '../config/settings';
 import type { Device } from '../platform/deviceTypes';
 import { rootSaga } from './rootSaga';
 import { sliceRegistry } from './sliceRegistry';
+import { whenLaterWorkflows, workflowsAtStart } from './workflowPlan';
 
 type Reducers = { [K in keyof typeof sliceRegistry]: (typeof sliceRegistry)[K]['reducer'] };
 
@@ -70,7 +72,8 @@ export function createAppStore({ device, extraMiddleware = [], endpoints = setti
   });
   const apiContext: ApiContext = { apiClient, learnerId: () => selectUserId(store.getState()) };
   sagaMiddleware.setContext(apiContext);
-  const rootTask = sagaMiddleware.run(rootSaga);
+  const rootTask = sagaMiddleware.run(rootSaga, workflowsAtStart);
+  whenLaterWorkflows((groups) => sagaMiddleware.run(rootSaga, groups));
   return Object.assign(store, { rootTask, apiClient });
 }
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { HomeStackParamList } from '../shell/navigation/routes';
 import { scriptedServerForFile, type ScriptedReply } from '../testing/scriptedServer';
+import { assessmentPicture } from '../kit/views/stockPictures';
 import { SESSION } from '../testing/session';
 import { createTestStore, type TestStore } from '../testing/testStore';
 
@@ -138,5 +139,28 @@ describe('the assessment classes', () => {
     await openRoute(app, 'AssessmentClass');
     await screen.findByText(`Lesson: ${OPEN.lessonName}`);
     expect(classRequests()).toHaveLength(2);
+  });
+
+  it('names each "BOOK" by its class and day, where classes share their lesson and hour', async () => {
+    // 11:00 at the centre (UTC+7) on Monday 4 and Tuesday 5 January 2027.
+    const monday = { ...OPEN, _id: 'monday', dateStarted: Date.UTC(2027, 0, 4, 4), dateEnded: Date.UTC(2027, 0, 4, 4, 30) };
+    const tuesday = { ...monday, _id: 'tuesday', dateStarted: monday.dateStarted + DAY, dateEnded: monday.dateEnded + DAY };
+    answer(pageOf([monday, tuesday, { ...tuesday, _id: 'booked', studentIDs: [SESSION._id] }]));
+    await openAssessmentClasses();
+    await screen.findAllByText(`Lesson: ${OPEN.lessonName}`);
+    const names = ['assessmentClass.card.0.button', 'assessmentClass.card.1.button', 'assessmentClass.card.2.button'].map(
+      (testID) => screen.getByTestId(testID).props.accessibilityLabel,
+    );
+    expect(names).toEqual([
+      'Book Speaking and listening assessment at 11:00 on Monday, January 4th',
+      'Book Speaking and listening assessment at 11:00 on Tuesday, January 5th',
+      'Speaking and listening assessment at 11:00 on Tuesday, January 5th is booked',
+    ]);
+  });
+
+  it('shows the stock assessment picture as its cover when the build gives the centre\'s none', async () => {
+    answer(pageOf([]));
+    await openAssessmentClasses();
+    expect(screen.getByTestId('screen.AssessmentClass.picture', { includeHiddenElements: true }).props.source).toBe(assessmentPicture);
   });
 });

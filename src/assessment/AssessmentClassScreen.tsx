@@ -20,10 +20,12 @@ import { readNumber, readText } from '../base/read';
 import { readUnit } from '../base/recordReaders/readUnit';
 import type { ClassRecord, Unit } from '../base/records';
 import { colors, font } from '../base/theme';
+import { ASSESSMENT_COVER_ADDRESS } from '../config/settings';
 import { useLinkedRecord } from '../kit/useLinkedRecord';
 import { useReloadWhenBack } from '../kit/useReloadWhenBack';
 import { LinkedRecordFrame } from '../kit/views/LinkedRecordFrame';
 import { ScreenFrameView, type FrameCover } from '../kit/views/ScreenFrame';
+import { assessmentPicture } from '../kit/views/stockPictures';
 import { assessmentClassActions } from '../classes/assessmentClassSlice';
 import { fetchUnit } from '../classes/unitById';
 import { assessmentClassTexts } from './assessmentTexts';
@@ -35,8 +37,8 @@ function assessmentFilters(now: number) {
   return { start: now, isAssessment: true, classType: CLASS_TYPE_GROUP };
 }
 
-// The app has no setting for the centre's own assessment cover yet: the stock picture stands in.
-const COVER: FrameCover = {};
+/** The centre's own cover where the build gives one, else (and when it fails) the stock assessment picture. */
+const COVER: FrameCover = { address: ASSESSMENT_COVER_ADDRESS, fallback: assessmentPicture };
 
 type AssessmentClassViewProps = {
   classes: readonly ClassRecord[];
@@ -71,6 +73,8 @@ function AssessmentClassView({ classes, learnerId, workshop, onBack, onBook, ...
         workshop={workshop}
         onBook={onBook}
         cardTestID={(index) => `assessmentClass.card.${index}`}
+        // The assessment classes are one lesson, mostly at one hour: their days tell them apart.
+        spokenDay
         testID="assessmentClass.list"
       />
     </ScreenFrameView>

@@ -12,6 +12,7 @@ import { ChoiceRadio } from './ChoiceRadio';
 import { choiceAfterKey, isTabStop } from './choiceKeys';
 import { READING_PASSAGES, type ChoiceIndex } from './placementContent';
 import { LANGUAGE_USE, QUESTION_COUNT, questionsOfPage, READING, type Answers, type PageQuestion, type TestPage } from './placementTest';
+import { headingLevel } from '../kit/views/headingLevel';
 
 const SECTION_INTRODUCTIONS = {
   [READING]: { heading: assessmentTexts.readingHeading, instruction: assessmentTexts.readingInstruction },
@@ -31,7 +32,7 @@ export function TestPageContent({ page, answers, onChoose }: Props) {
     <View style={styles.page} testID={`assessment.page.${page.section}.${page.item}`}>
       {introduction ? (
         <View style={styles.introduction}>
-          <Text style={styles.heading} accessibilityRole="header" testID="assessment.section.heading">
+          <Text style={styles.heading} accessibilityRole="header" {...headingLevel(2)} testID="assessment.section.heading">
             {introduction.heading}
           </Text>
           <Text style={styles.instruction}>{introduction.instruction}</Text>
@@ -39,7 +40,7 @@ export function TestPageContent({ page, answers, onChoose }: Props) {
       ) : null}
       {passage ? (
         <View style={styles.passage}>
-          <Text style={styles.passageTitle} accessibilityRole="header" testID="assessment.passage.title">
+          <Text style={styles.passageTitle} accessibilityRole="header" {...headingLevel(3)} testID="assessment.passage.title">
             {passage.title}
           </Text>
           <Text style={styles.passageText}>{passage.text}</Text>

@@ -5,7 +5,7 @@
  */
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useApiClient } from '../api/apiClientContext';
@@ -20,7 +20,7 @@ import { workshopPicture } from '../kit/views/stockPictures';
 import { TitleBar } from '../kit/views/TitleBar';
 import { categoryUnitsPanelTexts, lessonCount } from './catalogueTexts';
 import { fetchCategoryUnits } from './categoryUnits';
-import { markAsDialog } from '../platform/modalRole';
+import { DialogFrame } from '../platform/dialog/dialogFrame';
 
 /** The panel lists one page of units. */
 const PAGE_SIZE = 20;
@@ -82,7 +82,8 @@ function UnitRow({ unit, onPress }: RowProps) {
     >
       <Picture address={unit.imageUrl} width={64} height={64} fallback={workshopPicture} style={styles.picture} />
       <View style={styles.rowText}>
-        <Text style={styles.unitName} numberOfLines={1}>
+        {/* The whole name, wrapping where it needs more than a line, as with large text. */}
+        <Text style={styles.unitName}>
           {unit.name}
         </Text>
         <Text style={styles.lessons} testID="home.category.unit.lessons">
@@ -103,7 +104,7 @@ type CategoryUnitsPanelViewProps = {
 
 function CategoryUnitsPanelView({ category, load, onClose, onOpenUnit }: CategoryUnitsPanelViewProps) {
   return (
-    <Modal ref={markAsDialog} visible={category !== null} animationType="slide" onRequestClose={onClose} aria-label={category?.name ?? ''}>
+    <DialogFrame visible={category !== null} role="dialog" presentation="sheet" onCancel={onClose} label={category?.name ?? ''}>
       <SafeAreaView style={styles.page} testID="home.category.panel">
         <TitleBar
           title={category?.name ?? ''}
@@ -126,7 +127,7 @@ function CategoryUnitsPanelView({ category, load, onClose, onOpenUnit }: Categor
           testID="home.category.list"
         />
       </SafeAreaView>
-    </Modal>
+    </DialogFrame>
   );
 }
 

@@ -2,7 +2,6 @@
  * Route `CourseList`: the three kinds of class the centre offers, each as a large card with its
  * own title and description, leading to the lesson list. It reads nothing from the store.
  */
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { FlatList, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import type { ScreenProps } from '../shell/navigation/routes';
@@ -11,7 +10,7 @@ import { CLASS_TYPE_GROUP, CLASS_TYPE_PRIVATE, CLASS_TYPE_WORKSHOP } from '../ba
 import { colors, font } from '../base/theme';
 import { Picture } from '../kit/views/Picture';
 import { ScreenFrame } from '../kit/views/ScreenFrame';
-import { workshopPicture } from '../kit/views/stockPictures';
+import { groupClassPicture, privateClassPicture, workshopPicture } from '../kit/views/stockPictures';
 import { CARD_RADIUS } from './cardShape';
 import { courseListTexts } from './catalogueTexts';
 
@@ -19,29 +18,25 @@ type ClassKind = {
   classType: number;
   title: string;
   description: string;
-  /** The built-in picture of the kind; a kind without one shows its icon on the accent colour. */
-  image: ImageSourcePropType | null;
-  icon: 'user' | 'users' | 'lightbulb-o';
+  /** The built-in picture of the kind. */
+  image: ImageSourcePropType;
 };
 
 export const CLASS_KINDS: readonly ClassKind[] = [
   {
     classType: CLASS_TYPE_PRIVATE,
     ...courseListTexts.privateClasses,
-    image: null,
-    icon: 'user',
+    image: privateClassPicture,
   },
   {
     classType: CLASS_TYPE_GROUP,
     ...courseListTexts.groupClasses,
-    image: null,
-    icon: 'users',
+    image: groupClassPicture,
   },
   {
     classType: CLASS_TYPE_WORKSHOP,
     ...courseListTexts.workshops,
     image: workshopPicture,
-    icon: 'lightbulb-o',
   },
 ];
 
@@ -51,18 +46,12 @@ function ClassKindCard({ kind, onOpen }: { kind: ClassKind; onOpen: () => void }
   return (
     <Pressable
       onPress={onOpen}
+      // Named by its texts, as it reads: the kind's title and description.
       accessibilityRole="button"
-      accessibilityLabel={courseListTexts.openKind(kind.title)}
       testID="courses.card"
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      {kind.image ? (
-        <Picture address={null} fallback={kind.image} width="100%" height={PICTURE_HEIGHT} testID="courses.card.picture" />
-      ) : (
-        <View style={styles.iconPicture} testID="courses.card.picture">
-          <FontAwesome name={kind.icon} size={72} color={colors.white} />
-        </View>
-      )}
+      <Picture address={null} fallback={kind.image} width="100%" height={PICTURE_HEIGHT} testID="courses.card.picture" />
       <View style={styles.texts}>
         <Text style={styles.title} testID="courses.card.title">
           {kind.title}
@@ -103,7 +92,6 @@ const styles = StyleSheet.create({
   list: { padding: 16, gap: 16 },
   card: { backgroundColor: colors.white, borderRadius: CARD_RADIUS, overflow: 'hidden' },
   pressed: { opacity: 0.8 },
-  iconPicture: { height: PICTURE_HEIGHT, backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
   texts: { padding: 16, gap: 8 },
   title: { ...font(18, 'bold'), color: colors.text },
   description: { ...font(14), color: colors.muted },

@@ -23,6 +23,7 @@ import { colors } from '../base/theme';
 import { useReloadWhenBack } from '../kit/useReloadWhenBack';
 import { useScreenOpening } from '../kit/useScreenOpening';
 import { hasFailed } from '../kit/views/LoadFailure';
+import { PicturesHeld } from '../kit/views/useInView';
 import { LastKnownBanner } from '../kit/views/LastKnownBanner';
 import { LoadGate } from '../kit/views/LoadGate';
 import { useReloadControls } from '../kit/views/ReloadControls';
@@ -69,6 +70,8 @@ export type HomeViewProps = {
   onSearch: (searchText: string) => void;
   /** Drawn under the search bar: the banner over kept records. */
   banner?: ReactNode;
+  /** The sections' answers are not all drawn yet: the pictures wait, as their places may still move. */
+  picturesHeld?: boolean;
 };
 
 /** Drawn again only when its units or its handler change, not with every other section. */
@@ -110,41 +113,43 @@ export const HomeView = memo(function HomeView(props: HomeViewProps) {
       </View>
       {props.banner}
       {/* The lists of this screen are single pages of at most ten entries: one scrolling column serves. */}
-      <ScrollView style={styles.list} contentContainerStyle={styles.content} refreshControl={refreshControl} testID="home.scroll">
-        {yourClasses.length > 0 ? (
-          <YourClassesCarousel
-            classes={yourClasses}
-            learnerId={learnerId}
-            now={now}
-            currentIndex={currentItem}
-            onRest={setCurrentItem}
-            onMore={showDetail}
-            onBook={props.onBook}
-            onOpenClasses={props.onOpenClasses}
-          />
-        ) : (
-          <LoadGate {...loads.yourClasses} onRetry={onReload} testID="home.yourclasses">
-            {null}
-          </LoadGate>
-        )}
-        {reloadButton}
-        <SectionHeading>{homeTexts.trending}</SectionHeading>
-        <LoadGate {...loads.trending} hasData={trendingUnits.length > 0} onRetry={onReload} testID="home.trending">
-          <TrendingSection units={trendingUnits} onOpen={props.onOpenTrendingUnit} />
-        </LoadGate>
-        {groupsShown ? (
-          <View testID="home.groups">
-            <SectionHeading>{homeTexts.groupClass}</SectionHeading>
-            <LoadGate {...loads.groups} hasData={unitGroups.length > 0} onRetry={onReload} testID="home.groups">
-              <GroupClassRows groups={unitGroups} onOpen={props.onOpenUnitGroup} />
+      <PicturesHeld.Provider value={props.picturesHeld ?? false}>
+        <ScrollView style={styles.list} contentContainerStyle={styles.content} refreshControl={refreshControl} testID="home.scroll">
+          {yourClasses.length > 0 ? (
+            <YourClassesCarousel
+              classes={yourClasses}
+              learnerId={learnerId}
+              now={now}
+              currentIndex={currentItem}
+              onRest={setCurrentItem}
+              onMore={showDetail}
+              onBook={props.onBook}
+              onOpenClasses={props.onOpenClasses}
+            />
+          ) : (
+            <LoadGate {...loads.yourClasses} onRetry={onReload} testID="home.yourclasses">
+              {null}
             </LoadGate>
-          </View>
-        ) : null}
-        <SectionHeading>{homeTexts.categories}</SectionHeading>
-        <LoadGate {...loads.categories} hasData={categories.length > 0} onRetry={onReload} testID="home.categories">
-          <CategoriesGrid categories={categories} onOpen={openCategoryPanel} />
-        </LoadGate>
-      </ScrollView>
+          )}
+          {reloadButton}
+          <SectionHeading>{homeTexts.trending}</SectionHeading>
+          <LoadGate {...loads.trending} hasData={trendingUnits.length > 0} onRetry={onReload} testID="home.trending">
+            <TrendingSection units={trendingUnits} onOpen={props.onOpenTrendingUnit} />
+          </LoadGate>
+          {groupsShown ? (
+            <View testID="home.groups">
+              <SectionHeading>{homeTexts.groupClass}</SectionHeading>
+              <LoadGate {...loads.groups} hasData={unitGroups.length > 0} onRetry={onReload} testID="home.groups">
+                <GroupClassRows groups={unitGroups} onOpen={props.onOpenUnitGroup} />
+              </LoadGate>
+            </View>
+          ) : null}
+          <SectionHeading>{homeTexts.categories}</SectionHeading>
+          <LoadGate {...loads.categories} hasData={categories.length > 0} onRetry={onReload} testID="home.categories">
+            <CategoriesGrid categories={categories} onOpen={openCategoryPanel} />
+          </LoadGate>
+        </ScrollView>
+      </PicturesHeld.Provider>
       <CategoryUnitsPanel category={openCategory} onClose={() => setOpenCategory(null)} onOpenUnit={openCategoryUnit} />
       <ClassDetailSheet visible={detailShown} selectedClass={yourClasses[currentItem]} onClose={() => setDetailShown(false)} />
     </SafeAreaView>
@@ -252,6 +257,8 @@ export function HomeScreen(_props: ScreenProps<'Home'>) {
   const unitGroups = useDeferredValue(useAppSelector((state) => state.mapUnitUserGroupReducer.data));
   const categories = useDeferredValue(useAppSelector((state) => state.categoriesReducer.data));
   const learnerId = useAppSelector(selectProfile)?._id ?? '';
+  // Deferred with the sections, so the pictures are let go in the same drawing as the last answer.
+  const picturesHeld = useDeferredValue(Object.values(loads).some((load) => load.isRequesting));
   const now = useNowOnFocus();
   const moves = useHomeMoves(classType);
 
@@ -267,6 +274,7 @@ export function HomeScreen(_props: ScreenProps<'Home'>) {
       now={now}
       {...moves}
       banner={HOME_BANNER}
+      picturesHeld={picturesHeld}
     />
   );
 }

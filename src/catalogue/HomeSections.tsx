@@ -10,12 +10,13 @@ import { CARD_RADIUS } from './cardShape';
 import { homeTexts } from './catalogueTexts';
 import { GradientCover } from './GradientCover';
 import { unitGroupName } from './unitGroupTarget';
+import { headingLevel } from '../kit/views/headingLevel';
 
 const TILE_HEIGHT = 110;
 
 export function SectionHeading({ children }: { children: ReactNode }) {
   return (
-    <Text style={styles.heading} accessibilityRole="header">
+    <Text style={styles.heading} accessibilityRole="header" {...headingLevel(2)}>
       {children}
     </Text>
   );
@@ -41,7 +42,8 @@ export const GroupClassRows = memo(function GroupClassRows({
             testID="home.group.row"
             style={({ pressed }) => [styles.groupRow, pressed && styles.pressed]}
           >
-            <Text style={styles.groupName} numberOfLines={1} ellipsizeMode="tail">
+            {/* The whole name, wrapping where it needs more than a line, as with large text. */}
+            <Text style={styles.groupName}>
               {name}
             </Text>
             <FontAwesome name="angle-right" size={22} color={colors.muted} />

@@ -68,6 +68,10 @@ describe('the lesson list', () => {
       ],
     ]);
     expect(screen.getByTestId('screen.LessonList.title')).toHaveTextContent('Business English Pathway');
+    // A plain header: the course's picture is no cover here.
+    expect(screen.queryByTestId('screen.LessonList.picture', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('screen.LessonList.back.button')).toBeTruthy();
+    expect(screen.getByTestId('lessons.voucher.button')).toBeTruthy();
     expect(cardNames()).toEqual(['Unit u1', 'Unit u3']);
     expect(screen.getAllByTestId('lessons.card.description')[0]).toHaveTextContent('About u1');
     expect(screen.getByTestId('lessons.register.description')).toHaveTextContent(course.description);

@@ -26,6 +26,7 @@ import { useLinkedRecord } from '../kit/useLinkedRecord';
 import { useReloadWhenBack } from '../kit/useReloadWhenBack';
 import { useRequestOutcome } from '../kit/useRequestOutcome';
 import { useWhenOnline } from '../kit/useWhenOnline';
+import { BarButton } from '../kit/views/BackControl';
 import { Button } from '../kit/views/Button';
 import { LinkedRecordFrame } from '../kit/views/LinkedRecordFrame';
 import { PagedList } from '../kit/views/PagedList';
@@ -69,6 +70,7 @@ function readOpening(params: LessonListParams): LessonListOpening {
 }
 
 const PICTURE_HEIGHT = 160;
+const TICKET_SIZE = 20;
 
 function LessonCard({ lesson, onOpen }: { lesson: unknown; onOpen: () => void }) {
   const unit = readUnit(lesson);
@@ -139,18 +141,13 @@ function LessonListView(props: LessonListViewProps) {
   const { course, lessons, onOpenLesson } = props;
   const [voucherOpen, setVoucherOpen] = useState(false);
   const ticket = (
-    <Pressable
-      onPress={() => setVoucherOpen(true)}
-      accessibilityRole="button"
-      accessibilityLabel={lessonListTexts.openVoucherPanel}
-      hitSlop={8}
-      testID="lessons.voucher.button"
-    >
-      <FontAwesome name="ticket" size={24} color={colors.white} />
-    </Pressable>
+    <BarButton onPress={() => setVoucherOpen(true)} accessibilityLabel={lessonListTexts.openVoucherPanel} testID="lessons.voucher.button">
+      {/* The glyph grows with the text; at twice its size it still fits the bar's end place. */}
+      <FontAwesome name="ticket" size={TICKET_SIZE} color={colors.text} />
+    </BarButton>
   );
   return (
-    <ScreenFrameView title={course.name} screenId="screen.LessonList" onBack={props.onBack} right={ticket} cover={{ address: course.imageUrl }}>
+    <ScreenFrameView title={course.name} screenId="screen.LessonList" onBack={props.onBack} right={ticket}>
       <PagedList
         data={lessons}
         renderItem={({ item }) => <LessonCard lesson={item} onOpen={() => onOpenLesson(item)} />}

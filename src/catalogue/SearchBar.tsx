@@ -10,6 +10,9 @@ import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'rea
 import { colors, font } from '../base/theme';
 import { searchBarTexts } from './catalogueTexts';
 
+/** The bar's height at the texts' own size; larger text makes it taller. */
+export const SEARCH_BAR_HEIGHT = 44;
+
 type SearchBarProps = {
   initialText?: string;
   onChangeText: (text: string) => void;
@@ -55,7 +58,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 44,
+    minHeight: SEARCH_BAR_HEIGHT,
     borderRadius: 22,
     paddingHorizontal: 16,
     backgroundColor: colors.white,

@@ -3,7 +3,7 @@
  * again as the learner types. A result's button starts booking that class.
  */
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { selectUserId } from '../shell/authSlice';
 import { useAppDispatch, useAppSelector } from '../shell/hooks';
@@ -17,13 +17,13 @@ import { ScreenFrame } from '../kit/views/ScreenFrame';
 import { workshopPicture } from '../kit/views/stockPictures';
 import { searchClassTexts } from './catalogueTexts';
 import { classSearchActions } from './classSearchSlice';
-import { SearchBar } from './SearchBar';
+import { SEARCH_BAR_HEIGHT, SearchBar } from './SearchBar';
 import { useLatestSearch } from './useLatestSearch';
 
 const SEARCH_PAGE_SIZE = 20;
 
-/** The cover shows the stock workshop picture: a search has no picture of its own. */
-const STOCK_COVER = { fallback: workshopPicture };
+/** The cover shows the stock workshop picture (a search has none of its own), its title clear of the bar. */
+const STOCK_COVER = { fallback: workshopPicture, footRoom: SEARCH_BAR_HEIGHT / 2 };
 
 type SearchClassViewProps = {
   /** The text the bar starts with. */
@@ -47,9 +47,7 @@ function SearchClassView(props: SearchClassViewProps) {
   const { results, isRequesting, error, page, limit, learnerId, onBook, onReload } = props;
   return (
     <ScreenFrame title={searchClassTexts.title} cover={STOCK_COVER}>
-      <View style={styles.bar}>
-        <SearchBar initialText={props.searchText} onChangeText={props.onChangeText} onSubmit={props.onSubmit} testID="search.bar" />
-      </View>
+      <SearchBar initialText={props.searchText} onChangeText={props.onChangeText} onSubmit={props.onSubmit} testID="search.bar" style={styles.bar} />
       <ClassCardList
         classes={results}
         learnerId={learnerId}
@@ -99,5 +97,6 @@ export function SearchClassScreen(_props: ScreenProps<'SearchClass'>) {
 }
 
 const styles = StyleSheet.create({
-  bar: { paddingHorizontal: 16, paddingVertical: 10 },
+  // Half over the cover's lower edge; drawn after the cover, so over it.
+  bar: { marginTop: -SEARCH_BAR_HEIGHT / 2, marginHorizontal: 16, marginBottom: 6, zIndex: 1 },
 });

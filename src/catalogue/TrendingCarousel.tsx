@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { readUnit, type UnitView } from '../base/recordReaders/readUnit';
 import type { Unit } from '../base/records';
 import { colors, font } from '../base/theme';
+import { classKindPicture } from '../kit/views/stockPictures';
 import { trendingCardTexts } from './catalogueTexts';
 import { CARD_RADIUS } from './cardShape';
 import { GradientCover } from './GradientCover';
@@ -28,7 +29,7 @@ function TrendingCard({ unit, onPress }: { unit: UnitView; onPress: () => void }
       testID="home.trending.card"
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      <GradientCover address={unit.imageUrl} height={COVER_HEIGHT}>
+      <GradientCover address={unit.imageUrl} height={COVER_HEIGHT} fallback={classKindPicture(unit.classType)}>
         {unit.brand !== '' ? (
           <View style={styles.brand}>
             <Text style={styles.brandText}>{unit.brand}</Text>

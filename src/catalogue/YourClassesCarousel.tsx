@@ -13,6 +13,7 @@ import { readClass, type ClassView } from '../base/recordReaders/readClass';
 import type { ClassRecord } from '../base/records';
 import { colors, font } from '../base/theme';
 import { Button } from '../kit/views/Button';
+import { classKindPicture } from '../kit/views/stockPictures';
 import { CARD_RADIUS } from './cardShape';
 import { yourClassCardTexts } from './catalogueTexts';
 import { GradientCover } from './GradientCover';
@@ -69,7 +70,7 @@ function actionLabel(item: ClassView, action: YourClassAction, now: number, time
 function YourClassCard({ item, width, timeZones, action, spoken, onMore, onAction }: CardProps) {
   return (
     <View style={[styles.card, { width }]} testID="home.yourclasses.card">
-      <GradientCover address={item.unitImageUrl} height={COVER_HEIGHT}>
+      <GradientCover address={item.unitImageUrl} height={COVER_HEIGHT} fallback={classKindPicture(item.classType)}>
         <Text style={styles.kicker}>{yourClassCardTexts.kicker}</Text>
         <Text style={styles.title}>{item.lessonName}</Text>
         <View style={styles.tags}>

@@ -94,7 +94,6 @@ export const courseListTexts = {
     title: 'Workshops',
     description: 'Have fun, practice your English and learn more specialized skills in many different fields.',
   },
-  openKind: (title: string) => `Open ${title}`,
 } as const;
 
 /** Class search. */

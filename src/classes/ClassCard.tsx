@@ -12,6 +12,7 @@ import { classStartLabel, classTimeText, type ClockZones } from '../base/centreT
 import { CLASS_STATUS_FULL } from '../base/constants';
 import { readClass, type ClassView } from '../base/recordReaders/readClass';
 import { colors, font } from '../base/theme';
+import { formatTime } from '../base/time';
 import { Button } from '../kit/views/Button';
 import { Picture } from '../kit/views/Picture';
 import { closedTiming, type ClosedTiming } from './classTiming';
@@ -55,10 +56,13 @@ export function classCardState(
 
 /**
  * What the button does, for screen readers: "Book Grammar 101 at 09:00" (with the centre's hour
- * where its clocks read otherwise), or why it cannot.
+ * where its clocks read otherwise), with `withDay` "Book Grammar 101 at 09:00 on Monday, March
+ * 5th", or why it cannot.
  */
-export function bookingButtonLabel(classView: ClassView, state: ClassCardState, timeZones?: ClockZones): string {
-  const subject = classStartLabel(classView.lessonName, classView.dateStarted, timeZones);
+export function bookingButtonLabel(classView: ClassView, state: ClassCardState, timeZones?: ClockZones, withDay = false): string {
+  const startLabel = classStartLabel(classView.lessonName, classView.dateStarted, timeZones);
+  const day = withDay ? formatTime(classView.dateStarted, 'dddd, MMMM Do') : '';
+  const subject = day === '' ? startLabel : bookingButtonSpoken.onDay(startLabel, day);
   if (state.bookable) return bookingButtonSpoken.book(subject);
   if (state.closed) return `${subject} ${closedClassTexts.spoken[state.closed]}`;
   return state.label === classCardTexts.full ? bookingButtonSpoken.full(subject) : bookingButtonSpoken.booked(subject);
@@ -99,9 +103,11 @@ type Props = {
   timeZones?: ClockZones;
   /** The time the card is judged at, in epoch milliseconds; by default the time it was first drawn. */
   now?: number;
+  /** The button's spoken name says the class's day too: for a list whose classes share their lesson and hour. */
+  spokenDay?: boolean;
 };
 
-export function ClassCard({ classRecord, learnerId, workshop = false, onBook, testID, timeZones, now }: Props) {
+export function ClassCard({ classRecord, learnerId, workshop = false, onBook, testID, timeZones, now, spokenDay = false }: Props) {
   const classView = useMemo(() => readClass(classRecord), [classRecord]);
   // Judged when the card is first drawn, not ticking after: a class that starts while the list is
   // open keeps its button until the list is loaded again, and the confirmation refuses it.
@@ -112,8 +118,8 @@ export function ClassCard({ classRecord, learnerId, workshop = false, onBook, te
   const { label, color, bookable, closed } = state;
   const hours = useMemo(() => classTimeText(classView.dateStarted, classView.dateEnded, 'DD/MM/YYYY', timeZones), [classView, timeZones]);
   const buttonLabel = useMemo(
-    () => bookingButtonLabel(classView, { label, color, bookable, closed }, timeZones),
-    [classView, label, color, bookable, closed, timeZones],
+    () => bookingButtonLabel(classView, { label, color, bookable, closed }, timeZones, spokenDay),
+    [classView, label, color, bookable, closed, timeZones, spokenDay],
   );
   const cardId = testID ?? `classCard.${classView._id}`;
   const picture = classView.lessonImageUrl || classView.unitImageUrl;

@@ -14,15 +14,17 @@ type Props = Omit<PagedListProps<ClassRecord>, 'data' | 'renderItem'> & {
   onBook: (selectedClass: ClassRecord) => void;
   /** A card's test id by its place in the list; by default the card's own, after its class. */
   cardTestID?: (index: number) => string;
+  /** Each button's spoken name says its class's day too. */
+  spokenDay?: boolean;
 };
 
-export function ClassCardList({ classes, learnerId, workshop, onBook, cardTestID, ...list }: Props) {
+export function ClassCardList({ classes, learnerId, workshop, onBook, cardTestID, spokenDay, ...list }: Props) {
   return (
     <PagedList
       {...list}
       data={classes}
       renderItem={({ item, index }) => (
-        <ClassCard classRecord={item} learnerId={learnerId} workshop={workshop} onBook={() => onBook(item)} testID={cardTestID?.(index)} />
+        <ClassCard classRecord={item} learnerId={learnerId} workshop={workshop} onBook={() => onBook(item)} testID={cardTestID?.(index)} spokenDay={spokenDay} />
       )}
     />
   );

@@ -26,7 +26,7 @@ import { useWhenOnline } from '../kit/useWhenOnline';
 import { Button } from '../kit/views/Button';
 import { LinkedRecordFrame } from '../kit/views/LinkedRecordFrame';
 import { ScreenFrameView } from '../kit/views/ScreenFrame';
-import { workshopPicture } from '../kit/views/stockPictures';
+import { classKindPicture } from '../kit/views/stockPictures';
 import { useDevice } from '../platform/screenLayers';
 import { tellBookingWhenAnswered } from './bookingToldAfterLeaving';
 import { fetchClass } from './classById';
@@ -56,7 +56,7 @@ export function ClassConfirmingView({ classView, onBack, onConfirm, busy = false
       screenId="screen.ClassConfirming"
       onBack={onBack}
       scroll
-      cover={{ address: classCoverAddress(classView), fallback: workshopPicture, tag: classTypeName(classView.classType) }}
+      cover={{ address: classCoverAddress(classView), fallback: classKindPicture(classView.classType), tag: classTypeName(classView.classType) }}
     >
       <View style={styles.content}>
         <ClassSummary

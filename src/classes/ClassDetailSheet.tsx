@@ -6,7 +6,7 @@
  */
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector } from '../shell/hooks';
@@ -17,7 +17,7 @@ import { formatTime } from '../base/time';
 import { Picture } from '../kit/views/Picture';
 import { classDetailReducerActions } from './classDetailReducerSlice';
 import { selectClassPeople, type ClassPeopleView } from './classDetailSelectors';
-import { markAsDialog } from '../platform/modalRole';
+import { DialogFrame } from '../platform/dialog/dialogFrame';
 import { classDetailSpoken, classDetailTexts, coachPictureSpoken, placesLeft } from './classesTexts';
 
 /** Places left: the class's maximum less the learners enrolled, never below none. */
@@ -54,7 +54,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 export function ClassDetailSheetView({ visible, classView, people, onClose }: ClassDetailSheetViewProps) {
   const { teacher, participants } = people;
   return (
-    <Modal ref={markAsDialog} visible={visible} animationType="slide" onRequestClose={onClose} aria-label={classDetailSpoken(classView.lessonName)}>
+    <DialogFrame visible={visible} role="dialog" presentation="sheet" onCancel={onClose} label={classDetailSpoken(classView.lessonName)}>
       <SafeAreaView style={styles.page} testID="classDetail.sheet">
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.top}>
@@ -138,7 +138,7 @@ export function ClassDetailSheetView({ visible, classView, people, onClose }: Cl
           </Section>
         </ScrollView>
       </SafeAreaView>
-    </Modal>
+    </DialogFrame>
   );
 }
 

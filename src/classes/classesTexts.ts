@@ -45,6 +45,8 @@ export const bookingButtonSpoken = {
   book: (subject: string): string => `Book ${subject}`,
   full: (subject: string): string => `${subject} is full`,
   booked: (subject: string): string => `${subject} is booked`,
+  /** The class with its day, where its lesson and hour alone would not tell it from another. */
+  onDay: (startLabel: string, day: string): string => `${startLabel} on ${day}`,
 } as const;
 
 /** A class that can no longer be booked: one that has started or ended, or whose times cannot be read. */

@@ -1,14 +1,6 @@
-import {
-  checkSettings,
-  DEFAULTS,
-  isSafeAddress,
-  PREFERENCE_PICTURES,
-  settingsProblem,
-  SettingsError,
-  VARIABLE_NAMES,
-  type PreferencePicture,
-  type RawSettings,
-} from './checkSettings';
+import { isSafeAddress } from './addressRules';
+import { checkSettings, settingsProblem, SettingsError, VARIABLE_NAMES, type PreferencePicture, type RawSettings } from './checkSettings';
+import { DEFAULTS, PREFERENCE_PICTURES } from './readSettings';
 
 /** A production build given every setting, each safe. */
 const PRODUCTION: RawSettings = {
@@ -203,5 +195,21 @@ describe("the preference picker's pictures", () => {
     const found = problems({ ...base, ...given(picture, address) });
     if (message === null) expect(found).toEqual([]);
     else expect(found).toEqual([expect.stringContaining(message)]);
+  });
+});
+
+describe("the assessment classes' cover", () => {
+  it.each<[string, RawSettings, string | null]>([
+    ['left out, the app\'s own', PRODUCTION, null],
+    ['blank, the app\'s own', { ...PRODUCTION, assessmentCoverUrl: ' ' }, null],
+    ['the centre\'s own, trimmed', { ...PRODUCTION, assessmentCoverUrl: ' https://media.centre.example/assessment.jpg ' }, 'https://media.centre.example/assessment.jpg'],
+  ])('%s', (_case, raw, cover) => {
+    expect(checkSettings(raw).assessmentCover).toBe(cover);
+  });
+
+  it('is refused when it is not an https address in production', () => {
+    expect(problems({ ...PRODUCTION, assessmentCoverUrl: 'http://media.centre.example/assessment.jpg' })).toEqual([
+      'EXPO_PUBLIC_ASSESSMENT_COVER_URL must be an https address, got "http://media.centre.example/assessment.jpg".',
+    ]);
   });
 });

@@ -1,9 +1,13 @@
 /**
- * Turns the raw build variables into typed settings and refuses missing or unsafe ones. Outside
- * production every setting has a default on the reference backend; a production build takes
- * nothing from the demo: each address, key and id must be given, and each address must be https.
- * The preference picker's picture addresses are the exception: left out, the app shows its own.
+ * The settings' types, and the whole check of the raw build variables, run when a bundle is built
+ * (metro.config.js) and by the native configuration's check: it refuses missing or unsafe settings,
+ * naming each. Outside production every setting has a default on the reference backend; a
+ * production build takes nothing from the demo: each address, key and id must be given, and each
+ * address must be https. The preference picker's picture addresses are the exception: left out,
+ * the app shows its own. The app itself reads the settings with readSettings.ts.
  */
+import { hasLoopbackHost, isLoopbackDomain, isSafeAddressIn } from './addressRules';
+import { DEFAULTS, PREFERENCE_PICTURES, readSettings, type SettingName } from './readSettings';
 
 export type AppEnv = 'development' | 'e2e' | 'production';
 
@@ -29,8 +33,6 @@ export type Endpoints = {
 /** The identity service's configuration record: exactly these two members. */
 export type Auth0Config = { clientId: string; domain: string };
 
-/** The study-preference picker's pictures: four of the introduction, one per study time. */
-export const PREFERENCE_PICTURES = ['1a', '2a', '3a', '4a', 'morning', 'afternoon', 'evening'] as const;
 export type PreferencePicture = (typeof PREFERENCE_PICTURES)[number];
 
 export type Settings = {
@@ -56,34 +58,15 @@ export type Settings = {
   centreTimeZone: string;
   /** The centre's own address of each picker picture; null shows the one built into the app. */
   preferencePictures: Record<PreferencePicture, string | null>;
+  /** The centre's own cover of the assessment classes; null shows the one built into the app. */
+  assessmentCover: string | null;
 };
 
-type SettingDefaults = typeof DEFAULTS;
-type SettingName = keyof SettingDefaults;
 type PreferencePictureSettingName = `preferencePicture_${PreferencePicture}`;
 /** Settings a build may leave out in every environment: they have no default. */
-type OptionalSettingName = 'cloudinaryUploadPreset' | PreferencePictureSettingName;
+type OptionalPictureSettingName = PreferencePictureSettingName | 'assessmentCoverUrl';
+type OptionalSettingName = 'cloudinaryUploadPreset' | OptionalPictureSettingName;
 type RawSettingName = SettingName | OptionalSettingName;
-
-export const DEFAULTS = {
-  appEnv: 'development',
-  apiHost: 'http://127.0.0.1:4000',
-  auth0Domain: '127.0.0.1:4000',
-  auth0ClientId: 'tavelo0demo0learner0app000000001',
-  cloudinaryHost: 'http://127.0.0.1:4000/image-service',
-  cloudinaryApiKey: '417293058164725',
-  cloudinaryApiSecret: 'demo-upload-secret-tavelo27',
-  oneSignalAppId: '5f1c2a8e-93b4-4d6f-a0e7-2c81b9d34f60',
-  youtubeApiKey: 'demo-video-key-for-the-reference-centre',
-  phoneNumber: '02873001234',
-  termsOfServiceUrl: 'http://127.0.0.1:4000/pages/terms',
-  salesPageUrl: 'http://127.0.0.1:4000/pages/sales',
-  webSiteUrl: 'http://127.0.0.1:4000/pages/centre',
-  storePageUrl: 'http://127.0.0.1:4000/pages/store',
-  webAppUrl: 'http://127.0.0.1:4000',
-  requestTimeoutMs: '30000',
-  centreTimeZone: 'Asia/Ho_Chi_Minh',
-};
 
 /** The build variable behind each setting, as messages name it. */
 export const VARIABLE_NAMES: Record<RawSettingName, string> = {
@@ -112,6 +95,7 @@ export const VARIABLE_NAMES: Record<RawSettingName, string> = {
   preferencePicture_morning: 'EXPO_PUBLIC_PREFERENCE_PICTURE_MORNING_URL',
   preferencePicture_afternoon: 'EXPO_PUBLIC_PREFERENCE_PICTURE_AFTERNOON_URL',
   preferencePicture_evening: 'EXPO_PUBLIC_PREFERENCE_PICTURE_EVENING_URL',
+  assessmentCoverUrl: 'EXPO_PUBLIC_ASSESSMENT_COVER_URL',
 };
 
 /** Settings a production build must be given: every address, key and id (the secret only for signed uploads). */
@@ -138,7 +122,11 @@ export const DEMO_KEYS: readonly SettingName[] = ['auth0ClientId', 'cloudinaryAp
 /** A longer timer delay overflows and fires at once, so every request would end unanswered. */
 const LONGEST_TIMER_MS = 2_147_483_647;
 
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '10.0.2.2']);
+/** The web links, in the order their problems are named. */
+const LINKS: readonly SettingName[] = ['termsOfServiceUrl', 'salesPageUrl', 'webSiteUrl', 'storePageUrl'];
+
+/** The identity service is named by its host (and port), without a scheme or a path. */
+const HOST_NAME = /^([A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:]+\])(:\d+)?$/;
 
 /** Thrown when settings are missing or unsafe; `problems` names each one. */
 export class SettingsError extends Error {
@@ -147,52 +135,9 @@ export class SettingsError extends Error {
   }
 }
 
-/** Scheme, host (no user information), optional port and path; no blanks anywhere. */
-const ADDRESS = /^(https?):\/\/([^/:@?#\s]+|\[[^\]\s]+\])(:\d+)?([/?#]\S*)?$/i;
-
-/** True when `address` is https, or http on a loopback host (development and tests). */
-export function isSafeAddress(address: string): boolean {
-  const match = ADDRESS.exec(address);
-  if (!match) return false;
-  const [, scheme, host] = match;
-  if (scheme.toLowerCase() === 'https') return true;
-  return LOOPBACK_HOSTS.has(host.toLowerCase());
-}
-
-/** The same rule for one environment: a production build takes https only. */
-export function isSafeAddressIn(address: string, appEnv: AppEnv): boolean {
-  return isSafeAddress(address) && (appEnv !== 'production' || /^https:/i.test(address));
-}
-
-function hasLoopbackHost(address: string): boolean {
-  return isLoopbackHost(ADDRESS.exec(address)?.[2] ?? '');
-}
-
-/** A base address the app appends paths to: a query or a fragment would end up in the middle. */
-function isBaseAddress(address: string): boolean {
-  return !/[?#]/.test(address);
-}
-
-/** The identity service is named by its host (and port), without a scheme or a path. */
-const HOST_NAME = /^([A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:]+\])(:\d+)?$/;
-
-function isLoopbackHost(host: string): boolean {
-  const name = host.toLowerCase();
-  return LOOPBACK_HOSTS.has(name) || /^127\.\d+\.\d+\.\d+$/.test(name);
-}
-
-function isLoopbackDomain(domain: string): boolean {
-  return isLoopbackHost(domain.replace(/:\d+$/, ''));
-}
-
-function identityBaseAddress(domain: string): string {
-  return `${isLoopbackDomain(domain) ? 'http' : 'https'}://${domain}`;
-}
-
-// The centre's time zone: at the learner's start only its shape is checked, as asking the date
-// engine about a zone starts its whole time zone data, a noticeable part of the first draw on the
-// web. The build asks the engine (app.config.ts), so a zone it does not know never ships; an
-// engine that still does not know it shows class times without the centre's.
+// The centre's time zone: its shape is checked here, and the build also asks the date engine
+// (app.config.ts), so a zone it does not know never ships; an engine on the learner's device that
+// still does not know it shows class times without the centre's.
 
 /** Area/City names such as "Asia/Ho_Chi_Minh", and "UTC"; no bare offsets such as "+07:00". */
 const TIME_ZONE_NAME = /^[A-Za-z][A-Za-z0-9_+-]*(\/[A-Za-z0-9_+-]+)*$/;
@@ -201,7 +146,7 @@ function timeZoneProblem(name: string): string {
   return `${VARIABLE_NAMES.centreTimeZone} must be the IANA name of a time zone, such as "${DEFAULTS.centreTimeZone}", got "${name}".`;
 }
 
-function readAppEnv(raw: RawSettings, problems: string[]): AppEnv {
+function judgeAppEnv(raw: RawSettings, problems: string[]): AppEnv {
   const given = raw.appEnv?.trim();
   if (!given && raw.releaseBuild) {
     // A release bundle left without its environment would otherwise run on the demo's defaults.
@@ -215,15 +160,13 @@ function readAppEnv(raw: RawSettings, problems: string[]): AppEnv {
   return 'development';
 }
 
-/** Reads every setting and collects every problem, so one start names all that need mending. */
-function readSettings(raw: RawSettings): { settings: Settings; problems: string[] } {
+/** Judges every setting and collects every problem, so one build names all that need mending. */
+function problemsOf(raw: RawSettings): string[] {
   const problems: string[] = [];
-  const appEnv = readAppEnv(raw, problems);
+  const appEnv = judgeAppEnv(raw, problems);
 
   /** Settings already named as missing: their defaults are not judged a second time. */
   const missing = new Set<SettingName>();
-
-  const cloudinaryUploadPreset = raw.cloudinaryUploadPreset?.trim() || null;
 
   const pick = (name: SettingName): string => {
     const value = raw[name]?.trim();
@@ -232,8 +175,8 @@ function readSettings(raw: RawSettings): { settings: Settings; problems: string[
       missing.add(name);
     }
     if (value) return value;
-    // Unsigned uploads need no secret, and a production build takes none from the demo.
-    if (appEnv === 'production' && name === 'cloudinaryApiSecret' && cloudinaryUploadPreset) return '';
+    // Unsigned uploads need no secret.
+    if (name === 'cloudinaryApiSecret' && raw.cloudinaryUploadPreset?.trim()) return DEFAULTS[name];
     if (appEnv === 'production' && REQUIRED_IN_PRODUCTION.includes(name)) {
       problems.push(`${VARIABLE_NAMES[name]} must be set in a production build.`);
       missing.add(name);
@@ -257,20 +200,12 @@ function readSettings(raw: RawSettings): { settings: Settings; problems: string[
     return value;
   };
 
-  /** A picker picture's address when the centre gives its own; none otherwise, in every build. */
-  const pictureAddress = (picture: PreferencePicture): string | null => {
-    const name: PreferencePictureSettingName = `preferencePicture_${picture}`;
-    const value = raw[name]?.trim() || null;
-    if (value !== null) judgeAddress(name, value);
-    return value;
-  };
-
-  const baseAddress = (name: SettingName): string => {
+  /** A base address the app appends paths to: a query or a fragment would end up in the middle. */
+  const baseAddress = (name: SettingName): void => {
     const value = address(name);
-    if (!missing.has(name) && !isBaseAddress(value)) {
+    if (!missing.has(name) && /[?#]/.test(value)) {
       problems.push(`${VARIABLE_NAMES[name]} must be a base address without a query or a fragment, got "${value}".`);
     }
-    return value;
   };
 
   const auth0Domain = pick('auth0Domain');
@@ -291,53 +226,28 @@ function readSettings(raw: RawSettings): { settings: Settings; problems: string[
     problems.push(timeZoneProblem(centreTimeZone));
   }
 
-  const base = baseAddress('apiHost').replace(/\/+$/, '');
-  const cloudinaryHost = baseAddress('cloudinaryHost').replace(/\/+$/, '');
-  const settings: Settings = {
-    appEnv,
-    endpoints: {
-      apiHost: base,
-      courseApi: base,
-      classApi: `${base}/classes`,
-      notiApi: `${base}/notis`,
-      bookingApi: `${base}/bookings`,
-      userApi: `${base}/users`,
-      feedbackApi: `${base}/feedback`,
-      locationApi: `${base}/locations`,
-      graphqlUrl: `${base}/graphql`,
-      groupUrl: `${base}/groups`,
-      cloudinaryApi: `${cloudinaryHost}/v1_1/zovuzivov/image/upload`,
-    },
-    auth0: { clientId: pick('auth0ClientId'), domain: auth0Domain },
-    auth0Issuer: identityBaseAddress(auth0Domain),
-    cloudinaryApiKey: pick('cloudinaryApiKey'),
-    cloudinaryApiSecret: pick('cloudinaryApiSecret'),
-    cloudinaryUploadPreset,
-    oneSignalAppId: pick('oneSignalAppId'),
-    youtubeApiKey: pick('youtubeApiKey'),
-    phoneNumber: pick('phoneNumber'),
-    links: {
-      termsOfService: address('termsOfServiceUrl'),
-      salesPage: address('salesPageUrl'),
-      webSite: address('webSiteUrl'),
-      storePage: address('storePageUrl'),
-    },
-    webAppUrl: baseAddress('webAppUrl').replace(/\/+$/, ''),
-    requestTimeoutMs,
-    centreTimeZone,
-    preferencePictures: Object.fromEntries(PREFERENCE_PICTURES.map((picture) => [picture, pictureAddress(picture)])) as Settings['preferencePictures'],
-  };
-  return { settings, problems };
+  baseAddress('apiHost');
+  baseAddress('cloudinaryHost');
+  DEMO_KEYS.forEach(pick);
+  LINKS.forEach(address);
+  baseAddress('webAppUrl');
+  const pictureSettings: OptionalPictureSettingName[] = [...PREFERENCE_PICTURES.map((picture) => `preferencePicture_${picture}` as const), 'assessmentCoverUrl'];
+  for (const name of pictureSettings) {
+    const value = raw[name]?.trim();
+    if (value) judgeAddress(name, value);
+  }
+  return problems;
 }
 
+/** The settings of `raw`, or a SettingsError naming every one that is missing or unsafe. */
 export function checkSettings(raw: RawSettings): Settings {
-  const { settings, problems } = readSettings(raw);
+  const problems = problemsOf(raw);
   if (problems.length > 0) throw new SettingsError(problems);
-  return settings;
+  return readSettings(raw);
 }
 
-/** The message naming every setting that stops the app, or null when all settings hold. */
+/** The message naming every setting that stops the build, or null when all settings hold. */
 export function settingsProblem(raw: RawSettings): string | null {
-  const { problems } = readSettings(raw);
+  const problems = problemsOf(raw);
   return problems.length > 0 ? problems.join('\n') : null;
 }

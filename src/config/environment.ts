@@ -28,5 +28,6 @@ export const environment: RawSettings = {
   preferencePicture_morning: process.env.EXPO_PUBLIC_PREFERENCE_PICTURE_MORNING_URL,
   preferencePicture_afternoon: process.env.EXPO_PUBLIC_PREFERENCE_PICTURE_AFTERNOON_URL,
   preferencePicture_evening: process.env.EXPO_PUBLIC_PREFERENCE_PICTURE_EVENING_URL,
+  assessmentCoverUrl: process.env.EXPO_PUBLIC_ASSESSMENT_COVER_URL,
   releaseBuild: process.env.NODE_ENV === 'production',
 };

@@ -12,6 +12,9 @@ export const kitTexts = {
   screenFailed: 'Something went wrong on this screen',
 } as const;
 
+/** A required field's name as the phone's screen readers say it: "Full name, required". */
+export const requiredSpoken = (label: string): string => `${label}, required`;
+
 /** The banner over records shown from what was kept: "Offline · updated 10:42". */
 export const lastKnownTexts = {
   banner: (when: string) => `Offline · updated ${when}`,

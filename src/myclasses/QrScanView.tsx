@@ -5,12 +5,12 @@
  * in place of the frame.
  */
 import { useState } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, font } from '../base/theme';
 import { Button } from '../kit/views/Button';
 import { useDevice } from '../platform/screenLayers';
-import { markAsDialog } from '../platform/modalRole';
+import { DialogFrame } from '../platform/dialog/dialogFrame';
 import { scannerTexts } from './myclassesTexts';
 
 const FRAME_SIZE = 240;
@@ -72,9 +72,9 @@ type OverlayProps = Omit<Props, 'active' | 'testID' | 'onScanAgain'> & {
 /** The booking page's modal reader; the phone's back button closes it as "Close" does. */
 export function QrScanOverlay({ open, cameraWanted, onCode, onClose }: OverlayProps) {
   return (
-    <Modal ref={markAsDialog} visible={open} animationType="slide" onRequestClose={onClose} statusBarTranslucent>
+    <DialogFrame visible={open} role="dialog" presentation="sheet" onCancel={onClose} label={scannerTexts.prompt} underStatusBar>
       <QrScanView active={open && cameraWanted} onCode={onCode} onClose={onClose} testID="booking.scanner" />
-    </Modal>
+    </DialogFrame>
   );
 }
 

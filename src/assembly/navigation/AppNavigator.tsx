@@ -6,12 +6,13 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createSwitchNavigator } from './createSwitchNavigator';
 import { InertWhenHidden } from './InertWhenHidden';
-import { NoticeClearTabBar } from './NoticeClearTabBar';
+import { MainTabBar } from './MainTabBar';
+import { ScreenHost } from './ScreenHost';
 import {
   authStack,
   classesStack,
@@ -45,29 +46,37 @@ type TreeNavigator<Kind extends NavigatorKind, Route extends AnyRoute = AnyRoute
 };
 
 /**
- * What a route of the tree shows: its screen, or the navigator it holds, inert while it is not
- * shown. React Navigation hands each screen the route of its own name, as the screen map's types
- * say by name; a navigator's list of mixed routes cannot carry that through, hence the widening here.
+ * What a route of the tree shows: its screen, hosted as the page's main landmark, or the navigator
+ * it holds; either inert while it is not shown. A row of top tabs is part of its screen: the route
+ * holding it is the main landmark, and its tabs' screens are not landmarks of their own. React
+ * Navigation hands each screen the route of its own name, as the screen map's types say by name; a
+ * navigator's list of mixed routes cannot carry that through, hence the widening here.
  */
-function componentOf(route: AnyRoute & { name: string }): ComponentType {
-  const Shown = route.navigator ? navigatorComponents[route.navigator.id as NavigatorId] : guardedScreen(route.name as ScreenName);
-  return inertWhenHidden(route.name, Shown);
+function componentOf(route: AnyRoute & { name: string }, within: NavigatorKind): ComponentType {
+  if (route.navigator) {
+    const Host = route.navigator.kind === 'topTabs' ? MainRoute : InertWhenHidden;
+    return hosted(route.name, navigatorComponents[route.navigator.id as NavigatorId], Host);
+  }
+  return hosted(route.name, guardedScreen(route.name as ScreenName), within === 'topTabs' ? TopTabScreenHost : ScreenHost);
 }
 
+const MainRoute = ({ children }: { children: ReactNode }) => <InertWhenHidden role="main">{children}</InertWhenHidden>;
+const TopTabScreenHost = ({ children }: { children: ReactNode }) => <ScreenHost landmark={false}>{children}</ScreenHost>;
+
 /** Made once per route component, so React keeps it across draws. */
-const inertRoutes = new WeakMap<ComponentType, ComponentType>();
-function inertWhenHidden(name: string, Shown: ComponentType): ComponentType {
-  let route = inertRoutes.get(Shown);
+const hostedRoutes = new WeakMap<ComponentType, ComponentType>();
+function hosted(name: string, Shown: ComponentType, Host: ComponentType<{ children: ReactNode }>): ComponentType {
+  let route = hostedRoutes.get(Shown);
   if (!route) {
-    route = function ShownOrInert(props: object) {
+    route = function HostedRoute(props: object) {
       return (
-        <InertWhenHidden>
+        <Host>
           <Shown {...props} />
-        </InertWhenHidden>
+        </Host>
       );
     };
-    route.displayName = `InertWhenHidden(${name})`;
-    inertRoutes.set(Shown, route);
+    route.displayName = `Route(${name})`;
+    hostedRoutes.set(Shown, route);
   }
   return route;
 }
@@ -90,7 +99,7 @@ function switchOf<const Node extends TreeNavigator<'switch'>>(node: Node): Compo
     return (
       <Switch.Navigator id={node.id}>
         {routesOf(node).map((route) => (
-          <Switch.Screen key={route.name} name={route.name} component={componentOf(route)} />
+          <Switch.Screen key={route.name} name={route.name} component={componentOf(route, 'switch')} />
         ))}
       </Switch.Navigator>
     );
@@ -110,7 +119,7 @@ function stackOf<const Node extends TreeNavigator<'stack'>>(node: Node): Compone
     return (
       <Stack.Navigator id={node.id} screenOptions={{ headerShown: false, ...node.screenOptions }}>
         {routesOf(node).map((route) => (
-          <Stack.Screen key={route.name} name={route.name} component={componentOf(route)} />
+          <Stack.Screen key={route.name} name={route.name} component={componentOf(route, 'stack')} />
         ))}
       </Stack.Navigator>
     );
@@ -127,9 +136,9 @@ function tabsOf<const Node extends TreeNavigator<'tabs', AnyRoute & { look: Main
     return (
       // The tabs remember the order they were visited in, so leaving one (the Scan tab's "Close",
       // Android's back) returns to the tab the learner came from.
-      <Tabs.Navigator id={node.id} backBehavior="history" screenOptions={mainTabBarOptions(insets.bottom)} tabBar={(props) => <NoticeClearTabBar {...props} />}>
+      <Tabs.Navigator id={node.id} backBehavior="history" screenOptions={mainTabBarOptions(insets.bottom)} tabBar={(props) => <MainTabBar {...props} />}>
         {routesOf(node).map((route) => (
-          <Tabs.Screen key={route.name} name={route.name} component={componentOf(route)} options={mainTabOptions(route.look, unread)} />
+          <Tabs.Screen key={route.name} name={route.name} component={componentOf(route, 'tabs')} options={mainTabOptions(route.look, unread)} />
         ))}
       </Tabs.Navigator>
     );
@@ -145,7 +154,7 @@ function topTabsOf<const Node extends TreeNavigator<'topTabs', AnyRoute & { look
     return (
       <TopTabs.Navigator id={node.id} screenOptions={historyTabBarOptions(insets.top)}>
         {routesOf(node).map((route) => (
-          <TopTabs.Screen key={route.name} name={route.name} component={componentOf(route)} options={historyTabOptions(route.look)} />
+          <TopTabs.Screen key={route.name} name={route.name} component={componentOf(route, 'topTabs')} options={historyTabOptions(route.look)} />
         ))}
       </TopTabs.Navigator>
     );

@@ -23,6 +23,8 @@ import { NotiDetailScreen } from '../../notifications/NotiDetailScreen';
 import { NotificationScreen } from '../../notifications/NotificationScreen';
 import type { ScreenComponents } from '../../shell/navigation/routes';
 import type { LaterScreenName } from './screenNames';
+// The signed-in screens' workflow groups come in the same script; the store starts them as it arrives.
+import '../laterWorkflows';
 
 export const laterScreens: ScreenComponents<LaterScreenName> = {
   Register: RegisterScreen,

@@ -2,12 +2,13 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { logLine } from '../../base/log';
 import { colors, font } from '../../base/theme';
 import { unreadBadge, unreadSpoken } from '../../shell/navigation/navigationTexts';
 import type { MainTabLook, TopTabLook } from '../../shell/navigation/treeShape';
+import { MainTabLabel } from './MainTabLabel';
 
 /**
  * The bar is tall enough for an icon with its text under it, above the phone's bottom edge, and
@@ -38,8 +39,8 @@ export function mainTabOptions({ icon, size, text, testID, unreadBadge: counts }
   // breaks, so the label keeps its lines.
   const label = badge ? `\u00a0${text}` : text;
   return {
-    // The bar's own label keeps to one line; this one wraps within its tab when the text is large.
-    tabBarLabel: ({ color }) => <Text style={[styles.mainLabel, { color }]}>{label}</Text>,
+    // The bar's own label keeps to one line; this one wraps between words, or gives way to the icons alone.
+    tabBarLabel: ({ color }) => <MainTabLabel tab={testID} text={label} color={color} />,
     tabBarAccessibilityLabel: counts ? unreadSpoken(unread) : text,
     ...(counts ? { tabBarBadge: badge, tabBarBadgeStyle: styles.badge } : {}),
     tabBarButtonTestID: testID,
@@ -74,7 +75,8 @@ export const historyTabBarOptions = (topInset: number): MaterialTopTabNavigation
 
 export function historyTabOptions({ title, indicator, testID }: TopTabLook): MaterialTopTabNavigationOptions {
   return {
-    title,
+    // The label alone: the screen's page title is its own, not the top tab's.
+    tabBarLabel: title,
     tabBarAccessibilityLabel: title,
     tabBarButtonTestID: testID,
     tabBarIndicatorStyle: { height: 4, backgroundColor: indicator },
@@ -82,7 +84,15 @@ export function historyTabOptions({ title, indicator, testID }: TopTabLook): Mat
 }
 
 const styles = StyleSheet.create({
-  mainLabel: { ...font(12), textAlign: 'center', alignSelf: 'stretch' },
-  // A red dark enough for its white number to read, also while the badge fades in.
-  badge: { backgroundColor: colors.error, color: colors.white },
+  // A red dark enough for its white number to read, also while the badge fades in. It grows with
+  // its number's text rather than cutting it, upwards from the icon's middle, clear of the tab's
+  // text under the icon (in the browser it stands out of the small icon's box to do so).
+  badge: {
+    backgroundColor: colors.error,
+    color: colors.white,
+    height: 'auto',
+    top: 'auto',
+    bottom: '50%',
+    ...(Platform.OS === 'web' ? ({ width: 'max-content', maxWidth: 'none' } as object) : {}),
+  },
 });

@@ -1,12 +1,13 @@
 /**
  * A small panel centred over the screen on a darkened backdrop, such as the voucher code panel or
- * the rating form. A tap beside the panel, or the phone's back key, closes it.
+ * the rating form: a dialog named `label`. A tap beside the panel, Escape in the browser or the
+ * phone's back key closes it.
  */
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../../base/theme';
-import { markAsDialog } from '../../platform/modalRole';
+import { DialogFrame } from '../../platform/dialog/dialogFrame';
 
 type CentredPanelProps = {
   visible: boolean;
@@ -25,18 +26,24 @@ type CentredPanelProps = {
 
 export function CentredPanel({ visible, onClose, label, closeLabel, testID, backdropTestID, style, children }: CentredPanelProps) {
   return (
-    <Modal ref={markAsDialog} visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label={label}>
-      <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityRole="button" accessibilityLabel={closeLabel} testID={backdropTestID} />
-        <View style={[styles.panel, style]} testID={testID}>
-          {children}
-        </View>
-      </View>
-    </Modal>
+    <DialogFrame
+      visible={visible}
+      role="dialog"
+      label={label}
+      onCancel={onClose}
+      presentation="centred"
+      style={[styles.panel, style]}
+      backdropColor={colors.panelBackdrop}
+      onBackdropPress={onClose}
+      backdropLabel={closeLabel}
+      backdropTestID={backdropTestID}
+      testID={testID}
+    >
+      {children}
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.panelBackdrop, padding: 16 },
-  panel: { width: '100%', backgroundColor: colors.white, borderRadius: 10, padding: 20 },
+  panel: { backgroundColor: colors.white, borderRadius: 10, padding: 20 },
 });

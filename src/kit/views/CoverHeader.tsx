@@ -6,12 +6,13 @@
  * picture keeps its height and the cover goes on below it on black.
  */
 import { LinearGradient } from 'expo-linear-gradient';
-import { useContext, type ReactNode } from 'react';
+import { useContext, type ReactNode, type Ref } from 'react';
 import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { colors, font } from '../../base/theme';
 import { BackControl, ControlPlace } from './BackControl';
+import { screenTitleProps } from './screenTitle';
 import { Picture } from './Picture';
 import { workshopPicture } from './stockPictures';
 
@@ -27,18 +28,24 @@ export type CoverHeaderProps = {
   onBack?: () => void;
   /** A control at the top right, such as the lesson list's voucher ticket. */
   right?: ReactNode;
+  /** Room kept clear under the title for a view laid over the cover's lower edge, such as a search bar. */
+  footRoom?: number;
   /** Its parts are `<testID>.picture`, `.content`, `.title`, `.tag` and `.back.button`. */
   testID: string;
+  /** The title's element, for the frame that moves focus to it. */
+  titleRef?: Ref<Text>;
 };
 
 /** The picture's height below the status bar. */
 const COVER_HEIGHT = 200;
+/** The room under the title and tag. */
+const TEXTS_FOOT = 16;
 
 /** Light grey to black, see-through enough that the picture shows and white text stays readable. */
 const GRADIENT = [colors.coverGradientTop, colors.black] as const;
 const GRADIENT_OPACITY = 0.6;
 
-export function CoverHeader({ title, address, fallback = workshopPicture, tag, onBack, right, testID }: CoverHeaderProps) {
+export function CoverHeader({ title, address, fallback = workshopPicture, tag, onBack, right, footRoom = 0, testID, titleRef }: CoverHeaderProps) {
   // Read from the context, not the throwing hook: a view drawn outside the app's frame (a view test) has no status bar.
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const pictureHeight = COVER_HEIGHT + top;
@@ -51,8 +58,8 @@ export function CoverHeader({ title, address, fallback = workshopPicture, tag, o
           <BackControl onBack={onBack} testID={`${testID}.back.button`} tint={colors.white} />
           <ControlPlace>{right}</ControlPlace>
         </View>
-        <View style={styles.texts}>
-          <Text style={styles.title} accessibilityRole="header" testID={`${testID}.title`}>
+        <View style={[styles.texts, { paddingBottom: TEXTS_FOOT + footRoom }]}>
+          <Text {...screenTitleProps(title, titleRef)} style={styles.title} testID={`${testID}.title`}>
             {title}
           </Text>
           {tag ? (
@@ -72,7 +79,7 @@ const styles = StyleSheet.create({
   gradient: { opacity: GRADIENT_OPACITY },
   content: { justifyContent: 'space-between' },
   controls: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 8, paddingTop: 4 },
-  texts: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16, alignItems: 'flex-start' },
+  texts: { paddingHorizontal: 16, paddingTop: 8, alignItems: 'flex-start' },
   title: { ...font(22, 'bold'), color: colors.white },
   tag: {
     ...font(12, 'bold'),

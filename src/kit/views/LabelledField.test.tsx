@@ -51,4 +51,21 @@ describe('LabelledField', () => {
     render(<LabelledField label="Email" error={error} testID="form.email.input" />);
     expect(screen.queryByTestId('form.email.input.error')?.props.children ?? null).toBe(shown ? error : null);
   });
+
+  it.each([
+    ['nothing wrong', {}, 'Email', undefined],
+    ['required', { required: true }, 'Email, required', undefined],
+    ['its own message', { error: 'Please enter your email' }, 'Email', 'Please enter your email'],
+    ['a message drawn elsewhere', { message: { text: 'Username or password is incorrect', nativeID: 'status' } }, 'Email', 'Username or password is incorrect'],
+  ])('on the phone, %s: read as %j with the hint %j', (_case, setting, label, hint) => {
+    render(<LabelledField label="Email" showLabel={false} testID="form.email.input" {...setting} />);
+    const field = screen.getByTestId('form.email.input');
+    expect(field.props.accessibilityLabel).toBe(label);
+    expect(field.props.accessibilityHint).toBe(hint);
+  });
+
+  it('reads its own message out when it appears', () => {
+    render(<LabelledField label="Email" error="Please enter your email" testID="form.email.input" />);
+    expect(screen.getByTestId('form.email.input.error').props.accessibilityLiveRegion).toBe('polite');
+  });
 });

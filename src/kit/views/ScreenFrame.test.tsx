@@ -6,7 +6,8 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Button } from './Button';
-import { hasScreenBelow, ScreenFrame } from './ScreenFrame';
+import { hasScreenBelow, ScreenFrame, ScreenFrameView } from './ScreenFrame';
+import { ScreenTitleContext, type ScreenTitleTarget } from './screenTitle';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const route = (key: string) => ({ key, name: key });
@@ -90,5 +91,35 @@ describe('ScreenFrame in a stack', () => {
 
     fireEvent.press(screen.getByTestId('screen.Covered.back.button'));
     await screen.findByTestId('screen.First');
+  });
+});
+
+describe('ScreenFrameView telling its navigator its title', () => {
+  it.each([
+    ['the title bar', undefined],
+    ['the cover header', { tag: 'Workshop' }],
+  ])('%s: the title shown, each time it changes, and the title element once there is a title', (_case, cover) => {
+    const shown: string[] = [];
+    const drawn: (string | undefined)[] = [];
+    const target: ScreenTitleTarget = {
+      showTitle: (title) => shown.push(title),
+      titleRef: (node) => {
+        if (node) drawn.push((node as unknown as { props: { testID?: string } }).props.testID);
+      },
+    };
+    const frame = (title: string) => (
+      <SafeAreaProvider initialMetrics={metrics}>
+        <ScreenTitleContext.Provider value={target}>
+          <ScreenFrameView title={title} screenId="screen.Unit" cover={cover} />
+        </ScreenTitleContext.Provider>
+      </SafeAreaProvider>
+    );
+    const { rerender } = render(frame(''));
+    expect(screen.queryByRole('header')).toBeNull();
+    expect(drawn).toEqual([]);
+    rerender(frame('Grammar 101'));
+    expect(screen.getByRole('header')).toHaveTextContent('Grammar 101');
+    expect(shown).toEqual(['', 'Grammar 101']);
+    expect(drawn).toEqual(['screen.Unit.title']);
   });
 });

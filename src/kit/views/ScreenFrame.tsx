@@ -1,19 +1,21 @@
 /**
  * The frame of every screen: the safe area at the top, the title bar with its back control (or
  * the cover header in its place), and the body, testID `screen.<Route>`. A scrolling body keeps every part of a form reachable at large
- * text sizes and above the keyboard.
+ * text sizes and above the keyboard. The frame tells the screen's navigator its title, and where
+ * the title is drawn, so focus moves to it when the screen comes into view.
  */
 import { useNavigation, useRoute, type NavigationState } from '@react-navigation/native';
-import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import type { ComponentType, ReactNode, Ref } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View, type Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../base/theme';
 import { CoverHeader, type CoverHeaderProps } from './CoverHeader';
+import { useScreenTitle } from './screenTitle';
 import { TitleBar } from './TitleBar';
 
 /** The cover's own parts; the frame gives it the title, the back control and the right control. */
-export type FrameCover = Pick<CoverHeaderProps, 'address' | 'fallback' | 'tag'>;
+export type FrameCover = Pick<CoverHeaderProps, 'address' | 'fallback' | 'tag' | 'footRoom'>;
 
 type ScreenFrameViewProps = {
   title: string;
@@ -25,16 +27,25 @@ type ScreenFrameViewProps = {
   right?: ReactNode;
   /** Draws the cover header in place of the title bar; the cover reaches up under the status bar. */
   cover?: FrameCover;
+  /** Draws the screen's own head in place of the title bar; the head reaches up under the status bar. */
+  head?: FrameHead;
   children?: ReactNode;
 };
 
-export function ScreenFrameView({ title, screenId, onBack, scroll = false, right, cover, children }: ScreenFrameViewProps) {
+/** A head of the screen's own, such as the account forms' band, given what a title bar is given. */
+export type FrameHeadProps = { title: string; onBack?: () => void; testID: string; titleRef?: Ref<Text> };
+export type FrameHead = ComponentType<FrameHeadProps>;
+
+export function ScreenFrameView({ title, screenId, onBack, scroll = false, right, cover, head: Head, children }: ScreenFrameViewProps) {
+  const titleRef = useScreenTitle(title);
   return (
-    <SafeAreaView style={styles.page} edges={cover ? [] : ['top']} testID={screenId}>
-      {cover ? (
-        <CoverHeader {...cover} title={title} testID={screenId} onBack={onBack} right={right} />
+    <SafeAreaView style={styles.page} edges={cover || Head ? [] : ['top']} testID={screenId}>
+      {Head ? (
+        <Head title={title} onBack={onBack} testID={screenId} titleRef={titleRef} />
+      ) : cover ? (
+        <CoverHeader {...cover} title={title} testID={screenId} onBack={onBack} right={right} titleRef={titleRef} />
       ) : (
-        <TitleBar title={title} testID={screenId} onBack={onBack} right={right} />
+        <TitleBar title={title} testID={screenId} onBack={onBack} right={right} titleRef={titleRef} />
       )}
       {scroll ? (
         <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
@@ -68,10 +79,11 @@ type ScreenFrameProps = {
   scroll?: boolean;
   right?: ReactNode;
   cover?: FrameCover;
+  head?: FrameHead;
   children?: ReactNode;
 };
 
-export function ScreenFrame({ title, route, scroll, right, cover, children }: ScreenFrameProps) {
+export function ScreenFrame({ title, route, scroll, right, cover, head, children }: ScreenFrameProps) {
   const shown = useRoute();
   const navigation = useNavigation();
   const canGoBack = hasScreenBelow(navigation.getState(), shown.key);
@@ -83,6 +95,7 @@ export function ScreenFrame({ title, route, scroll, right, cover, children }: Sc
       scroll={scroll}
       right={right}
       cover={cover}
+      head={head}
     >
       {children}
     </ScreenFrameView>

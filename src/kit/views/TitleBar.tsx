@@ -2,11 +2,12 @@
  * A screen's own title bar: a back control when there is somewhere to go back to, the title, and
  * room at the right for one control of the screen's own.
  */
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, font } from '../../base/theme';
 import { BackControl, ControlPlace } from './BackControl';
+import { screenTitleProps } from './screenTitle';
 
 type Props = {
   title: string;
@@ -17,13 +18,15 @@ type Props = {
   left?: ReactNode;
   /** A control at the right end, such as the lesson list's voucher ticket. */
   right?: ReactNode;
+  /** The title's element, for the frame that moves focus to it. */
+  titleRef?: Ref<Text>;
 };
 
-export function TitleBar({ title, testID, onBack, left, right }: Props) {
+export function TitleBar({ title, testID, onBack, left, right, titleRef }: Props) {
   return (
     <View style={styles.bar}>
       {left ?? <BackControl onBack={onBack} testID={`${testID}.back.button`} />}
-      <Text style={styles.title} accessibilityRole="header" testID={`${testID}.title`} numberOfLines={2}>
+      <Text {...screenTitleProps(title, titleRef)} style={styles.title} testID={`${testID}.title`} numberOfLines={2}>
         {title}
       </Text>
       <ControlPlace>{right}</ControlPlace>

@@ -4,7 +4,8 @@
  * page: anything not on the allow-lists below is left out, and the text of an unknown element
  * is kept as plain text, except inside elements whose content is code or a foreign document.
  */
-import { isSafeAddressIn, type AppEnv } from '../../config/checkSettings';
+import { isSafeAddressIn } from '../../config/addressRules';
+import type { AppEnv } from '../../config/checkSettings';
 import { isAllowedLink } from '../../platform/links/linkPolicy';
 import { DROPPED_WITH_CONTENT, type ParsedNode } from './htmlTree';
 import { parseHtml } from './parseHtml';

@@ -9,7 +9,7 @@ function pickerAnswering(result: LibraryResult | null, granted = true) {
     requestMediaLibraryPermissionsAsync: async () => ({ granted }),
     launchImageLibraryAsync: launched,
   } as unknown as ImageLibrary;
-  return { pickImage: createImagePicker(library, (_title, message) => dialogs.push(message)), dialogs, launched };
+  return { pickImage: createImagePicker(async () => library, (_title, message) => dialogs.push(message)), dialogs, launched };
 }
 
 const asset = (parts: object) => ({ canceled: false, assets: [{ uri: 'file:///picture.jpg', width: 10, height: 10, ...parts }] });

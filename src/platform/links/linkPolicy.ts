@@ -4,7 +4,8 @@
  * application's own links. A web address with user information (`name@` before the host) is refused. Everything else (script, data and file addresses, Android intents,
  * unknown schemes, text that is not an address) is refused.
  */
-import { isSafeAddress, type AppEnv } from '../../config/checkSettings';
+import { isSafeAddress } from '../../config/addressRules';
+import type { AppEnv } from '../../config/checkSettings';
 
 /** The Zoom application's own schemes, which its join links use besides https. */
 const MEETING_SCHEMES = new Set(['zoommtg', 'zoomus']);

@@ -2,7 +2,8 @@
  * Short notices over whatever screen is in view, one way on every platform: `showNotice` queues a
  * notice and `NoticeHost`, mounted once by the root above the navigation tree, draws the notices
  * at the bottom of the screen. The layer is a live region, so screen readers read a notice as it
- * comes (iOS is told to announce it as well). Each notice goes by itself after a few seconds, or
+ * comes (iOS is told to announce it as well); in the browser it is a part of the page of its own,
+ * left in reach while a modal dialog is open. Each notice goes by itself after a few seconds, or
  * at once by its close control.
  */
 import FontAwesome from '@expo/vector-icons/FontAwesome';
@@ -11,6 +12,7 @@ import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View } from '
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, font } from '../../base/theme';
+import { PagePart } from '../dialog/pagePart';
 import { noticeTexts } from '../platformTexts';
 import type { Notice } from '../screenLayerTypes';
 
@@ -89,11 +91,13 @@ export function NoticeHost() {
   const bottom = Math.max(insets.bottom + BOTTOM_OFFSET, footBar + FOOT_BAR_GAP);
   // The region stays mounted while empty: screen readers read what is added to a region they know.
   return (
-    <View pointerEvents="box-none" role="status" aria-live="polite" style={[styles.layer, { bottom }]} testID="notice.layer">
-      {notices.map((notice) => (
-        <NoticeCard key={notice.id} notice={notice} />
-      ))}
-    </View>
+    <PagePart staysLive>
+      <View pointerEvents="box-none" role="status" aria-live="polite" style={[styles.layer, { bottom }]} testID="notice.layer">
+        {notices.map((notice) => (
+          <NoticeCard key={notice.id} notice={notice} />
+        ))}
+      </View>
+    </PagePart>
   );
 }
 

@@ -1,3 +1,5 @@
+import type { ScreenName } from './routes';
+
 /** The names the learner reads on the main tab bar and on the class history's tabs. */
 export const mainTabTexts = {
   Home: 'Home',
@@ -29,4 +31,29 @@ export const unreadBadge = (count: number): string | undefined =>
 export const unreadSpoken = (count: number): string => {
   const badge = unreadBadge(count);
   return badge ? `${badge} ${mainTabTexts.Notification} unread` : mainTabTexts.Notification;
+};
+
+/** What a screen reader calls the main tab bar, a landmark of its own. */
+export const mainTabBarName = 'Tab bar';
+
+/** The app's name, after a screen's title in the browser's page title. */
+const APP_NAME = 'Tavelo';
+
+/** The browser's page title: "Classes – Tavelo"; the app's name alone before a screen names itself. */
+export const pageTitle = (screenTitle: string | undefined): string => (screenTitle ? `${screenTitle} – ${APP_NAME}` : APP_NAME);
+
+/**
+ * The titles of the screens that draw no title of their own (their visible name is the tab's or
+ * the top tab's), and of those whose frame shows none while their record loads.
+ */
+export const screenTitles: Readonly<Partial<Record<ScreenName, string>>> = {
+  Login: 'Login',
+  Home: mainTabTexts.Home,
+  CourseList: 'Courses',
+  Scan: mainTabTexts.Scan,
+  All: mainTabTexts.Classes,
+  Group: historyTabTexts.Group,
+  Workshop: historyTabTexts.Workshop,
+  Private: historyTabTexts.Private,
+  NotiDetail: mainTabTexts.Notification,
 };
