@@ -13,10 +13,12 @@ export const BOOKABLE_UNIT = 'Business English Essentials';
 
 /**
  * The unit's page asks for its classes and, for its hidden rating dialog, the learner's earlier
- * rating of the unit; the confirmation sends the booking; the Classes tab's All list asks for the
- * learner's bookings (its second load on first focus finds the first still under way).
+ * rating of the unit; the confirmation sends the booking, after which the lists that show whether
+ * a class is booked and were loaded since the sign-in load again (the home's "Your classes" and
+ * the unit's schedule); the Classes tab's All list asks for the learner's bookings (its second load
+ * on first focus finds the first still under way).
  */
-export const BOOKING_ROAD = ['GET /classes', 'GET /feedback/me/:id', 'POST /bookings', 'GET /bookings'];
+export const BOOKING_ROAD = ['GET /classes', 'GET /feedback/me/:id', 'POST /bookings', 'GET /classes', 'GET /classes', 'GET /bookings'];
 
 export function bookingRoadRun(setting: SignInSetting): Promise<RoadRun> {
   return roadRun(setting, async (page) => {

@@ -118,3 +118,15 @@ export async function exportComposition(scripts: readonly string[]): Promise<Map
   }
   return weights;
 }
+
+/** The bundle a phone runs, as the export wrote it: Hermes bytecode (`.hbc`) or, without Hermes, plain JS. */
+export type NativeBundle = { files: string[]; bytes: number; hermes: boolean };
+
+export async function nativeBundleOf(exportDir: string, platform: 'android' | 'ios'): Promise<NativeBundle> {
+  const dir = path.join(exportDir, '_expo', 'static', 'js', platform);
+  const files = (await filesUnder(dir)).filter((file) => /\.(hbc|js)$/.test(file)).sort();
+  if (files.length === 0) throw new Error(`The ${platform} export in ${exportDir} holds no bundle.`);
+  let bytes = 0;
+  for (const file of files) bytes += (await readFile(file)).length;
+  return { files: files.map((file) => path.relative(exportDir, file)), bytes, hermes: files.every((file) => file.endsWith('.hbc')) };
+}

@@ -2,12 +2,15 @@
  * Cold start: a fresh browser context (nothing cached, nothing stored) opens the app, and the time
  * runs from the start of the navigation until the first screen is drawn and usable. Both apps are
  * served compressed by the same local server. The time is read inside the page, so the browser
- * driver's own round trips are not counted.
+ * driver's own round trips are not counted. The same start can be made on a slow phone over a slow
+ * network, and the JS heap of the first screen read once it is usable.
  */
 import type { Browser } from 'playwright-core';
 
 import { PHONE_VIEWPORT } from '../e2e/journey';
+import { heapAfterCollection } from './heap';
 import type { DrawnWhen } from './pageWatch';
+import { asSlowPhone } from './slowPhone';
 
 /**
  * The login screen is usable once its button is there and the check for a stored session is over.
@@ -46,14 +49,25 @@ const WATCH_FOR_USABLE = `(when) => {
   window.addEventListener('load', () => requestIdleCallback(settle), { once: true });
 }`;
 
-export async function coldStartMs(browser: Browser, url: string, when: DrawnWhen): Promise<number> {
+export type ColdStartOptions = {
+  /** CPU and network slowed down as on a slow phone (slowPhone.ts). */
+  slowPhone?: boolean;
+  /** Reads the JS heap once the first screen is usable. */
+  readHeap?: boolean;
+};
+
+export type ColdStart = { ms: number; heapBytes: number | null };
+
+export async function coldStart(browser: Browser, url: string, when: DrawnWhen, { slowPhone = false, readHeap = false }: ColdStartOptions = {}): Promise<ColdStart> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   try {
     await context.addInitScript({ content: `(${WATCH_FOR_USABLE})(${JSON.stringify(when)});` });
     const page = await context.newPage();
+    if (slowPhone) await asSlowPhone(page);
     await page.goto(url, { waitUntil: 'commit' });
     const usableAt = await page.waitForFunction('window.__usableAt');
-    return (await usableAt.jsonValue()) as number;
+    const ms = (await usableAt.jsonValue()) as number;
+    return { ms, heapBytes: readHeap ? await heapAfterCollection(page) : null };
   } finally {
     await context.close();
   }

@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { startDelayProxy, withPictureHost, type DelayProxy } from './delayProxy';
+import { startDelayProxy, withPictureHost, withPictureSource, type DelayProxy } from './delayProxy';
 
 describe('withPictureHost', () => {
   test.each([
@@ -12,6 +12,16 @@ describe('withPictureHost', () => {
     ['a picture of another host stays', '{"avatar":"https://images.example/media/a.png"}', '{"avatar":"https://images.example/media/a.png"}'],
   ])('%s', (_case, text, moved) => {
     expect(withPictureHost(text, '127.0.0.1:4100', '127.0.0.1:9000')).toBe(moved);
+  });
+});
+
+describe('withPictureSource', () => {
+  test.each([
+    ['the picture sources gain the origin', "default-src 'self'; img-src 'self' blob:; connect-src 'self'", "default-src 'self'; img-src 'self' blob: http://p:1; connect-src 'self'"],
+    ['a policy without picture sources gains them', "default-src 'self'", "default-src 'self'; img-src http://p:1"],
+    ['a directive that only starts alike stays', "img-src-elem 'self'; img-src 'self'", "img-src-elem 'self'; img-src 'self' http://p:1"],
+  ])('%s', (_case, policy, widened) => {
+    expect(withPictureSource(policy, 'http://p:1')).toBe(widened);
   });
 });
 
@@ -26,6 +36,11 @@ describe('the delaying proxy', () => {
       if (request.url?.startsWith('/media/')) {
         reply.writeHead(200, { 'content-type': 'image/png' });
         reply.end('png');
+        return;
+      }
+      if (request.url === '/') {
+        reply.writeHead(200, { 'content-type': 'text/html', 'content-security-policy': "img-src 'self'" });
+        reply.end('<p>app</p>');
         return;
       }
       reply.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
@@ -55,7 +70,27 @@ describe('the delaying proxy', () => {
     expect(proxy.take().map((request) => request.key)).toEqual(['GET /units', 'GET /media/pictures/unit/a.png']);
   });
 
+  test("the app's page may show pictures from the picture port", async () => {
+    const page = await viaProxy(proxy.port, '/');
+    expect(page.headers.get('content-security-policy')).toBe(`img-src 'self' http://127.0.0.1:${proxy.picturePort}`);
+    expect(await page.text()).toBe('<p>app</p>');
+    proxy.take();
+  });
+
   test('the picture port serves nothing but pictures', async () => {
     expect((await viaProxy(proxy.picturePort, '/units')).status).toBe(404);
+  });
+
+  test('with the pictures on the API host, their addresses stay and the API port serves them', async () => {
+    proxy.placePictures('apiHost');
+    try {
+      const { imageUrl } = (await (await viaProxy(proxy.port, '/units')).json()) as { imageUrl: string };
+      expect(new URL(imageUrl).port).toBe(String(proxy.port));
+      expect(await (await fetch(imageUrl)).text()).toBe('png');
+      expect((await viaProxy(proxy.port, '/')).headers.get('content-security-policy')).toBe("img-src 'self'");
+      proxy.take();
+    } finally {
+      proxy.placePictures('ownHost');
+    }
   });
 });

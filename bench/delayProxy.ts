@@ -6,8 +6,10 @@
  * addresses point at the image service rather than at the API host. Here the reference backend
  * serves both and names itself in the addresses, so the proxy points the addresses in its JSON
  * replies at a second port of its own, which holds pictures just as long. Without this the
- * browser's six connections to one HTTP/1.1 host would be shared between the pictures and the
- * app's requests, which a deployment does not do.
+ * browser's six connections to one HTTP/1.1 host are shared between the pictures and the app's
+ * requests: the reference backend's own layout, which the proxy keeps when asked to. As a
+ * deployment's web app names its image service among the sources of its pictures, the proxy adds
+ * its picture port to the policy of the pages it passes on.
  */
 import { createServer, request as forward, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -19,7 +21,10 @@ export type ProxiedRequest = TimedRequest & { method: string; url: string; at: n
 /** A reply the proxy gives in place of the backend's, or null to pass the request on. */
 export type StandIn = (method: string, url: URL) => unknown;
 
-export type ProxyOptions = { delayMs: number; standIn?: StandIn };
+/** Where the pictures of the records are fetched from: a host of their own, or the API host (the reference backend's layout). */
+export type PictureLayout = 'ownHost' | 'apiHost';
+
+export type ProxyOptions = { delayMs: number; standIn?: StandIn; pictures?: PictureLayout };
 
 export type DelayProxy = {
   port: number;
@@ -27,8 +32,12 @@ export type DelayProxy = {
   picturePort: number;
   /** The requests passed on since the last `take`, pictures included, in the order they arrived. */
   take: () => ProxiedRequest[];
+  /** Where the pictures named in the replies from now on are fetched from. */
+  placePictures: (layout: PictureLayout) => void;
   close: () => Promise<void>;
 };
+
+const POLICY_HEADER = 'content-security-policy';
 
 /** The backend's own address for its pictures and uploads, as the records give it. */
 const MEDIA_PATH = '/media/';
@@ -36,6 +45,14 @@ const MEDIA_PATH = '/media/';
 /** `text` with every address of `apiHost`'s pictures moved to `pictureHost` (both "host:port"). */
 export function withPictureHost(text: string, apiHost: string, pictureHost: string): string {
   return text.split(`http://${apiHost}${MEDIA_PATH}`).join(`http://${pictureHost}${MEDIA_PATH}`);
+}
+
+/** A Content-Security-Policy that also lets pictures come from `origin`. */
+export function withPictureSource(policy: string, origin: string): string {
+  const directives = policy.split(';').map((directive) => directive.trim()).filter((directive) => directive !== '');
+  const at = directives.findIndex((directive) => directive.split(/\s+/)[0] === 'img-src');
+  if (at < 0) return [...directives, `img-src ${origin}`].join('; ');
+  return directives.map((directive, index) => (index === at ? `${directive} ${origin}` : directive)).join('; ');
 }
 
 function bodyOf(incoming: IncomingMessage): Promise<Buffer> {
@@ -55,13 +72,16 @@ function isPlainJson(answer: IncomingMessage): boolean {
 type Side = {
   /** Moves the picture addresses of a JSON text, or leaves it as it is (the picture host itself). */
   rewrite: (text: string, apiHost: string) => string;
+  /** The headers of any other answer as passed on. */
+  headers: (headers: IncomingMessage['headers']) => IncomingMessage['headers'];
   /** What this side passes on; anything else is answered 404. */
   serves: (url: string) => boolean;
 };
 
-export async function startDelayProxy(target: URL, { delayMs, standIn }: ProxyOptions): Promise<DelayProxy> {
+export async function startDelayProxy(target: URL, { delayMs, standIn, pictures: layout = 'ownHost' }: ProxyOptions): Promise<DelayProxy> {
   let seen: ProxiedRequest[] = [];
   let pictureHost = '';
+  let picturesFrom = layout;
 
   const sendJson = (outgoing: ServerResponse, status: number, text: string, headers: IncomingMessage['headers'] = {}) => {
     const { 'transfer-encoding': _chunked, 'content-length': _length, ...kept } = headers;
@@ -96,7 +116,7 @@ export async function startDelayProxy(target: URL, { delayMs, standIn }: ProxyOp
           { host: target.hostname, port: target.port, method, path: url, headers: { ...incoming.headers, host: target.host }, agent: false },
           (answer) => {
             if (!isPlainJson(answer)) {
-              outgoing.writeHead(answer.statusCode ?? 502, answer.headers);
+              outgoing.writeHead(answer.statusCode ?? 502, side.headers(answer.headers));
               answer.pipe(outgoing);
               answer.once('end', note);
               return;
@@ -119,8 +139,19 @@ export async function startDelayProxy(target: URL, { delayMs, standIn }: ProxyOp
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     return (server.address() as AddressInfo).port;
   };
-  const api = createServer(handler({ rewrite: (text, apiHost) => withPictureHost(text, apiHost, pictureHost), serves: () => true }));
-  const pictures = createServer(handler({ rewrite: (text) => text, serves: (url) => url.startsWith(MEDIA_PATH) }));
+  const policyWithPictures = (headers: IncomingMessage['headers']) => {
+    const policy = headers[POLICY_HEADER];
+    if (picturesFrom === 'apiHost' || typeof policy !== 'string') return headers;
+    return { ...headers, [POLICY_HEADER]: withPictureSource(policy, `http://${pictureHost}`) };
+  };
+  const api = createServer(
+    handler({
+      rewrite: (text, apiHost) => (picturesFrom === 'ownHost' ? withPictureHost(text, apiHost, pictureHost) : text),
+      headers: policyWithPictures,
+      serves: () => true,
+    }),
+  );
+  const pictures = createServer(handler({ rewrite: (text) => text, headers: (headers) => headers, serves: (url) => url.startsWith(MEDIA_PATH) }));
   const port = await listen(api);
   const picturePort = await listen(pictures);
   pictureHost = `127.0.0.1:${picturePort}`;
@@ -136,6 +167,9 @@ export async function startDelayProxy(target: URL, { delayMs, standIn }: ProxyOp
       const taken = seen;
       seen = [];
       return taken.sort((a, b) => a.at - b.at);
+    },
+    placePictures: (next) => {
+      picturesFrom = next;
     },
     close: async () => {
       await Promise.all([close(api), close(pictures)]);

@@ -7,7 +7,7 @@
  */
 import type { Request } from 'playwright-core';
 
-import { PHONE_VIEWPORT } from '../e2e/journey';
+import { inPhoneContext } from './phoneContext';
 import { fromFilledLogin, HOME_FILLED, type SignInSetting } from './signIn';
 
 export type KeptStartSide = 'kept' | 'keptAgain' | 'nothingKept' | 'noAnswer';
@@ -56,8 +56,7 @@ export function storedAfterSignIn(setting: SignInSetting): Promise<StoredEntries
 /** One start on a fresh browser context holding `stored` (without the kept records for `nothingKept`). */
 export async function startToFilledHomeMs(setting: SignInSetting, stored: StoredEntries, side: KeptStartSide): Promise<number> {
   const entries = side === 'nothingKept' ? { [SESSION_KEY]: stored[SESSION_KEY] } : stored;
-  const context = await setting.browser.newContext({ baseURL: setting.appUrl, viewport: PHONE_VIEWPORT });
-  try {
+  return inPhoneContext(setting.browser, setting.appUrl, async (context) => {
     await context.addInitScript({ content: `(${SEED_AND_WATCH})(${JSON.stringify(entries)}, ${JSON.stringify(HOME_FILLED)});` });
     if (side === 'noAnswer') await context.route('**/*', (route) => (isBackendRequest(route.request()) ? route.abort('internetdisconnected') : route.continue()));
     const page = await context.newPage();
@@ -65,7 +64,5 @@ export async function startToFilledHomeMs(setting: SignInSetting, stored: Stored
     // A function, not a text: the app's page forbids evaluating texts as script.
     const filledAt = await page.waitForFunction(() => (window as { __homeFilledAt?: number }).__homeFilledAt);
     return (await filledAt.jsonValue()) as number;
-  } finally {
-    await context.close();
-  }
+  });
 }

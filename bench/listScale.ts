@@ -7,8 +7,9 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { HomePage } from '../e2e/pages/HomePage';
-import { PHONE_VIEWPORT } from '../e2e/journey';
 import type { StandIn } from './delayProxy';
+import { heapAfterCollection } from './heap';
+import { inPhoneContext } from './phoneContext';
 import { readyToSignIn, type SignInSetting } from './signIn';
 
 export type ListRecord = { _id: string; [member: string]: unknown };
@@ -113,8 +114,7 @@ export async function longListLoad(setting: ListSetting, list: LongList, count: 
   const records = list.records(count);
   list.standIn.records = records;
   await setting.reset();
-  const context = await setting.browser.newContext({ baseURL: setting.appUrl, viewport: PHONE_VIEWPORT });
-  try {
+  return inPhoneContext(setting.browser, setting.appUrl, async (context) => {
     const page = await context.newPage();
     const login = await readyToSignIn(page, setting.credentials);
     await login.submit.click();
@@ -122,12 +122,8 @@ export async function longListLoad(setting: ListSetting, list: LongList, count: 
     await list.open(page);
     await page.locator(list.recordSelector(records[0]._id)).waitFor();
     await scrollUntilShown(page, list, records);
-    const devtools = await context.newCDPSession(page);
-    await devtools.send('HeapProfiler.collectGarbage');
-    const { usedSize } = await devtools.send('Runtime.getHeapUsage');
+    const heapBytes = await heapAfterCollection(page);
     const domElements = await page.evaluate<number>('document.getElementsByTagName("*").length');
-    return { domElements, heapBytes: usedSize };
-  } finally {
-    await context.close();
-  }
+    return { domElements, heapBytes };
+  });
 }

@@ -1,4 +1,4 @@
-import { chainFloorMs, compareRequests, requestKey } from './requests';
+import { chainFloorMs, compareRequests, losesRoundTrip, requestKey } from './requests';
 
 describe('requestKey', () => {
   test.each([
@@ -59,5 +59,19 @@ describe('chainFloorMs', () => {
 
   test('a step whose requests were not seen still costs the delay; requests outside the steps cost nothing', () => {
     expect(chainFloorMs(steps, [{ key: 'GET /notis', upstreamMs: 400 }], 150)).toBe(450);
+  });
+});
+
+describe('losesRoundTrip', () => {
+  const sent = (...waits: number[]) => waits.map((waitedMs, index) => ({ url: `http://127.0.0.1:4100/r${index}`, waitedMs }));
+
+  test.each([
+    ['requests sent at once', sent(0.2, 1, 3), false],
+    ['a short wait, as for a connection being opened', sent(0, 40, 1), false],
+    ['a request held behind another for half the delay', sent(0, 75), true],
+    ['a request held behind a whole round trip', sent(1, 160), true],
+    ['no request', sent(), false],
+  ])('%s: %s', (_case, queued, loses) => {
+    expect(losesRoundTrip(queued, 150)).toBe(loses);
   });
 });

@@ -75,3 +75,15 @@ export function chainFloorMs(steps: readonly (readonly string[])[], requests: re
     return total + delayMs + Math.max(0, ...answers);
   }, 0);
 }
+
+/** A request of the page, and how long it stood in the browser before it was sent, waiting for a free connection. */
+export type QueuedRequest = { url: string; waitedMs: number };
+
+/**
+ * Whether a request lost a round trip: it waited for a connection at least half the added delay,
+ * which only happens behind another request held just as long (the browser opens six connections
+ * to a host, and a picture holds one for a whole round trip).
+ */
+export function losesRoundTrip(queued: readonly QueuedRequest[], delayMs: number): boolean {
+  return queued.some((request) => request.waitedMs >= delayMs / 2);
+}

@@ -1,7 +1,8 @@
 /**
- * `npm run bench`: exports the app and the framework floor, then measures them side by side and
- * prints a table (also written to bench/results.json). Timings are medians of pairs run
- * in alternating order, each beside an A/A ratio that shows the noise of the machine.
+ * `npm run bench`: exports the app and the framework floor (for the web, Android and iOS), then
+ * measures them side by side and prints a table (also written to bench/results.json). Timings are
+ * medians of pairs run in alternating order, each beside an A/A ratio that shows the noise of the
+ * machine.
  */
 import { mkdir, writeFile } from 'node:fs/promises';
 import os from 'node:os';
@@ -14,25 +15,41 @@ import { DEMO_LEARNER } from '../server/demo';
 import { startServer, type RunningServer } from '../scripts/serverProcess';
 import { loopbackAppSettings, PROJECT_ROOT } from '../scripts/webBuild';
 import { BOOKING_ROAD, bookingRoadRun } from './bookingRoad';
-import { byPackage, exportComposition, largest, scriptsOf, startScriptsOf, weightOf, type ModuleWeight, type Weight } from './bundle';
-import { coldStartMs, FLOOR_DRAWN, LOGIN_USABLE } from './coldStart';
-import { startDelayProxy, type DelayProxy, type ProxyOptions } from './delayProxy';
+import { byPackage, exportComposition, largest, nativeBundleOf, scriptsOf, startScriptsOf, weightOf, type ModuleWeight, type Weight } from './bundle';
+import { coldStart, FLOOR_DRAWN, LOGIN_USABLE, type ColdStart } from './coldStart';
+import { startDelayProxy, type DelayProxy, type PictureLayout, type ProxyOptions } from './delayProxy';
+import { exportApp, type AppExport } from './expoExport';
 import { NOTIFICATIONS_ROAD, notificationsRoadRun } from './notificationsRoad';
-import { chainFloorMs, compareRequests, type RequestComparison } from './requests';
+import { chainFloorMs, compareRequests, losesRoundTrip, requestKey, type RequestComparison } from './requests';
 import { historyList } from './historyScale';
 import { startToFilledHomeMs, storedAfterSignIn, type KeptStartSide } from './keptStart';
 import { ListStalled, longListLoad, type LongList, type PageLoad } from './listScale';
 import { scheduleList } from './scheduleScale';
 import { scrollFramesRows, scrollFramesRuns } from './scrollFrames';
-import { SIGN_IN_TO_HOME_STEPS, signInRun, type SignInRun } from './signIn';
+import { SIGN_IN_REQUESTS, SIGN_IN_TO_HOME_STEPS, signInRun, type SignInRun } from './signIn';
 import { serveSites, type SiteServer } from './siteServer';
+import { SLOW_PHONE } from './slowPhone';
 import { MIN_PAIRS, measureAlternating, median, medianRatio, pairUp, ratio, verdict, type Verdict } from './stats';
 import { formatTable, kilobytes, milliseconds, times, type Row } from './table';
-import { exportWeb } from './webExport';
 
 const ROUNDS = Math.max(MIN_PAIRS, 9);
 const DELAY_MS = 150;
-const GOALS = { gzip: 1.25, coldStart: 1.2, signIn: 1.2, keptStart: 1.2, longList: 1.5 };
+const GOALS = {
+  gzip: 1.25,
+  wholeGzip: 1.5,
+  coldStart: 1.2,
+  slowColdStart: 1.15,
+  signIn: 1.2,
+  pictures: 1.15,
+  heap: 1.5,
+  keptStart: 1.2,
+  longList: 1.5,
+  nativeBundle: 1.3,
+};
+/** Runs of the sign-in with the pictures on the API host in which a request may lose a round trip. */
+const LOST_ROUND_TRIPS_GOAL = 0;
+const NATIVE_PLATFORMS = ['android', 'ios'] as const;
+type NativePlatform = (typeof NATIVE_PLATFORMS)[number];
 
 /** The addresses the browser opens; it is sent on to whatever port the local server got. */
 const APP_HOST = '127.0.0.1:4100';
@@ -42,17 +59,31 @@ const APP_URL = `http://${APP_HOST}`;
 const BUILD_DIR = path.join(PROJECT_ROOT, 'dist', 'bench');
 const APP_DIR = path.join(BUILD_DIR, 'app-web');
 const FLOOR_DIR = path.join(BUILD_DIR, 'floor-web');
+const nativeDir = (side: 'app' | 'floor', platform: NativePlatform) => path.join(BUILD_DIR, `${side}-${platform}`);
 const RESULTS_FILE = path.join(PROJECT_ROOT, 'bench', 'results.json');
 
+const startedAt = Date.now();
 const log = (line: string) => process.stdout.write(`${line}\n`);
+/** A step of the run, with the minutes and seconds since it began. */
+const step = (line: string) => {
+  const seconds = Math.round((Date.now() - startedAt) / 1000);
+  log(`[${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}] ${line}`);
+};
 
 type Running = { browser?: Browser; sites?: SiteServer; server?: RunningServer; proxy?: DelayProxy };
 
 const CREDENTIALS = { username: DEMO_LEARNER.username, password: DEMO_LEARNER.password };
 
+const FLOOR_PROJECT: Omit<AppExport, 'outputDir'> = { projectDir: path.join(PROJECT_ROOT, 'bench', 'floor'), settings: {}, log: step };
+const APP_PROJECT: Omit<AppExport, 'outputDir'> = { projectDir: PROJECT_ROOT, settings: loopbackAppSettings(APP_URL, 'e2e'), log: step };
+
 async function exportBoth(): Promise<void> {
-  await exportWeb({ projectDir: path.join(PROJECT_ROOT, 'bench', 'floor'), outputDir: FLOOR_DIR, settings: {}, log });
-  await exportWeb({ projectDir: PROJECT_ROOT, outputDir: APP_DIR, settings: loopbackAppSettings(APP_URL, 'e2e'), log });
+  await exportApp({ ...FLOOR_PROJECT, outputDir: FLOOR_DIR });
+  await exportApp({ ...APP_PROJECT, outputDir: APP_DIR });
+  for (const platform of NATIVE_PLATFORMS) {
+    await exportApp({ ...FLOOR_PROJECT, platform, outputDir: nativeDir('floor', platform) });
+    await exportApp({ ...APP_PROJECT, platform, outputDir: nativeDir('app', platform) });
+  }
 }
 
 type SideWeights = { start: Weight; whole: Weight; startScripts: string[] };
@@ -79,13 +110,58 @@ async function measureWeight() {
     app,
     floor,
     start: { raw: ratio(app.start.raw, floor.start.raw), gzip: verdict(ratio(app.start.gzip, floor.start.gzip), GOALS.gzip) },
-    whole: { raw: ratio(app.whole.raw, floor.whole.raw), gzip: ratio(app.whole.gzip, floor.whole.gzip) },
+    whole: { raw: ratio(app.whole.raw, floor.whole.raw), gzip: verdict(ratio(app.whole.gzip, floor.whole.gzip), GOALS.wholeGzip) },
     largestStartModules: largest(startComposition, 10),
     largestStartPackages: largest(byPackage(startComposition), 10),
     largestPackages: largest(byPackage(wholeComposition), 10),
   };
 }
 
+/** The bundles the phones run (Hermes bytecode when the export made it), against the floor's. */
+async function measureNativeBundles() {
+  const bundles = [];
+  for (const platform of NATIVE_PLATFORMS) {
+    const app = await nativeBundleOf(nativeDir('app', platform), platform);
+    const floor = await nativeBundleOf(nativeDir('floor', platform), platform);
+    bundles.push({ platform, app, floor, ratio: verdict(ratio(app.bytes, floor.bytes), GOALS.nativeBundle) });
+  }
+  return bundles;
+}
+
+type ColdStartSide = 'app' | 'floor' | 'floorAgain';
+
+/** The app's login against the floor's first render, and the floor against itself: the times, and the floor's heaps when asked for. */
+async function coldStartRounds(browser: Browser, options: { slowPhone: boolean; readHeap: boolean }) {
+  const once = (side: ColdStartSide) =>
+    side === 'app'
+      ? coldStart(browser, `${APP_URL}/`, LOGIN_USABLE, { slowPhone: options.slowPhone })
+      : coldStart(browser, `http://${FLOOR_HOST}/`, FLOOR_DRAWN, options);
+  await once('app');
+  await once('floor');
+  const loads: Record<ColdStartSide, ColdStart[]> = { app: [], floor: [], floorAgain: [] };
+  const ms = await measureAlternating(['app', 'floor', 'floorAgain'] as const, ROUNDS, async (side) => {
+    const start = await once(side);
+    loads[side].push(start);
+    return start.ms;
+  });
+  const heaps = (side: ColdStartSide) => loads[side].map((start) => start.heapBytes ?? Number.NaN);
+  return { ms, floorHeaps: { floor: heaps('floor'), floorAgain: heaps('floorAgain') } };
+}
+
+function coldStartFigure(ms: Record<ColdStartSide, number[]>, goal: number) {
+  return {
+    ms,
+    app: median(ms.app),
+    floor: median(ms.floor),
+    ratio: verdict(medianRatio(pairUp(ms.app, ms.floor)), goal),
+    aa: medianRatio(pairUp(ms.floorAgain, ms.floor)),
+  };
+}
+
+/**
+ * Cold start on this machine, and on a slow phone over a slow network; the floor's heap at its
+ * first screen is read in the first rounds, for the heap after sign-in to be set against.
+ */
 async function measureColdStart(running: Running) {
   running.sites = await serveSites([
     { host: APP_HOST, dir: APP_DIR },
@@ -93,20 +169,15 @@ async function measureColdStart(running: Running) {
   ]);
   const local = `127.0.0.1:${running.sites.port}`;
   running.browser = await launchChromium({ args: [`--host-resolver-rules=MAP ${APP_HOST} ${local}, MAP ${FLOOR_HOST} ${local}`] });
-  const browser = running.browser;
-  const load = (side: 'app' | 'floor' | 'floorAgain') =>
-    side === 'app' ? coldStartMs(browser, `${APP_URL}/`, LOGIN_USABLE) : coldStartMs(browser, `http://${FLOOR_HOST}/`, FLOOR_DRAWN);
-  log('Cold start: one load of each to warm the server, then the timed rounds...');
-  await load('app');
-  await load('floor');
-  const ms = await measureAlternating(['app', 'floor', 'floorAgain'] as const, ROUNDS, load);
+  step('Cold start: one load of each to warm the server, then the timed rounds...');
+  const plain = await coldStartRounds(running.browser, { slowPhone: false, readHeap: true });
+  step(`Cold start on a slow phone (CPU ${SLOW_PHONE.cpuSlowdown}× slower, ${SLOW_PHONE.latencyMs} ms and ${SLOW_PHONE.downloadBitsPerSecond / 1e6} Mbit/s): the same rounds...`);
+  const slow = await coldStartRounds(running.browser, { slowPhone: true, readHeap: false });
   await stopAll(running);
   return {
-    ms,
-    app: median(ms.app),
-    floor: median(ms.floor),
-    ratio: verdict(medianRatio(pairUp(ms.app, ms.floor)), GOALS.coldStart),
-    aa: medianRatio(pairUp(ms.floorAgain, ms.floor)),
+    plain: coldStartFigure(plain.ms, GOALS.coldStart),
+    slowPhone: coldStartFigure(slow.ms, GOALS.slowColdStart),
+    floorHeaps: plain.floorHeaps,
   };
 }
 
@@ -147,18 +218,45 @@ async function closeProxy(running: Running): Promise<void> {
   await proxy?.close();
 }
 
-async function measureSignIn(running: Running, backend: Backend) {
+type SignInSide = 'signIn' | 'apiHost' | 'signInAgain' | 'apiHostAgain';
+
+const PICTURES_OF: Record<SignInSide, PictureLayout> = { signIn: 'ownHost', signInAgain: 'ownHost', apiHost: 'apiHost', apiHostAgain: 'apiHost' };
+
+/** The request of a run that waited longest for a connection, by its key. */
+function longestWait(run: SignInRun): { key: string; waitedMs: number } {
+  const longest = [...run.queued].sort((a, b) => b.waitedMs - a.waitedMs)[0];
+  return longest ? { key: requestKey({ method: 'GET', url: longest.url }).replace(/^GET /, ''), waitedMs: longest.waitedMs } : { key: '(none)', waitedMs: 0 };
+}
+
+/** How many of the runs had a request wait for a connection long enough to lose a round trip. */
+function lostRoundTrips(runs: readonly SignInRun[]) {
+  return { lost: runs.filter((run) => losesRoundTrip(run.queued, DELAY_MS)).length, of: runs.length };
+}
+
+/**
+ * Sign-in to the filled home and on to every picture of it in view, with the pictures on a host of
+ * their own (a centre's deployment) and on the API host (the reference backend's own layout), in
+ * alternating rounds; the heap once the home is quiet, against the floor's first screen.
+ */
+async function measureSignIn(running: Running, backend: Backend, floorHeaps: Record<'floor' | 'floorAgain', number[]>) {
   const { browser, proxy } = await throughProxy(running, backend.url, { delayMs: DELAY_MS });
   const setting = { browser, appUrl: APP_URL, proxy, credentials: CREDENTIALS, reset: backend.reset };
-  log(`Sign-in to home with ${DELAY_MS} ms added to every request: one warm-up run, then the timed rounds...`);
-  await signInRun(setting);
-  const runs: Record<'signIn' | 'signInAgain', SignInRun[]> = { signIn: [], signInAgain: [] };
-  const ms = await measureAlternating(['signIn', 'signInAgain'] as const, ROUNDS, async (side) => {
-    const run = await signInRun(setting);
-    runs[side].push(run);
-    return run.ms;
+  step(`Sign-in to home with ${DELAY_MS} ms added to every request, pictures on a host of their own and on the API host: one warm-up run of each, then the timed rounds...`);
+  const run = (side: SignInSide) => {
+    proxy.placePictures(PICTURES_OF[side]);
+    return signInRun(setting);
+  };
+  await run('signIn');
+  await run('apiHost');
+  const runs: Record<SignInSide, SignInRun[]> = { signIn: [], apiHost: [], signInAgain: [], apiHostAgain: [] };
+  const ms = await measureAlternating(['signIn', 'apiHost', 'signInAgain', 'apiHostAgain'] as const, ROUNDS, async (side) => {
+    const done = await run(side);
+    runs[side].push(done);
+    return done.ms;
   });
-  const floors = runs.signIn.map((run) => chainFloorMs(SIGN_IN_TO_HOME_STEPS, run.proxied, DELAY_MS));
+  const floors = runs.signIn.map((done) => chainFloorMs(SIGN_IN_TO_HOME_STEPS, done.proxied, DELAY_MS));
+  const picturesMs = (side: SignInSide) => runs[side].map((done) => done.picturesMs);
+  const heaps = runs.signIn.map((done) => done.heapBytes);
   await closeProxy(running);
   return {
     ms,
@@ -167,7 +265,27 @@ async function measureSignIn(running: Running, backend: Backend) {
     floor: median(floors),
     ratio: verdict(medianRatio(pairUp(ms.signIn, floors)), GOALS.signIn),
     aa: medianRatio(pairUp(ms.signInAgain, ms.signIn)),
-    requests: journeyRequests('sign-in to home', SIGN_IN_TO_HOME_STEPS.flat(), [...runs.signIn, ...runs.signInAgain]),
+    pictures: {
+      ms: picturesMs('signIn'),
+      app: median(picturesMs('signIn')),
+      ratio: verdict(medianRatio(pairUp(picturesMs('signIn'), floors)), GOALS.pictures),
+      aa: medianRatio(pairUp(picturesMs('signInAgain'), picturesMs('signIn'))),
+    },
+    apiHost: {
+      app: median([...ms.apiHost, ...ms.apiHostAgain]),
+      ratio: medianRatio(pairUp([...ms.apiHost, ...ms.apiHostAgain], [...ms.signIn, ...ms.signInAgain])),
+      lost: lostRoundTrips([...runs.apiHost, ...runs.apiHostAgain]),
+      lostOwnHost: lostRoundTrips([...runs.signIn, ...runs.signInAgain]),
+      longestWaits: [...runs.apiHost, ...runs.apiHostAgain].map(longestWait),
+    },
+    heap: {
+      bytes: heaps,
+      app: median(heaps),
+      floor: median(floorHeaps.floor),
+      ratio: verdict(medianRatio(pairUp(heaps, floorHeaps.floor)), GOALS.heap),
+      aa: medianRatio(pairUp(floorHeaps.floorAgain, floorHeaps.floor)),
+    },
+    requests: journeyRequests('sign-in to home', SIGN_IN_REQUESTS, Object.values(runs).flat()),
   };
 }
 
@@ -178,7 +296,7 @@ async function measureSignIn(running: Running, backend: Backend) {
 async function measureKeptStart(running: Running, backend: Backend) {
   const { browser, proxy } = await throughProxy(running, backend.url, { delayMs: DELAY_MS });
   const setting = { browser, appUrl: APP_URL, proxy, credentials: CREDENTIALS, reset: backend.reset };
-  log(`Start with a stored session to a filled home, ${DELAY_MS} ms added to every request: kept records, none, no answer...`);
+  step(`Start with a stored session to a filled home, ${DELAY_MS} ms added to every request: kept records, none, no answer...`);
   const stored = await storedAfterSignIn(setting);
   const sides: readonly KeptStartSide[] = ['kept', 'noAnswer', 'nothingKept', 'keptAgain'];
   for (const side of sides) await startToFilledHomeMs(setting, stored, side);
@@ -199,7 +317,7 @@ async function measureKeptStart(running: Running, backend: Backend) {
 async function measureJourneyRequests(running: Running, backend: Backend): Promise<JourneyRequests[]> {
   const { browser, proxy } = await throughProxy(running, backend.url, { delayMs: DELAY_MS });
   const setting = { browser, appUrl: APP_URL, proxy, credentials: CREDENTIALS, reset: backend.reset };
-  log('The booking road and the notifications journey, for their requests...');
+  step('The booking road and the notifications journey, for their requests...');
   const road = await bookingRoadRun(setting);
   const notifications = await notificationsRoadRun(setting);
   await closeProxy(running);
@@ -217,7 +335,7 @@ const HISTORY_SCALE: ListScale = { name: 'booking history', long: 100, short: 10
 async function measureLongList(running: Running, backend: Backend, scale: ListScale, list: LongList) {
   const { browser } = await throughProxy(running, backend.url, { delayMs: 0, standIn: list.standIn.answer });
   const setting = { browser, appUrl: APP_URL, credentials: CREDENTIALS, reset: backend.reset };
-  log(`The ${scale.name} with ${scale.long} records against ${scale.short}, scrolled to its end...`);
+  step(`The ${scale.name} with ${scale.long} records against ${scale.short}, scrolled to its end...`);
   const loads: Record<'long' | 'short' | 'shortAgain', PageLoad[]> = { long: [], short: [], shortAgain: [] };
   try {
     await measureAlternating(['long', 'short', 'shortAgain'] as const, MIN_PAIRS, async (side) => {
@@ -318,22 +436,52 @@ function verdictText(figure: Verdict): string {
 
 type Figures<F extends (...args: never[]) => unknown> = Awaited<ReturnType<F>>;
 
+function nativeBundleRow(bundle: Figures<typeof measureNativeBundles>[number]): Row {
+  const form = bundle.app.hermes && bundle.floor.hermes ? 'Hermes bytecode' : 'JS, no Hermes bytecode made';
+  return {
+    figure: `${bundle.platform === 'ios' ? 'iOS' : 'Android'} bundle (${form}), raw`,
+    app: kilobytes(bundle.app.bytes),
+    floor: kilobytes(bundle.floor.bytes),
+    ratio: times(bundle.ratio.ratio),
+    aa: 'exact',
+    goal: `≤ ${GOALS.nativeBundle} ×`,
+    verdict: verdictText(bundle.ratio),
+  };
+}
+
 function rowsOf(
   weight: Figures<typeof measureWeight>,
-  cold: Figures<typeof measureColdStart>,
+  nativeBundles: Figures<typeof measureNativeBundles>,
+  coldStarts: Figures<typeof measureColdStart>,
   signIn: Figures<typeof measureSignIn>,
   keptStart: Figures<typeof measureKeptStart>,
   journeys: JourneyRequests[],
   longLists: Figures<typeof measureLongLists>,
   scrolling: Figures<typeof measureScrolling>,
 ): Row[] {
+  const cold = coldStarts.plain;
+  const slow = coldStarts.slowPhone;
+  const { apiHost, pictures, heap } = signIn;
   return [
     { figure: 'Web JS loaded at start (the scripts index.html names), raw', app: kilobytes(weight.app.start.raw), floor: kilobytes(weight.floor.start.raw), ratio: times(weight.start.raw), aa: 'exact', goal: '', verdict: '' },
     { figure: 'Web JS loaded at start (the scripts index.html names), gzip', app: kilobytes(weight.app.start.gzip), floor: kilobytes(weight.floor.start.gzip), ratio: times(weight.start.gzip.ratio), aa: 'exact', goal: `≤ ${GOALS.gzip} ×`, verdict: verdictText(weight.start.gzip) },
     { figure: 'Web JS, whole export (all scripts, most fetched later), raw', app: kilobytes(weight.app.whole.raw), floor: kilobytes(weight.floor.whole.raw), ratio: times(weight.whole.raw), aa: 'exact', goal: '', verdict: 'reported, no goal' },
-    { figure: 'Web JS, whole export (all scripts, most fetched later), gzip', app: kilobytes(weight.app.whole.gzip), floor: kilobytes(weight.floor.whole.gzip), ratio: times(weight.whole.gzip), aa: 'exact', goal: '', verdict: 'reported, no goal' },
+    { figure: 'Web JS, whole export (all scripts, most fetched later), gzip', app: kilobytes(weight.app.whole.gzip), floor: kilobytes(weight.floor.whole.gzip), ratio: times(weight.whole.gzip.ratio), aa: 'exact', goal: `≤ ${GOALS.wholeGzip} ×`, verdict: verdictText(weight.whole.gzip) },
+    ...nativeBundles.map(nativeBundleRow),
     { figure: 'Cold start to usable login (floor: first render)', app: milliseconds(cold.app), floor: milliseconds(cold.floor), ratio: times(cold.ratio.ratio), aa: times(cold.aa), goal: `≤ ${GOALS.coldStart} ×`, verdict: verdictText(cold.ratio) },
+    { figure: `The same, CPU ${SLOW_PHONE.cpuSlowdown}× slower, +${SLOW_PHONE.latencyMs} ms a request and ${SLOW_PHONE.downloadBitsPerSecond / 1e6} Mbit/s`, app: milliseconds(slow.app), floor: milliseconds(slow.floor), ratio: times(slow.ratio.ratio), aa: times(slow.aa), goal: `≤ ${GOALS.slowColdStart} ×`, verdict: verdictText(slow.ratio) },
     { figure: `Sign-in to filled home, +${DELAY_MS} ms a request (floor: 3 round trips + server)`, app: milliseconds(signIn.app), floor: milliseconds(signIn.floor), ratio: times(signIn.ratio.ratio), aa: times(signIn.aa), goal: `≤ ${GOALS.signIn} ×`, verdict: verdictText(signIn.ratio) },
+    { figure: `Sign-in to every home picture in view drawn, +${DELAY_MS} ms a request (floor: the same 3 round trips)`, app: milliseconds(pictures.app), floor: milliseconds(signIn.floor), ratio: times(pictures.ratio.ratio), aa: times(pictures.aa), goal: `≤ ${GOALS.pictures} ×`, verdict: verdictText(pictures.ratio) },
+    {
+      figure: `Sign-in to filled home, pictures on the API host (against their own host): runs where a request loses a round trip`,
+      app: `${apiHost.lost.lost} of ${apiHost.lost.of}`,
+      floor: `${apiHost.lostOwnHost.lost} of ${apiHost.lostOwnHost.of}`,
+      ratio: times(apiHost.ratio),
+      aa: times(signIn.aa),
+      goal: `${LOST_ROUND_TRIPS_GOAL} of ${apiHost.lost.of}`,
+      verdict: apiHost.lost.lost <= LOST_ROUND_TRIPS_GOAL ? 'met' : 'NOT MET',
+    },
+    { figure: 'JS heap after sign-in, home quiet (floor: its first screen)', app: kilobytes(heap.app), floor: kilobytes(heap.floor), ratio: times(heap.ratio.ratio), aa: times(heap.aa), goal: `≤ ${GOALS.heap} ×`, verdict: verdictText(heap.ratio) },
     { figure: `Start with a stored session to a filled home from kept records, +${DELAY_MS} ms a request (floor: the same start without any answer)`, app: milliseconds(keptStart.kept), floor: milliseconds(keptStart.noAnswer), ratio: times(keptStart.ratio.ratio), aa: times(keptStart.aa), goal: `≤ ${GOALS.keptStart} ×`, verdict: verdictText(keptStart.ratio) },
     { figure: `The same start with nothing kept (against kept records)`, app: milliseconds(keptStart.nothingKept), floor: milliseconds(keptStart.kept), ratio: times(keptStart.nothingKeptRatio), aa: '', goal: '', verdict: 'reported, no goal' },
     ...[signIn.requests, ...journeys].map(requestRow),
@@ -345,15 +493,16 @@ function rowsOf(
 async function main(running: Running): Promise<void> {
   await exportBoth();
   const weight = await measureWeight();
+  const nativeBundles = await measureNativeBundles();
   const cold = await measureColdStart(running);
   const backend = await startBackend(running);
-  const signIn = await measureSignIn(running, backend);
+  const signIn = await measureSignIn(running, backend, cold.floorHeaps);
   const keptStart = await measureKeptStart(running, backend);
   const journeys = await measureJourneyRequests(running, backend);
   const longLists = await measureLongLists(running, backend);
   const scrolling = await measureScrolling(running, backend);
   log('');
-  log(formatTable(rowsOf(weight, cold, signIn, keptStart, journeys, longLists, scrolling)));
+  log(formatTable(rowsOf(weight, nativeBundles, cold, signIn, keptStart, journeys, longLists, scrolling)));
   log('');
   log(`Scripts the app's page loads at start: ${weight.app.startScripts.join(', ')}`);
   const listWeights = (title: string, items: readonly ModuleWeight[]) => {
@@ -367,10 +516,29 @@ async function main(running: Running): Promise<void> {
     log(`Requests of one run, ${journey.journey}:`);
     for (const sent of journey.sentUrls) log(`  ${sent}`);
   }
-  const results = { measuredAt: new Date().toISOString(), cpus: os.cpus().length, rounds: ROUNDS, delayMs: DELAY_MS, weight, coldStart: cold, signIn, keptStart, journeys, longLists, scrolling };
+  const waits = signIn.apiHost.longestWaits.map((wait) => (wait.waitedMs >= DELAY_MS / 2 ? `${wait.waitedMs.toFixed(0)} (${wait.key})` : wait.waitedMs.toFixed(0)));
+  log(`Longest wait for a connection in each run with the pictures on the API host, ms: ${waits.join(', ')}`);
+  const minutes = (Date.now() - startedAt) / 60_000;
+  const results = {
+    measuredAt: new Date().toISOString(),
+    minutes,
+    cpus: os.cpus().length,
+    cpuModel: os.cpus()[0]?.model,
+    rounds: ROUNDS,
+    delayMs: DELAY_MS,
+    slowPhone: SLOW_PHONE,
+    weight,
+    nativeBundles,
+    coldStart: cold,
+    signIn,
+    keptStart,
+    journeys,
+    longLists,
+    scrolling,
+  };
   await mkdir(path.dirname(RESULTS_FILE), { recursive: true });
   await writeFile(RESULTS_FILE, `${JSON.stringify(results, null, 2)}\n`);
-  log(`\nWritten to ${path.relative(process.cwd(), RESULTS_FILE)}`);
+  log(`\nWritten to ${path.relative(process.cwd(), RESULTS_FILE)}; the run took ${minutes.toFixed(1)} minutes.`);
 }
 
 const running: Running = {};

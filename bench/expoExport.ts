@@ -1,5 +1,6 @@
 /**
- * Exports a web app with its source maps, as `expo export` builds it for production. Exports take
+ * Exports an app as `expo export` builds it for production: for the web with its source maps, for
+ * Android or iOS as the bundle the phone runs (Hermes bytecode). Exports take
  * turns with every other export on the machine (the build lock), since two Metro runs at once
  * starve each other and the journeys.
  */
@@ -12,13 +13,17 @@ import { PROJECT_ROOT, type AppSettings } from '../scripts/webBuild';
 
 export const BUILD_LOCK = '/tmp/tavelo-build.lock';
 
-export type WebExport = {
+export type ExportPlatform = 'web' | 'android' | 'ios';
+
+export type AppExport = {
   /** The folder of the app's project (its package.json and app.json). */
   projectDir: string;
   outputDir: string;
   /** The only `EXPO_PUBLIC_*` values the bundle is built with. */
   settings: AppSettings;
   log: (line: string) => void;
+  /** The web, unless given. */
+  platform?: ExportPlatform;
 };
 
 /** The caller's own public settings stay out: the bundle inlines them. */
@@ -32,20 +37,21 @@ function environmentWithoutPublicSettings(): NodeJS.ProcessEnv {
  * Metro's cache key leaves out the inlined public settings, so each project and set of settings
  * is transformed in a cache of its own.
  */
-async function metroTempDir(build: WebExport): Promise<string> {
+async function metroTempDir(build: AppExport): Promise<string> {
   const key = createHash('sha256').update(build.projectDir).update(JSON.stringify(build.settings)).digest('hex').slice(0, 16);
   const dir = path.join(PROJECT_ROOT, 'node_modules', '.cache', 'tavelo-bench', key);
   await mkdir(dir, { recursive: true });
   return dir;
 }
 
-export async function exportWeb(build: WebExport): Promise<void> {
+export async function exportApp(build: AppExport): Promise<void> {
+  const platform = build.platform ?? 'web';
   await rm(build.outputDir, { recursive: true, force: true });
-  build.log(`Exporting ${path.relative(PROJECT_ROOT, build.projectDir) || 'the app'} into ${path.relative(PROJECT_ROOT, build.outputDir)}...`);
+  build.log(`Exporting ${path.relative(PROJECT_ROOT, build.projectDir) || 'the app'} for ${platform} into ${path.relative(PROJECT_ROOT, build.outputDir)}...`);
   const expoCli = require.resolve('expo/bin/cli', { paths: [PROJECT_ROOT] });
   const child = spawn(
     'flock',
-    [BUILD_LOCK, process.execPath, expoCli, 'export', '--platform', 'web', '--source-maps', '--output-dir', build.outputDir],
+    [BUILD_LOCK, process.execPath, expoCli, 'export', '--platform', platform, ...(platform === 'web' ? ['--source-maps'] : []), '--output-dir', build.outputDir],
     {
       cwd: build.projectDir,
       env: { ...environmentWithoutPublicSettings(), ...build.settings, EXPO_OFFLINE: '1', CI: '1', TMPDIR: await metroTempDir(build) },
