@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { AccessibilityAudit, type ContrastMode, type JourneyAudit } from './a11y/audit';
+import type { TabRoad } from './a11y/keyboard';
 import { modalsWithoutRole, watchForModalsWithoutRole } from './a11y/modalRoles';
 import { cameraFrame, fakeCameraArgs, type GreyPicture, qrPicture, writeCameraFile } from './fakeCamera';
 import { SecurityPolicyWatch } from './securityPolicy';
@@ -15,6 +16,8 @@ export type JourneyTools = {
   watch: JourneyWatch;
   /** Runs the accessibility audit on what `page` shows now, kept under the name `screen`. */
   audit: (page: Page, screen: string) => Promise<void>;
+  /** Keeps the Tab presses of one step of a keyboard road in the accessibility report. */
+  keyboardStep: (step: string, road: TabRoad) => void;
 };
 
 export type Journey = {
@@ -106,7 +109,13 @@ async function journeyProblems(journey: Journey, browser: Browser, setting: Jour
     const page = await context.newPage();
     const problems: string[] = [];
     try {
-      await journey.run({ page, context, watch, audit: (onPage, screen) => accessibility.audit(onPage, screen) });
+      await journey.run({
+        page,
+        context,
+        watch,
+        audit: (onPage, screen) => accessibility.audit(onPage, screen),
+        keyboardStep: (step, road) => accessibility.keyboardStep(step, road),
+      });
     } catch (error) {
       problems.push(describe(error));
     }

@@ -1,4 +1,7 @@
-/** Runs axe-core inside a journey's page and hands back its violations in a plain shape. */
+/**
+ * Runs axe-core inside a journey's page and hands back, in a plain shape, its violations and what
+ * it could not decide (`incomplete`: a rule that could not look is not a pass).
+ */
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
@@ -23,9 +26,13 @@ export type ViolationNode = {
   html: string;
   summary: string;
   contrast?: ContrastData;
+  /** Why axe could not decide, for an undecided node (`bgImage`, `bgOverlap`, ...). */
+  reason?: string;
 };
 
 export type Violation = { rule: string; impact: Impact; help: string; nodes: ViolationNode[] };
+
+export type AxeResults = { violations: Violation[]; incomplete: Violation[] };
 
 /** Frames to wait at most for the page to stop moving: an endless busy indicator never does. */
 const MOST_FRAMES = 120;
@@ -53,32 +60,38 @@ async function waitUntilStill(page: Page): Promise<void> {
 }
 
 /** Adds axe to the page once (a new document needs it again) and runs every rule on the whole page. */
-export async function runAxe(page: Page): Promise<Violation[]> {
+export async function runAxe(page: Page): Promise<AxeResults> {
   const loaded = await page.evaluate(() => 'axe' in window);
   // Evaluated by the harness rather than added as a script tag, which the app's
   // Content-Security-Policy rightly refuses as an inline script.
   if (!loaded) await page.evaluate(readFileSync(AXE_SOURCE, 'utf8'));
   await waitUntilStill(page);
   return page.evaluate(async () => {
-    type AxeNode = { target: unknown[]; html: string; failureSummary?: string; impact?: string; any: { id: string; data?: unknown }[] };
+    type AxeCheck = { id: string; data?: unknown };
+    type AxeNode = { target: unknown[]; html: string; failureSummary?: string; impact?: string; any: AxeCheck[]; all: AxeCheck[]; none: AxeCheck[] };
     type AxeResult = { id: string; impact?: string; help: string; nodes: AxeNode[] };
-    const axe = (window as unknown as { axe: { run: (context: Document, options: object) => Promise<{ violations: AxeResult[] }> } }).axe;
-    const results = await axe.run(document, { resultTypes: ['violations'] });
-    return results.violations.map((violation) => ({
-      rule: violation.id,
-      impact: (violation.impact ?? 'minor') as 'minor' | 'moderate' | 'serious' | 'critical',
-      help: violation.help,
-      nodes: violation.nodes.map((node) => {
-        const contrast = node.any.find((check) => check.id === 'color-contrast')?.data as
-          | { fgColor: string; bgColor: string; contrastRatio: number; expectedContrastRatio: string; fontSize: string; fontWeight: string }
+    type Results = { violations: AxeResult[]; incomplete: AxeResult[] };
+    const axe = (window as unknown as { axe: { run: (context: Document, options: object) => Promise<Results> } }).axe;
+    const results = await axe.run(document, { resultTypes: ['violations', 'incomplete'] });
+    const plain = (result: AxeResult) => ({
+      rule: result.id,
+      impact: (result.impact ?? 'minor') as 'minor' | 'moderate' | 'serious' | 'critical',
+      help: result.help,
+      nodes: result.nodes.map((node) => {
+        const checks = [...node.any, ...node.all, ...node.none];
+        const contrast = checks.find((check) => check.id === 'color-contrast')?.data as
+          | { fgColor: string; bgColor: string; contrastRatio: number; expectedContrastRatio: string; fontSize: string; fontWeight: string; messageKey?: string }
           | undefined;
+        const reason = checks.map((check) => (check.data as { messageKey?: unknown } | undefined)?.messageKey).find((key) => typeof key === 'string');
         return {
           target: node.target.map((part) => (Array.isArray(part) ? part.join(' >> ') : String(part))).join(' >> '),
           html: node.html,
           summary: node.failureSummary ?? '',
           contrast: contrast?.fgColor && contrast.bgColor ? contrast : undefined,
+          reason: typeof reason === 'string' ? reason : undefined,
         };
       }),
-    }));
+    });
+    return { violations: results.violations.map(plain), incomplete: results.incomplete.map(plain) };
   });
 }

@@ -5,7 +5,8 @@
 import type { Page } from 'playwright-core';
 
 const FOCUSABLE = 'a[href], button, input, textarea, select, [tabindex]';
-const HIDDEN = '[aria-hidden="true"], [inert]';
+/** The parts of the page not shown: screens kept behind the one in view. */
+export const HIDDEN = '[aria-hidden="true"], [inert]';
 
 /**
  * Names every element inside a hidden part of the page that the browser would still give the
