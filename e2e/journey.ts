@@ -6,6 +6,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { AccessibilityAudit, type ContrastMode, type JourneyAudit } from './a11y/audit';
 import type { TabRoad } from './a11y/keyboard';
 import { modalsWithoutRole, watchForModalsWithoutRole } from './a11y/modalRoles';
+import { pointerOnlyPresses, watchForPointerOnlyPresses } from './a11y/pointerPresses';
 import { cameraFrame, fakeCameraArgs, type GreyPicture, qrPicture, writeCameraFile } from './fakeCamera';
 import { SecurityPolicyWatch } from './securityPolicy';
 import { JourneyWatch } from './watch';
@@ -103,6 +104,7 @@ async function journeyProblems(journey: Journey, browser: Browser, setting: Jour
     // functions sent to run in the page then call: the page gets a helper that does nothing.
     await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
     await watchForModalsWithoutRole(context);
+    await watchForPointerOnlyPresses(context);
     const securityPolicy = await SecurityPolicyWatch.start(context, setting.appUrl);
     const watch = new JourneyWatch(context);
     const accessibility = new AccessibilityAudit(name, setting.contrast);
@@ -122,6 +124,7 @@ async function journeyProblems(journey: Journey, browser: Browser, setting: Jour
     problems.push(...accessibility.problems());
     try {
       problems.push(...(await modalsWithoutRole(page)));
+      problems.push(...(await pointerOnlyPresses(page)));
       await keepScreens(context, page, name, setting.artifactsDir);
       await watch.readStoredSecrets(page);
     } catch (error) {

@@ -60,15 +60,23 @@ async function decideNameOfControl(page: Page, target: string): Promise<Decision
     : { verdict: 'fail', note: `its name "${spoken.join(' ')}" does not hold its visible words "${shown.join(' ')}"` };
 }
 
-function isSilentLiveVideo({ target }: { target: string }): boolean {
+/** What a video plays: a live picture without sound, nothing yet (a camera not started), or media that may have sound. */
+function videoPlays({ target }: { target: string }): 'silent live picture' | 'nothing' | 'media' {
   const video = document.querySelector(target);
-  return video instanceof HTMLVideoElement && video.srcObject instanceof MediaStream && video.srcObject.getAudioTracks().length === 0;
+  if (!(video instanceof HTMLVideoElement)) return 'media';
+  if (video.srcObject instanceof MediaStream) return video.srcObject.getAudioTracks().length === 0 ? 'silent live picture' : 'media';
+  return video.srcObject === null && !video.currentSrc && !video.getAttribute('src') && video.querySelector('source') === null ? 'nothing' : 'media';
 }
 
 async function decideVideoCaption(page: Page, target: string): Promise<Decision> {
-  return (await page.evaluate(isSilentLiveVideo, { target }))
-    ? { verdict: 'pass', note: "a camera's live picture without sound: nothing to caption" }
-    : { verdict: 'fail', note: 'a video that may have sound to caption' };
+  switch (await page.evaluate(videoPlays, { target })) {
+    case 'silent live picture':
+      return { verdict: 'pass', note: "a camera's live picture without sound: nothing to caption" };
+    case 'nothing':
+      return { verdict: 'pass', note: 'a video with nothing to play yet (its camera not started): nothing to caption' };
+    case 'media':
+      return { verdict: 'fail', note: 'a video that may have sound to caption' };
+  }
 }
 
 function focusablesInside({ target }: { target: string }): string[] {
