@@ -135,6 +135,7 @@ function prepareText({ selector, kind, saved, dialogs }: { selector: string; kin
   const top = Math.max(0, Math.floor(Math.min(...rects.map((rect) => rect.top))));
   const right = Math.min(innerWidth, Math.ceil(Math.max(...rects.map((rect) => rect.right))));
   const bottom = Math.min(innerHeight, Math.ceil(Math.max(...rects.map((rect) => rect.bottom))));
+  if (right <= left || bottom <= top) return { kind: 'undecided', why: 'it has no size in view' };
 
   const parse = (colour: string): [number, number, number, number] => {
     const parts = (colour.match(/[\d.]+/g) ?? []).map(Number);

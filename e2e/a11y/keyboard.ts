@@ -4,8 +4,6 @@
  */
 import type { Locator, Page } from 'playwright-core';
 
-import { HIDDEN } from './hiddenFocusables';
-
 const CONTROLS = 'a[href], button, input, textarea, select, [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="radio"], [role="switch"]';
 
 /**
@@ -45,6 +43,9 @@ export async function controlsOutOfTabReach(page: Page, scope = 'body'): Promise
     [...reached],
   );
 }
+
+/** The parts of the page not shown: screens kept behind the one in view. */
+export const HIDDEN = '[aria-hidden="true"], [inert]';
 
 /** The Tab presses of one step of a keyboard road: every stop on the way, those a learner would not see. */
 export type TabRoad = { presses: number; stops: string[]; unseen: string[] };

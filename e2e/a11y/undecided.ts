@@ -10,6 +10,7 @@ import type { Page } from 'playwright-core';
 
 import type { ContrastData } from './axe';
 import { measureDrawnContrast, type TextKind } from './drawnContrast';
+import { focusablesInHiddenScreens } from './hiddenFocusables';
 
 export type Decision =
   | { verdict: 'pass'; note: string; contrast?: ContrastData }
@@ -79,21 +80,8 @@ async function decideVideoCaption(page: Page, target: string): Promise<Decision>
   }
 }
 
-function focusablesInside({ target }: { target: string }): string[] {
-  const hidden = document.querySelector(target);
-  if (!hidden) return [];
-  const before = document.activeElement as HTMLElement | null;
-  const reachable = [...hidden.querySelectorAll<HTMLElement>('a[href], button, input, textarea, select, [tabindex]')].filter((element) => {
-    if (element.tabIndex < 0) return false;
-    element.focus({ preventScroll: true });
-    return document.activeElement === element;
-  });
-  before?.focus({ preventScroll: true });
-  return reachable.map((element) => element.getAttribute('data-testid') ?? element.getAttribute('aria-label') ?? element.tagName);
-}
-
 async function decideHiddenFocus(page: Page, target: string): Promise<Decision> {
-  const reachable = await page.evaluate(focusablesInside, { target });
+  const reachable = await focusablesInHiddenScreens(page, target);
   return reachable.length === 0
     ? { verdict: 'pass', note: 'nothing inside it takes the focus' }
     : { verdict: 'fail', note: `hidden from screen readers, yet ${reachable.join(', ')} take the focus` };
