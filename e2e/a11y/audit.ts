@@ -68,7 +68,7 @@ export class AccessibilityAudit {
     for (const result of incomplete.filter((undecided) => FAILING_IMPACTS.has(undecided.impact))) {
       for (const node of result.nodes) {
         kept.undecided += 1;
-        const decision = await decideUndecided(page, result.rule, node.target, node.reason);
+        const decision = await decideUndecided(page, result.rule, node);
         const finding = this.finding(screen, result, node, `undecided by axe${node.reason ? ` (${node.reason})` : ''}; ${decision.note}`);
         this.result.decided.push({ ...finding, verdict: decision.verdict });
         const overPicture = PICTURE_REASONS.has(node.reason ?? '');

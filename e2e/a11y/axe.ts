@@ -28,6 +28,8 @@ export type ViolationNode = {
   contrast?: ContrastData;
   /** Why axe could not decide, for an undecided node (`bgImage`, `bgOverlap`, ...). */
   reason?: string;
+  /** The fault of a rule that broke off while it ran (its one node is then the page or where it broke). */
+  crashed?: string;
 };
 
 export type Violation = { rule: string; impact: Impact; help: string; nodes: ViolationNode[] };
@@ -83,12 +85,14 @@ export async function runAxe(page: Page): Promise<AxeResults> {
           | { fgColor: string; bgColor: string; contrastRatio: number; expectedContrastRatio: string; fontSize: string; fontWeight: string; messageKey?: string }
           | undefined;
         const reason = checks.map((check) => (check.data as { messageKey?: unknown } | undefined)?.messageKey).find((key) => typeof key === 'string');
+        const fault = checks.find((check) => check.id === 'error-occurred')?.data as { message?: unknown } | undefined;
         return {
           target: node.target.map((part) => (Array.isArray(part) ? part.join(' >> ') : String(part))).join(' >> '),
           html: node.html,
           summary: node.failureSummary ?? '',
           contrast: contrast?.fgColor && contrast.bgColor ? contrast : undefined,
           reason: typeof reason === 'string' ? reason : undefined,
+          crashed: fault ? String(fault.message ?? 'a fault') : undefined,
         };
       }),
     });

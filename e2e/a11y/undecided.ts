@@ -8,7 +8,7 @@
  */
 import type { Page } from 'playwright-core';
 
-import type { ContrastData } from './axe';
+import type { ContrastData, ViolationNode } from './axe';
 import { measureDrawnContrast, type TextKind } from './drawnContrast';
 import { focusablesInHiddenScreens } from './hiddenFocusables';
 
@@ -107,8 +107,12 @@ const DECIDERS: Record<string, (page: Page, target: string, reason: string | und
   'frame-tested': decideFrame,
 };
 
-/** Decides one node axe left undecided; a rule with no decider here fails as undecided. */
-export async function decideUndecided(page: Page, rule: string, target: string, reason: string | undefined): Promise<Decision> {
+/**
+ * Decides one node axe left undecided; a rule with no decider here fails as undecided, and so does
+ * one that broke off while it ran: what it was to check was not looked at.
+ */
+export async function decideUndecided(page: Page, rule: string, { target, reason, crashed }: ViolationNode): Promise<Decision> {
+  if (crashed !== undefined) return { verdict: 'fail', note: `the rule broke off while it ran (${crashed}), so nothing it checks was looked at` };
   const decide = DECIDERS[rule];
   if (!decide) return { verdict: 'fail', note: `axe could not decide${reason ? ` (${reason})` : ''}` };
   return decide(page, target, reason);
