@@ -126,7 +126,11 @@ function prepareText({ selector, kind, saved, dialogs }: { selector: string; kin
   let rects = rectsOf().filter((rect) => rect.width > 0 && rect.height > 0);
   if (rects.length === 0) return { kind: 'undecided', why: 'it has no text drawn' };
   if (!rects.some(inView)) {
-    element.scrollIntoView({ block: 'center', inline: 'center' });
+    // Scrolled into view as a learner would, and back after: the journey goes on where it was.
+    const scrolls: [Element, number, number][] = [];
+    for (let at = element.parentElement; at; at = at.parentElement) scrolls.push([at, at.scrollLeft, at.scrollTop]);
+    (window as unknown as Record<string, unknown>)[`${saved}Scrolls`] = scrolls;
+    element.scrollIntoView({ block: 'center', inline: 'center', behavior: 'instant' });
     rects = rectsOf();
   }
   rects = rects.filter(inView);
@@ -178,10 +182,15 @@ function prepareText({ selector, kind, saved, dialogs }: { selector: string; kin
   return { kind: 'measure', box: { x: left, y: top, width: right - left, height: bottom - top }, colour, fontSizePx: parseFloat(style.fontSize), bold };
 }
 
+/** In the page: gives the text its own colours back, and the scrollers their places. */
 function restoreText(saved: string): void {
-  const keep = ((window as unknown as Record<string, unknown>)[saved] as [HTMLElement, string][] | undefined) ?? [];
+  const store = window as unknown as Record<string, unknown>;
+  const keep = (store[saved] as [HTMLElement, string][] | undefined) ?? [];
   for (const [element, cssText] of keep) element.style.cssText = cssText;
-  delete (window as unknown as Record<string, unknown>)[saved];
+  const scrolls = (store[`${saved}Scrolls`] as [Element, number, number][] | undefined) ?? [];
+  for (const [scroller, left, top] of scrolls) scroller.scrollTo({ left, top, behavior: 'instant' });
+  delete store[saved];
+  delete store[`${saved}Scrolls`];
 }
 
 /** In the page: draws the texts made transparent in a colour no design uses, to see whether any of it shows. */
@@ -210,24 +219,26 @@ export function expectedRatio(kind: TextKind, fontSizePx: number, bold: boolean)
 export async function measureDrawnContrast(page: Page, selector: string, kind: TextKind): Promise<DrawnContrast> {
   if (selector.includes(' >> ')) return { verdict: 'undecided', why: 'it is inside a frame' };
   const prepared = await page.evaluate(prepareText, { selector, kind, saved: SAVED_STYLES, dialogs: OPEN_DIALOGS });
-  if (prepared.kind === 'undecided') return { verdict: 'undecided', why: prepared.why };
-  if (prepared.kind !== 'measure') return { verdict: prepared.kind };
-  const photograph = async () => {
+  const photograph = async (box: { x: number; y: number; width: number; height: number }) => {
     await page.evaluate(nextFrames);
-    return colourPictureOfPng(await page.screenshot({ clip: prepared.box, caret: 'hide' }));
+    return colourPictureOfPng(await page.screenshot({ clip: box, caret: 'hide' }));
   };
-  let behind: ColourPicture;
+  let behind: ColourPicture | undefined;
   let glyphs: number[] = [];
   try {
-    behind = await photograph();
-    if (kind !== 'field') {
-      await page.evaluate(paintText, { saved: SAVED_STYLES, colour: SIGNAL_COLOUR });
-      glyphs = glyphPixels(behind, await photograph());
+    if (prepared.kind === 'measure') {
+      behind = await photograph(prepared.box);
+      if (kind !== 'field') {
+        await page.evaluate(paintText, { saved: SAVED_STYLES, colour: SIGNAL_COLOUR });
+        glyphs = glyphPixels(behind, await photograph(prepared.box));
+      }
     }
   } finally {
     await page.evaluate(restoreText, SAVED_STYLES);
   }
-  if (kind !== 'field' && glyphs.length === 0) return { verdict: 'covered' };
+  if (prepared.kind === 'undecided') return { verdict: 'undecided', why: prepared.why };
+  if (prepared.kind !== 'measure') return { verdict: prepared.kind };
+  if (!behind || (kind !== 'field' && glyphs.length === 0)) return { verdict: 'covered' };
   const expected = expectedRatio(kind, prepared.fontSizePx, prepared.bold);
   const measured = kind === 'field' ? onGround(prepared.colour, mostCommonColour(behind)) : worstContrast(prepared.colour, behind, glyphs);
   const ratio = Math.floor(measured.ratio * 100) / 100;

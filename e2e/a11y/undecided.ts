@@ -20,6 +20,7 @@ export type Decision =
 const KIND_BY_REASON: Record<string, TextKind> = { nonBmp: 'icon', emptyValue: 'field' };
 
 async function decideContrast(page: Page, target: string, reason: string | undefined): Promise<Decision> {
+  if (reason === 'clipped') return { verdict: 'pass', note: 'clipped out of sight by the boxes around it: nothing of it is drawn where it stands' };
   const drawn = await measureDrawnContrast(page, target, KIND_BY_REASON[reason ?? ''] ?? 'words');
   switch (drawn.verdict) {
     case 'measured': {
