@@ -4,7 +4,9 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { AccessibilityAudit, type ContrastMode, type JourneyAudit } from './a11y/audit';
+import type { TabRoad } from './a11y/keyboard';
 import { modalsWithoutRole, watchForModalsWithoutRole } from './a11y/modalRoles';
+import { pointerOnlyPresses, watchForPointerOnlyPresses } from './a11y/pointerPresses';
 import { cameraFrame, fakeCameraArgs, type GreyPicture, qrPicture, writeCameraFile } from './fakeCamera';
 import { SecurityPolicyWatch } from './securityPolicy';
 import { JourneyWatch } from './watch';
@@ -15,6 +17,8 @@ export type JourneyTools = {
   watch: JourneyWatch;
   /** Runs the accessibility audit on what `page` shows now, kept under the name `screen`. */
   audit: (page: Page, screen: string) => Promise<void>;
+  /** Keeps the Tab presses of one step of a keyboard road in the accessibility report. */
+  keyboardStep: (step: string, road: TabRoad) => void;
 };
 
 export type Journey = {
@@ -100,19 +104,27 @@ async function journeyProblems(journey: Journey, browser: Browser, setting: Jour
     // functions sent to run in the page then call: the page gets a helper that does nothing.
     await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
     await watchForModalsWithoutRole(context);
+    await watchForPointerOnlyPresses(context);
     const securityPolicy = await SecurityPolicyWatch.start(context, setting.appUrl);
     const watch = new JourneyWatch(context);
     const accessibility = new AccessibilityAudit(name, setting.contrast);
     const page = await context.newPage();
     const problems: string[] = [];
     try {
-      await journey.run({ page, context, watch, audit: (onPage, screen) => accessibility.audit(onPage, screen) });
+      await journey.run({
+        page,
+        context,
+        watch,
+        audit: (onPage, screen) => accessibility.audit(onPage, screen),
+        keyboardStep: (step, road) => accessibility.keyboardStep(step, road),
+      });
     } catch (error) {
       problems.push(describe(error));
     }
     problems.push(...accessibility.problems());
     try {
       problems.push(...(await modalsWithoutRole(page)));
+      problems.push(...(await pointerOnlyPresses(page)));
       await keepScreens(context, page, name, setting.artifactsDir);
       await watch.readStoredSecrets(page);
     } catch (error) {

@@ -5,7 +5,7 @@ import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 
 import { encodePng } from '../server/pictures/png';
 import { cameraFrame, type GreyPicture } from './fakeCamera';
-import { greyPictureOfPng } from './png';
+import { colourPictureOfPng, greyPictureOfPng } from './png';
 
 function chunk(type: string, data: Buffer): Buffer {
   const length = Buffer.alloc(4);
@@ -74,6 +74,14 @@ describe('greyPictureOfPng', () => {
     ['interlaced rows', withHeaderByte(28, 1), 'interlace 1'],
   ])('refuses %s', (_case, bytes, message) => {
     expect(() => greyPictureOfPng(bytes)).toThrow(message);
+  });
+});
+
+describe('colourPictureOfPng', () => {
+  it('reads each colour as it is and a half transparent one as laid on white', () => {
+    const pixels = new Uint8Array([10, 20, 30, 255, 255, 0, 0, 255, 0, 0, 0, 0, 0, 0, 0, 128]);
+    const picture = colourPictureOfPng(encodePng({ width: 2, height: 2, pixels }));
+    expect(Array.from(picture.rgb)).toEqual([10, 20, 30, 255, 0, 0, 255, 255, 255, 127, 127, 127]);
   });
 });
 

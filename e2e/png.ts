@@ -1,7 +1,7 @@
 /**
- * A small PNG reader for the journeys' camera: 8-bit grey, grey with alpha, RGB and RGBA pictures
- * without interlacing, each row unfiltered as the format says, turned into grey pixels as they
- * would look on a white page.
+ * A small PNG reader for the journeys' camera and the contrast audit: 8-bit grey, grey with alpha,
+ * RGB and RGBA pictures without interlacing, each row unfiltered as the format says, turned into
+ * grey or colour pixels as they would look on a white page.
  */
 import { inflateSync } from 'node:zlib';
 
@@ -66,17 +66,39 @@ function unfilter(data: Buffer, { width, height, colourType }: Header): Uint8Arr
   return samples;
 }
 
+/** Each pixel's samples, as many as its colour type has (grey, grey and alpha, RGB, RGBA). */
+function samplesOfPng(png: Buffer): { width: number; height: number; channels: number; samples: Uint8Array } {
+  const { header, data } = chunksOf(png);
+  return { width: header.width, height: header.height, channels: CHANNELS[header.colourType], samples: unfilter(data, header) };
+}
+
 /** The picture as grey pixels, a transparent pixel as white as the page behind it. */
 export function greyPictureOfPng(png: Buffer): GreyPicture {
-  const { header, data } = chunksOf(png);
-  const samples = unfilter(data, header);
-  const channels = CHANNELS[header.colourType];
-  const luma = new Uint8Array(header.width * header.height);
+  const { width, height, channels, samples } = samplesOfPng(png);
+  const luma = new Uint8Array(width * height);
   for (let pixel = 0; pixel < luma.length; pixel += 1) {
     const sample = samples.subarray(pixel * channels, (pixel + 1) * channels);
     const grey = channels >= 3 ? 0.299 * sample[0] + 0.587 * sample[1] + 0.114 * sample[2] : sample[0];
     const alpha = channels === 2 || channels === 4 ? sample[channels - 1] / 255 : 1;
     luma[pixel] = Math.round(grey * alpha + 255 * (1 - alpha));
   }
-  return { width: header.width, height: header.height, luma };
+  return { width, height, luma };
+}
+
+/** A picture in colour: three samples (red, green, blue) a pixel, row after row. */
+export type ColourPicture = { width: number; height: number; rgb: Uint8Array };
+
+/** The picture's colours, a transparent pixel as white as the page behind it. */
+export function colourPictureOfPng(png: Buffer): ColourPicture {
+  const { width, height, channels, samples } = samplesOfPng(png);
+  const rgb = new Uint8Array(width * height * 3);
+  for (let pixel = 0; pixel < width * height; pixel += 1) {
+    const sample = samples.subarray(pixel * channels, (pixel + 1) * channels);
+    const alpha = channels === 2 || channels === 4 ? sample[channels - 1] / 255 : 1;
+    for (let part = 0; part < 3; part += 1) {
+      const value = channels >= 3 ? sample[part] : sample[0];
+      rgb[pixel * 3 + part] = Math.round(value * alpha + 255 * (1 - alpha));
+    }
+  }
+  return { width, height, rgb };
 }

@@ -12,6 +12,8 @@ const DESIGN_PAIRS: readonly (readonly [text: string, background: string])[] = [
   ['#dadada', '#ffffff'], // the inactive bottom tabs, "FULL" on a class card
   ['#3cba54', '#ffffff'], // "BOOKED" on a class card
   ['#7a7a7a', '#f2f2f2'], // the history's top tab titles over the navigator's background
+  ['#ffffff', '#dadada'], // the white figure of a coach without a picture, on the inactive grey
+  ['#feaf34', '#ffffff'], // a rating's lit stars
 ];
 
 /** Whether `fgColor` on `bgColor` is one of the design's own pairs. */
@@ -19,4 +21,17 @@ export function isDesignPair(fgColor: string, bgColor: string): boolean {
   const text = fgColor.toLowerCase();
   const background = bgColor.toLowerCase();
   return DESIGN_PAIRS.some(([pairText, pairBackground]) => pairText === text && pairBackground === background);
+}
+
+/**
+ * The text colours the design lays over pictures (white titles and prices, the light accent and
+ * grey on the covers' shade, the login's light red): over a picture their contrast depends on the
+ * picture under the design's shade. In the default palette a shortfall there is the design's and
+ * is reported; the high-contrast palette darkens the shades instead, and fails like any other.
+ */
+const DESIGN_COVER_TEXTS: readonly string[] = ['#ffffff', '#6dcff6', '#dadada', '#ff5c5c'];
+
+/** Whether `fgColor`, drawn over a picture or a gradient, is one of the design's cover texts. */
+export function isDesignCoverText(fgColor: string): boolean {
+  return DESIGN_COVER_TEXTS.includes(fgColor.toLowerCase());
 }

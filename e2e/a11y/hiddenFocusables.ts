@@ -4,14 +4,16 @@
  */
 import type { Page } from 'playwright-core';
 
+import { HIDDEN, tabUntil } from './keyboard';
+
 const FOCUSABLE = 'a[href], button, input, textarea, select, [tabindex]';
-const HIDDEN = '[aria-hidden="true"], [inert]';
 
 /**
- * Names every element inside a hidden part of the page that the browser would still give the
- * focus: each candidate is offered the focus, and the one that had it gets it back after.
+ * Names every element inside a hidden part of the page (or inside the parts `hidden` names) that
+ * the browser would still give the focus: each candidate is offered the focus, and the one that
+ * had it gets it back after.
  */
-export async function focusablesInHiddenScreens(page: Page): Promise<string[]> {
+export async function focusablesInHiddenScreens(page: Page, hidden = HIDDEN): Promise<string[]> {
   return page.evaluate(
     ({ focusable, hidden }) => {
       const before = document.activeElement as HTMLElement | null;
@@ -23,7 +25,7 @@ export async function focusablesInHiddenScreens(page: Page): Promise<string[]> {
       before?.focus({ preventScroll: true });
       return reachable.map((element) => element.getAttribute('data-testid') ?? element.getAttribute('aria-label') ?? element.tagName);
     },
-    { focusable: FOCUSABLE, hidden: HIDDEN },
+    { focusable: FOCUSABLE, hidden },
   );
 }
 
@@ -33,21 +35,6 @@ export async function focusablesInHiddenScreens(page: Page): Promise<string[]> {
  */
 export async function tabStopsUntil(page: Page, target: string, most: number): Promise<{ presses: number; unseen: string[] }> {
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-  const unseen: string[] = [];
-  for (let presses = 1; presses <= most; presses += 1) {
-    await page.keyboard.press('Tab');
-    const stop = await page.evaluate(
-      ({ wanted, hidden }) => {
-        const at = document.activeElement as HTMLElement | null;
-        if (!at || at === document.body) return { reached: false, unseen: null };
-        const box = at.getBoundingClientRect();
-        const seen = !at.closest(hidden) && box.width > 0 && box.height > 0;
-        return { reached: at.matches(wanted), unseen: seen ? null : (at.getAttribute('data-testid') ?? at.tagName) };
-      },
-      { wanted: target, hidden: HIDDEN },
-    );
-    if (stop.unseen !== null) unseen.push(stop.unseen);
-    if (stop.reached) return { presses, unseen };
-  }
-  throw new Error(`${target} is not reached in ${most} presses of Tab`);
+  const { presses, unseen } = await tabUntil(page, page.locator(target), most);
+  return { presses, unseen };
 }

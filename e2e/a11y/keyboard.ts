@@ -1,5 +1,8 @@
-/** The keyboard alone: every control of the page, or of its open dialog, can be reached with Tab. */
-import type { Page } from 'playwright-core';
+/**
+ * The keyboard alone: every control of the page, or of its open dialog, can be reached with Tab;
+ * the road of Tab presses from one control to the next.
+ */
+import type { Locator, Page } from 'playwright-core';
 
 const CONTROLS = 'a[href], button, input, textarea, select, [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="radio"], [role="switch"]';
 
@@ -45,4 +48,39 @@ export async function controlsOutOfTabReach(page: Page, scope = 'body'): Promise
         .map((control) => `${control.getAttribute('data-testid') ?? control.getAttribute('aria-label') ?? control.tagName} is not reached with Tab`),
     [...reached],
   );
+}
+
+/** The parts of the page not shown: screens kept behind the one in view. */
+export const HIDDEN = '[aria-hidden="true"], [inert]';
+
+/** The Tab presses of one step of a keyboard road: every stop on the way, those a learner would not see. */
+export type TabRoad = { presses: number; stops: string[]; unseen: string[] };
+
+/**
+ * Presses Tab from wherever the focus is until `target` has it (or holds it), as a learner moving
+ * on from the last control they used, and names every stop on the way; a stop inside a hidden part
+ * of the page or without a size is one the learner cannot see.
+ */
+export async function tabUntil(page: Page, target: Locator, most: number): Promise<TabRoad> {
+  const road: TabRoad = { presses: 0, stops: [], unseen: [] };
+  const reached = () => target.evaluate((element) => element === document.activeElement || element.contains(document.activeElement));
+  if (await reached()) return road;
+  while (road.presses < most) {
+    await page.keyboard.press('Tab');
+    road.presses += 1;
+    const stop = await page.evaluate((hidden) => {
+      const at = document.activeElement as HTMLElement | null;
+      if (!at || at === document.body) return { name: 'the page itself', seen: true };
+      const box = at.getBoundingClientRect();
+      const role = at.getAttribute('role');
+      const name = at.getAttribute('data-testid') ?? at.getAttribute('aria-label') ?? `${at.tagName.toLowerCase()}${role ? ` of role ${role}` : ''}`;
+      if (at.closest(hidden)) return { name: `${name} (in a hidden part of the page)`, seen: false };
+      if (box.width <= 0 || box.height <= 0) return { name: `${name} (${Math.round(box.width)}×${Math.round(box.height)} at ${Math.round(box.left)},${Math.round(box.top)})`, seen: false };
+      return { name, seen: true };
+    }, HIDDEN);
+    road.stops.push(stop.name);
+    if (!stop.seen) road.unseen.push(stop.name);
+    if (await reached()) return road;
+  }
+  throw new Error(`Tab did not reach ${target} in ${most} presses; it stopped at ${road.stops.join(', ')}`);
 }

@@ -1,6 +1,7 @@
 /**
  * The accessibility report of a run: every journey's screens, the design's colour pairs that fall
- * under the contrast ratio (one line per pair) and what failed. Written to
+ * under the contrast ratio (one line per pair), what axe left undecided and what the closer look
+ * made of it, the Tab presses of the keyboard roads, and what failed. Written to
  * `a11y-report.json` beside the screenshots, and summed up in a few printed lines.
  */
 import { writeFile } from 'node:fs/promises';
@@ -9,7 +10,14 @@ import path from 'node:path';
 import type { ContrastMode, Finding, JourneyAudit } from './audit';
 
 type PairLine = { pair: string; ratio: number; expected: string; elements: number; screens: string[] };
-type ModeReport = { screensAudited: number; failures: Finding[]; designPairs: PairLine[] };
+type ModeReport = {
+  screensAudited: number;
+  failures: Finding[];
+  designPairs: PairLine[];
+  /** Nodes axe left undecided at a serious or critical impact, and how many of them the closer look passed. */
+  undecided: number;
+  decidedPassing: number;
+};
 
 export type AccessibilityReport = Partial<Record<ContrastMode, ModeReport>> & { journeys: JourneyAudit[] };
 
@@ -41,6 +49,8 @@ function modeReport(audits: JourneyAudit[]): ModeReport {
     screensAudited: audits.reduce((sum, audit) => sum + audit.screens.length, 0),
     failures: audits.flatMap((audit) => audit.failures.map((finding) => ({ ...finding, screen: screenName(audit, finding) }))),
     designPairs: pairLines(audits),
+    undecided: audits.reduce((sum, audit) => sum + audit.decided.length, 0),
+    decidedPassing: audits.reduce((sum, audit) => sum + audit.decided.filter((finding) => finding.verdict === 'pass').length, 0),
   };
 }
 
@@ -59,7 +69,8 @@ export function summaryLines(report: AccessibilityReport): string[] {
     const part = report[mode];
     if (!part) continue;
     const title = mode === 'more' ? 'high contrast' : 'default palette';
-    lines.push(`Accessibility, ${title}: ${part.screensAudited} screens audited, ${part.failures.length} serious or critical violations`);
+    lines.push(`Accessibility, ${title}: ${part.screensAudited} screens audited, ${part.failures.length} serious or critical failures`);
+    lines.push(`  left undecided by axe: ${part.undecided}, of which ${part.decidedPassing} pass on a closer look`);
     for (const line of part.designPairs) {
       lines.push(`  design pair ${line.pair}: ${line.ratio}:1 (needs ${line.expected}), ${line.elements} elements on ${line.screens.length} screens`);
     }

@@ -15,6 +15,7 @@ import { freshnessJourneys } from './freshness';
 import { historyJourneys } from './history';
 import { homeJourneys } from './home';
 import { homeLayoutJourneys } from './homeLayout';
+import { keyboardJourneys } from './keyboardJourney';
 import { keyboardRoadJourneys } from './keyboardRoads';
 import { lastKnownJourneys } from './lastKnown';
 import { lessonListJourneys } from './lessonList';
@@ -41,4 +42,4 @@ import { requestsOnceJourneys } from './requestsOnce';
 import { searchJourneys } from './search';
 import { signInJourneys } from './signIn';
 
-export const journeys: Journey[] = [...signInJourneys, ...loginScreenJourneys, ...homeJourneys, ...searchJourneys, ...bookingJourneys, ...ratingJourneys, ...lessonListJourneys, ...registerJourneys, ...profileJourneys, ...preferencesJourneys, ...placementTestJourneys, ...notificationJourneys, ...historyJourneys, ...calendarJourneys, ...centreTimeJourneys, ...accessibilityJourneys, ...bookingStatesJourneys, ...bookingActionJourneys, ...freshnessJourneys, ...loadStateJourneys, ...qrDecoderJourneys, ...homeLayoutJourneys, ...placementTestQuestionJourneys, ...demoPageJourneys, ...profileTestStartJourneys, ...meetingAndScanJourneys, ...placesAndPricesJourneys, ...reminderJourneys, ...deepMarkupJourneys, ...preferencePictureJourneys, ...requestsOnceJourneys, ...lastKnownJourneys, ...linksAndBadgeJourneys, ...reloadRecordsJourneys, ...keyboardRoadJourneys, ...cataloguePictureJourneys, ...pageStructureJourneys, ...accountFormJourneys, ...dialogKeyJourneys, ...listsAndTabsJourneys];
+export const journeys: Journey[] = [...signInJourneys, ...loginScreenJourneys, ...homeJourneys, ...searchJourneys, ...bookingJourneys, ...ratingJourneys, ...lessonListJourneys, ...registerJourneys, ...profileJourneys, ...preferencesJourneys, ...placementTestJourneys, ...notificationJourneys, ...historyJourneys, ...calendarJourneys, ...centreTimeJourneys, ...accessibilityJourneys, ...bookingStatesJourneys, ...bookingActionJourneys, ...freshnessJourneys, ...loadStateJourneys, ...qrDecoderJourneys, ...homeLayoutJourneys, ...placementTestQuestionJourneys, ...demoPageJourneys, ...profileTestStartJourneys, ...meetingAndScanJourneys, ...placesAndPricesJourneys, ...reminderJourneys, ...deepMarkupJourneys, ...preferencePictureJourneys, ...requestsOnceJourneys, ...lastKnownJourneys, ...linksAndBadgeJourneys, ...reloadRecordsJourneys, ...keyboardRoadJourneys, ...cataloguePictureJourneys, ...pageStructureJourneys, ...accountFormJourneys, ...dialogKeyJourneys, ...listsAndTabsJourneys, ...keyboardJourneys];

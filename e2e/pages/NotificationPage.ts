@@ -16,7 +16,7 @@ export class NotificationPage {
     this.loading = page.getByTestId('notification.list.loading');
     this.detail = page.getByTestId('screen.NotiDetail');
     this.detailBack = page.getByTestId('screen.NotiDetail.back.button');
-    this.unread = page.getByRole('button', { name: /^Notification, unread\./ });
+    this.unread = page.getByRole('button', { name: / Unread\.( Opens the (booking|class)\.)?$|^Unread\.$/ });
   }
 
   /** Opens the tab and waits until the first page is in. */
@@ -41,10 +41,10 @@ export class NotificationPage {
 
   /** The first entry that is unread and opens a booking. */
   firstUnreadBooking(): Locator {
-    return this.page.getByRole('button', { name: /^Notification, unread\..*Opens the booking\.$/ }).first();
+    return this.page.getByRole('button', { name: / Unread\. Opens the booking\.$/ }).first();
   }
 
-  /** What the entry is announced as: "Notification, unread. ..." or "Notification. ...". */
+  /** What the entry is announced as: its message and time, then "Unread." while unseen, then where it leads. */
   async announced(row: number): Promise<string> {
     return (await this.entry(row).getAttribute('aria-label')) ?? '';
   }

@@ -79,6 +79,7 @@ describe('the palettes', () => {
     ['an error on the screen grey', more.error, more.screen],
     ['body text on the screen grey', more.text, more.screen],
     ['booked green on white', more.booked, more.white],
+    ['a lit rating star on white', more.highlight, more.white],
   ])('with more contrast, %s reads at 4.5:1 at least', (_pair, text, background) => {
     expect(ratio(text, background)).toBeGreaterThanOrEqual(4.5);
   });
@@ -92,6 +93,15 @@ describe('the palettes', () => {
     ['more contrast', true, 'inactiveOnCover'],
   ] as const)('in %s, %s reads at 4.5:1 at least on the foot of a picture cover', (_palette, moreContrast, colour) => {
     expect(ratio(paletteWhen(moreContrast)[colour], shadeOverWhite)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  // The cover header's gradient, at its lightest (its top, seen at six tenths), and the gradient
+  // covers' shade at its lightest (its top), both over a white picture.
+  it.each([
+    ['the cover header', laidOver(`rgba(${[1, 3, 5].map((at) => parseInt(more.coverGradientTop.slice(at, at + 2), 16)).join(', ')}, 0.6)`, '#ffffff')],
+    ['a gradient cover', laidOver(more.gradientCoverShadeTop, '#ffffff')],
+  ])('with more contrast, white titles read at 4.5:1 at least on %s over a white picture', (_cover, background) => {
+    expect(ratio(more.white, background)).toBeGreaterThanOrEqual(4.5);
   });
 
   it.each([

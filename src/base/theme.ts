@@ -84,6 +84,12 @@ const moreContrastColors: typeof designColors = {
   booked: '#1E7B34',
   error: '#B00020',
   errorOnCover: '#FFB3B3',
+  /** A rating's lit stars read at 3:1 at least on white, as a control's state must. */
+  highlight: '#A86400',
+  /** White titles read at 4.5:1 on the cover header and the gradient covers over the lightest picture. */
+  coverGradientTop: '#000000',
+  gradientCoverShadeTop: 'rgba(0,0,0,0.55)',
+  gradientCoverShadeBottom: 'rgba(0,0,0,0.85)',
 };
 
 export const colors: Readonly<typeof designColors> = systemAsksMoreContrast() ? moreContrastColors : designColors;

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NotificationView } from '../base/recordReaders/readNotification';
 import { colors, font } from '../base/theme';
 import { SafeHtml } from '../kit/views/SafeHtml';
-import { createdAtText, entryLabel, UNSEEN_BACKGROUND } from './notificationEntry';
+import { createdAtText, entryLabel, UNSEEN_BACKGROUND, WORD_BREAK } from './notificationEntry';
 
 type Props = {
   entry: NotificationView;
@@ -27,6 +27,7 @@ export function NotificationEntry({ entry, onPress, testID }: Props) {
     >
       <SafeHtml html={entry.renderedMessage} testID={`${testID}.message`} />
       <View style={styles.footer}>
+        <Text style={styles.time}>{WORD_BREAK}</Text>
         <Text style={styles.time} testID={`${testID}.time`}>
           {createdAtText(entry)}
         </Text>
@@ -44,6 +45,6 @@ const styles = StyleSheet.create({
   },
   unseen: { backgroundColor: UNSEEN_BACKGROUND },
   pressed: { opacity: 0.7 },
-  footer: { marginTop: 6 },
+  footer: { marginTop: 6, flexDirection: 'row' },
   time: { ...font(12), color: colors.muted },
 });

@@ -68,8 +68,8 @@ describe('the notification list', () => {
     if (seen) expect(entry()).not.toHaveStyle({ backgroundColor: UNSEEN_BACKGROUND });
     else expect(entry()).toHaveStyle({ backgroundColor: UNSEEN_BACKGROUND });
     // The unseen state is said in words too, not only in colour.
-    expect(entry().props.accessibilityLabel.includes('unread')).toBe(!seen);
-    expect(entry().props.accessibilityLabel).toBe(`Notification${seen ? '.' : ', unread.'} Your class Grammar 101 was approved. 09:07 05/03/2026`);
+    expect(entry().props.accessibilityLabel.includes('Unread')).toBe(!seen);
+    expect(entry().props.accessibilityLabel).toBe(`Your class Grammar 101 was approved. 09:07 05/03/2026.${seen ? '' : ' Unread.'}`);
   });
 
   it.each([

@@ -47,13 +47,24 @@ export function messageText(html: string): string {
   return sanitizeHtml(html, messagePolicy(settings.appEnv)).map(textOf).join('').replace(/\s+/g, ' ').trim();
 }
 
-/** Read out for the whole entry: the unseen state in words, not only in colour, then the message, its time and what a press does. */
+/** A sentence of the spoken name, closed with a full stop unless it ends with its own. */
+const sentence = (words: string) => (words === '' || /[.!?]$/.test(words) ? words : `${words}.`);
+
+/**
+ * Read out for the whole entry: first the words it shows (its message, then its time), so that
+ * the name a learner hears begins with what they see; then the unseen state in words, not only
+ * in colour, and what a press does.
+ */
 export function entryLabel(entry: NotificationView): string {
   const referred = referredRecordOf(entry);
-  const words = messageText(entry.renderedMessage);
-  const message = words === '' || /[.!?]$/.test(words) ? words : `${words}.`;
-  const state = entry.seen ? texts.seen : texts.unseen;
-  return [state, message, createdAtText(entry), referred ? texts.opens[referred.referType] : '']
+  return [sentence(messageText(entry.renderedMessage)), sentence(createdAtText(entry)), entry.seen ? '' : texts.unseen, referred ? texts.opens[referred.referType] : '']
     .filter((part) => part !== '')
     .join(' ');
 }
+
+/**
+ * Between the message and its time, which are drawn as blocks of their own: a page's text runs
+ * two blocks together ("ready09:07"), so whatever reads the entry's words without its layout (a
+ * check that the spoken name holds the words shown, a copy of the text) would read one word.
+ */
+export const WORD_BREAK = '\u200B';

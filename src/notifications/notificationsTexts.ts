@@ -6,9 +6,8 @@ export const notificationListTexts = {
   empty: "You don't have any notification",
 } as const;
 
-/** How a screen reader announces an entry, before and after its message and time. */
+/** How a screen reader announces an entry, after its message and time. */
 export const notificationEntryTexts = {
-  seen: 'Notification.',
-  unseen: 'Notification, unread.',
+  unseen: 'Unread.',
   opens: { booking: 'Opens the booking.', class: 'Opens the class.' },
 } as const;
