@@ -8,8 +8,10 @@ import { purchasedSpoken, purchasedTexts } from './classesTexts';
 type Props = { kind: 'course' | 'unit'; testID: string; style?: StyleProp<ViewStyle> };
 
 export function PurchasedMark({ kind, testID, style }: Props) {
+  // One read element with the whole sentence; in the browser a name needs a role that takes one,
+  // and the tick with its word is a picture of the sentence.
   return (
-    <View style={[styles.mark, style]} accessible accessibilityLabel={purchasedSpoken(kind)} testID={testID}>
+    <View style={[styles.mark, style]} accessible accessibilityRole="image" accessibilityLabel={purchasedSpoken(kind)} testID={testID}>
       <FontAwesome name="check" size={15} color={colors.booked} />
       <Text style={styles.text}>{purchasedTexts.label}</Text>
     </View>
