@@ -3,8 +3,8 @@
  * that could not look is not a pass. Contrast over a gradient, a picture or a shade is measured on
  * what the browser draws; a control's visible words, its icons left out, are looked for in its
  * spoken name (an icon alone has none); a camera's live picture has no sound to caption; a hidden
- * part of the page is checked for what still takes the focus. What cannot be decided stays a
- * failure.
+ * part of the page is checked for what still takes the focus; the page behind an open modal dialog
+ * is out of reach on purpose. What cannot be decided stays a failure.
  */
 import type { Page } from 'playwright-core';
 
@@ -100,12 +100,31 @@ async function decideFrame(page: Page, target: string): Promise<Decision> {
     : { verdict: 'fail', note: 'a frame of the app axe could not look into' };
 }
 
+/** An open modal dialog leaves the page behind it inert: the screen's landmarks and headings are there, out of reach until it closes. */
+function pageBehindModal(): 'behind a dialog' | 'no dialog' | 'nothing to bypass to' {
+  const dialog = document.querySelector('[role="dialog"][aria-modal="true"], [role="alertdialog"][aria-modal="true"]');
+  if (!dialog) return 'no dialog';
+  return document.querySelector('main, [role="main"]') ? 'behind a dialog' : 'nothing to bypass to';
+}
+
+async function decideBypass(page: Page): Promise<Decision> {
+  switch (await page.evaluate(pageBehindModal)) {
+    case 'behind a dialog':
+      return { verdict: 'pass', note: 'an open modal dialog is all there is to read; the page behind has its main landmark' };
+    case 'nothing to bypass to':
+      return { verdict: 'fail', note: 'a modal dialog is open over a page without a main landmark' };
+    case 'no dialog':
+      return { verdict: 'fail', note: 'the page has no landmark or heading to move to' };
+  }
+}
+
 const DECIDERS: Record<string, (page: Page, target: string, reason: string | undefined) => Promise<Decision>> = {
   'color-contrast': decideContrast,
   'label-content-name-mismatch': decideNameOfControl,
   'video-caption': decideVideoCaption,
   'aria-hidden-focus': decideHiddenFocus,
   'frame-tested': decideFrame,
+  bypass: decideBypass,
 };
 
 /**

@@ -58,14 +58,27 @@ class KeyboardRoad {
     process.stdout.write(`    ${step}: ${road.presses} presses of Tab\n`);
   }
 
-  /** After a move to `screen`: the focus is on its title or its first heading. */
+  /**
+   * After a move to `screen`: the focus is on its title, once drawn (a screen showing a record
+   * draws its title when the record is there); a screen that draws no title takes the focus itself,
+   * so that Tab goes on from its top.
+   */
   async expectFocusOnTitle(step: string, screen: Locator): Promise<void> {
-    const where = await screen.evaluate((shown) => {
+    const focusIsOnTitle = (shown: Element) => {
       const at = document.activeElement;
-      if (at && shown.contains(at) && at.matches('h1, h2, h3, h4, h5, h6, [role="heading"]')) return null;
+      if (!at || at === document.body) return false;
+      if (shown.contains(at) && at.matches('[role="heading"][aria-level="1"], h1')) return true;
+      const titled = shown.querySelector('[role="heading"][aria-level="1"], h1') !== null;
+      return !titled && (at.contains(shown) || shown.contains(at)) && at.getAttribute('tabindex') === '-1';
+    };
+    const handle = await screen.elementHandle();
+    const settled = await this.page.waitForFunction(focusIsOnTitle, handle, { timeout: 5_000 }).then(() => true, () => false);
+    if (settled) return;
+    const where = await screen.evaluate(() => {
+      const at = document.activeElement;
       return !at || at === document.body ? 'nowhere' : (at.getAttribute('data-testid') ?? at.getAttribute('aria-label') ?? at.tagName);
     });
-    if (where !== null) this.missed.push(`${step}: the focus is not on the new screen's title but ${where === 'nowhere' ? 'nowhere' : `on ${where}`}`);
+    this.missed.push(`${step}: the focus is not on the new screen's title but ${where === 'nowhere' ? 'nowhere' : `on ${where}`}`);
   }
 
   /** With a dialog open: the focus is in it, and it is announced once. */

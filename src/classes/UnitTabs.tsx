@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '../shell/hooks';
 import { readNumber } from '../base/read';
 import type { ClassRecord } from '../base/records';
 import { colors, font } from '../base/theme';
+import { InertUnless } from '../kit/views/InertUnless';
 import { classAvailableAllActions } from './classAvailableSlices';
 import { ClassCardList } from './ClassCardList';
 import { KeyedTab, useKeyedTabs } from './KeyedTab';
@@ -65,14 +66,17 @@ export function UnitTabs({ schedule, overview, height }: UnitTabsProps) {
   const [index, setIndex] = useState(0);
   const keys = useKeyedTabs(ROUTES.length, setIndex);
 
-  const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) =>
-    route.key === 'schedule' ? (
-      <Schedule {...schedule} />
-    ) : (
-      <ScrollView nestedScrollEnabled contentContainerStyle={styles.overview} testID="unit.overview">
-        <Text style={styles.overviewText}>{overview}</Text>
-      </ScrollView>
-    );
+  const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => (
+    <InertUnless shown={ROUTES[index] === route}>
+      {route.key === 'schedule' ? (
+        <Schedule {...schedule} />
+      ) : (
+        <ScrollView nestedScrollEnabled contentContainerStyle={styles.overview} testID="unit.overview">
+          <Text style={styles.overviewText}>{overview}</Text>
+        </ScrollView>
+      )}
+    </InertUnless>
+  );
 
   // A box of exactly the height given holds the tabs: the pager's own style lets it grow, and
   // inside the page's scroll view (sized by its content) it would grow to the whole schedule, which

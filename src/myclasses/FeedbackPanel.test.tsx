@@ -70,7 +70,8 @@ describe('the feedback panel', () => {
 
     const lookedUp = store.next('feedbackSlice/get_feedback_succeed');
     layers.pressDialogButton('Close ');
-    expect(screen.queryByTestId('feedback.panel')).toBeNull();
+    // The panel stays while it looks up again: its button is there to take the focus back.
+    expect(screen.getByTestId('feedback.rating.button')).toBeTruthy();
     await act(() => lookedUp);
 
     fireEvent.press(await screen.findByTestId('feedback.rating.button'));

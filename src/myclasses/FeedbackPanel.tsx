@@ -45,10 +45,14 @@ export function FeedbackPanel({ itemId }: FeedbackPanelProps) {
     dispatch(feedbackSliceActions.get_feedback({ itemId }));
   }, [dispatch, itemId]);
 
-  if (!feedback.isActionDone) return null;
+  // The lookup again after the form closes keeps the panel, and so its "Rating" button, which
+  // takes the focus back from the closed form.
+  const [rated, setRated] = useState(false);
+  if (!feedback.isActionDone && !rated) return null;
 
   const close = () => {
     setOpen(false);
+    setRated(true);
     dispatch(feedbackSliceActions.get_feedback({ itemId }));
   };
 
