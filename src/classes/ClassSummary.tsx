@@ -8,6 +8,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ClassView } from '../base/recordReaders/readClass';
 import { colors, font } from '../base/theme';
 import { classSummaryTexts, placeLine } from './classesTexts';
+import { headingLevel } from '../kit/views/headingLevel';
 
 type ClassSummaryProps = {
   classView: ClassView;
@@ -34,7 +35,7 @@ export function ClassSummary({ classView, hours, testID }: ClassSummaryProps) {
         </Text>
       </View>
       <View style={classSummaryStyles.block}>
-        <Text style={classSummaryStyles.heading} accessibilityRole="header">
+        <Text style={classSummaryStyles.heading} accessibilityRole="header" {...headingLevel(2)}>
           {classSummaryTexts.description}
         </Text>
         <Text style={styles.line} testID={`${testID}.description`}>

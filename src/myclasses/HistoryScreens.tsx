@@ -26,6 +26,7 @@ import type { BookingPhase } from '../base/bookingPhase';
 import { askToCancel } from './cancelQuestion';
 import { HISTORY_PAGE_SIZE, HISTORY_TABS, historySections, loadHistoryTab, type HistoryTab, type HistorySection } from './historyTabs';
 import { cancelTexts, historyTexts } from './myclassesTexts';
+import { headingLevel } from '../kit/views/headingLevel';
 
 type HistoryListViewProps = {
   tab: HistoryTab;
@@ -69,7 +70,7 @@ function HistoryListView({ tab, sections, isRequesting, error, onReload, onOpen,
         emptyMessage={historyTexts.empty}
         testID={`history.list.${tab}`}
         renderSectionHeader={({ section }) => (
-          <Text style={styles.section} accessibilityRole="header" testID={`history.section.${section.key}`}>
+          <Text style={styles.section} accessibilityRole="header" {...headingLevel(2)} testID={`history.section.${section.key}`}>
             {section.title}
           </Text>
         )}

@@ -96,7 +96,7 @@ function AlertDialog({ dialog }: { dialog: OpenDialog }) {
       backdropTestID="dialog.backdrop"
     >
       {dialog.title ? (
-        <Text testID="dialog.title" role="heading" style={styles.title}>
+        <Text testID="dialog.title" role="heading" aria-level={2} style={styles.title}>
           {dialog.title}
         </Text>
       ) : null}
