@@ -67,7 +67,8 @@ class KeyboardRoad {
     const focusIsOnTitle = (shown: Element) => {
       const at = document.activeElement;
       if (!at || at === document.body) return false;
-      if (shown.contains(at) && at.matches('[role="heading"][aria-level="1"], h1')) return true;
+      // The title as a heading, or the title bar's title itself (one that has just drawn its words).
+      if (shown.contains(at) && at.matches('[role="heading"][aria-level="1"], h1, [data-testid$=".title"]')) return true;
       const titled = shown.querySelector('[role="heading"][aria-level="1"], h1') !== null;
       return !titled && (at.contains(shown) || shown.contains(at)) && at.getAttribute('tabindex') === '-1';
     };
@@ -76,7 +77,8 @@ class KeyboardRoad {
     if (settled) return;
     const where = await screen.evaluate(() => {
       const at = document.activeElement;
-      return !at || at === document.body ? 'nowhere' : (at.getAttribute('data-testid') ?? at.getAttribute('aria-label') ?? at.tagName);
+      if (!at || at === document.body) return 'nowhere';
+      return `${at.getAttribute('data-testid') ?? at.getAttribute('aria-label') ?? at.tagName} (${at.outerHTML.slice(0, 160)})`;
     });
     this.missed.push(`${step}: the focus is not on the new screen's title but ${where === 'nowhere' ? 'nowhere' : `on ${where}`}`);
   }
