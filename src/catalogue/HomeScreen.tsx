@@ -70,7 +70,7 @@ export type HomeViewProps = {
   onSearch: (searchText: string) => void;
   /** Drawn under the search bar: the banner over kept records. */
   banner?: ReactNode;
-  /** The sections' answers are not all drawn yet: the pictures wait, as their places may still move. */
+  /** Not every request of the home has gone out yet: the pictures wait, so that none queues behind them. */
   picturesHeld?: boolean;
 };
 
@@ -257,8 +257,11 @@ export function HomeScreen(_props: ScreenProps<'Home'>) {
   const unitGroups = useDeferredValue(useAppSelector((state) => state.mapUnitUserGroupReducer.data));
   const categories = useDeferredValue(useAppSelector((state) => state.categoriesReducer.data));
   const learnerId = useAppSelector(selectProfile)?._id ?? '';
-  // Deferred with the sections, so the pictures are let go in the same drawing as the last answer.
-  const picturesHeld = useDeferredValue(Object.values(loads).some((load) => load.isRequesting));
+  // The pictures wait until the unit groups have answered: then "Your classes", the one request
+  // sent on an answer, has gone out, and no request of the home's can queue behind a picture for
+  // one of the host's few connections. Deferred with the sections, so they are let go in the same
+  // drawing as those answers.
+  const picturesHeld = useDeferredValue(loads.groups.isRequesting);
   const now = useNowOnFocus();
   const moves = useHomeMoves(classType);
 
