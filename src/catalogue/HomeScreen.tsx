@@ -72,6 +72,8 @@ export type HomeViewProps = {
   banner?: ReactNode;
   /** Not every request of the home has gone out yet: the pictures wait, so that none queues behind them. */
   picturesHeld?: boolean;
+  /** The sections' answers are not all drawn yet: the group rows' and categories' pictures wait too, as their places may still move. */
+  lowerPicturesHeld?: boolean;
 };
 
 /** Drawn again only when its units or its handler change, not with every other section. */
@@ -136,18 +138,20 @@ export const HomeView = memo(function HomeView(props: HomeViewProps) {
           <LoadGate {...loads.trending} hasData={trendingUnits.length > 0} onRetry={onReload} testID="home.trending">
             <TrendingSection units={trendingUnits} onOpen={props.onOpenTrendingUnit} />
           </LoadGate>
-          {groupsShown ? (
-            <View testID="home.groups">
-              <SectionHeading>{homeTexts.groupClass}</SectionHeading>
-              <LoadGate {...loads.groups} hasData={unitGroups.length > 0} onRetry={onReload} testID="home.groups">
-                <GroupClassRows groups={unitGroups} onOpen={props.onOpenUnitGroup} />
-              </LoadGate>
-            </View>
-          ) : null}
-          <SectionHeading>{homeTexts.categories}</SectionHeading>
-          <LoadGate {...loads.categories} hasData={categories.length > 0} onRetry={onReload} testID="home.categories">
-            <CategoriesGrid categories={categories} onOpen={openCategoryPanel} />
-          </LoadGate>
+          <PicturesHeld.Provider value={props.lowerPicturesHeld ?? false}>
+            {groupsShown ? (
+              <View testID="home.groups">
+                <SectionHeading>{homeTexts.groupClass}</SectionHeading>
+                <LoadGate {...loads.groups} hasData={unitGroups.length > 0} onRetry={onReload} testID="home.groups">
+                  <GroupClassRows groups={unitGroups} onOpen={props.onOpenUnitGroup} />
+                </LoadGate>
+              </View>
+            ) : null}
+            <SectionHeading>{homeTexts.categories}</SectionHeading>
+            <LoadGate {...loads.categories} hasData={categories.length > 0} onRetry={onReload} testID="home.categories">
+              <CategoriesGrid categories={categories} onOpen={openCategoryPanel} />
+            </LoadGate>
+          </PicturesHeld.Provider>
         </ScrollView>
       </PicturesHeld.Provider>
       <CategoryUnitsPanel category={openCategory} onClose={() => setOpenCategory(null)} onOpenUnit={openCategoryUnit} />
@@ -259,9 +263,11 @@ export function HomeScreen(_props: ScreenProps<'Home'>) {
   const learnerId = useAppSelector(selectProfile)?._id ?? '';
   // The pictures wait until the unit groups have answered: then "Your classes", the one request
   // sent on an answer, has gone out, and no request of the home's can queue behind a picture for
-  // one of the host's few connections. Deferred with the sections, so they are let go in the same
-  // drawing as those answers.
+  // one of the host's few connections. Those of the lower sections wait for every answer: drawn
+  // sooner, a tile in view might be pushed below the fold. Deferred with the sections, so they are
+  // let go in the same drawing as those answers.
   const picturesHeld = useDeferredValue(loads.groups.isRequesting);
+  const lowerPicturesHeld = useDeferredValue(Object.values(loads).some((load) => load.isRequesting));
   const now = useNowOnFocus();
   const moves = useHomeMoves(classType);
 
@@ -278,6 +284,7 @@ export function HomeScreen(_props: ScreenProps<'Home'>) {
       {...moves}
       banner={HOME_BANNER}
       picturesHeld={picturesHeld}
+      lowerPicturesHeld={lowerPicturesHeld}
     />
   );
 }
