@@ -110,17 +110,22 @@ export type PageLoad = { domElements: number; heapBytes: number };
 
 export type ListSetting = Omit<SignInSetting, 'proxy'> & { browser: Browser };
 
+/** Signs in on `page` and opens `list`, its first record drawn. */
+export async function openSignedIn(page: Page, setting: ListSetting, list: LongList, records: readonly ListRecord[]): Promise<void> {
+  const login = await readyToSignIn(page, setting.credentials);
+  await login.submit.click();
+  await new HomePage(page).waitUntilFilled();
+  await list.open(page);
+  await page.locator(list.recordSelector(records[0]._id)).waitFor();
+}
+
 export async function longListLoad(setting: ListSetting, list: LongList, count: number): Promise<PageLoad> {
   const records = list.records(count);
   list.standIn.records = records;
   await setting.reset();
   return inPhoneContext(setting.browser, setting.appUrl, async (context) => {
     const page = await context.newPage();
-    const login = await readyToSignIn(page, setting.credentials);
-    await login.submit.click();
-    await new HomePage(page).waitUntilFilled();
-    await list.open(page);
-    await page.locator(list.recordSelector(records[0]._id)).waitFor();
+    await openSignedIn(page, setting, list, records);
     await scrollUntilShown(page, list, records);
     const heapBytes = await heapAfterCollection(page);
     const domElements = await page.evaluate<number>('document.getElementsByTagName("*").length');

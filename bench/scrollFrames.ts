@@ -7,10 +7,8 @@
  */
 import type { CDPSession, Page } from 'playwright-core';
 
-import { HomePage } from '../e2e/pages/HomePage';
 import { PHONE_VIEWPORT } from '../e2e/journey';
-import { ListStalled, type ListRecord, type ListSetting, type LongList } from './listScale';
-import { readyToSignIn } from './signIn';
+import { ListStalled, openSignedIn, type ListRecord, type ListSetting, type LongList } from './listScale';
 import { milliseconds, type Row } from './table';
 
 /** A phone four times slower than this machine. */
@@ -139,11 +137,7 @@ export async function scrollFramesRun(setting: ListSetting, list: LongList, coun
   const context = await setting.browser.newContext({ baseURL: setting.appUrl, viewport: PHONE_VIEWPORT });
   try {
     const page = await context.newPage();
-    const login = await readyToSignIn(page, setting.credentials);
-    await login.submit.click();
-    await new HomePage(page).waitUntilFilled();
-    await list.open(page);
-    await page.locator(list.recordSelector(records[0]._id)).waitFor();
+    await openSignedIn(page, setting, list, records);
     const devtools = await context.newCDPSession(page);
     await slowCpu(devtools, CPU_SLOWDOWN);
     const scrollMs = await wheelToLast(page, list, records);
