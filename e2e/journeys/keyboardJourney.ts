@@ -64,18 +64,21 @@ class KeyboardRoad {
    * so that Tab goes on from its top.
    */
   async expectFocusOnTitle(step: string, screen: Locator): Promise<void> {
-    const focusIsOnTitle = (shown: Element) => {
+    const screenId = await screen.getAttribute('data-testid');
+    assert.ok(screenId, `${step}: the screen has a test id`);
+    const focusIsOnTitle = (id: string) => {
       const at = document.activeElement;
       if (!at || at === document.body) return false;
-      // The title as a heading, or the title bar's title itself (one that has just drawn its words).
-      if (shown.contains(at) && at.matches('[role="heading"][aria-level="1"], h1, [data-testid$=".title"]')) return true;
+      // Looked up each time: a screen showing a record draws its frame again once the record is in.
+      const shown = [...document.querySelectorAll(`[data-testid="${id}"]`)].find((element) => !element.closest('[aria-hidden="true"], [inert]'));
+      if (!shown) return false;
+      if (shown.contains(at) && at.matches('[role="heading"][aria-level="1"], h1')) return true;
       const titled = shown.querySelector('[role="heading"][aria-level="1"], h1') !== null;
       return !titled && (at.contains(shown) || shown.contains(at)) && at.getAttribute('tabindex') === '-1';
     };
-    const handle = await screen.elementHandle();
-    const settled = await this.page.waitForFunction(focusIsOnTitle, handle, { timeout: 5_000 }).then(() => true, () => false);
+    const settled = await this.page.waitForFunction(focusIsOnTitle, screenId, { timeout: 5_000 }).then(() => true, () => false);
     if (settled) return;
-    const where = await screen.evaluate(() => {
+    const where = await this.page.evaluate(() => {
       const at = document.activeElement;
       if (!at || at === document.body) return 'nowhere';
       return `${at.getAttribute('data-testid') ?? at.getAttribute('aria-label') ?? at.tagName} (${at.outerHTML.slice(0, 160)})`;
