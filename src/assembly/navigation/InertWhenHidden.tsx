@@ -4,8 +4,9 @@
  * its controls leave the Tab order and take no focus; the phone's navigators detach such screens.
  */
 import { useIsFocused } from '@react-navigation/native';
-import { useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { useLayoutEffect, type ReactNode, type RefObject } from 'react';
+
+import { InertUnless } from '../../kit/views/InertUnless';
 
 type Props = {
   children: ReactNode;
@@ -19,19 +20,13 @@ type Props = {
 
 export function InertWhenHidden({ children, role, hostRef, onShown }: Props) {
   const shown = useIsFocused();
-  const ownHost = useRef<HTMLElement>(null);
-  const host = hostRef ?? ownHost;
+  // After the host's own effect has lifted `inert`: a screen shown again can take the focus.
   useLayoutEffect(() => {
-    host.current?.toggleAttribute('inert', !shown);
     if (shown) onShown?.();
-  }, [host, shown, onShown]);
-  if (Platform.OS !== 'web') return children;
+  }, [shown, onShown]);
   return (
-    // On the web a view's ref is its element.
-    <View ref={host as unknown as RefObject<View>} role={role} style={styles.fill}>
+    <InertUnless shown={shown} role={role} hostRef={hostRef}>
       {children}
-    </View>
+    </InertUnless>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
